@@ -1,0 +1,132 @@
+import { webFetch, type HttpFetch } from '../platform/http';
+
+/** A refusal by the backend, carrying a German message meant to be shown unchanged. */
+export class ApiException extends Error {
+  readonly statusCode: number;
+
+  constructor(message: string, statusCode: number) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+/** A streamed reply handed back with its body unread; the caller checks the status. */
+export interface StreamedReply {
+  statusCode: number;
+  headers: Headers;
+  body: ReadableStream<Uint8Array>;
+}
+
+/** The page's own origin when no backend address was configured at build time. */
+export function defaultApiBaseUrl(): string {
+  const configured = (import.meta.env?.VITE_API_BASE_URL as string | undefined) ?? '';
+  return (configured || globalThis.location?.origin || '').replace(/\/+$/, '');
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The one gateway to the backend: addresses, headers, bodies and reply decoding. */
+export class ApiClient {
+  token: string | undefined;
+  private readonly baseUrl: string;
+  private readonly http: HttpFetch;
+
+  constructor(baseUrl: string = defaultApiBaseUrl(), http: HttpFetch = webFetch) {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+    this.http = http;
+  }
+
+  get(path: string): Promise<unknown> {
+    return this.send('GET', path);
+  }
+
+  post(path: string, body?: JsonMap): Promise<unknown> {
+    return this.send('POST', path, body === undefined ? undefined : JSON.stringify(body));
+  }
+
+  put(path: string, body: JsonMap): Promise<unknown> {
+    return this.send('PUT', path, JSON.stringify(body));
+  }
+
+  patch(path: string, body: JsonMap): Promise<unknown> {
+    return this.send('PATCH', path, JSON.stringify(body));
+  }
+
+  delete(path: string): Promise<unknown> {
+    return this.send('DELETE', path);
+  }
+
+  async postBytes(path: string, bytes: Uint8Array): Promise<unknown> {
+    const reply = await this.http(this.uri(path), {
+      method: 'POST',
+      headers: this.headers('audio/wav'),
+      body: bytes as BodyInit,
+    });
+    return decode(reply);
+  }
+
+  /** Completes once status and headers are in; the body is left for the caller to read or cancel. */
+  async streamPost(path: string, body: JsonMap, signal?: AbortSignal): Promise<StreamedReply> {
+    const reply = await this.http(this.uri(path), {
+      method: 'POST',
+      headers: this.headers('application/json'),
+      body: JSON.stringify(body),
+      signal,
+    });
+    return {
+      statusCode: reply.status,
+      headers: reply.headers,
+      body: reply.body ?? new ReadableStream<Uint8Array>({ start: (c) => c.close() }),
+    };
+  }
+
+  /** Address for views that fetch by URL and cannot send headers: the token rides in the query. */
+  mediaUrl(path: string): string {
+    const url = this.uri(path);
+    if (this.token === undefined) return url;
+    const parsed = new URL(url);
+    parsed.searchParams.set('token', this.token);
+    return parsed.toString();
+  }
+
+  private uri(path: string): string {
+    return new URL(this.baseUrl + path).toString();
+  }
+
+  private headers(contentType: string): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': contentType };
+    if (this.token !== undefined) headers.Authorization = `Bearer ${this.token}`;
+    return headers;
+  }
+
+  private async send(method: string, path: string, body?: string): Promise<unknown> {
+    const reply = await this.http(this.uri(path), {
+      method,
+      headers: this.headers('application/json'),
+      body,
+    });
+    return decode(reply);
+  }
+}
+
+/** 204 gives nothing; any body is UTF-8 JSON whatever its label; refusals become ApiException. */
+export async function decode(reply: Response): Promise<unknown> {
+  if (reply.status === 204) {
+    await reply.body?.cancel();
+    return undefined;
+  }
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const parsed: unknown = bytes.length > 0 ? JSON.parse(utf8.decode(bytes)) : undefined;
+  if (reply.status >= 200 && reply.status <= 299) return parsed;
+  if (isMap(parsed) && typeof parsed.error === 'string') {
+    throw new ApiException(parsed.error, reply.status);
+  }
+  throw new ApiException(`Anfrage fehlgeschlagen (${reply.status}).`, reply.status);
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

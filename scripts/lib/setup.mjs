@@ -1,0 +1,72 @@
+// Shared by `npm start`, `npm test` and `npm run bench`: install what a fresh clone lacks.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.error(`\n✗ ${command} ${args.join(' ')} (exit ${result.status ?? result.signal})`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** npm packages: a clean `npm ci` when node_modules is missing or older than the lock file. */
+export function ensureNpmPackages() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('• Installiere npm-Pakete …');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function onPath(name) {
+  try {
+    return execFileSync('bash', ['-c', `command -v ${name}`]).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const canApt = () => existsSync('/etc/debian_version') && process.getuid?.() === 0 && !!onPath('apt-get');
+
+/** Debian's chromium (browser tests) and espeak-ng (narration), installed when missing and allowed. */
+export function ensureSystemPackages({ needBrowser }) {
+  const missing = [];
+  if (needBrowser && !findChromium()) missing.push('chromium');
+  if (!onPath('espeak-ng')) missing.push('espeak-ng');
+  if (missing.length > 0 && canApt()) {
+    console.log(`• Installiere ${missing.join(', ')} mit apt-get …`);
+    run('apt-get', ['update', '-q']);
+    run('apt-get', ['install', '-y', '-q', '--no-install-recommends', ...missing], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+  if (needBrowser && !findChromium()) {
+    console.error(
+      '✗ Kein Chromium gefunden. Bitte installieren (Debian/Ubuntu: sudo apt-get install chromium) ' +
+        'oder CHROMIUM_PATH auf den Browser setzen.',
+    );
+    process.exit(1);
+  }
+  if (!onPath('espeak-ng')) {
+    console.warn('! espeak-ng fehlt: Sprachausgabe läuft dann über die langsamere JavaScript-Engine.');
+  }
+}
+
+export function buildApp() {
+  console.log('• Baue die App …');
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: join(root, 'app') });
+}

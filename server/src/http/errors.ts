@@ -1,0 +1,25 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** A refusal with a German sentence for the family; the app shows it unchanged. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function errorReply(c: Context, status: ContentfulStatusCode, message: string): Response {
+  return c.json({ error: message }, status);
+}
+
+export const messages = {
+  notFound: 'Nicht gefunden.',
+  unauthorized: 'Bitte melde dich an.',
+  badJson: 'Die Anfrage ist kein gültiges JSON.',
+  notAnObject: 'Die Anfrage muss ein JSON-Objekt sein.',
+  tooLarge: 'Die Anfrage ist zu groß.',
+  internal: 'Auf dem Server ist ein Fehler aufgetreten.',
+} as const;

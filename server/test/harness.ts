@@ -1,0 +1,70 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import { createServer, type ServerOptions } from '../src/app.js';
+import { openDatabase, type Db } from '../src/db/connection.js';
+import { createSession } from '../src/auth/sessions.js';
+import { silentLogger, systemClock } from '../src/http/context.js';
+
+export interface TestServer {
+  url: string;
+  db: Db;
+  dataDir: string;
+  options: ServerOptions;
+  /** A family straight in the database with a signed-in token, independent of the auth routes. */
+  family(email?: string): { familyId: string; token: string };
+  /** fetch against the server with the family's bearer token. */
+  request(token: string | undefined, path: string, init?: RequestInit): Promise<Response>;
+  close(): Promise<void>;
+}
+
+/** A real server on 127.0.0.1 with its own temp data folder; every dependency can be overridden. */
+export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-test-'));
+  const db = openDatabase(join(dataDir, 'test.sqlite'));
+  const options: ServerOptions = {
+    db,
+    dataDir,
+    clock: systemClock,
+    log: silentLogger,
+    writer: { name: 'test' },
+    narrator: { available: false },
+    sso: {},
+    ...overrides,
+  };
+  const app = createServer(options);
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    url,
+    db,
+    dataDir,
+    options,
+    family(email = `${randomUUID()}@example.org`) {
+      const familyId = randomUUID();
+      db.prepare('INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, NULL, ?)').run(
+        familyId,
+        email,
+        email.toLowerCase(),
+        Date.now(),
+      );
+      return { familyId, token: createSession(db, familyId, Date.now()) };
+    },
+    request(token, path, init = {}) {
+      const headers = new Headers(init.headers);
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      if (init.body !== undefined && !headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+      return fetch(url + path, { ...init, headers });
+    },
+    async close() {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
