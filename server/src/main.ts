@@ -15,7 +15,7 @@ const app = createServer({
   dataDir,
   clock: systemClock,
   log: consoleLogger,
-  writer: { name: 'embedded' },
+  writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
   narrator: { available: false },
   sso: {},
   appDir: resolve(process.env.MONDKIESEL_APP_DIR ?? 'app/dist'),

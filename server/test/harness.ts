@@ -30,7 +30,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     dataDir,
     clock: systemClock,
     log: silentLogger,
-    writer: { name: 'test' },
+    writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
     narrator: { available: false },
     sso: {},
     ...overrides,

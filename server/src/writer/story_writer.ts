@@ -1,4 +1,79 @@
-// The story writer interface; the embedded German writer and the OpenAI-compatible writer implement it.
+// What every story writer (the embedded German writer, the OpenAI-compatible writer) is given and gives back.
+
+/** Blocks in the wire shape the app reads. */
+export type StoryBlockWire =
+  | { k: 't'; text: string; soundUrl?: string }
+  | { k: 'img'; url: string; soundUrl?: string }
+  | { k: 'dec'; id: string; prompt: string; options: [DecisionOptionWire, DecisionOptionWire] }
+  | { k: 'rid'; id: string; question: string; options: string[]; answerIndex: number; resolution: string }
+  | { k: 'end' };
+
+export interface DecisionOptionWire {
+  label: string;
+  blocks: string[];
+}
+
+export type StoryWorldWire = 'beruhigend' | 'natur' | 'actionreich' | 'gruselig' | 'tierisch' | 'lustig';
+export type LearnTopicWire = 'wissenschaft' | 'geschichte' | 'naturbio' | 'geografie' | 'kunst';
+export type ImageStyleWire = 'illustration' | 'cartoon' | 'realistic' | 'render3d' | 'crayon' | 'papercut';
+
+/** A family member as the writer needs to know them. */
+export interface CharacterFacts {
+  id: string;
+  name: string;
+  kind: 'kind' | 'erw' | 'tier';
+  age?: number;
+  role?: 'erwachsen' | 'mama' | 'papa' | 'oma' | 'opa';
+  voice: 'maennlich' | 'weiblich' | 'neutral';
+  /** Pets: index into Hund, Katze, Hase, Pferd, Hamster, Vogel, Fisch, Schildkröte. */
+  species?: number;
+  breed?: string;
+}
+
+/** The validated request: worlds 1–2, topics 0–2, minutes one of 5/8/12/15/20. */
+export interface StoryRequest {
+  forProfile: CharacterFacts;
+  /** At least one; the first is a child. */
+  heroes: CharacterFacts[];
+  cast: CharacterFacts[];
+  desc: string;
+  worlds: StoryWorldWire[];
+  learnTopics: LearnTopicWire[];
+  minutes: number;
+  images: boolean;
+  imageStyle: ImageStyleWire;
+  sound: boolean;
+  decisions: boolean;
+  riddle: boolean;
+  continuation: boolean;
+  /** The story this one continues (its tree and names), for a continuation. */
+  previous?: PreviousPart;
+  /** Same seed and request give the same story. */
+  seed: number;
+}
+
+export interface PreviousPart {
+  title: string;
+  heroName: string;
+  partIndex: number;
+  tree: StoryBlockWire[];
+}
+
+export interface WrittenStory {
+  title: string;
+  heroName: string;
+  meta: string;
+  tree: StoryBlockWire[];
+}
+
+/**
+ * Progress reported while writing: `status` lines while planning, `delta` text while writing.
+ * The promise returned by `emit` resolves once the event has been handed to the client.
+ */
+export type WriterProgress = { status(message: string): Promise<void>; delta(text: string): Promise<void> };
+
 export interface StoryWriter {
   readonly name: string;
+  /** Writes the whole story; rejects with a German message when it cannot. Stops early when `signal` aborts. */
+  write(request: StoryRequest, progress: WriterProgress, signal: AbortSignal): Promise<WrittenStory>;
 }
