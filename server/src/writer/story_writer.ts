@@ -57,6 +57,8 @@ export interface PreviousPart {
   heroName: string;
   partIndex: number;
   tree: StoryBlockWire[];
+  /** What the writer noted for a later part (places, names, the open thread); stored as it comes. */
+  memo?: string;
 }
 
 export interface WrittenStory {
@@ -64,6 +66,7 @@ export interface WrittenStory {
   heroName: string;
   meta: string;
   tree: StoryBlockWire[];
+  memo?: string;
 }
 
 /**
