@@ -1,0 +1,55 @@
+import { asMap, optInt, optString, readList, reqInt, reqList, type JsonMap } from './json_read';
+
+/** The backend's render state of a story's audiobook. */
+export const AudiobookState = {
+  unavailable: 'unavailable',
+  none: 'none',
+  working: 'working',
+  ready: 'ready',
+  error: 'error',
+} as const;
+export type AudiobookState = (typeof AudiobookState)[keyof typeof AudiobookState];
+
+/** Any word that is not a state, the empty one included, counts as "none". */
+function stateFromWire(word: string): AudiobookState {
+  return Object.hasOwn(AudiobookState, word) ? AudiobookState[word as AudiobookState] : AudiobookState.none;
+}
+
+/** A moment in the narration: which block (and branch paragraph) is read, and which catalog sound belongs to it. */
+export class AudiobookMark {
+  constructor(
+    /** Position in the audio, milliseconds from its start. */
+    readonly ms: number,
+    /** Position of the block in the story's top-level tree. */
+    readonly blockIndex: number,
+    /** Absent for the block itself; "a:{j}" / "b:{j}" for a decision paragraph; "resolution" for a riddle's. */
+    readonly branch?: string,
+    readonly sound?: string,
+  ) {}
+
+  static fromJson(json: unknown): AudiobookMark {
+    const map = asMap(json, 'mark');
+    return new AudiobookMark(reqInt(map, 'ms'), reqInt(map, 'blockIndex'), optString(map, 'branch'), optString(map, 'sound'));
+  }
+}
+
+export class AudiobookStatus {
+  constructor(
+    readonly state: AudiobookState,
+    readonly done: number = 0,
+    readonly total: number = 0,
+    readonly error?: string,
+    readonly marks: readonly AudiobookMark[] = Object.freeze([]),
+  ) {}
+
+  static fromJson(json: unknown): AudiobookStatus {
+    const map: JsonMap = asMap(json, 'audiobook');
+    return new AudiobookStatus(
+      stateFromWire(optString(map, 'state') ?? ''),
+      optInt(map, 'done') ?? 0,
+      optInt(map, 'total') ?? 0,
+      optString(map, 'error'),
+      map.marks == null ? Object.freeze([]) : readList(reqList(map, 'marks'), AudiobookMark.fromJson),
+    );
+  }
+}
