@@ -130,7 +130,11 @@ describe('looks', () => {
   });
 
   it.each([
-    ['avatar', Object.keys(AvatarConfig.fromJson(avatarJson).toJson()), ['skin', 'hair', 'hc', 'eyes', 'acc', 'bg', 'outfit', 'hat', 'size', 'beard']],
+    [
+      'avatar',
+      Object.keys(AvatarConfig.fromJson(avatarJson).toJson()),
+      ['skin', 'hair', 'hc', 'eyes', 'acc', 'bg', 'outfit', 'hat', 'size', 'beard'],
+    ],
     ['pet', Object.keys(PetConfig.fromJson(petJson).toJson()), ['species', 'fc', 'pattern', 'acc', 'bg', 'size']],
   ])('writes the %s keys in their fixed order', (_what, keys, expected) => {
     expect(keys).toEqual(expected);
@@ -225,7 +229,14 @@ describe('ProfileInput.toJson', () => {
   });
 
   it('is the JSON text the backend receives', () => {
-    const input = new ProfileInput({ name: 'Rex', kind: 'tier', breed: 'Mops', voice: 'neutral', voiceId: 'samu', pet });
+    const input = new ProfileInput({
+      name: 'Rex',
+      kind: 'tier',
+      breed: 'Mops',
+      voice: 'neutral',
+      voiceId: 'samu',
+      pet,
+    });
     expect(JSON.stringify(input.toJson())).toBe(
       '{"name":"Rex","kind":"tier","breed":"Mops","voice":"neutral","voiceId":"samu",' +
         '"pet":{"species":0,"fc":1,"pattern":0,"acc":1,"bg":2,"size":1}}',
