@@ -1,20 +1,25 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { relative } from 'node:path';
+import { resolve } from 'node:path';
+import { errorReply, messages } from './errors.js';
 
-/** The built app: hashed assets are cached for a year, the page itself is always revalidated. */
+const immutable = 'public, max-age=31536000, immutable';
+
+/**
+ * The built app at "/": hashed files under /assets are cached for a year, everything else (the page, the
+ * manifest, the icon) is revalidated, and unknown paths get the page so the app's own routing takes over.
+ * The file server refuses "..", encoded separators and backslashes, so nothing outside the folder is reachable.
+ */
 export function staticApp(appDir: string): Hono {
-  const root = relative(process.cwd(), appDir) || '.';
+  const root = resolve(appDir);
   const app = new Hono();
-  app.use('/assets/*', async (c, next) => {
-    await next();
-    if (c.res.status === 200) c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
-  });
-  app.use('/*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  app.use('*', async (c, next) => {
-    await next();
-    if (c.res.headers.get('content-type')?.startsWith('text/html')) c.res.headers.set('Cache-Control', 'no-cache');
-  });
+  const cacheFor = (_path: string, c: Context) => {
+    c.header('Cache-Control', c.req.path.startsWith('/assets/') ? immutable : 'no-cache');
+    c.header('X-Content-Type-Options', 'nosniff');
+  };
+  app.use('*', serveStatic({ root, onFound: cacheFor }));
+  // A missing hashed file must not turn into the page, which would then be cached for a year under its name.
+  app.get('/assets/*', (c) => errorReply(c, 404, messages.notFound));
+  app.get('*', serveStatic({ root, path: 'index.html', onFound: (_path, c) => c.header('Cache-Control', 'no-cache') }));
   return app;
 }

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from '../../test/harness.js';
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+// node:http sends the path exactly as written; fetch would normalise "/../" away before it leaves.
+function rawGet(base: string, path: string): Promise<RawReply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('built app', () => {
+  let parent: string;
+  let server: TestServer;
+  const page = '<!doctype html><title>Mondkiesel</title>';
+  const script = 'console.log("mondkiesel")';
+
+  beforeAll(async () => {
+    parent = mkdtempSync(join(tmpdir(), 'mondkiesel-static-'));
+    const appDir = join(parent, 'dist');
+    mkdirSync(join(appDir, 'assets'), { recursive: true });
+    writeFileSync(join(appDir, 'index.html'), page);
+    writeFileSync(join(appDir, 'assets', 'index-4f3a9c.js'), script);
+    writeFileSync(join(appDir, 'manifest.webmanifest'), '{"name":"Mondkiesel"}');
+    writeFileSync(join(parent, 'secret.txt'), 'geheim');
+    server = await startTestServer({ appDir });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', page, 'text/html', 'no-cache'],
+    ['/index.html', page, 'text/html', 'no-cache'],
+    ['/bibliothek/geschichte/42', page, 'text/html', 'no-cache'],
+    ['/assets/index-4f3a9c.js', script, 'text/javascript', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', '{"name":"Mondkiesel"}', 'application/manifest+json', 'no-cache'],
+  ])('GET %s serves the right file with its caching', async (path, body, type, cache) => {
+    const reply = await rawGet(server.url, path);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  it('answers 404 for a missing hashed file instead of the page', async () => {
+    const reply = await rawGet(server.url, '/assets/index-000000.js');
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('Mondkiesel</title>');
+    expect(reply.headers['cache-control'] ?? '').not.toContain('immutable');
+  });
+
+  it('leaves /api paths to the API', async () => {
+    const reply = await rawGet(server.url, '/api/unbekannt');
+    expect(reply.status).toBe(401);
+    expect(reply.headers['content-type']).toContain('application/json');
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+  ])('never serves a file outside the folder for %s', async (path) => {
+    const reply = await rawGet(server.url, path);
+    expect(reply.body).not.toContain('geheim');
+  });
+});
