@@ -1,0 +1,343 @@
+// @vitest-environment node
+import type { ServerResponse } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AudiobookStatus } from '../models/audiobook';
+import { ReaderProgress, StoryConfig, StoryDetail } from '../models/story';
+import { ApiClient } from './api_client';
+import { StoriesService, type StoryGenerationEvent } from './stories_service';
+import { reply, startLoopbackBackend, type LoopbackBackend } from './testing/loopback_backend';
+
+let backend: LoopbackBackend;
+let api: ApiClient;
+let service: StoriesService;
+
+beforeAll(async () => {
+  backend = await startLoopbackBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.received.length = 0;
+  api = new ApiClient(backend.baseUrl);
+  api.token = 'tok+/=';
+  service = new StoriesService(api);
+});
+
+// "/", "?" and "#" must stay inside the id's one path segment.
+const id = 'a/b?c#d';
+const idSegment = 'a%2Fb%3Fc%23d';
+
+const configJson = {
+  forProfileId: 'p1',
+  heroProfileIds: [],
+  castProfileIds: ['p2'],
+  desc: 'Ein Drache',
+  types: ['natur'],
+  minutes: 5,
+  images: false,
+  decisions: true,
+  riddle: false,
+};
+const storyJson = {
+  id: 's1',
+  title: 'Mia und der Drache',
+  heroName: 'Mia',
+  meta: '5 Min · Natur entdecken · Für Mia',
+  createdAt: 1766100000000,
+  config: configJson,
+  tree: [{ k: 't', text: 'Es war einmal ein Drache.' }, { k: 'end' }],
+  progress: { choices: {}, riddleSolved: {} },
+};
+const summaryJson = { id: 's1', title: 'Mia', meta: 'm', createdAt: 1, thumbUrl: '/t' };
+const audiobookJson = { state: 'working', done: 3, total: 12 };
+
+describe('StoriesService requests', () => {
+  it.each<{
+    op: string;
+    call: (s: StoriesService) => Promise<unknown>;
+    answer: [number, string];
+    request: [string, string, string];
+    result: (r: unknown) => unknown;
+    expected: unknown;
+  }>([
+    {
+      op: 'list',
+      call: (s) => s.list(),
+      answer: [200, JSON.stringify({ stories: [summaryJson, { ...summaryJson, id: 's2', partIndex: 2 }], more: 1 })],
+      request: ['GET', '/api/stories', ''],
+      result: (r) => (r as { id: string; partIndex: number }[]).map((s) => [s.id, s.partIndex]),
+      expected: [['s1', 1], ['s2', 2]],
+    },
+    {
+      op: 'list, empty',
+      call: (s) => s.list(),
+      answer: [200, '{"stories":[]}'],
+      request: ['GET', '/api/stories', ''],
+      result: (r) => r,
+      expected: [],
+    },
+    {
+      op: 'get',
+      call: (s) => s.get(id),
+      answer: [200, JSON.stringify({ story: storyJson })],
+      request: ['GET', `/api/stories/${idSegment}`, ''],
+      result: (r) => (r as StoryDetail).title,
+      expected: 'Mia und der Drache',
+    },
+    {
+      op: 'delete, answered with 204',
+      call: (s) => s.delete(id),
+      answer: [204, ''],
+      request: ['DELETE', `/api/stories/${idSegment}`, ''],
+      result: (r) => r,
+      expected: undefined,
+    },
+    {
+      op: 'updateProgress',
+      call: (s) => s.updateProgress(id, new ReaderProgress().withChoice('d1', 1).withRiddleSolved('r1')),
+      answer: [200, '{"ok":true}'],
+      request: ['PATCH', `/api/stories/${idSegment}/progress`, '{"choices":{"d1":1},"riddleSolved":{"r1":true}}'],
+      result: (r) => r,
+      expected: undefined,
+    },
+    {
+      op: 'createAudiobook, without a body',
+      call: (s) => s.createAudiobook(id),
+      answer: [202, JSON.stringify({ audiobook: audiobookJson })],
+      request: ['POST', `/api/stories/${idSegment}/audiobook`, ''],
+      result: (r) => [(r as AudiobookStatus).state, (r as AudiobookStatus).done, (r as AudiobookStatus).total],
+      expected: ['working', 3, 12],
+    },
+    {
+      op: 'audiobookStatus',
+      call: (s) => s.audiobookStatus(id),
+      answer: [200, JSON.stringify({ audiobook: { state: 'ready', marks: [{ ms: 0, blockIndex: 0, sound: 'rain' }] } })],
+      request: ['GET', `/api/stories/${idSegment}/audiobook`, ''],
+      result: (r) => (r as AudiobookStatus).marks.map((m) => m.sound),
+      expected: ['rain'],
+    },
+  ])('$op', async ({ call, answer, request, result, expected }) => {
+    backend.answer(reply(...answer));
+    expect(result(await call(service))).toEqual(expected);
+    const [sent] = backend.received;
+    expect([sent.method, sent.url, sent.body]).toEqual(request);
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toBe('Bearer tok+/=');
+  });
+
+  it.each<[string, (s: StoriesService) => Promise<unknown>, string]>([
+    ['a list reply without its key', (s) => s.list(), '{"story":[]}'],
+    ['a list with one bad entry', (s) => s.list(), JSON.stringify({ stories: [summaryJson, { ...summaryJson, createdAt: 'x' }] })],
+    ['a list reply that is itself a list', (s) => s.list(), JSON.stringify([summaryJson])],
+    ['a story with an unknown block', (s) => s.get('s1'), JSON.stringify({ story: { ...storyJson, tree: [{ k: 'gif' }] } })],
+    ['an empty story reply', (s) => s.get('s1'), ''],
+    ['an audiobook reply with a mark lacking ms', (s) => s.audiobookStatus('s1'), '{"audiobook":{"state":"ready","marks":[{"blockIndex":0}]}}'],
+  ])('fails on %s', async (_name, call, body) => {
+    backend.answer(reply(200, body));
+    await expect(call(service)).rejects.toThrow();
+  });
+});
+
+describe('StoriesService media addresses', () => {
+  it.each<[string, (s: StoriesService) => string, string]>([
+    ['thumbUrl', (s) => s.thumbUrl(id), `/api/stories/${idSegment}/thumb`],
+    ['soundUrl', (s) => s.soundUrl('s1', 3), '/api/stories/s1/sound/3'],
+    ['soundUrl of an odd id', (s) => s.soundUrl(id, 0), `/api/stories/${idSegment}/sound/0`],
+    ['catalogSoundUrl', (s) => s.catalogSoundUrl('rain'), '/api/stories/sound-catalog/rain'],
+    ['catalogSoundUrl of a name with a slash', (s) => s.catalogSoundUrl('../x'), '/api/stories/sound-catalog/..%2Fx'],
+    ['audiobookAudioUrl', (s) => s.audiobookAudioUrl(id), `/api/stories/${idSegment}/audiobook/audio`],
+  ])('%s carries the token in the query', (_name, build, path) => {
+    expect(build(service)).toBe(`${backend.baseUrl}${path}?token=tok%2B%2F%3D`);
+  });
+
+  it.each([-1, 1.5, Number.NaN])('soundUrl refuses the block position %s', (index) => {
+    expect(() => service.soundUrl('s1', index)).toThrow(RangeError);
+  });
+});
+
+// ---- Generation streams ----
+
+const event = (name: string, data: unknown) => `event: ${name}\ndata: ${typeof data === 'string' ? data : JSON.stringify(data)}\n\n`;
+
+/** Writes the given pieces as a 200 event stream; keeps the connection open unless told to end it. */
+function stream(pieces: string[], { end = true, status = 200 } = {}) {
+  const closed = { seen: false };
+  const answer = (_req: unknown, res: ServerResponse) => {
+    res.on('close', () => (closed.seen = true));
+    res.writeHead(status, { 'content-type': 'text/event-stream' });
+    for (const piece of pieces) res.write(piece);
+    if (end) res.end();
+  };
+  return { answer, closed };
+}
+
+async function collect(events: AsyncIterable<StoryGenerationEvent>): Promise<StoryGenerationEvent[]> {
+  const seen: StoryGenerationEvent[] = [];
+  for await (const e of events) seen.push(e);
+  return seen;
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > 3000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const config = StoryConfig.fromJson(configJson);
+
+describe('generation requests', () => {
+  it('sends nothing before iteration starts, then posts the config', async () => {
+    backend.answer(stream([event('complete', { story: storyJson })]).answer);
+    const events = service.generate(config);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.received).toHaveLength(0);
+    await collect(events);
+    const [sent] = backend.received;
+    expect([sent.method, sent.url, sent.body]).toEqual(['POST', '/api/stories/generate', JSON.stringify(config.toJson())]);
+    expect([sent.headers['content-type'], sent.headers.authorization]).toEqual(['application/json', 'Bearer tok+/=']);
+  });
+
+  it('posts a continuation with the wish and the open-end flag', async () => {
+    backend.answer(stream([]).answer);
+    await collect(service.continueStory(id, true, ''));
+    const [sent] = backend.received;
+    expect([sent.method, sent.url, sent.body]).toEqual(['POST', `/api/stories/${idSegment}/continue`, '{"desc":"","continuation":true}']);
+  });
+});
+
+describe('generation replies other than 200', () => {
+  const storyFallback = 'Die Geschichte konnte nicht gezaubert werden.';
+  it.each<[string, number, string, string]>([
+    ['a 400 with an error text', 400, '{"error":"Bitte wähle eine Welt."}', 'Bitte wähle eine Welt.'],
+    ['a 500 with an error text', 500, '{"error":"Der Erzähler schläft."}', 'Der Erzähler schläft.'],
+    ['a 500 with an empty body', 500, '', storyFallback],
+    ['a 502 with an HTML page', 502, '<html>Bad Gateway</html>', storyFallback],
+    ['a 400 whose error is no text', 400, '{"error":{"de":"x"}}', storyFallback],
+    ['a 400 with a JSON list', 400, '["error"]', storyFallback],
+    ['a 201 carrying an event stream', 201, event('complete', { story: storyJson }), storyFallback],
+    ['a 201 with an error text', 201, '{"error":"Schon da."}', 'Schon da.'],
+  ])('%s gives exactly one error event', async (_name, status, body, message) => {
+    backend.answer(reply(status, body));
+    expect(await collect(service.generate(config))).toEqual([{ kind: 'error', message }]);
+  });
+
+  it('uses the continuation fallback for a continuation', async () => {
+    backend.answer(reply(404, ''));
+    expect(await collect(service.continueStory('s1', false, 'Mehr Drachen'))).toEqual([
+      { kind: 'error', message: 'Die Fortsetzung konnte nicht gezaubert werden.' },
+    ]);
+  });
+
+  it('fails as a stream on a body that is not UTF-8', async () => {
+    backend.answer(reply(500, Uint8Array.of(0x7b, 0xff, 0x7d)));
+    await expect(collect(service.generate(config))).rejects.toThrow(TypeError);
+  });
+});
+
+describe('generation events', () => {
+  it('turns status, delta and complete into events, ignores other names, and closes after complete', async () => {
+    const { answer, closed } = stream(
+      [
+        event('status', { line: 'Ich plane die Geschichte …' }),
+        'data: {"line":"no name"}\n\n',
+        event('ping', { line: 'x' }),
+        event('delta', { line: 'Es war einmal ein Drache.' }),
+        event('complete', { story: storyJson }),
+        event('delta', { line: 'too late' }),
+        event('error', { error: 'too late' }),
+      ],
+      { end: false },
+    );
+    backend.answer(answer);
+    const seen = await collect(service.generate(config));
+    expect(seen.map((e) => e.kind)).toEqual(['status', 'delta', 'complete']);
+    expect(seen[0]).toEqual({ kind: 'status', line: 'Ich plane die Geschichte …' });
+    expect(seen[1]).toEqual({ kind: 'delta', line: 'Es war einmal ein Drache.' });
+    expect(seen[2].kind === 'complete' && seen[2].story.tree.length).toBe(2);
+    await until(() => closed.seen, 'the connection to close');
+  });
+
+  it('ends with a German error from the backend', async () => {
+    backend.answer(stream([event('status', { line: 'Los' }), event('error', { error: 'Das hat nicht geklappt.' }), event('status', { line: 'x' })]).answer);
+    expect(await collect(service.generate(config))).toEqual([
+      { kind: 'status', line: 'Los' },
+      { kind: 'error', message: 'Das hat nicht geklappt.' },
+    ]);
+  });
+
+  it('simply ends when the stream ends without complete', async () => {
+    backend.answer(stream([event('status', { line: 'Los' }), event('complete', { story: storyJson }).slice(0, -1)]).answer);
+    expect(await collect(service.generate(config))).toEqual([{ kind: 'status', line: 'Los' }]);
+  });
+
+  it.each<[string, string]>([
+    ['data that is not JSON', event('status', '{line: Los}')],
+    ['data that is a JSON list', event('delta', '["Los"]')],
+    ['a status without a line', event('status', { text: 'Los' })],
+    ['a delta whose line is a number', event('delta', { line: 3 })],
+    ['an error without a text', event('error', { message: 'x' })],
+    ['a complete without a story', event('complete', { id: 's1' })],
+    ['a complete with a story the model cannot read', event('complete', { story: { ...storyJson, tree: [{ k: 'dec', options: [] }] } })],
+  ])('fails as a stream on %s', async (_name, piece) => {
+    backend.answer(stream([event('status', { line: 'Los' }), piece]).answer);
+    const seen: StoryGenerationEvent[] = [];
+    await expect(
+      (async () => {
+        for await (const e of service.generate(config)) seen.push(e);
+      })(),
+    ).rejects.toThrow();
+    expect(seen).toEqual([{ kind: 'status', line: 'Los' }]);
+  });
+
+  it('fails as a stream on malformed UTF-8 in the events', async () => {
+    backend.answer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/event-stream' });
+      res.end(Buffer.concat([Buffer.from('event: status\ndata: {"line":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}\n\n')]));
+    });
+    await expect(collect(service.generate(config))).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string, boolean]>([
+    ['before the reply head', false],
+    ['while the body streams', true],
+  ])('passes on a dropped connection %s', async (_name, afterHead) => {
+    backend.answer((req, res) => {
+      if (afterHead) {
+        res.writeHead(200, { 'content-type': 'text/event-stream' });
+        res.write(event('status', { line: 'Los' }));
+        setTimeout(() => req.socket.destroy(), 20);
+      } else {
+        req.socket.destroy();
+      }
+    });
+    const seen: string[] = [];
+    await expect(
+      (async () => {
+        for await (const e of service.generate(config)) seen.push(e.kind);
+      })(),
+    ).rejects.toThrow();
+    expect(seen).toEqual(afterHead ? ['status'] : []);
+  });
+});
+
+describe('generation cancellation', () => {
+  it('closes the connection when the consumer stops listening', async () => {
+    const { answer, closed } = stream([event('status', { line: 'Los' })], { end: false });
+    backend.answer(answer);
+    for await (const e of service.generate(config)) {
+      expect(e).toEqual({ kind: 'status', line: 'Los' });
+      break;
+    }
+    await until(() => closed.seen, 'the connection to close');
+  });
+
+  it('hands on one event at a time: the next one waits for the consumer', async () => {
+    const { answer } = stream([event('status', { line: '1' }), event('status', { line: '2' })], { end: false });
+    backend.answer(answer);
+    const events = service.generate(config);
+    expect((await events.next()).value).toEqual({ kind: 'status', line: '1' });
+    expect((await events.next()).value).toEqual({ kind: 'status', line: '2' });
+    await events.return(undefined);
+    expect((await events.next()).done).toBe(true);
+  });
+});
