@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { PlaylistDetail, PlaylistSummary } from '../models/playlist';
+import { ApiClient } from './api_client';
+import { PlaylistsService } from './playlists_service';
+import { reply, startLoopbackBackend, type LoopbackBackend } from './testing/loopback_backend';
+
+let backend: LoopbackBackend;
+let service: PlaylistsService;
+
+beforeAll(async () => {
+  backend = await startLoopbackBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.received.length = 0;
+  const api = new ApiClient(backend.baseUrl);
+  api.token = 'tok';
+  service = new PlaylistsService(api);
+});
+
+// "/", "?" and "#" must stay inside the id's one path segment.
+const id = 'p/1?x#y';
+const idSegment = 'p%2F1%3Fx%23y';
+
+const summary = (sid: string) => ({ id: sid, title: `T ${sid}`, meta: 'm', createdAt: 1, thumbUrl: `/api/stories/${sid}/thumb` });
+const playlist = (...ids: string[]) => JSON.stringify({ playlist: { id: 'pl1', name: 'Abendrunde', createdAt: 1, stories: ids.map(summary) } });
+const ids = (r: unknown) => (r as PlaylistDetail).storyIds;
+
+describe('PlaylistsService requests', () => {
+  it.each<{
+    op: string;
+    call: (s: PlaylistsService) => Promise<unknown>;
+    answer: [number, string];
+    request: [string, string, string];
+    result: (r: unknown) => unknown;
+    expected: unknown;
+  }>([
+    {
+      op: 'list',
+      call: (s) => s.list(),
+      answer: [200, JSON.stringify({ playlists: [{ id: 'pl1', name: 'A', createdAt: 1, storyCount: 2, coverUrl: null }] })],
+      request: ['GET', '/api/playlists', ''],
+      result: (r) => (r as PlaylistSummary[]).map((p) => [p.id, p.storyCount, p.coverUrl]),
+      expected: [['pl1', 2, undefined]],
+    },
+    {
+      op: 'list, empty',
+      call: (s) => s.list(),
+      answer: [200, '{"playlists":[]}'],
+      request: ['GET', '/api/playlists', ''],
+      result: (r) => r,
+      expected: [],
+    },
+    {
+      op: 'get',
+      call: (s) => s.get(id),
+      answer: [200, playlist('s2', 's1')],
+      request: ['GET', `/api/playlists/${idSegment}`, ''],
+      result: ids,
+      expected: ['s2', 's1'],
+    },
+    {
+      op: 'create with stories',
+      call: (s) => s.create('Abendrunde', { storyIds: ['s1', 's2'] }),
+      answer: [201, playlist('s1', 's2')],
+      request: ['POST', '/api/playlists', '{"name":"Abendrunde","storyIds":["s1","s2"]}'],
+      result: ids,
+      expected: ['s1', 's2'],
+    },
+    {
+      op: 'create without stories',
+      call: (s) => s.create('Leer'),
+      answer: [201, playlist()],
+      request: ['POST', '/api/playlists', '{"name":"Leer","storyIds":[]}'],
+      result: ids,
+      expected: [],
+    },
+    {
+      op: 'update with only a name',
+      call: (s) => s.update(id, { name: 'Neu' }),
+      answer: [200, playlist('s1')],
+      request: ['PATCH', `/api/playlists/${idSegment}`, '{"name":"Neu"}'],
+      result: (r) => (r as PlaylistDetail).name,
+      expected: 'Abendrunde',
+    },
+    {
+      op: 'update with an empty order',
+      call: (s) => s.update(id, { storyIds: [] }),
+      answer: [200, playlist()],
+      request: ['PATCH', `/api/playlists/${idSegment}`, '{"storyIds":[]}'],
+      result: ids,
+      expected: [],
+    },
+    {
+      op: 'update with both',
+      call: (s) => s.update(id, { name: 'Neu', storyIds: ['s2', 's1'] }),
+      answer: [200, playlist('s2', 's1')],
+      request: ['PATCH', `/api/playlists/${idSegment}`, '{"name":"Neu","storyIds":["s2","s1"]}'],
+      result: ids,
+      expected: ['s2', 's1'],
+    },
+    {
+      op: 'update with neither',
+      call: (s) => s.update(id),
+      answer: [200, playlist('s1')],
+      request: ['PATCH', `/api/playlists/${idSegment}`, '{}'],
+      result: ids,
+      expected: ['s1'],
+    },
+    {
+      op: 'delete, ignoring the reply',
+      call: (s) => s.delete(id),
+      answer: [200, '{"ok":true}'],
+      request: ['DELETE', `/api/playlists/${idSegment}`, ''],
+      result: (r) => r,
+      expected: undefined,
+    },
+    {
+      op: 'addStory',
+      call: (s) => s.addStory(id, 's/3'),
+      answer: [200, playlist('s1', 's/3')],
+      request: ['POST', `/api/playlists/${idSegment}/stories`, '{"storyId":"s/3"}'],
+      result: ids,
+      expected: ['s1', 's/3'],
+    },
+    {
+      op: 'removeStory',
+      call: (s) => s.removeStory(id, 's/3'),
+      answer: [200, playlist('s1')],
+      request: ['DELETE', `/api/playlists/${idSegment}/stories/s%2F3`, ''],
+      result: ids,
+      expected: ['s1'],
+    },
+  ])('$op', async ({ call, answer, request, result, expected }) => {
+    backend.answer(reply(...answer));
+    expect(result(await call(service))).toEqual(expected);
+    const [sent] = backend.received;
+    expect([sent.method, sent.url, sent.body]).toEqual(request);
+    expect([sent.headers['content-type'], sent.headers.authorization]).toEqual(['application/json', 'Bearer tok']);
+  });
+
+  it.each<[string, (s: PlaylistsService) => Promise<unknown>, string]>([
+    ['a list reply without its key', (s) => s.list(), '{"playlist":[]}'],
+    ['a summary without createdAt', (s) => s.list(), '{"playlists":[{"id":"pl1","name":"A","storyCount":0}]}'],
+    ['a playlist with one malformed story', (s) => s.get('pl1'), JSON.stringify({ playlist: { id: 'pl1', name: 'A', createdAt: 1, stories: [{ id: 's1' }] } })],
+    ['a change answered without the playlist', (s) => s.addStory('pl1', 's1'), '{"ok":true}'],
+    ['a change answered with an empty body', (s) => s.removeStory('pl1', 's1'), ''],
+  ])('fails with a type error on %s', async (_name, call, body) => {
+    backend.answer(reply(200, body));
+    await expect(call(service)).rejects.toThrow(TypeError);
+  });
+});
