@@ -1,7 +1,116 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { AppEnv } from '../http/context.js';
 import type { ServerOptions } from '../app.js';
+import { readJsonObject } from '../http/body.js';
+import { HttpError, messages } from '../http/errors.js';
+import { AttemptLimiter } from './attempt_limiter.js';
+import { clientAddress } from './client_address.js';
+import { authMessages, readCurrentPassword, readEmail, readPassword } from './credentials.js';
+import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from './families.js';
+import { hashPassword, verifyPassword } from './passwords.js';
+import { createSession, revokeOtherSessions } from './sessions.js';
+import { SingleSignOn } from './sso.js';
+import { ssoPage } from './sso_page.js';
 
-export function authRoutes(_options: ServerOptions): Hono<AppEnv> {
-  return new Hono<AppEnv>();
+// Credentials are short; anything bigger is not a sign-in.
+const authBodyLimit = 8 * 1024;
+const failureWindowMs = 15 * 60 * 1000;
+
+export function authRoutes(options: ServerOptions): Hono<AppEnv> {
+  const { db, clock } = options;
+  const routes = new Hono<AppEnv>();
+  // Five wrong passwords per account; more per address, since a household or a school shares one.
+  const accountFailures = new AttemptLimiter(clock, 5, failureWindowMs);
+  const addressFailures = new AttemptLimiter(clock, 50, failureWindowMs);
+  const ssoStarts = new AttemptLimiter(clock, 30, failureWindowMs);
+  const sso = new SingleSignOn(options);
+
+  const body = (c: Context) => readJsonObject(c, authBodyLimit);
+  const tooMany = () => new HttpError(429, authMessages.tooManyAttempts);
+
+  routes.post('/register', async (c) => {
+    const input = await body(c);
+    const email = readEmail(input.email);
+    const password = readPassword(input.password);
+    if (findFamilyByEmail(db, email)) throw new HttpError(409, authMessages.emailTaken);
+    const familyId = insertFamily(db, email, await hashPassword(password), clock.now());
+    if (!familyId) throw new HttpError(409, authMessages.emailTaken);
+    return c.json({ token: createSession(db, familyId, clock.now()), familyId });
+  });
+
+  routes.post('/login', async (c) => {
+    const input = await body(c);
+    const email = readEmail(input.email);
+    const password = readPassword(input.password);
+    const accountKey = emailKey(email);
+    const addressKey = clientAddress(c);
+    if (accountFailures.blocked(accountKey) || addressFailures.blocked(addressKey)) throw tooMany();
+    const family = findFamilyByEmail(db, email);
+    if (!(await verifyPassword(password, family?.password_hash ?? null)) || !family) {
+      accountFailures.record(accountKey);
+      addressFailures.record(addressKey);
+      throw new HttpError(401, authMessages.wrongCredentials);
+    }
+    accountFailures.clear(accountKey);
+    return c.json({ token: createSession(db, family.id, clock.now()), familyId: family.id });
+  });
+
+  routes.get('/me', (c) => {
+    const family = findFamily(db, c.get('familyId'));
+    if (!family) throw new HttpError(401, messages.unauthorized);
+    return c.json({ family: { id: family.id, email: family.email } });
+  });
+
+  routes.post('/change-password', async (c) => {
+    const familyId = c.get('familyId');
+    const input = await body(c);
+    const currentPassword = readCurrentPassword(input.currentPassword);
+    const newPassword = readPassword(input.newPassword);
+    const limiterKey = `family:${familyId}`;
+    if (accountFailures.blocked(limiterKey)) throw tooMany();
+    const family = findFamily(db, familyId);
+    if (!family || !(await verifyPassword(currentPassword, family.password_hash))) {
+      accountFailures.record(limiterKey);
+      throw new HttpError(401, authMessages.wrongCurrentPassword);
+    }
+    const newHash = await hashPassword(newPassword);
+    const token = db.transaction(() => {
+      setPasswordHash(db, familyId, newHash);
+      const fresh = createSession(db, familyId, clock.now());
+      revokeOtherSessions(db, familyId, fresh);
+      return fresh;
+    })();
+    accountFailures.clear(limiterKey);
+    return c.json({ token });
+  });
+
+  routes.get('/sso/providers', (c) => c.json({ providers: sso.providers() }));
+
+  routes.post('/sso/start', async (c) => {
+    const input = await body(c);
+    const addressKey = clientAddress(c);
+    if (ssoStarts.blocked(addressKey)) throw tooMany();
+    ssoStarts.record(addressKey);
+    const base = options.publicUrl?.replace(/\/+$/, '') ?? new URL(c.req.url).origin;
+    return c.json(await sso.start(input.provider, `${base}/api/auth/sso/callback`));
+  });
+
+  routes.get('/sso/callback', async (c) => {
+    const outcome = await sso.complete(new URL(c.req.url).searchParams);
+    c.header('Cache-Control', 'no-store');
+    // The address carries the authorization code; keep it out of Referer headers.
+    c.header('Referrer-Policy', 'no-referrer');
+    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    return c.html(ssoPage(outcome), outcome.ok ? 200 : 400);
+  });
+
+  routes.post('/sso/poll', async (c) => {
+    const { pollToken } = await body(c);
+    if (typeof pollToken !== 'string' || pollToken.length === 0 || pollToken.length > 256) {
+      throw new HttpError(400, 'Die Anmeldekennung fehlt oder ist ungültig.');
+    }
+    return c.json(sso.poll(pollToken));
+  });
+
+  return routes;
 }

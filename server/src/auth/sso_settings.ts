@@ -1,3 +1,6 @@
+export const SsoProvider = { google: 'google', microsoft: 'microsoft' } as const;
+export type SsoProvider = (typeof SsoProvider)[keyof typeof SsoProvider];
+
 export interface SsoProviderSettings {
   issuer: string;
   clientId: string;
@@ -5,7 +8,27 @@ export interface SsoProviderSettings {
 }
 
 /** Single sign-on providers enabled by setting; an absent provider is disabled. */
-export interface SsoSettings {
-  google?: SsoProviderSettings;
-  microsoft?: SsoProviderSettings;
+export type SsoSettings = Partial<Record<SsoProvider, SsoProviderSettings>>;
+
+export function isSsoProvider(value: unknown): value is SsoProvider {
+  return typeof value === 'string' && Object.hasOwn(SsoProvider, value);
+}
+
+/**
+ * Reads MONDKIESEL_SSO_<PROVIDER>_ISSUER / _CLIENT_ID / _CLIENT_SECRET. A provider is enabled when all three
+ * are set; setting only some of them is a mistake worth stopping for rather than a silently missing button.
+ */
+export function ssoSettingsFromEnv(env: Record<string, string | undefined>): SsoSettings {
+  const settings: SsoSettings = {};
+  for (const provider of Object.values(SsoProvider)) {
+    const prefix = `MONDKIESEL_SSO_${provider.toUpperCase()}_`;
+    const names = [`${prefix}ISSUER`, `${prefix}CLIENT_ID`, `${prefix}CLIENT_SECRET`];
+    const [issuer, clientId, clientSecret] = names.map((name) => env[name]?.trim() || undefined);
+    const missing = names.filter((_, i) => ![issuer, clientId, clientSecret][i]);
+    if (missing.length === names.length) continue;
+    if (missing.length > 0) throw new Error(`Unvollständige Anmeldeeinstellungen: ${missing.join(', ')} fehlt.`);
+    if (!URL.canParse(issuer!)) throw new Error(`${prefix}ISSUER ist keine gültige Adresse: ${issuer}`);
+    settings[provider] = { issuer: issuer!, clientId: clientId!, clientSecret: clientSecret! };
+  }
+  return settings;
 }

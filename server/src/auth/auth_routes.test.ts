@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../test/harness.js';
+import { authMessages } from './credentials.js';
+import { messages } from '../http/errors.js';
+
+let server: TestServer;
+let now: number;
+
+beforeEach(async () => {
+  now = Date.UTC(2026, 11, 1, 19, 0);
+  server = await startTestServer({ clock: { now: () => now } });
+});
+afterEach(() => server.close());
+
+async function call(path: string, body: unknown, token?: string) {
+  const res = await server.request(token, path, {
+    method: 'POST',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+async function register(email: string, password: string) {
+  const reply = await call('/api/auth/register', { email, password });
+  expect(reply.status).toBe(200);
+  return reply.json as { token: string; familyId: string };
+}
+
+async function me(token: string) {
+  const res = await server.request(token, '/api/auth/me');
+  return { status: res.status, json: (await res.json()) as { family?: { id: string; email: string } } };
+}
+
+const familyCount = () => (server.db.prepare('SELECT count(*) AS n FROM families').get() as { n: number }).n;
+
+describe('register and login refuse bad input without changing anything', () => {
+  const good = { email: 'mama@example.org', password: 'mondkiesel' };
+  const refusals: [string, unknown, number, string][] = [
+    ['malformed JSON', '{"email": "mama@example.org",', 400, messages.badJson],
+    ['a JSON list', '["mama@example.org", "mondkiesel"]', 400, messages.notAnObject],
+    ['no e-mail', { password: good.password }, 400, authMessages.badEmail],
+    ['an e-mail that is a number', { ...good, email: 42 }, 400, authMessages.badEmail],
+    ['an e-mail without @', { ...good, email: 'mama.example.org' }, 400, authMessages.badEmail],
+    ['an absurdly long e-mail', { ...good, email: `${'a'.repeat(250)}@example.org` }, 400, authMessages.emailTooLong],
+    ['no password', { email: good.email }, 400, authMessages.passwordTooShort],
+    ['a password that is a number', { ...good, password: 12345678 }, 400, authMessages.passwordTooShort],
+    ['a 7-character password', { ...good, password: 'sieben7' }, 400, authMessages.passwordTooShort],
+    ['a password over 1024 characters', { ...good, password: 'x'.repeat(1025) }, 400, authMessages.passwordTooLong],
+    ['an oversized body', { ...good, padding: 'x'.repeat(20_000) }, 413, messages.tooLarge],
+  ];
+
+  for (const path of ['/api/auth/register', '/api/auth/login']) {
+    it.each(refusals)(`${path}: %s`, async (_name, body, status, error) => {
+      expect(await call(path, body)).toEqual({ status, json: { error } });
+      expect(familyCount()).toBe(0);
+    });
+  }
+
+  it('accepts the shortest and the longest allowed password', async () => {
+    for (const password of ['acht8888', 'y'.repeat(1024)]) {
+      const email = `${password.length}@example.org`;
+      await register(email, password);
+      expect((await call('/api/auth/login', { email, password })).status).toBe(200);
+    }
+  });
+});
+
+describe('accounts', () => {
+  it('keeps the address as typed but matches it without case and surrounding space', async () => {
+    const { token, familyId } = await register('  Mama.Kiesel@Example.ORG ', 'mondkiesel');
+    expect(await me(token)).toEqual({ status: 200, json: { family: { id: familyId, email: 'Mama.Kiesel@Example.ORG' } } });
+
+    const login = await call('/api/auth/login', { email: 'mama.kiesel@example.org', password: 'mondkiesel' });
+    expect(login.status).toBe(200);
+    expect(login.json.familyId).toBe(familyId);
+    expect(login.json.token).not.toBe(token);
+
+    expect(await call('/api/auth/register', { email: 'MAMA.KIESEL@example.org', password: 'anderes-passwort' })).toEqual({
+      status: 409,
+      json: { error: authMessages.emailTaken },
+    });
+    expect(familyCount()).toBe(1);
+  });
+
+  it.each([
+    ['a wrong password', 'mama@example.org', 'falsches-passwort'],
+    ['an unknown address', 'papa@example.org', 'mondkiesel'],
+    ['a password differing only in case', 'mama@example.org', 'MONDKIESEL'],
+  ])('refuses sign-in with %s alike', async (_name, email, password) => {
+    await register('mama@example.org', 'mondkiesel');
+    expect(await call('/api/auth/login', { email, password })).toEqual({
+      status: 401,
+      json: { error: authMessages.wrongCredentials },
+    });
+  });
+
+  it('stores no password and no token in the clear', async () => {
+    const { token } = await register('mama@example.org', 'mondkiesel');
+    const dump = JSON.stringify([
+      server.db.prepare('SELECT * FROM families').all(),
+      server.db.prepare('SELECT * FROM sessions').all(),
+    ]);
+    expect(dump).not.toContain('mondkiesel');
+    expect(dump).not.toContain(token);
+    expect(dump).toContain('scrypt$');
+  });
+});
+
+describe('change-password', () => {
+  it('hands out a new token and signs out every other device, the old token included', async () => {
+    const phone = await register('mama@example.org', 'mondkiesel');
+    const tablet = (await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).json;
+    const other = await register('papa@example.org', 'papakiesel');
+
+    const reply = await call('/api/auth/change-password', { currentPassword: 'mondkiesel', newPassword: 'sternschnuppe' }, phone.token);
+    expect(reply.status).toBe(200);
+    const fresh = reply.json.token as string;
+    expect([phone.token, tablet.token]).not.toContain(fresh);
+
+    expect((await me(fresh)).status).toBe(200);
+    expect((await me(phone.token)).status).toBe(401);
+    expect((await me(tablet.token as string)).status).toBe(401);
+    expect((await me(other.token)).status).toBe(200);
+    expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(401);
+    expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'sternschnuppe' })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong current password', { currentPassword: 'falsch-falsch', newPassword: 'sternschnuppe' }, 401, authMessages.wrongCurrentPassword],
+    ['no current password', { currentPassword: '', newPassword: 'sternschnuppe' }, 400, authMessages.currentPasswordMissing],
+    ['a short new password', { currentPassword: 'mondkiesel', newPassword: 'kurz' }, 400, authMessages.passwordTooShort],
+    ['a new password that is no text', { currentPassword: 'mondkiesel', newPassword: null }, 400, authMessages.passwordTooShort],
+  ])('refuses %s and leaves the session and password alone', async (_name, body, status, error) => {
+    const { token } = await register('mama@example.org', 'mondkiesel');
+    expect(await call('/api/auth/change-password', body, token)).toEqual({ status, json: { error } });
+    expect((await me(token)).status).toBe(200);
+    expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(200);
+  });
+});
+
+describe('session guard', () => {
+  const routes: [string, string][] = [
+    ['GET', '/api/auth/me'],
+    ['POST', '/api/auth/change-password'],
+    ['GET', '/api/profiles'],
+    ['GET', '/api/stories'],
+    ['POST', '/api/stories/generate'],
+    ['GET', '/api/playlists'],
+    ['DELETE', '/api/playlists/abc'],
+    ['GET', '/api/gibt-es-nicht'],
+  ];
+
+  it.each(routes)('%s %s answers 401 without a valid token', async (method, path) => {
+    const { token } = server.family();
+    const revoked = server.family();
+    server.db.prepare('DELETE FROM sessions WHERE family_id = ?').run(revoked.familyId);
+    const attempts: [string, Record<string, string>][] = [
+      [path, {}],
+      [path, { Authorization: 'Bearer falsch' }],
+      [path, { Authorization: `Basic ${token}` }],
+      [path, { Authorization: `Bearer ${revoked.token}` }],
+      [`${path}?token=${token}`, {}],
+    ];
+    for (const [address, headers] of attempts) {
+      const res = await fetch(server.url + address, { method, headers });
+      expect({ address, headers, status: res.status }).toEqual({ address, headers, status: 401 });
+      expect(await res.json()).toEqual({ error: messages.unauthorized });
+    }
+  });
+
+  it.each([
+    ['header on a JSON route', '/api/auth/me', 'header', 200],
+    ['query on a JSON route', '/api/auth/me', 'query', 401],
+    ['query on a media route', '/api/stories/unbekannt/thumb', 'query', 404],
+    ['wrong query token on a media route', '/api/stories/unbekannt/thumb', 'wrong-query', 401],
+    ['header on a media route', '/api/stories/unbekannt/thumb', 'header', 404],
+  ])('token in the %s', async (_name, path, how, status) => {
+    const { token } = server.family();
+    const address = how === 'query' ? `${path}?token=${encodeURIComponent(token)}` : how === 'wrong-query' ? `${path}?token=x` : path;
+    const res = await server.request(how === 'header' ? token : undefined, address);
+    expect(res.status).toBe(status);
+  });
+
+  it('lets the sign-in routes through without a token', async () => {
+    const res = await fetch(`${server.url}/api/auth/sso/providers`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ providers: { google: false, microsoft: false } });
+  });
+});
+
+describe('slowing down repeated failures', () => {
+  const minutes = (n: number) => n * 60 * 1000;
+  const login = (email: string, password: string) => call('/api/auth/login', { email, password });
+
+  it('locks an account out after five failures until the window has passed', async () => {
+    await register('mama@example.org', 'mondkiesel');
+    await register('papa@example.org', 'papakiesel');
+    for (let i = 0; i < 5; i++) expect((await login('Mama@example.org', `falsch-${i}-xx`)).status).toBe(401);
+
+    expect(await login('mama@example.org', 'mondkiesel')).toEqual({
+      status: 429,
+      json: { error: authMessages.tooManyAttempts },
+    });
+    expect((await login('papa@example.org', 'papakiesel')).status).toBe(200);
+
+    now += minutes(14);
+    expect((await login('mama@example.org', 'mondkiesel')).status).toBe(429);
+    now += minutes(1) + 1;
+    expect((await login('mama@example.org', 'mondkiesel')).status).toBe(200);
+  });
+
+  it('forgets the failures after a successful sign-in', async () => {
+    await register('mama@example.org', 'mondkiesel');
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 4; i++) expect((await login('mama@example.org', 'falsch-falsch')).status).toBe(401);
+      expect((await login('mama@example.org', 'mondkiesel')).status).toBe(200);
+    }
+  });
+
+  it('slows down one client trying many addresses', async () => {
+    await register('mama@example.org', 'mondkiesel');
+    for (let i = 0; i < 50; i++) expect((await login(`raten${i}@example.org`, 'irgendwas')).status).toBe(401);
+    expect((await login('mama@example.org', 'mondkiesel')).status).toBe(429);
+    now += minutes(16);
+    expect((await login('mama@example.org', 'mondkiesel')).status).toBe(200);
+  });
+
+  it('slows down guessing the current password of a signed-in family', async () => {
+    const { token } = await register('mama@example.org', 'mondkiesel');
+    const change = (currentPassword: string) =>
+      call('/api/auth/change-password', { currentPassword, newPassword: 'sternschnuppe' }, token);
+    for (let i = 0; i < 5; i++) expect((await change('falsch-falsch')).status).toBe(401);
+    expect(await change('mondkiesel')).toEqual({ status: 429, json: { error: authMessages.tooManyAttempts } });
+    now += minutes(16);
+    expect((await change('mondkiesel')).status).toBe(200);
+  });
+});

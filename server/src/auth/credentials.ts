@@ -1,0 +1,41 @@
+import { HttpError } from '../http/errors.js';
+
+export const authMessages = {
+  badEmail: 'Bitte eine gültige E-Mail angeben.',
+  emailTooLong: 'Die E-Mail-Adresse ist zu lang.',
+  passwordTooShort: 'Das Passwort muss mindestens 8 Zeichen haben.',
+  passwordTooLong: 'Das Passwort darf höchstens 1024 Zeichen haben.',
+  currentPasswordMissing: 'Bitte das aktuelle Passwort eingeben.',
+  wrongCredentials: 'E-Mail-Adresse oder Passwort ist falsch.',
+  wrongCurrentPassword: 'Das aktuelle Passwort ist nicht richtig.',
+  emailTaken: 'Für diese E-Mail-Adresse gibt es schon ein Familienkonto.',
+  tooManyAttempts: 'Zu viele Anmeldeversuche. Bitte warte einige Minuten.',
+} as const;
+
+const maxEmailLength = 254;
+const minPasswordLength = 8;
+const maxPasswordLength = 1024;
+
+/** The trimmed address; anything without "@" or longer than a real address can be is refused. */
+export function readEmail(value: unknown): string {
+  if (typeof value !== 'string' || !value.includes('@')) throw new HttpError(400, authMessages.badEmail);
+  const email = value.trim();
+  if (email.length > maxEmailLength) throw new HttpError(400, authMessages.emailTooLong);
+  return email;
+}
+
+/** A password exactly as typed, within the length bounds (counted like the app counts them). */
+export function readPassword(value: unknown): string {
+  if (typeof value !== 'string' || value.length < minPasswordLength) {
+    throw new HttpError(400, authMessages.passwordTooShort);
+  }
+  if (value.length > maxPasswordLength) throw new HttpError(400, authMessages.passwordTooLong);
+  return value;
+}
+
+/** The current password on a change: only presence and an upper bound, since older rules may have differed. */
+export function readCurrentPassword(value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0) throw new HttpError(400, authMessages.currentPasswordMissing);
+  if (value.length > maxPasswordLength) throw new HttpError(400, authMessages.passwordTooLong);
+  return value;
+}

@@ -1,0 +1,184 @@
+import { randomBytes } from 'node:crypto';
+import * as oidc from 'openid-client';
+import type { Db } from '../db/connection.js';
+import type { Clock, Logger } from '../http/context.js';
+import { HttpError } from '../http/errors.js';
+import { findOrCreateFamily } from './families.js';
+import { createSession, hashToken } from './sessions.js';
+import { isSsoProvider, SsoProvider, type SsoSettings } from './sso_settings.js';
+import * as attempts from './sso_attempts.js';
+
+export const attemptLifetimeMs = 10 * 60 * 1000;
+const pollIntervalMs = 2000;
+
+export const ssoMessages = {
+  notAvailable: 'Diese Anmeldung ist auf dem Server nicht eingerichtet.',
+  unreachable: 'Der Anmeldedienst ist gerade nicht erreichbar. Bitte versuche es später erneut.',
+  unknown: 'Diese Anmeldung ist unbekannt oder schon abgeschlossen. Bitte starte sie in der App neu.',
+  expired: 'Die Anmeldung ist abgelaufen. Bitte versuche es erneut.',
+  cancelled: 'Die Anmeldung wurde beim Anbieter abgebrochen.',
+  noVerifiedEmail: 'Der Anbieter hat keine bestätigte E-Mail-Adresse übermittelt.',
+  exchangeFailed: 'Die Anmeldung beim Anbieter ist fehlgeschlagen. Bitte versuche es erneut.',
+} as const;
+
+export interface SsoStartReply {
+  authUrl: string;
+  pollToken: string;
+  intervalMs: number;
+  expiresInMs: number;
+}
+
+export type SsoPollReply =
+  | { status: 'pending' }
+  | { status: 'ok'; token: string; familyId: string }
+  | { status: 'failed'; error: string };
+
+/** What the browser sees at the end of the provider's redirect. */
+export type SsoCallbackOutcome = { ok: true } | { ok: false; message: string };
+
+interface Deps {
+  db: Db;
+  sso: SsoSettings;
+  clock: Clock;
+  log: Logger;
+}
+
+// Plain http is only acceptable for a provider on this machine (development and tests).
+function isLoopbackHttp(url: URL): boolean {
+  return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+}
+
+function verifiedEmail(claims: oidc.IDToken | undefined): string | undefined {
+  const email = claims?.email;
+  if (claims?.email_verified !== true || typeof email !== 'string') return undefined;
+  const trimmed = email.trim();
+  return trimmed.includes('@') && trimmed.length <= 254 ? trimmed : undefined;
+}
+
+/** Authorization code flow with PKCE; the app polls while the family signs in at the provider in the browser. */
+export class SingleSignOn {
+  private readonly configs = new Map<SsoProvider, Promise<oidc.Configuration>>();
+
+  constructor(private readonly deps: Deps) {}
+
+  providers(): Record<SsoProvider, boolean> {
+    return { google: Boolean(this.deps.sso.google), microsoft: Boolean(this.deps.sso.microsoft) };
+  }
+
+  async start(provider: unknown, redirectUri: string): Promise<SsoStartReply> {
+    if (!isSsoProvider(provider) || !this.deps.sso[provider]) throw new HttpError(400, ssoMessages.notAvailable);
+    const config = await this.config(provider).catch((err: unknown) => {
+      this.deps.log.warn(`Anmeldedienst ${provider} nicht erreichbar: ${String(err)}`);
+      throw new HttpError(502, ssoMessages.unreachable);
+    });
+    const state = oidc.randomState();
+    const nonce = oidc.randomNonce();
+    const codeVerifier = oidc.randomPKCECodeVerifier();
+    const pollToken = randomBytes(32).toString('base64url');
+    const now = this.deps.clock.now();
+    attempts.deleteExpiredAttempts(this.deps.db, now);
+    attempts.insertAttempt(this.deps.db, {
+      pollTokenHash: hashToken(pollToken),
+      stateHash: hashToken(state),
+      provider,
+      redirectUri,
+      codeVerifier,
+      nonce,
+      now,
+      expiresAt: now + attemptLifetimeMs,
+    });
+    const authUrl = oidc.buildAuthorizationUrl(config, {
+      redirect_uri: redirectUri,
+      scope: 'openid email',
+      state,
+      nonce,
+      code_challenge: await oidc.calculatePKCECodeChallenge(codeVerifier),
+      code_challenge_method: 'S256',
+    });
+    return { authUrl: authUrl.href, pollToken, intervalMs: pollIntervalMs, expiresInMs: attemptLifetimeMs };
+  }
+
+  /** Handles the provider's redirect; the attempt is found by its state, so a foreign state touches nothing. */
+  async complete(query: URLSearchParams): Promise<SsoCallbackOutcome> {
+    const { db, clock, log } = this.deps;
+    const state = query.get('state');
+    const attempt = state ? attempts.attemptByState(db, hashToken(state)) : undefined;
+    if (!attempt || attempt.status !== attempts.AttemptStatus.pending) return { ok: false, message: ssoMessages.unknown };
+    const key = attempt.poll_token_hash;
+    const fail = (message: string): SsoCallbackOutcome => {
+      attempts.failAttempt(db, key, message);
+      return { ok: false, message };
+    };
+    if (clock.now() >= attempt.expires_at) return fail(ssoMessages.expired);
+    if (!attempts.claimForExchange(db, key)) return { ok: false, message: ssoMessages.unknown };
+    if (query.has('error')) return fail(ssoMessages.cancelled);
+
+    let email: string | undefined;
+    try {
+      if (!isSsoProvider(attempt.provider)) throw new Error(`unknown provider ${attempt.provider}`);
+      const config = await this.config(attempt.provider);
+      // The provider redirected to the address we registered, whatever Host this request arrived with.
+      const currentUrl = new URL(attempt.redirect_uri);
+      currentUrl.search = query.toString();
+      const tokens = await oidc.authorizationCodeGrant(config, currentUrl, {
+        pkceCodeVerifier: attempt.code_verifier!,
+        expectedState: state!,
+        expectedNonce: attempt.nonce!,
+        idTokenExpected: true,
+      });
+      email = verifiedEmail(tokens.claims());
+    } catch (err) {
+      log.warn(`Anmeldung über ${attempt.provider} fehlgeschlagen: ${err instanceof Error ? err.message : String(err)}`);
+      return fail(ssoMessages.exchangeFailed);
+    }
+    if (!email) return fail(ssoMessages.noVerifiedEmail);
+    attempts.completeAttempt(db, key, findOrCreateFamily(db, email, clock.now()));
+    return { ok: true };
+  }
+
+  poll(pollToken: string): SsoPollReply {
+    const { db, clock } = this.deps;
+    const key = hashToken(pollToken);
+    const attempt = attempts.attemptByPollToken(db, key);
+    if (!attempt) return { status: 'failed', error: ssoMessages.unknown };
+    const now = clock.now();
+    if (now >= attempt.expires_at) {
+      attempts.takeAttempt(db, key);
+      return { status: 'failed', error: ssoMessages.expired };
+    }
+    switch (attempt.status) {
+      case attempts.AttemptStatus.pending:
+      case attempts.AttemptStatus.exchanging:
+        return { status: 'pending' };
+      case attempts.AttemptStatus.failed:
+        attempts.takeAttempt(db, key);
+        return { status: 'failed', error: attempt.error ?? ssoMessages.exchangeFailed };
+      case attempts.AttemptStatus.ok: {
+        // Taking the row and making the session is one step: exactly one poll hands out a token.
+        const token = db.transaction(() =>
+          attempts.takeAttempt(db, key) ? createSession(db, attempt.family_id!, now) : undefined,
+        )();
+        return token
+          ? { status: 'ok', token, familyId: attempt.family_id! }
+          : { status: 'failed', error: ssoMessages.unknown };
+      }
+    }
+  }
+
+  private config(provider: SsoProvider): Promise<oidc.Configuration> {
+    let config = this.configs.get(provider);
+    if (!config) {
+      const settings = this.deps.sso[provider];
+      if (!settings) return Promise.reject(new Error(`provider ${provider} is not enabled`));
+      const issuer = new URL(settings.issuer);
+      config = oidc.discovery(issuer, settings.clientId, settings.clientSecret, undefined, {
+        execute: isLoopbackHttp(issuer) ? [oidc.allowInsecureRequests] : [],
+        timeout: 10,
+      });
+      // A failed discovery is retried on the next start instead of being remembered.
+      config.catch(() => this.configs.delete(provider));
+      this.configs.set(provider, config);
+    }
+    return config;
+  }
+}
