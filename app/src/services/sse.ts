@@ -35,12 +35,19 @@ export async function* parseSse(source: ByteSource): AsyncGenerator<SseEvent, vo
 
 function readBlock(block: string): SseEvent | undefined {
   let event = 'message';
-  const data: string[] = [];
-  for (const line of block.split('\n')) {
-    if (line.startsWith('event:')) event = line.slice(6).trim();
-    else if (line.startsWith('data:')) data.push(line.slice(5).trim());
+  let data: string | undefined;
+  for (let start = 0; start <= block.length; ) {
+    let end = block.indexOf('\n', start);
+    if (end < 0) end = block.length;
+    if (block.startsWith('data:', start)) {
+      const value = block.slice(start + 5, end).trim();
+      data = data === undefined ? value : `${data}\n${value}`;
+    } else if (block.startsWith('event:', start)) {
+      event = block.slice(start + 6, end).trim();
+    }
+    start = end + 1;
   }
-  return data.length === 0 ? undefined : { event, data: data.join('\n') };
+  return data === undefined ? undefined : { event, data };
 }
 
 /** Web streams are iterated through a reader: not every browser makes them async-iterable. */
