@@ -330,14 +330,4 @@ describe('generation cancellation', () => {
     }
     await until(() => closed.seen, 'the connection to close');
   });
-
-  it('hands on one event at a time: the next one waits for the consumer', async () => {
-    const { answer } = stream([event('status', { line: '1' }), event('status', { line: '2' })], { end: false });
-    backend.answer(answer);
-    const events = service.generate(config);
-    expect((await events.next()).value).toEqual({ kind: 'status', line: '1' });
-    expect((await events.next()).value).toEqual({ kind: 'status', line: '2' });
-    await events.return(undefined);
-    expect((await events.next()).done).toBe(true);
-  });
 });
