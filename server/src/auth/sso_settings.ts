@@ -27,7 +27,9 @@ export function ssoSettingsFromEnv(env: Record<string, string | undefined>): Sso
     const missing = names.filter((_, i) => ![issuer, clientId, clientSecret][i]);
     if (missing.length === names.length) continue;
     if (missing.length > 0) throw new Error(`Unvollständige Anmeldeeinstellungen: ${missing.join(', ')} fehlt.`);
-    if (!URL.canParse(issuer!)) throw new Error(`${prefix}ISSUER ist keine gültige Adresse: ${issuer}`);
+    if (!/^https?:$/.test(URL.parse(issuer!)?.protocol ?? '')) {
+      throw new Error(`${prefix}ISSUER ist keine http(s)-Adresse: ${issuer}`);
+    }
     settings[provider] = { issuer: issuer!, clientId: clientId!, clientSecret: clientSecret! };
   }
   return settings;

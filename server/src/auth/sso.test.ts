@@ -1,0 +1,263 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OAuth2Server } from 'oauth2-mock-server';
+import { startTestServer, type TestServer } from '../../test/harness.js';
+import { attemptLifetimeMs, ssoMessages } from './sso.js';
+
+const successText = 'Anmeldung erfolgreich – du kannst zur App zurückkehren.';
+
+let provider: OAuth2Server;
+// Claims the provider puts into the next tokens; each test sets its own.
+let claims: Record<string, unknown>;
+let server: TestServer;
+let now: number;
+
+beforeAll(async () => {
+  provider = new OAuth2Server();
+  await provider.issuer.keys.generate('RS256');
+  await provider.start(0, '127.0.0.1');
+  provider.issuer.url = `http://127.0.0.1:${provider.address().port}`;
+  provider.service.on('beforeTokenSigning', (token) => Object.assign(token.payload, claims));
+});
+afterAll(() => provider.stop());
+
+beforeEach(async () => {
+  claims = { email: 'Mama@Example.org', email_verified: true };
+  now = Date.now();
+  server = await startTestServer({
+    clock: { now: () => now },
+    sso: { google: { issuer: provider.issuer.url!, clientId: 'mondkiesel', clientSecret: 'client-geheimnis' } },
+  });
+});
+afterEach(async () => {
+  provider.service.removeAllListeners('beforeAuthorizeRedirect');
+  provider.service.removeAllListeners('beforeResponse');
+  await server.close();
+});
+
+async function post(path: string, body: unknown) {
+  const res = await server.request(undefined, path, { method: 'POST', body: JSON.stringify(body) });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+async function start(): Promise<{ authUrl: string; pollToken: string }> {
+  const reply = await post('/api/auth/sso/start', { provider: 'google' });
+  expect(reply.status).toBe(200);
+  return reply.json as { authUrl: string; pollToken: string };
+}
+
+const poll = async (pollToken: string) => (await post('/api/auth/sso/poll', { pollToken })).json;
+
+/** The family's browser: the provider signs in at once and redirects to our callback. */
+async function browse(authUrl: string): Promise<{ status: number; html: string }> {
+  const res = await fetch(authUrl);
+  return { status: res.status, html: await res.text() };
+}
+
+/** Where the provider sends the browser back to, without going there. */
+async function callbackAddress(authUrl: string): Promise<string> {
+  const res = await fetch(authUrl, { redirect: 'manual' });
+  return res.headers.get('location')!;
+}
+
+describe('single sign-on', () => {
+  it('signs a new family in through the browser and the poll, once', async () => {
+    expect(await (await fetch(`${server.url}/api/auth/sso/providers`)).json()).toEqual({
+      providers: { google: true, microsoft: false },
+    });
+    const reply = (await post('/api/auth/sso/start', { provider: 'google' })).json;
+    expect(reply).toMatchObject({ intervalMs: expect.any(Number), expiresInMs: attemptLifetimeMs });
+    const { authUrl, pollToken } = reply as { authUrl: string; pollToken: string };
+    expect(await poll(pollToken)).toEqual({ status: 'pending' });
+
+    const res = await fetch(authUrl);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(successText);
+    // The address carried the authorization code.
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+
+    const ok = await poll(pollToken);
+    expect(ok).toEqual({ status: 'ok', token: expect.any(String), familyId: expect.any(String) });
+    const me = await server.request(ok.token as string, '/api/auth/me');
+    expect(await me.json()).toEqual({ family: { id: ok.familyId, email: 'Mama@Example.org' } });
+
+    const again = await poll(pollToken);
+    expect(again).toEqual({ status: 'failed', error: ssoMessages.unknown });
+    expect(JSON.stringify(server.db.prepare('SELECT * FROM sessions').all())).not.toContain(ok.token as string);
+  });
+
+  it('asks for the code with PKCE and a callback on this server, keeping secrets out of the address', async () => {
+    const url = new URL((await start()).authUrl);
+    expect(url.origin).toBe(provider.issuer.url);
+    expect(url.searchParams.get('redirect_uri')).toBe(`${server.url}/api/auth/sso/callback`);
+    expect(url.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(url.searchParams.get('code_challenge')).toMatch(/^[\w-]{43}$/);
+    expect(url.searchParams.get('scope')).toContain('openid');
+    expect(url.searchParams.get('state')).toBeTruthy();
+    expect(url.searchParams.get('nonce')).toBeTruthy();
+    expect(url.search).not.toContain('client-geheimnis');
+    expect(url.searchParams.has('code_verifier')).toBe(false);
+  });
+
+  it('builds the callback from the public address when one is set', async () => {
+    const proxied = await startTestServer({
+      publicUrl: 'https://mondkiesel.example/',
+      sso: { google: { issuer: provider.issuer.url!, clientId: 'mondkiesel', clientSecret: 'x' } },
+    });
+    try {
+      const res = await fetch(`${proxied.url}/api/auth/sso/start`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ provider: 'google' }),
+      });
+      const { authUrl } = (await res.json()) as { authUrl: string };
+      expect(new URL(authUrl).searchParams.get('redirect_uri')).toBe('https://mondkiesel.example/api/auth/sso/callback');
+    } finally {
+      await proxied.close();
+    }
+  });
+
+  it('signs into the family that already has the verified address', async () => {
+    const registered = await post('/api/auth/register', { email: 'mama@example.org', password: 'mondkiesel' });
+    const { authUrl, pollToken } = await start();
+    await browse(authUrl);
+    expect(await poll(pollToken)).toMatchObject({ status: 'ok', familyId: registered.json.familyId });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an unverified address', () => (claims = { email: 'mama@example.org', email_verified: false }), ssoMessages.noVerifiedEmail],
+    ['a verification flag that is only text', () => (claims = { email: 'mama@example.org', email_verified: 'true' }), ssoMessages.noVerifiedEmail],
+    ['no address at all', () => (claims = { email_verified: true }), ssoMessages.noVerifiedEmail],
+    ['an ID token for another sign-in', () => (claims = { ...claims, nonce: 'fremd' }), ssoMessages.exchangeFailed],
+    [
+      'the family cancelling at the provider',
+      () =>
+        provider.service.once('beforeAuthorizeRedirect', ({ url }) => {
+          url.searchParams.delete('code');
+          url.searchParams.set('error', 'access_denied');
+        }),
+      ssoMessages.cancelled,
+    ],
+    [
+      'the provider refusing the code',
+      () =>
+        provider.service.once('beforeResponse', (response) => {
+          response.statusCode = 400;
+          response.body = { error: 'invalid_grant' };
+        }),
+      ssoMessages.exchangeFailed,
+    ],
+  ])('fails honestly with %s and signs nobody in', async (_name, arrange, message) => {
+    arrange();
+    const { authUrl, pollToken } = await start();
+    const page = await browse(authUrl);
+    expect(page.status).toBe(400);
+    expect(page.html).toContain(message);
+    expect(page.html).not.toContain(successText);
+    expect(await poll(pollToken)).toEqual({ status: 'failed', error: message });
+    expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+  });
+
+  it('ignores a callback whose state belongs to no attempt and still completes the real one', async () => {
+    const { authUrl, pollToken } = await start();
+    provider.service.once('beforeAuthorizeRedirect', ({ url }) => url.searchParams.set('state', 'fremder-zustand'));
+    const forged = await browse(authUrl);
+    expect(forged.status).toBe(400);
+    expect(forged.html).toContain(ssoMessages.unknown);
+    expect(await poll(pollToken)).toEqual({ status: 'pending' });
+
+    await browse(authUrl);
+    expect(await poll(pollToken)).toMatchObject({ status: 'ok' });
+  });
+
+  it('accepts each callback only once', async () => {
+    const { authUrl, pollToken } = await start();
+    const callback = await callbackAddress(authUrl);
+    expect((await browse(callback)).status).toBe(200);
+    const replay = await browse(callback);
+    expect(replay.status).toBe(400);
+    expect(replay.html).toContain(ssoMessages.unknown);
+    expect(await poll(pollToken)).toMatchObject({ status: 'ok' });
+  });
+
+  it('lets an attempt expire while the family is still at the provider', async () => {
+    const { pollToken } = await start();
+    now += attemptLifetimeMs;
+    expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.expired });
+    expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.unknown });
+  });
+
+  it('shows the expiry to a browser that comes back too late', async () => {
+    const { authUrl, pollToken } = await start();
+    now += attemptLifetimeMs;
+    const page = await browse(authUrl);
+    expect(page.status).toBe(400);
+    expect(page.html).toContain(ssoMessages.expired);
+    expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.expired });
+  });
+
+  it('does not hand out the token of a finished attempt after it expired', async () => {
+    const { authUrl, pollToken } = await start();
+    await browse(authUrl);
+    now += attemptLifetimeMs;
+    expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.expired });
+  });
+
+  it('keeps the poll token and state out of the database', async () => {
+    const { authUrl, pollToken } = await start();
+    const state = new URL(authUrl).searchParams.get('state')!;
+    const dump = JSON.stringify(server.db.prepare('SELECT * FROM sso_attempts').all());
+    expect(dump).not.toContain(pollToken);
+    expect(dump).not.toContain(state);
+  });
+
+  it.each([
+    ['a provider that is not set up', { provider: 'microsoft' }],
+    ['an unknown provider', { provider: 'facebook' }],
+    ['an inherited property name', { provider: 'constructor' }],
+    ['no provider', {}],
+    ['a provider that is no text', { provider: 1 }],
+  ])('refuses to start with %s', async (_name, body) => {
+    expect(await post('/api/auth/sso/start', body)).toEqual({ status: 400, json: { error: ssoMessages.notAvailable } });
+    expect(server.db.prepare('SELECT count(*) AS n FROM sso_attempts').get()).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['no poll token', {}, 400, { error: 'Die Anmeldekennung fehlt oder ist ungültig.' }],
+    ['a poll token that is no text', { pollToken: 7 }, 400, { error: 'Die Anmeldekennung fehlt oder ist ungültig.' }],
+    ['an unknown poll token', { pollToken: 'ausgedacht' }, 200, { status: 'failed', error: ssoMessages.unknown }],
+  ])('answers a poll with %s without a token', async (_name, body, status, json) => {
+    expect(await post('/api/auth/sso/poll', body)).toEqual({ status, json });
+  });
+
+  it('reports an unreachable provider and tries it again on the next start', async () => {
+    const closed = new OAuth2Server();
+    await closed.issuer.keys.generate('RS256');
+    await closed.start(0, '127.0.0.1');
+    const issuer = `http://127.0.0.1:${closed.address().port}`;
+    closed.issuer.url = issuer;
+    await closed.stop();
+    closed.issuer.url = issuer;
+    const offline = await startTestServer({ sso: { microsoft: { issuer, clientId: 'c', clientSecret: 's' } } });
+    try {
+      const start = () =>
+        fetch(`${offline.url}/api/auth/sso/start`, { method: 'POST', body: JSON.stringify({ provider: 'microsoft' }) });
+      const res = await start();
+      expect(res.status).toBe(502);
+      expect(await res.json()).toEqual({ error: ssoMessages.unreachable });
+
+      await closed.start(Number(new URL(issuer).port), '127.0.0.1');
+      closed.issuer.url = issuer;
+      expect((await start()).status).toBe(200);
+      await closed.stop();
+    } finally {
+      await offline.close();
+    }
+  });
+
+  it('shows the error page for a callback without any state', async () => {
+    const res = await fetch(`${server.url}/api/auth/sso/callback?code=irgendwas`);
+    expect(res.status).toBe(400);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain(ssoMessages.unknown);
+  });
+});
