@@ -1,0 +1,104 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+export interface MessageBarOptions {
+  durationMs?: number;
+}
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly done: () => void;
+}
+
+/** One message at a time at the bottom of the column; later ones wait their turn. */
+export class MessageBarController {
+  private queue: Message[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private offset = 0;
+
+  get current(): Message | undefined {
+    return this.queue[0];
+  }
+
+  /** Room to keep free below the bar, for example the home shell's navigation bar. */
+  get bottomOffset(): number {
+    return this.offset;
+  }
+
+  setBottomOffset(px: number): void {
+    if (px === this.offset) return;
+    this.offset = px;
+    this.changed();
+  }
+
+  /** Resolves when the message has gone (its time ran out or it was tapped away). */
+  show(text: string, options: MessageBarOptions = {}): Promise<void> {
+    return new Promise((resolve) => {
+      this.queue = [...this.queue, { id: this.nextId++, text, durationMs: options.durationMs ?? 4000, done: resolve }];
+      if (this.queue.length === 1) this.start();
+      this.changed();
+    });
+  }
+
+  dismiss(): void {
+    const [shown, ...rest] = this.queue;
+    if (!shown) return;
+    clearTimeout(this.timer);
+    this.queue = rest;
+    shown.done();
+    if (rest.length > 0) this.start();
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private start(): void {
+    this.timer = setTimeout(() => this.dismiss(), this.queue[0].durationMs);
+  }
+
+  private changed(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export const MessageBarContext = createContext<MessageBarController | null>(null);
+
+export function useMessageBarController(): MessageBarController {
+  const controller = useContext(MessageBarContext);
+  if (!controller) throw new Error('useMessageBar outside the app frame');
+  return controller;
+}
+
+/** `showMessageBar(text, { durationMs })` for the calling screen. */
+export function useMessageBar(): (text: string, options?: MessageBarOptions) => Promise<void> {
+  const controller = useMessageBarController();
+  return (text, options) => controller.show(text, options);
+}
+
+export function MessageBarHost({ controller }: { controller: MessageBarController }) {
+  const current = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.current,
+  );
+  const offset = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.bottomOffset,
+  );
+  return (
+    <div className="mk-message-slot" style={{ bottom: `calc(${offset}px + env(safe-area-inset-bottom, 0px) + 12px)` }}>
+      <div role="status" aria-live="polite">
+        {current && (
+          <button key={current.id} type="button" className="mk-message" onClick={() => controller.dismiss()}>
+            {current.text}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

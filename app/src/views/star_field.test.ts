@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { generateStars, paintStars, Star, starBrightness, starClock, stars, type StarCanvas } from './star_field';
+
+describe('stars', () => {
+  it('are 46, the same at every start, and shared', () => {
+    expect(stars()).toHaveLength(46);
+    expect(stars()).toBe(stars());
+    expect(generateStars()).toEqual(stars());
+    // Fixed values: an unseeded generator, other seeds or another draw order move these.
+    const golden: [number, number[]][] = [
+      [0, [0.26642920868471265, 0.0002473092754371464, 1.1572352439165117, 0.9186151878040926, 0.7738622583448888]],
+      [1, [0.6900994984898716, 0.5562329774256796, 1.403333256021142, 5.077071928607572, 0.5982510535046459]],
+      [45, [0.051540633430704474, 0.4932079768041149, 1.5610038906335832, 4.230934844607423, 0.813975527510047]],
+    ];
+    for (const [i, values] of golden) {
+      const s = stars()[i];
+      expect([s.x, s.y, s.radius, s.phase, s.speed]).toEqual(values.map((v) => expect.closeTo(v, 12)));
+    }
+  });
+
+  it('keep to their ranges: upper three quarters, 0.8…2.4 px, phase in a turn, speed 0.4…1.2', () => {
+    for (const s of stars()) {
+      expect(s.x).toBeGreaterThanOrEqual(0);
+      expect(s.x).toBeLessThan(1);
+      expect(s.y).toBeGreaterThanOrEqual(0);
+      expect(s.y).toBeLessThan(0.75);
+      expect(s.radius).toBeGreaterThanOrEqual(0.8);
+      expect(s.radius).toBeLessThan(2.4);
+      expect(s.phase).toBeGreaterThanOrEqual(0);
+      expect(s.phase).toBeLessThan(2 * Math.PI);
+      expect(s.speed).toBeGreaterThanOrEqual(0.4);
+      expect(s.speed).toBeLessThan(1.2);
+    }
+    // Stars spread out rather than repeating one draw.
+    expect(new Set(stars().map((s) => s.x)).size).toBe(46);
+  });
+});
+
+describe('brightness', () => {
+  it.each([
+    ['t=0, phase 0', new Star(0, 0, 1, 0, 1), 0, 0.425],
+    ['a quarter cycle later is brightest', new Star(0, 0, 1, 0, 1), 0.25, 0.7],
+    ['three quarters is faintest', new Star(0, 0, 1, 0, 1), 0.75, 0.15],
+    ['phase shifts the cycle', new Star(0, 0, 1, Math.PI / 2, 1), 0, 0.7],
+    ['speed scales the clock', new Star(0, 0, 1, 0, 0.5), 0.5, 0.7],
+  ])('%s', (_n, star, t, expected) => {
+    expect(starBrightness(star, t)).toBeCloseTo(expected, 10);
+  });
+
+  it('never leaves 0.15…0.7 for any star at any time', () => {
+    let min = Infinity;
+    let max = -Infinity;
+    for (const s of stars()) {
+      for (let t = 0; t < 1; t += 0.0005) {
+        const b = starBrightness(s, t);
+        min = Math.min(min, b);
+        max = Math.max(max, b);
+      }
+    }
+    expect(min).toBeGreaterThanOrEqual(0.15 - 1e-12);
+    expect(max).toBeLessThanOrEqual(0.7 + 1e-12);
+    // The sampling reaches close to both ends, so the bounds are really exercised.
+    expect(min).toBeLessThan(0.151);
+    expect(max).toBeGreaterThan(0.699);
+  });
+});
+
+describe('star clock', () => {
+  it.each([
+    [0, 0],
+    [3000, 0.25],
+    [11999, 11999 / 12000],
+    [12000, 0],
+    [18000, 0.5],
+  ])('%i ms gives %f', (ms, t) => {
+    expect(starClock(ms)).toBeCloseTo(t, 12);
+  });
+});
+
+describe('paintStars', () => {
+  it('draws one circle per star at its place, its radius and its brightness', () => {
+    const calls: unknown[][] = [];
+    const alphas: number[] = [];
+    const ctx = {
+      clearRect: (...a: number[]) => calls.push(['clear', ...a]),
+      beginPath: () => {},
+      arc: (...a: number[]) => calls.push(['arc', ...a]),
+      fill: () => alphas.push(ctx.globalAlpha),
+      globalAlpha: 1,
+      fillStyle: '',
+    } as unknown as StarCanvas;
+    paintStars(ctx, 390, 844, 0.3);
+    expect(calls[0]).toEqual(['clear', 0, 0, 390, 844]);
+    const arcs = calls.slice(1);
+    expect(arcs).toHaveLength(46);
+    stars().forEach((s, i) => {
+      expect(arcs[i]).toEqual(['arc', s.x * 390, s.y * 844, s.radius, 0, 2 * Math.PI]);
+      expect(alphas[i]).toBeCloseTo(starBrightness(s, 0.3), 12);
+    });
+    expect(ctx.globalAlpha).toBe(1);
+  });
+});
