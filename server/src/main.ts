@@ -1,12 +1,23 @@
 import { serve } from '@hono/node-server';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
 import { openDatabase } from './db/connection.js';
 import { consoleLogger, systemClock } from './http/context.js';
+import { ssoSettingsFromEnv } from './auth/sso_settings.js';
 
-const port = Number(process.env.PORT ?? 8080);
-const dataDir = resolve(process.env.MONDKIESEL_DATA ?? 'data');
+const env = process.env;
+const port = Number(env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT ist keine gültige Portnummer: ${env.PORT}`);
+const publicUrl = env.MONDKIESEL_PUBLIC_URL?.trim() || undefined;
+if (publicUrl && !/^https?:$/.test(URL.parse(publicUrl)?.protocol ?? '')) {
+  throw new Error(`MONDKIESEL_PUBLIC_URL ist keine http(s)-Adresse: ${publicUrl}`);
+}
+const dataDir = resolve(env.MONDKIESEL_DATA ?? 'data');
+const appDir = resolve(env.MONDKIESEL_APP_DIR ?? fileURLToPath(new URL('../../app/dist', import.meta.url)));
+if (!existsSync(join(appDir, 'index.html'))) consoleLogger.warn(`Keine gebaute App in ${appDir}: nur die API läuft.`);
+
 mkdirSync(dataDir, { recursive: true });
 const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
 
@@ -17,10 +28,27 @@ const app = createServer({
   log: consoleLogger,
   writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
   narrator: { available: false },
-  sso: {},
-  appDir: resolve(process.env.MONDKIESEL_APP_DIR ?? 'app/dist'),
+  sso: ssoSettingsFromEnv(env),
+  publicUrl,
+  appDir: existsSync(appDir) ? appDir : undefined,
 });
 
-serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '0.0.0.0' }, (info) => {
+const server = serve({ fetch: app.fetch, port, hostname: env.HOST || '0.0.0.0' }, (info) => {
   consoleLogger.info(`Mondkiesel läuft auf http://localhost:${info.port} (Daten in ${dataDir})`);
 });
+
+let stopping = false;
+function shutdown(signal: string): void {
+  if (stopping) return;
+  stopping = true;
+  consoleLogger.info(`${signal}: Mondkiesel wird beendet …`);
+  const finish = () => {
+    db.close();
+    process.exit(0);
+  };
+  server.close(finish);
+  // Streams that never end (an open event stream) must not hold the shutdown forever.
+  setTimeout(finish, 5000).unref();
+}
+process.once('SIGTERM', () => shutdown('SIGTERM'));
+process.once('SIGINT', () => shutdown('SIGINT'));
