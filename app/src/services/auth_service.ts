@@ -1,0 +1,79 @@
+import { asMap, reqMap, reqNumber, reqString } from '../models/json_read';
+import { ApiException, type ApiClient } from './api_client';
+
+/** A started session: the token for every later request, and the family it belongs to. */
+export class AuthResult {
+  constructor(
+    readonly token: string,
+    readonly familyId: string,
+  ) {}
+
+  static fromJson(json: unknown): AuthResult {
+    const map = asMap(json, 'reply');
+    return new AuthResult(reqString(map, 'token'), reqString(map, 'familyId'));
+  }
+}
+
+/** A single sign-on attempt under way in the browser; durations in whole milliseconds. */
+export class SsoStart {
+  constructor(
+    readonly authUrl: string,
+    readonly pollToken: string,
+    readonly interval: number,
+    readonly expiresIn: number,
+  ) {}
+
+  static fromJson(json: unknown): SsoStart {
+    const map = asMap(json, 'reply');
+    const ms = (key: string) => Math.max(0, Math.trunc(reqNumber(map, key)));
+    return new SsoStart(reqString(map, 'authUrl'), reqString(map, 'pollToken'), ms('intervalMs'), ms('expiresInMs'));
+  }
+}
+
+export const ssoProviderKeys = { google: 'google', microsoft: 'microsoft' } as const;
+
+/** The family account: sign-in, registration, e-mail, password change and single sign-on. Keeps no token. */
+export class AuthService {
+  constructor(private readonly api: ApiClient) {}
+
+  async login(email: string, password: string): Promise<AuthResult> {
+    return AuthResult.fromJson(await this.api.post('/api/auth/login', { email, password }));
+  }
+
+  async register(email: string, password: string): Promise<AuthResult> {
+    return AuthResult.fromJson(await this.api.post('/api/auth/register', { email, password }));
+  }
+
+  async meEmail(): Promise<string> {
+    return reqString(reqMap(asMap(await this.api.get('/api/auth/me'), 'reply'), 'family'), 'email');
+  }
+
+  /** Answers the new token; the family's other devices are signed out. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<string> {
+    const reply = asMap(await this.api.post('/api/auth/change-password', { currentPassword, newPassword }), 'reply');
+    return reqString(reply, 'token');
+  }
+
+  /** Providers switched on (value exactly true), in the reply's order. */
+  async ssoProviders(): Promise<ReadonlySet<string>> {
+    const providers = reqMap(asMap(await this.api.get('/api/auth/sso/providers'), 'reply'), 'providers');
+    return new Set(Object.keys(providers).filter((key) => providers[key] === true));
+  }
+
+  async startSso(provider: string): Promise<SsoStart> {
+    return SsoStart.fromJson(await this.api.post('/api/auth/sso/start', { provider }));
+  }
+
+  /** The session once the browser sign-in is done; undefined while it is still pending. */
+  async pollSso(pollToken: string): Promise<AuthResult | undefined> {
+    const reply = asMap(await this.api.post('/api/auth/sso/poll', { pollToken }), 'reply');
+    switch (reply.status) {
+      case 'ok':
+        return AuthResult.fromJson(reply);
+      case 'failed':
+        throw new ApiException(typeof reply.error === 'string' ? reply.error : 'Anmeldung fehlgeschlagen.', 401);
+      default:
+        return undefined;
+    }
+  }
+}
