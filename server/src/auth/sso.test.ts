@@ -157,6 +157,26 @@ describe('single sign-on', () => {
     expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
   });
 
+  it.each([
+    ['microsoft', { email: 'oma@example.org', xms_edov: true }, 'ok'],
+    ['microsoft', { email: 'oma@example.org', xms_edov: false }, 'failed'],
+    ['google', { email: 'oma@example.org', xms_edov: true }, 'failed'],
+  ])('with %s, trusts the claims %o: %s', async (name, tokenClaims, status) => {
+    claims = tokenClaims;
+    const other = await startTestServer({
+      sso: { [name]: { issuer: provider.issuer.url!, clientId: 'mondkiesel', clientSecret: 'x' } },
+    });
+    try {
+      const start = await fetch(`${other.url}/api/auth/sso/start`, { method: 'POST', body: JSON.stringify({ provider: name }) });
+      const { authUrl, pollToken } = (await start.json()) as { authUrl: string; pollToken: string };
+      await browse(authUrl);
+      const res = await fetch(`${other.url}/api/auth/sso/poll`, { method: 'POST', body: JSON.stringify({ pollToken }) });
+      expect(((await res.json()) as { status: string }).status).toBe(status);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('ignores a callback whose state belongs to no attempt and still completes the real one', async () => {
     const { authUrl, pollToken } = await start();
     provider.service.once('beforeAuthorizeRedirect', ({ url }) => url.searchParams.set('state', 'fremder-zustand'));

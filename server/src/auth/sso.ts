@@ -48,9 +48,11 @@ function isLoopbackHttp(url: URL): boolean {
   return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
 }
 
-function verifiedEmail(claims: oidc.IDToken | undefined): string | undefined {
+// Microsoft rarely sends email_verified; its optional claim xms_edov says the address's domain is the tenant's.
+function verifiedEmail(provider: SsoProvider, claims: oidc.IDToken | undefined): string | undefined {
   const email = claims?.email;
-  if (claims?.email_verified !== true || typeof email !== 'string') return undefined;
+  const verified = claims?.email_verified === true || (provider === SsoProvider.microsoft && claims?.xms_edov === true);
+  if (!verified || typeof email !== 'string') return undefined;
   const trimmed = email.trim();
   return trimmed.includes('@') && trimmed.length <= 254 ? trimmed : undefined;
 }
@@ -126,7 +128,7 @@ export class SingleSignOn {
         expectedNonce: attempt.nonce!,
         idTokenExpected: true,
       });
-      email = verifiedEmail(tokens.claims());
+      email = verifiedEmail(attempt.provider, tokens.claims());
     } catch (err) {
       log.warn(`Anmeldung über ${attempt.provider} fehlgeschlagen: ${err instanceof Error ? err.message : String(err)}`);
       return fail(ssoMessages.exchangeFailed);
