@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { createServer, type ServerOptions } from '../src/app.js';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { createSession } from '../src/auth/sessions.js';
+import { emailKey } from '../src/auth/families.js';
 import { silentLogger, systemClock } from '../src/http/context.js';
 
 export interface TestServer {
@@ -50,7 +51,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
       db.prepare('INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, NULL, ?)').run(
         familyId,
         email,
-        email.toLowerCase(),
+        emailKey(email),
         Date.now(),
       );
       return { familyId, token: createSession(db, familyId, Date.now()) };

@@ -249,6 +249,16 @@ describe('single sign-on', () => {
     expect(await post('/api/auth/sso/poll', body)).toEqual({ status, json });
   });
 
+  it('slows down a client that starts attempt after attempt', async () => {
+    for (let i = 0; i < 30; i++) await start();
+    expect(await post('/api/auth/sso/start', { provider: 'google' })).toEqual({
+      status: 429,
+      json: { error: 'Zu viele Anmeldeversuche. Bitte warte einige Minuten.' },
+    });
+    now += 16 * 60 * 1000;
+    await start();
+  });
+
   it('reports an unreachable provider and tries it again on the next start', async () => {
     const closed = new OAuth2Server();
     await closed.issuer.keys.generate('RS256');
