@@ -1,0 +1,203 @@
+import { ProfileKind, type Profile } from '../models/profile';
+import type { PlaylistSummary, StorySummary } from '../models/playlist';
+import { tokenKey, webKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import { ApiClient } from '../services/api_client';
+import { AuthService } from '../services/auth_service';
+import { PlaylistsService } from '../services/playlists_service';
+import { ProfilesService } from '../services/profiles_service';
+import { StoriesService } from '../services/stories_service';
+
+/** What AppState is built from; tests hand in fakes, the app takes the defaults. */
+export interface AppStateDeps {
+  api?: ApiClient;
+  store?: KeyValueStore;
+  createAuth?: (api: ApiClient) => AuthService;
+  createProfilesService?: (api: ApiClient) => ProfilesService;
+  createStoriesService?: (api: ApiClient) => StoriesService;
+  createPlaylistsService?: (api: ApiClient) => PlaylistsService;
+}
+
+type Listener = () => void;
+
+/**
+ * The one shared state: the session, the services on the one ApiClient, and the family's lists, each
+ * replaced as a whole after a reload and never changed in place.
+ */
+export class AppState {
+  readonly api: ApiClient;
+  bootstrapping = true;
+  token: string | undefined;
+  profiles: readonly Profile[] = [];
+  stories: readonly StorySummary[] = [];
+  playlists: readonly PlaylistSummary[] = [];
+  accountEmail: string | undefined;
+
+  private readonly store: KeyValueStore;
+  private readonly deps: AppStateDeps;
+  private readonly listeners = new Set<Listener>();
+  private services: {
+    auth?: AuthService;
+    profiles?: ProfilesService;
+    stories?: StoriesService;
+    playlists?: PlaylistsService;
+  } = {};
+  // Bumped whenever the session starts or ends, so a reload begun for an earlier session is dropped.
+  private session = 0;
+
+  constructor(deps: AppStateDeps = {}) {
+    this.deps = deps;
+    this.api = deps.api ?? new ApiClient();
+    this.store = deps.store ?? webKeyValueStore;
+  }
+
+  get auth(): AuthService {
+    return (this.services.auth ??= (this.deps.createAuth ?? ((api) => new AuthService(api)))(this.api));
+  }
+
+  get profilesService(): ProfilesService {
+    return (this.services.profiles ??= (this.deps.createProfilesService ?? ((api) => new ProfilesService(api)))(this.api));
+  }
+
+  get storiesService(): StoriesService {
+    return (this.services.stories ??= (this.deps.createStoriesService ?? ((api) => new StoriesService(api)))(this.api));
+  }
+
+  get playlistsService(): PlaylistsService {
+    return (this.services.playlists ??= (this.deps.createPlaylistsService ?? ((api) => new PlaylistsService(api)))(
+      this.api,
+    ));
+  }
+
+  get kids(): Profile[] {
+    return this.profiles.filter((p) => p.kind === ProfileKind.kind);
+  }
+
+  get adults(): Profile[] {
+    return this.profiles.filter((p) => p.kind === ProfileKind.erw);
+  }
+
+  get pets(): Profile[] {
+    return this.profiles.filter((p) => p.kind === ProfileKind.tier);
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Restores a stored session; any failure to load it drops it without a word. */
+  async bootstrap(): Promise<void> {
+    try {
+      let stored: string | undefined;
+      try {
+        stored = await this.store.get(tokenKey);
+      } catch {
+        // An unreadable store is a first start.
+      }
+      if (stored) {
+        this.setToken(stored);
+        this.session++;
+        try {
+          await this.refreshAll();
+        } catch {
+          await this.clearSession().catch(() => undefined);
+        }
+      }
+    } finally {
+      this.bootstrapping = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Starts a session: stored first, then the lists load (the root view switches on the first signal). */
+  async setSession(token: string): Promise<void> {
+    this.setToken(token);
+    this.session++;
+    await this.store.set(tokenKey, token);
+    await this.refreshAll();
+    this.notifyListeners();
+  }
+
+  async refreshAll(): Promise<void> {
+    this.notifyListeners();
+    const session = this.session;
+    let firstFailure: { error: unknown } | undefined;
+    const settle = <T>(request: Promise<T>) =>
+      request.catch((error: unknown) => {
+        firstFailure ??= { error };
+        return undefined;
+      });
+    const [profiles, stories, playlists, email] = await Promise.all([
+      settle(this.profilesService.list()),
+      settle(this.storiesService.list()),
+      settle(this.playlistsService.list()),
+      settle(this.auth.meEmail()),
+    ]);
+    if (firstFailure) {
+      this.notifyListeners();
+      throw firstFailure.error;
+    }
+    if (session !== this.session) return;
+    this.profiles = profiles!;
+    this.stories = stories!;
+    this.playlists = playlists!;
+    this.accountEmail = email!;
+    this.notifyListeners();
+  }
+
+  async refreshProfiles(): Promise<void> {
+    await this.refreshOne(() => this.profilesService.list(), (list) => (this.profiles = list));
+  }
+
+  async refreshStories(): Promise<void> {
+    await this.refreshOne(() => this.storiesService.list(), (list) => (this.stories = list));
+  }
+
+  async refreshPlaylists(): Promise<void> {
+    await this.refreshOne(() => this.playlistsService.list(), (list) => (this.playlists = list));
+  }
+
+  /** Adopts the new token the backend hands out; the lists stay as they are. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    const token = await this.auth.changePassword(currentPassword, newPassword);
+    this.setToken(token);
+    await this.store.set(tokenKey, token);
+    this.notifyListeners();
+  }
+
+  /** Ends the session on this device; the backend is not asked. */
+  async logout(): Promise<void> {
+    await this.clearSession();
+    this.notifyListeners();
+  }
+
+  private async refreshOne<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+    const session = this.session;
+    const value = await load();
+    if (session !== this.session) return;
+    apply(value);
+    this.notifyListeners();
+  }
+
+  private setToken(token: string | undefined): void {
+    this.token = token;
+    this.api.token = token;
+  }
+
+  private async clearSession(): Promise<void> {
+    this.setToken(undefined);
+    this.session++;
+    this.profiles = [];
+    this.stories = [];
+    this.playlists = [];
+    this.accountEmail = undefined;
+    await this.store.remove(tokenKey);
+  }
+}
