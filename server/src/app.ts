@@ -19,6 +19,8 @@ export interface ServerOptions extends BaseDeps {
   appDir?: string;
   /** The address families reach this server at (for SSO callbacks); defaults to the request's origin. */
   publicUrl?: string;
+  /** Seeds for the story writer, one per generation; random unless a test fixes them. */
+  seeds?: () => number;
 }
 
 // Everything under /api needs a session except signing in, registering and single sign-on.

@@ -1,9 +1,120 @@
-import { Hono } from 'hono';
-import type { AppEnv } from '../http/context.js';
+import { Hono, type Context } from 'hono';
 import type { ServerOptions } from '../app.js';
+import type { Db } from '../db/connection.js';
+import { readJsonObject } from '../http/body.js';
+import type { AppEnv } from '../http/context.js';
+import { HttpError } from '../http/errors.js';
+import { existingStoryIds } from '../stories/repository.js';
+import { storyThumbPath } from '../stories/paths.js';
+import { storySummaryJson } from '../stories/wire.js';
+import {
+  appendStory,
+  createPlaylist,
+  deletePlaylist,
+  findPlaylist,
+  listPlaylists,
+  removeStory,
+  updatePlaylist,
+  type PlaylistRecord,
+  type PlaylistSummaryRecord,
+} from './repository.js';
 
-export function playlistsRoutes(_options: ServerOptions): Hono<AppEnv> {
+const maxNameLength = 60;
+const playlistNotFound = 'Diese Playlist gibt es nicht.';
+
+function readName(value: unknown): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '') throw new HttpError(400, 'Bitte gib der Playlist einen Namen.');
+  if ([...name].length > maxNameLength) {
+    throw new HttpError(400, `Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`);
+  }
+  return name;
+}
+
+/** The complete new content of a playlist: the family's stories, each once. */
+function readStoryIds(db: Db, familyId: string, value: unknown): string[] {
+  if (!Array.isArray(value) || value.some((id) => typeof id !== 'string')) {
+    throw new HttpError(400, 'Die Angabe „storyIds“ muss eine Liste von Geschichten sein.');
+  }
+  const ids = value as string[];
+  if (new Set(ids).size !== ids.length) throw new HttpError(400, 'Jede Geschichte kann nur einmal in einer Playlist stehen.');
+  if (existingStoryIds(db, familyId, ids).size !== ids.length) throw new HttpError(404, 'Eine der Geschichten gibt es nicht.');
+  return ids;
+}
+
+const summaryJson = (p: PlaylistSummaryRecord) => ({
+  id: p.id,
+  name: p.name,
+  createdAt: p.createdAt,
+  storyCount: p.storyCount,
+  coverUrl: p.firstStoryId === null ? null : storyThumbPath(p.firstStoryId),
+});
+
+const detailJson = (p: PlaylistRecord) => ({
+  id: p.id,
+  name: p.name,
+  createdAt: p.createdAt,
+  stories: p.stories.map(storySummaryJson),
+});
+
+export function playlistsRoutes(options: ServerOptions): Hono<AppEnv> {
+  const { db } = options;
   const routes = new Hono<AppEnv>();
-  routes.get('/', (c) => c.json({ playlists: [] }));
+
+  const playlist = (c: Context<AppEnv>, id = c.req.param('id')!): PlaylistRecord => {
+    const found = findPlaylist(db, c.get('familyId'), id);
+    if (!found) throw new HttpError(404, playlistNotFound);
+    return found;
+  };
+  const reply = (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) =>
+    c.json({ playlist: detailJson(playlist(c, id)) }, status);
+
+  routes.get('/', (c) => c.json({ playlists: listPlaylists(db, c.get('familyId')).map(summaryJson) }));
+
+  routes.post('/', async (c) => {
+    const familyId = c.get('familyId');
+    const body = await readJsonObject(c);
+    const name = readName(body.name);
+    const storyIds = body.storyIds === undefined ? [] : readStoryIds(db, familyId, body.storyIds);
+    return reply(c, createPlaylist(db, familyId, name, storyIds, options.clock.now()), 201);
+  });
+
+  routes.get('/:id', (c) => c.json({ playlist: detailJson(playlist(c)) }));
+
+  routes.patch('/:id', async (c) => {
+    const familyId = c.get('familyId');
+    const body = await readJsonObject(c);
+    const id = playlist(c).id;
+    const change = {
+      ...(body.name === undefined ? {} : { name: readName(body.name) }),
+      ...(body.storyIds === undefined ? {} : { storyIds: readStoryIds(db, familyId, body.storyIds) }),
+    };
+    if (!updatePlaylist(db, familyId, id, change)) throw new HttpError(404, playlistNotFound);
+    return reply(c, id);
+  });
+
+  routes.delete('/:id', (c) => {
+    if (!deletePlaylist(db, c.get('familyId'), c.req.param('id'))) throw new HttpError(404, playlistNotFound);
+    return c.body(null, 204);
+  });
+
+  routes.post('/:id/stories', async (c) => {
+    const familyId = c.get('familyId');
+    const body = await readJsonObject(c);
+    const id = playlist(c).id;
+    if (typeof body.storyId !== 'string') throw new HttpError(400, 'Welche Geschichte soll dazukommen?');
+    if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new HttpError(404, 'Diese Geschichte gibt es nicht.');
+    if (!appendStory(db, familyId, id, body.storyId)) throw new HttpError(409, 'Diese Geschichte ist schon in der Playlist.');
+    return reply(c, id);
+  });
+
+  routes.delete('/:id/stories/:storyId', (c) => {
+    const id = playlist(c).id;
+    if (!removeStory(db, c.get('familyId'), id, c.req.param('storyId'))) {
+      throw new HttpError(404, 'Diese Geschichte ist nicht in der Playlist.');
+    }
+    return reply(c, id);
+  });
+
   return routes;
 }

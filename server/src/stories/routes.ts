@@ -1,9 +1,74 @@
-import { Hono } from 'hono';
-import type { AppEnv } from '../http/context.js';
+import { Hono, type Context } from 'hono';
 import type { ServerOptions } from '../app.js';
+import { renderScene, renderThumb } from '../art/scene_picture.js';
+import { seedFromText } from '../art/scene_random.js';
+import { generationRoutes } from '../generation/routes.js';
+import { readJsonObject } from '../http/body.js';
+import type { AppEnv } from '../http/context.js';
+import { HttpError } from '../http/errors.js';
+import { readProgress } from './progress.js';
+import { deleteStory, findStory, listStories, saveProgress, type StoryRecord } from './repository.js';
+import { removeStoryMedia } from './media_files.js';
+import { storyDetailJson, storySummaryJson } from './wire.js';
 
-export function storiesRoutes(_options: ServerOptions): Hono<AppEnv> {
+const storyNotFound = 'Diese Geschichte gibt es nicht.';
+
+export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
+  const { db } = options;
   const routes = new Hono<AppEnv>();
-  routes.get('/', (c) => c.json({ stories: [] }));
+
+  const story = (c: Context<AppEnv>): StoryRecord => {
+    const found = findStory(db, c.get('familyId'), c.req.param('id')!);
+    if (!found) throw new HttpError(404, storyNotFound);
+    return found;
+  };
+
+  routes.route('/', generationRoutes(options));
+
+  routes.get('/', (c) => c.json({ stories: listStories(db, c.get('familyId')).map(storySummaryJson) }));
+
+  routes.get('/:id', (c) => c.json({ story: storyDetailJson(story(c)) }));
+
+  routes.delete('/:id', (c) => {
+    const id = c.req.param('id');
+    if (!deleteStory(db, c.get('familyId'), id)) throw new HttpError(404, storyNotFound);
+    removeStoryMedia(options.dataDir, id);
+    return c.body(null, 204);
+  });
+
+  routes.patch('/:id/progress', async (c) => {
+    const body = await readJsonObject(c);
+    const found = story(c);
+    saveProgress(db, c.get('familyId'), found.id, readProgress(body, found.tree));
+    return c.body(null, 204);
+  });
+
+  routes.get('/:id/thumb', (c) => {
+    const found = story(c);
+    return picture(renderThumb({ worlds: found.config.types, style: found.config.imageStyle, seed: seedFromText(found.id) }));
+  });
+
+  routes.get('/:id/scene/:index', (c) => {
+    const found = story(c);
+    const raw = c.req.param('index');
+    const index = /^(0|[1-9]\d{0,5})$/.test(raw) ? Number(raw) : -1;
+    if (found.tree[index]?.k !== 'img') throw new HttpError(404, 'Dieses Bild gibt es nicht.');
+    return picture(
+      renderScene({ worlds: found.config.types, style: found.config.imageStyle, seed: seedFromText(found.id), index }),
+    );
+  });
+
   return routes;
+}
+
+// A story's pictures never change, and they carry the family's token in the address: cache privately.
+function picture(svg: string): Response {
+  return new Response(svg, {
+    headers: {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'private, max-age=604800',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'X-Content-Type-Options': 'nosniff',
+    },
+  });
 }

@@ -80,3 +80,6 @@ export interface StoryWriter {
   /** Writes the whole story; rejects with a German message when it cannot. Stops early when `signal` aborts. */
   write(request: StoryRequest, progress: WriterProgress, signal: AbortSignal): Promise<WrittenStory>;
 }
+
+/** A writer's failure whose message is a German sentence for the family; any other failure is shown generically. */
+export class StoryWriterError extends Error {}

@@ -1,0 +1,93 @@
+import { randomInt } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+import type { ServerOptions } from '../app.js';
+import { readJsonObject } from '../http/body.js';
+import type { AppEnv } from '../http/context.js';
+import { HttpError } from '../http/errors.js';
+import { continuationExists, findStory, insertStory, type NewStory } from '../stories/repository.js';
+import { readDesc, readStoryConfig } from '../stories/story_config.js';
+import { TreeError } from '../stories/tree_validation.js';
+import { storyDetailJson } from '../stories/wire.js';
+import { StoryWriterError, type StoryRequest, type WriterProgress } from '../writer/story_writer.js';
+import { createEventStream } from './event_stream.js';
+import { buildStoryRequest } from './story_request.js';
+
+const failed = {
+  story: 'Die Geschichte konnte nicht gezaubert werden. Bitte versuch es noch einmal.',
+  continuation: 'Die Fortsetzung konnte nicht gezaubert werden. Bitte versuch es noch einmal.',
+};
+
+/** POST /generate and POST /{id}/continue: everything is checked before the event stream starts. */
+export function generationRoutes(options: ServerOptions): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const nextSeed = options.seeds ?? (() => randomInt(2 ** 31));
+
+  routes.post('/generate', async (c) => {
+    const config = readStoryConfig(await readJsonObject(c));
+    const request = buildStoryRequest(options.db, c.get('familyId'), config, nextSeed());
+    return streamStory(c, options, request, { config }, failed.story);
+  });
+
+  routes.post('/:id/continue', async (c) => {
+    const familyId = c.get('familyId');
+    const body = await readJsonObject(c);
+    const parent = findStory(options.db, familyId, c.req.param('id'));
+    if (!parent) throw new HttpError(404, 'Diese Geschichte gibt es nicht.');
+    if (parent.continuationStoryId !== null) throw new HttpError(409, continuationExists);
+    if (typeof body.continuation !== 'boolean') {
+      throw new HttpError(400, 'Die Angabe „continuation“ muss wahr oder falsch sein.');
+    }
+    const config = readStoryConfig({ ...parent.config, desc: readDesc(body.desc), continuation: body.continuation });
+    const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
+      title: parent.title,
+      heroName: parent.heroName,
+      partIndex: parent.partIndex,
+      tree: parent.tree,
+      ...(parent.memo === null ? {} : { memo: parent.memo }),
+    });
+    return streamStory(c, options, request, { config, parentStoryId: parent.id }, failed.continuation);
+  });
+
+  return routes;
+}
+
+function streamStory(
+  c: Context<AppEnv>,
+  options: ServerOptions,
+  request: StoryRequest,
+  target: Omit<NewStory, 'written'>,
+  fallback: string,
+): Response {
+  const familyId = c.get('familyId');
+  const events = createEventStream(c.req.raw.signal);
+  const progress: WriterProgress = {
+    status: (line) => events.send('status', { line }),
+    delta: (line) => events.send('delta', { line }),
+  };
+  void (async () => {
+    try {
+      const written = await options.writer.write(request, progress, events.signal);
+      // A client that left gets nothing stored, even if the writer finished regardless.
+      events.signal.throwIfAborted();
+      const story = insertStory(options.db, familyId, { ...target, written }, options.clock.now());
+      await events.send('complete', { story: storyDetailJson(story) });
+    } catch (err) {
+      if (events.signal.aborted) return;
+      await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});
+    } finally {
+      events.close();
+    }
+  })();
+  return events.response;
+}
+
+function userMessage(err: unknown, fallback: string, options: ServerOptions): string {
+  if (err instanceof HttpError) return err.message;
+  if (err instanceof StoryWriterError) {
+    if (err.cause !== undefined) options.log.warn(`${options.writer.name} writer: ${err.message} (${String(err.cause)})`);
+    return err.message;
+  }
+  const detail = err instanceof Error ? (err.stack ?? err.message) : String(err);
+  options.log.error(`${options.writer.name} writer: ${err instanceof TreeError ? 'unusable story: ' : ''}${detail}`);
+  return fallback;
+}

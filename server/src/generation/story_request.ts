@@ -1,0 +1,57 @@
+import type { Db } from '../db/connection.js';
+import { HttpError } from '../http/errors.js';
+import { findProfile, type ProfileRecord } from '../profiles/repository.js';
+import type { StoryConfigWire } from '../stories/story_config.js';
+import type { CharacterFacts, PreviousPart, StoryRequest } from '../writer/story_writer.js';
+
+const roles = new Set(['erwachsen', 'mama', 'papa', 'oma', 'opa']);
+const voices = new Set(['maennlich', 'weiblich', 'neutral']);
+
+function facts(profile: ProfileRecord): CharacterFacts {
+  const species = Math.min(7, Math.max(0, Math.trunc(profile.pet?.species ?? 0)));
+  return {
+    id: profile.id,
+    name: profile.name,
+    kind: profile.kind,
+    voice: voices.has(profile.voice) ? profile.voice : 'neutral',
+    ...(profile.age === null ? {} : { age: profile.age }),
+    ...(profile.role !== null && roles.has(profile.role) ? { role: profile.role as CharacterFacts['role'] } : {}),
+    ...(profile.kind === 'tier' ? { species } : {}),
+    ...(profile.breed ? { breed: profile.breed } : {}),
+  };
+}
+
+/** Resolves the config's profile ids within the family and checks who may lead the story. */
+export function buildStoryRequest(
+  db: Db,
+  familyId: string,
+  config: StoryConfigWire,
+  seed: number,
+  previous?: PreviousPart,
+): StoryRequest {
+  const profile = (id: string): CharacterFacts => {
+    const found = findProfile(db, familyId, id);
+    if (!found) throw new HttpError(404, 'Ein ausgewähltes Profil gibt es nicht (mehr).');
+    return facts(found);
+  };
+  const forProfile = profile(config.forProfileId);
+  const heroes = config.heroProfileIds.map(profile);
+  if (heroes[0].kind !== 'kind') throw new HttpError(400, 'Die Hauptfigur der Geschichte muss ein Kind sein.');
+  return {
+    forProfile,
+    heroes,
+    cast: config.castProfileIds.map(profile),
+    desc: config.desc,
+    worlds: config.types,
+    learnTopics: config.learnTopics,
+    minutes: config.minutes,
+    images: config.images,
+    imageStyle: config.imageStyle,
+    sound: config.sound,
+    decisions: config.decisions,
+    riddle: config.riddle,
+    continuation: config.continuation,
+    ...(previous ? { previous } : {}),
+    seed,
+  };
+}

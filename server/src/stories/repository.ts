@@ -1,0 +1,149 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/connection.js';
+import { HttpError } from '../http/errors.js';
+import type { StoryBlockWire, WrittenStory } from '../writer/story_writer.js';
+import { emptyProgress, type ProgressWire } from './progress.js';
+import { storyScenePath } from './paths.js';
+import type { StoryConfigWire } from './story_config.js';
+import { readWrittenStory } from './tree_validation.js';
+
+export interface StorySummaryRecord {
+  id: string;
+  title: string;
+  meta: string;
+  createdAt: number;
+  partIndex: number;
+}
+
+export interface StoryRecord extends StorySummaryRecord {
+  heroName: string;
+  config: StoryConfigWire;
+  tree: StoryBlockWire[];
+  progress: ProgressWire;
+  continuation: boolean;
+  parentStoryId: string | null;
+  continuationStoryId: string | null;
+  memo: string | null;
+}
+
+export interface NewStory {
+  written: WrittenStory;
+  config: StoryConfigWire;
+  /** Set for the next part of a story: it gets the parent's part index + 1 and the parent links to it. */
+  parentStoryId?: string;
+}
+
+interface StoryRow {
+  id: string;
+  title: string;
+  hero_name: string;
+  meta: string;
+  config_json: string;
+  tree_json: string;
+  progress_json: string;
+  continuation: number;
+  part_index: number;
+  parent_story_id: string | null;
+  continuation_story_id: string | null;
+  memo: string | null;
+  created_at: number;
+}
+
+function fromRow(row: StoryRow): StoryRecord {
+  return {
+    id: row.id,
+    title: row.title,
+    heroName: row.hero_name,
+    meta: row.meta,
+    createdAt: row.created_at,
+    config: JSON.parse(row.config_json),
+    tree: JSON.parse(row.tree_json),
+    progress: JSON.parse(row.progress_json),
+    continuation: row.continuation === 1,
+    partIndex: row.part_index,
+    parentStoryId: row.parent_story_id,
+    continuationStoryId: row.continuation_story_id,
+    memo: row.memo,
+  };
+}
+
+/** Newest first. */
+export function listStories(db: Db, familyId: string): StorySummaryRecord[] {
+  return db
+    .prepare(
+      `SELECT id, title, meta, created_at AS createdAt, part_index AS partIndex FROM stories
+       WHERE family_id = ? ORDER BY created_at DESC, rowid DESC`,
+    )
+    .all(familyId) as StorySummaryRecord[];
+}
+
+export function findStory(db: Db, familyId: string, id: string): StoryRecord | undefined {
+  const row = db.prepare('SELECT * FROM stories WHERE family_id = ? AND id = ?').get(familyId, id) as StoryRow | undefined;
+  return row ? fromRow(row) : undefined;
+}
+
+/** The family's stories among `ids`, as a set of the ids that exist. */
+export function existingStoryIds(db: Db, familyId: string, ids: readonly string[]): Set<string> {
+  const found = db.prepare('SELECT id FROM stories WHERE family_id = ? AND id = ?');
+  return new Set(ids.filter((id) => found.get(familyId, id) !== undefined));
+}
+
+/**
+ * Stores a finished story (checked again here, whoever wrote it) and, for a next part, links the parent to it,
+ * all in one transaction. A picture block's address is set to where the server draws that picture.
+ */
+export function insertStory(db: Db, familyId: string, story: NewStory, now: number): StoryRecord {
+  const written = readWrittenStory(story.written);
+  const id = randomUUID();
+  const tree = written.tree.map((block, index) => (block.k === 'img' ? { ...block, url: storyScenePath(id, index) } : block));
+  return db.transaction(() => {
+    let partIndex = 1;
+    if (story.parentStoryId !== undefined) {
+      const parent = findStory(db, familyId, story.parentStoryId);
+      if (!parent) throw new HttpError(404, 'Die Geschichte, die weitergehen sollte, gibt es nicht mehr.');
+      if (parent.continuationStoryId !== null) throw new HttpError(409, continuationExists);
+      partIndex = parent.partIndex + 1;
+    }
+    db.prepare(
+      `INSERT INTO stories (id, family_id, title, hero_name, meta, config_json, tree_json, progress_json,
+         continuation, part_index, parent_story_id, memo, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      familyId,
+      written.title,
+      written.heroName,
+      written.meta,
+      JSON.stringify(story.config),
+      JSON.stringify(tree),
+      JSON.stringify(emptyProgress()),
+      story.config.continuation ? 1 : 0,
+      partIndex,
+      story.parentStoryId ?? null,
+      written.memo ?? null,
+      now,
+    );
+    if (story.parentStoryId !== undefined) {
+      db.prepare('UPDATE stories SET continuation_story_id = ? WHERE family_id = ? AND id = ?').run(
+        id,
+        familyId,
+        story.parentStoryId,
+      );
+    }
+    return findStory(db, familyId, id)!;
+  })();
+}
+
+export const continuationExists = 'Diese Geschichte hat schon eine Fortsetzung.';
+
+export function saveProgress(db: Db, familyId: string, id: string, progress: ProgressWire): boolean {
+  const result = db
+    .prepare('UPDATE stories SET progress_json = ? WHERE family_id = ? AND id = ?')
+    .run(JSON.stringify(progress), familyId, id);
+  return result.changes === 1;
+}
+
+/** Removes the story; playlists lose it and its neighbouring parts lose their link to it. */
+export function deleteStory(db: Db, familyId: string, id: string): boolean {
+  return db.prepare('DELETE FROM stories WHERE family_id = ? AND id = ?').run(familyId, id).changes === 1;
+}
