@@ -27,7 +27,7 @@ const app = createServer({
   clock: systemClock,
   log: consoleLogger,
   writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
-  narrator: { available: false },
+  narrator: (await import('./speech/espeak_narrator.js')).offlineNarrator(),
   sso: ssoSettingsFromEnv(env),
   publicUrl,
   appDir: existsSync(appDir) ? appDir : undefined,

@@ -32,7 +32,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     clock: systemClock,
     log: silentLogger,
     writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
-    narrator: { available: false },
+    narrator: (await import('../src/speech/tone_narrator.js')).toneNarrator(),
     sso: {},
     ...overrides,
   };

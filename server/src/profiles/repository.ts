@@ -1,18 +1,21 @@
 import type { Db } from '../db/connection.js';
+import type { ProfileVoice } from '../speech/voice_table.js';
+import type { AvatarLook, PetLook } from './look.js';
+import { ProfileKind, type ProfileInput, type ProfileRole } from './profile_input.js';
 
 /** A profile as stored, in the wire shape the app reads. */
 export interface ProfileRecord {
   id: string;
   name: string;
-  kind: 'kind' | 'erw' | 'tier';
+  kind: ProfileKind;
   age: number | null;
   breed: string | null;
-  role: string | null;
-  voice: 'maennlich' | 'weiblich' | 'neutral';
+  role: ProfileRole | null;
+  voice: ProfileVoice;
   voiceId: string | null;
   customVoice: boolean;
-  avatar: Record<string, number> | null;
-  pet: Record<string, number> | null;
+  avatar: AvatarLook | null;
+  pet: PetLook | null;
 }
 
 interface ProfileRow {
@@ -21,7 +24,7 @@ interface ProfileRow {
   kind: ProfileRecord['kind'];
   age: number | null;
   breed: string | null;
-  role: string | null;
+  role: ProfileRecord['role'];
   voice: ProfileRecord['voice'];
   voice_id: string | null;
   custom_voice: number;
@@ -45,6 +48,7 @@ function fromRow(row: ProfileRow): ProfileRecord {
   };
 }
 
+/** The family's profiles in the order they were created. */
 export function listProfiles(db: Db, familyId: string): ProfileRecord[] {
   const rows = db
     .prepare('SELECT * FROM profiles WHERE family_id = ? ORDER BY position, created_at')
@@ -57,4 +61,52 @@ export function findProfile(db: Db, familyId: string, id: string): ProfileRecord
     | ProfileRow
     | undefined;
   return row ? fromRow(row) : undefined;
+}
+
+function columns(input: ProfileInput) {
+  return {
+    name: input.name,
+    kind: input.kind,
+    age: input.age,
+    breed: input.breed,
+    role: input.role,
+    voice: input.voice,
+    voice_id: input.voiceId,
+    avatar_json: input.avatar ? JSON.stringify(input.avatar) : null,
+    pet_json: input.pet ? JSON.stringify(input.pet) : null,
+  };
+}
+
+export function insertProfile(db: Db, familyId: string, id: string, input: ProfileInput, now: number): ProfileRecord {
+  db.prepare(
+    `INSERT INTO profiles (id, family_id, position, name, kind, age, breed, role, voice, voice_id, custom_voice, avatar_json, pet_json, created_at)
+     VALUES (@id, @family_id,
+       (SELECT COALESCE(MAX(position), -1) + 1 FROM profiles WHERE family_id = @family_id),
+       @name, @kind, @age, @breed, @role, @voice, @voice_id, 0, @avatar_json, @pet_json, @created_at)`,
+  ).run({ id, family_id: familyId, created_at: now, ...columns(input) });
+  return findProfile(db, familyId, id)!;
+}
+
+/** Replaces every editable field; a pet loses any own voice flag (only persons may have one). */
+export function updateProfile(db: Db, familyId: string, id: string, input: ProfileInput): ProfileRecord | undefined {
+  const result = db
+    .prepare(
+      `UPDATE profiles SET name = @name, kind = @kind, age = @age, breed = @breed, role = @role, voice = @voice,
+         voice_id = @voice_id, avatar_json = @avatar_json, pet_json = @pet_json,
+         custom_voice = CASE WHEN @kind = '${ProfileKind.tier}' THEN 0 ELSE custom_voice END
+       WHERE family_id = @family_id AND id = @id`,
+    )
+    .run({ id, family_id: familyId, ...columns(input) });
+  return result.changes === 0 ? undefined : findProfile(db, familyId, id);
+}
+
+export function deleteProfile(db: Db, familyId: string, id: string): boolean {
+  return db.prepare('DELETE FROM profiles WHERE family_id = ? AND id = ?').run(familyId, id).changes > 0;
+}
+
+export function setCustomVoice(db: Db, familyId: string, id: string, stored: boolean): ProfileRecord | undefined {
+  const result = db
+    .prepare('UPDATE profiles SET custom_voice = ? WHERE family_id = ? AND id = ?')
+    .run(stored ? 1 : 0, familyId, id);
+  return result.changes === 0 ? undefined : findProfile(db, familyId, id);
 }

@@ -1,9 +1,47 @@
 import { Hono } from 'hono';
+import { randomUUID } from 'node:crypto';
 import type { AppEnv } from '../http/context.js';
 import type { ServerOptions } from '../app.js';
+import { readJsonObject } from '../http/body.js';
+import { HttpError } from '../http/errors.js';
+import { profileNotFound, requireProfile } from './family_profile.js';
+import { mountPictureRoutes } from './picture_routes.js';
+import { parseProfileInput } from './profile_input.js';
+import { deleteProfile, insertProfile, listProfiles, updateProfile } from './repository.js';
+import { removeOwnVoice } from './voice_files.js';
+import { mountVoiceRoutes } from './voice_routes.js';
 
-export function profilesRoutes(_options: ServerOptions): Hono<AppEnv> {
+export function profilesRoutes(options: ServerOptions): Hono<AppEnv> {
+  const { db, dataDir, clock } = options;
   const routes = new Hono<AppEnv>();
-  routes.get('/', (c) => c.json({ profiles: [] }));
+
+  routes.get('/', (c) => c.json({ profiles: listProfiles(db, c.get('familyId')) }));
+
+  routes.post('/', async (c) => {
+    const input = parseProfileInput(await readJsonObject(c));
+    return c.json({ profile: insertProfile(db, c.get('familyId'), randomUUID(), input, clock.now()) }, 201);
+  });
+
+  mountPictureRoutes(routes, db);
+  mountVoiceRoutes(routes, options);
+
+  routes.put('/:id', async (c) => {
+    const before = requireProfile(db, c);
+    const input = parseProfileInput(await readJsonObject(c));
+    const profile = updateProfile(db, c.get('familyId'), before.id, input);
+    if (!profile) throw new HttpError(404, profileNotFound);
+    // Only persons keep an own voice; the store has already cleared the flag for a pet.
+    if (before.customVoice && !profile.customVoice) await removeOwnVoice(dataDir, profile.id);
+    return c.json({ profile });
+  });
+
+  // Stories keep their heroes' names in their own text, so nothing else needs to change.
+  routes.delete('/:id', async (c) => {
+    const profile = requireProfile(db, c);
+    deleteProfile(db, c.get('familyId'), profile.id);
+    await removeOwnVoice(dataDir, profile.id);
+    return c.body(null, 204);
+  });
+
   return routes;
 }

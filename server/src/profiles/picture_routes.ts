@@ -1,0 +1,43 @@
+// Drawn looks: a profile's picture and the editor's live previews, all SVG.
+import type { Context, Hono } from 'hono';
+import type { Db } from '../db/connection.js';
+import type { AppEnv } from '../http/context.js';
+import { HttpError } from '../http/errors.js';
+import { lookPictures } from '../art/look_pictures.js';
+import { avatarFromQuery, defaultAvatar, defaultPet, LookError, petFromQuery } from './look.js';
+import { requireProfile } from './family_profile.js';
+import { isPerson } from './profile_input.js';
+
+// A profile's picture address carries a version of its look, so a picture never changes under its address.
+const versionedPicture = 'private, max-age=31536000, immutable';
+// Previews depend only on the look in the address; a day keeps them across an editing session.
+const previewPicture = 'private, max-age=86400';
+
+function svgReply(c: Context, svg: string, cacheControl: string): Response {
+  return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': cacheControl });
+}
+
+function fromQuery<T>(c: Context, read: (query: (key: string) => string | undefined) => T): T {
+  try {
+    return read((key) => c.req.query(key));
+  } catch (error) {
+    if (error instanceof LookError) throw new HttpError(400, error.message);
+    throw error;
+  }
+}
+
+export function mountPictureRoutes(routes: Hono<AppEnv>, db: Db): void {
+  const pictures = lookPictures();
+
+  routes.get('/avatar-preview', (c) => svgReply(c, pictures.avatar(fromQuery(c, avatarFromQuery)), previewPicture));
+  routes.get('/pet-preview', (c) => svgReply(c, pictures.pet(fromQuery(c, petFromQuery)), previewPicture));
+
+  routes.get('/:id/avatar.svg', (c) => {
+    const profile = requireProfile(db, c);
+    // A profile saved without a look is drawn with the look a new one starts with.
+    const svg = isPerson(profile.kind)
+      ? pictures.avatar(profile.avatar ?? defaultAvatar)
+      : pictures.pet(profile.pet ?? defaultPet);
+    return svgReply(c, svg, versionedPicture);
+  });
+}

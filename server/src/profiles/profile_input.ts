@@ -1,0 +1,105 @@
+// The body of a profile create or update, checked field by field with a German reason for each refusal.
+import { HttpError } from '../http/errors.js';
+import { catalogVoice, ProfileVoice } from '../speech/voice_table.js';
+import { avatarFromJson, LookError, petFromJson, type AvatarLook, type PetLook } from './look.js';
+
+export const ProfileKind = { kind: 'kind', erw: 'erw', tier: 'tier' } as const;
+export type ProfileKind = (typeof ProfileKind)[keyof typeof ProfileKind];
+
+export const ProfileRole = { erwachsen: 'erwachsen', mama: 'mama', papa: 'papa', oma: 'oma', opa: 'opa' } as const;
+export type ProfileRole = (typeof ProfileRole)[keyof typeof ProfileRole];
+
+export interface ProfileInput {
+  name: string;
+  kind: ProfileKind;
+  age: number | null;
+  breed: string | null;
+  role: ProfileRole | null;
+  voice: ProfileVoice;
+  voiceId: string | null;
+  avatar: AvatarLook | null;
+  pet: PetLook | null;
+}
+
+export const maxNameLength = 60;
+export const maxBreedLength = 60;
+export const maxAge = 120;
+
+/** Children and adults; only they have an avatar and may have an own voice. */
+export const isPerson = (kind: ProfileKind) => kind !== ProfileKind.tier;
+
+function refuse(message: string): never {
+  throw new HttpError(400, message);
+}
+
+function wireWord<T extends string>(words: Record<string, T>, value: unknown, message: string): T {
+  if (typeof value === 'string' && Object.hasOwn(words, value)) return words[value];
+  return refuse(message);
+}
+
+/** Counts characters as people do (an emoji is one), not UTF-16 units. */
+const length = (text: string) => [...text].length;
+
+function look<T>(read: (value: unknown) => T, value: unknown): T {
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof LookError) refuse(error.message);
+    throw error;
+  }
+}
+
+/**
+ * Checks a create or update body. Texts are trimmed. The look that does not fit the kind (an avatar
+ * sent for a pet, a pet look for a person) is dropped, not refused: it is never drawn, and a client
+ * that switched the kind need not clear it first.
+ */
+export function parseProfileInput(body: Record<string, unknown>): ProfileInput {
+  const name = typeof body.name === 'string' ? body.name.trim() : refuse('Bitte gib einen Namen ein.');
+  if (name === '') refuse('Bitte gib einen Namen ein.');
+  if (length(name) > maxNameLength) refuse(`Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`);
+
+  const kind = wireWord(ProfileKind, body.kind, 'Bitte wähle Kind, Erwachsen oder Haustier.');
+
+  let age: number | null = null;
+  if (body.age !== undefined && body.age !== null) {
+    if (typeof body.age !== 'number' || !Number.isInteger(body.age) || body.age < 0 || body.age > maxAge) {
+      refuse(`Das Alter muss eine ganze Zahl von 0 bis ${maxAge} sein.`);
+    }
+    age = body.age;
+  }
+
+  let breed: string | null = null;
+  if (body.breed !== undefined && body.breed !== null) {
+    if (typeof body.breed !== 'string') refuse('Die Rasse muss ein Text sein.');
+    breed = body.breed.trim();
+    if (length(breed) > maxBreedLength) refuse(`Die Rasse darf höchstens ${maxBreedLength} Zeichen lang sein.`);
+  }
+
+  const role =
+    body.role === undefined || body.role === null ? null : wireWord(ProfileRole, body.role, 'Unbekannte Rolle in der Familie.');
+  const voice =
+    body.voice === undefined || body.voice === null
+      ? ProfileVoice.neutral
+      : wireWord(ProfileVoice, body.voice, 'Bitte wähle eine männliche, weibliche oder neutrale Stimme.');
+
+  let voiceId: string | null = null;
+  if (body.voiceId !== undefined && body.voiceId !== null) {
+    if (typeof body.voiceId !== 'string' || !catalogVoice(body.voiceId)) refuse('Diese Erzählstimme gibt es nicht.');
+    voiceId = body.voiceId;
+  }
+
+  const hasAvatar = isPerson(kind) && body.avatar !== undefined && body.avatar !== null;
+  const hasPet = !isPerson(kind) && body.pet !== undefined && body.pet !== null;
+  return {
+    name,
+    kind,
+    age,
+    breed,
+    role,
+    voice,
+    voiceId,
+    avatar: hasAvatar ? look(avatarFromJson, body.avatar) : null,
+    pet: hasPet ? look(petFromJson, body.pet) : null,
+  };
+}
