@@ -1,0 +1,158 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storyMediaDir } from '../src/stories/media_files.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { storeStory } from './story_fixtures.js';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const json = async (res: Response) => ({ status: res.status, body: await res.json() });
+
+describe('story list and detail', () => {
+  it('lists only the family’s own stories, newest first, as summaries', async () => {
+    const { familyId, token } = server.family();
+    const other = server.family();
+    const older = storeStory(server.db, familyId, 'Älter', 1000);
+    const newer = storeStory(server.db, familyId, 'Neuer', 2000);
+    storeStory(server.db, other.familyId, 'Fremd', 3000);
+
+    const { status, body } = await json(await server.request(token, '/api/stories'));
+    expect(status).toBe(200);
+    expect(body.stories).toEqual(
+      [newer, older].map((s) => ({ id: s.id, title: s.title, meta: s.meta, createdAt: s.createdAt, thumbUrl: `/api/stories/${s.id}/thumb`, partIndex: 1 })),
+    );
+  });
+
+  it('answers one story in the wire shape, with picture addresses of its own', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const { status, body } = await json(await server.request(token, `/api/stories/${story.id}`));
+    expect(status).toBe(200);
+    expect(Object.keys(body.story)).toEqual(['id', 'title', 'heroName', 'meta', 'createdAt', 'config', 'tree', 'progress', 'continuation', 'partIndex']);
+    expect(body.story.progress).toEqual({ choices: {}, riddleSolved: {} });
+    expect(body.story.tree[1]).toEqual({ k: 'img', url: `/api/stories/${story.id}/scene/1` });
+    expect(body.story.tree[0]).toEqual({ k: 't', text: 'Es war einmal ein Abend.', soundUrl: 'wind' });
+    expect(body.story.config.types).toEqual(['beruhigend']);
+  });
+
+  it('deletes a story and frees its media folder', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const media = storyMediaDir(server.dataDir, story.id);
+    mkdirSync(media, { recursive: true });
+    writeFileSync(join(media, 'audio.mp3'), 'x');
+
+    expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(204);
+    expect(existsSync(media)).toBe(false);
+    expect((await server.request(token, `/api/stories/${story.id}`)).status).toBe(404);
+    expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(404);
+  });
+});
+
+describe('saving progress', () => {
+  // The sample story has the decision "d1" and the riddle "r1".
+  const accepted: [string, unknown][] = [
+    ['nothing yet', { choices: {}, riddleSolved: {} }],
+    ['the first way', { choices: { d1: 0 }, riddleSolved: {} }],
+    ['the second way and the riddle', { choices: { d1: 1 }, riddleSolved: { r1: true } }],
+  ];
+  it.each(accepted)('keeps %s', async (_, progress) => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const res = await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: JSON.stringify(progress) });
+    expect(res.status).toBe(204);
+    const { body } = await json(await server.request(token, `/api/stories/${story.id}`));
+    expect(body.story.progress).toEqual(progress);
+  });
+
+  const refused: [string, unknown][] = [
+    ['a decision the story does not have', { choices: { d9: 0 }, riddleSolved: {} }],
+    ['a riddle id used as a decision', { choices: { r1: 0 }, riddleSolved: {} }],
+    ['a third option', { choices: { d1: 2 }, riddleSolved: {} }],
+    ['a choice as text', { choices: { d1: '1' }, riddleSolved: {} }],
+    ['a fractional choice', { choices: { d1: 0.5 }, riddleSolved: {} }],
+    ['a riddle the story does not have', { choices: {}, riddleSolved: { r9: true } }],
+    ['a riddle marked unsolved', { choices: {}, riddleSolved: { r1: false } }],
+    ['choices as a list', { choices: [0], riddleSolved: {} }],
+    ['no riddle map', { choices: { d1: 0 } }],
+    ['a prototype key', JSON.parse('{"choices": {"__proto__": 0}, "riddleSolved": {}}')],
+  ];
+  it.each(refused)('refuses %s and keeps what was saved', async (_, progress) => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const saved = { choices: { d1: 1 }, riddleSolved: {} };
+    await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: JSON.stringify(saved) });
+
+    const res = await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: JSON.stringify(progress) });
+    expect(res.status).toBe(400);
+    expect(typeof (await res.json()).error).toBe('string');
+    const { body } = await json(await server.request(token, `/api/stories/${story.id}`));
+    expect(body.story.progress).toEqual(saved);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const res = await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: '{choices' });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('story pictures', () => {
+  it('draws the thumbnail and the scene of a picture block as cacheable SVG, also with the token in the address', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    for (const path of [`/api/stories/${story.id}/thumb`, `/api/stories/${story.id}/scene/1`, `/api/stories/${story.id}/scene/3`]) {
+      const res = await fetch(`${server.url}${path}?token=${encodeURIComponent(token)}`);
+      expect(res.status, path).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
+      expect(await res.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"[^]*<\/svg>$/);
+    }
+  });
+
+  it('gives each picture block its own scene', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const first = await (await server.request(token, `/api/stories/${story.id}/scene/1`)).text();
+    const second = await (await server.request(token, `/api/stories/${story.id}/scene/3`)).text();
+    expect(first).not.toBe(second);
+  });
+
+  it.each([
+    ['a paragraph', '0'],
+    ['a decision', '2'],
+    ['past the end', '7'],
+    ['a leading zero', '01'],
+    ['a negative index', '-1'],
+    ['no number', 'eins'],
+  ])('answers 404 for the scene of %s', async (_, index) => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    expect((await server.request(token, `/api/stories/${story.id}/scene/${index}`)).status).toBe(404);
+  });
+
+  it('accepts the token in the address only for media', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    expect((await fetch(`${server.url}/api/stories/${story.id}?token=${encodeURIComponent(token)}`)).status).toBe(401);
+  });
+});
+
+describe('what a later release brings', () => {
+  it.each(['/audiobook', '/audiobook/audio', '/sound/0'])('answers 404 for a story’s %s', async (suffix) => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    expect((await server.request(token, `/api/stories/${story.id}${suffix}`)).status).toBe(404);
+  });
+
+  it('answers 404 for the sound catalog', async () => {
+    const { token } = server.family();
+    expect((await server.request(token, '/api/stories/sound-catalog/regen')).status).toBe(404);
+  });
+});
