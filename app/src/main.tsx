@@ -1,3 +1,101 @@
+import '@fontsource/nunito/latin-400.css';
+import '@fontsource/nunito/latin-400-italic.css';
+import '@fontsource/nunito/latin-600.css';
+import '@fontsource/nunito/latin-700.css';
+import '@fontsource/nunito/latin-800.css';
+import '@fontsource/baloo-2/latin-700.css';
+import '@fontsource/baloo-2/latin-800.css';
+import './theme/tokens.css';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BrowserLauncherContext, webBrowserLauncher, type BrowserLauncher } from './platform/browser_launcher';
+import { MessageBarContext, MessageBarController, MessageBarHost } from './platform/message_bar';
+import { NavigatorHost, useNavigator } from './platform/navigator';
+import { PageStack, webHistory } from './platform/page_stack';
+import { AuthGate } from './screens/auth/auth_gate';
+import { AppState } from './state/app_state';
+import { AppStateProvider, useAppState } from './state/app_state_provider';
+import { buildAppTheme } from './theme/app_theme';
+import { SpinnerPage } from './views/spinner';
+import { StarFieldBackground } from './views/star_field_background';
 
-createRoot(document.getElementById('root')!).render(<div>Mondkiesel</div>);
+const loadHomeShell = () => import('./screens/home_shell');
+const HomeShell = lazy(() => loadHomeShell().then((m) => ({ default: m.HomeShell })));
+
+/** The root view: spinner while the session is restored, then sign-in or the main shell. */
+export function Root() {
+  const state = useAppState();
+  const navigator = useNavigator();
+  const signedIn = !state.bootstrapping && state.token !== undefined;
+  const wasSignedIn = useRef(signedIn);
+
+  useEffect(() => {
+    // Pages of an ended session must not stay on top of the sign-in screen.
+    if (wasSignedIn.current && !signedIn) void navigator.resetTo();
+    wasSignedIn.current = signedIn;
+  }, [signedIn, navigator]);
+
+  useEffect(() => {
+    // Fetch the main shell while the family types, so signing in switches without a wait.
+    if (state.bootstrapping || signedIn) return;
+    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+    idle(() => void loadHomeShell());
+  }, [state.bootstrapping, signedIn]);
+
+  if (state.bootstrapping) return <SpinnerPage />;
+  if (!signedIn) return <AuthGate />;
+  return (
+    <Suspense fallback={<SpinnerPage />}>
+      <HomeShell />
+    </Suspense>
+  );
+}
+
+export interface MondkieselAppProps {
+  state: AppState;
+  stack?: PageStack;
+  messages?: MessageBarController;
+  launcher?: BrowserLauncher;
+  /** The base view; the app's own root view unless a test puts another there. */
+  children?: ReactNode;
+}
+
+const theme = buildAppTheme();
+
+/** The app frame: star field over the window, the safe area, a centred column of at most 520 px. */
+export function MondkieselApp({ state, stack, messages, launcher, children }: MondkieselAppProps) {
+  const [pages] = useState(() => stack ?? new PageStack(webHistory()));
+  const [bar] = useState(() => messages ?? new MessageBarController());
+  const [browser] = useState(() => launcher ?? webBrowserLauncher());
+
+  useEffect(() => {
+    document.title = 'Mondkiesel';
+  }, []);
+
+  return (
+    <div className="mk-app" style={theme}>
+      <StarFieldBackground>
+        <div className="mk-safe">
+          <div className="mk-column">
+            <AppStateProvider state={state}>
+              <BrowserLauncherContext.Provider value={browser}>
+                <MessageBarContext.Provider value={bar}>
+                  <NavigatorHost stack={pages}>{children ?? <Root />}</NavigatorHost>
+                  <MessageBarHost controller={bar} />
+                </MessageBarContext.Provider>
+              </BrowserLauncherContext.Provider>
+            </AppStateProvider>
+          </div>
+        </div>
+      </StarFieldBackground>
+    </div>
+  );
+}
+
+// Started as the page's entry; importing this module elsewhere (tests) renders nothing.
+const mount = document.getElementById('root');
+if (mount) {
+  const state = new AppState();
+  void state.bootstrap();
+  createRoot(mount).render(<MondkieselApp state={state} />);
+}

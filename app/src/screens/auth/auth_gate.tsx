@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBrowserLauncher } from '../../platform/browser_launcher';
+import { useIsShown } from '../../platform/is_shown';
+import { ApiException } from '../../services/api_client';
+import { ssoProviderKeys } from '../../services/auth_service';
+import { useAppStateOnce } from '../../state/app_state_provider';
+import { amberGradient, headingStyle, palette } from '../../theme/app_theme';
+import { BrandRow } from '../../views/brand_row';
+import { GradientButton } from '../../views/primary_button';
+import { Spinner } from '../../views/spinner';
+import { TextButton } from '../../views/text_button';
+import { TextField } from '../../views/text_field';
+import googleLogo from './google_logo.svg';
+import microsoftLogo from './microsoft_logo.svg';
+import './auth_gate.css';
+
+const connectionFailed = 'Verbindung zum Server fehlgeschlagen. Läuft das Backend?';
+const ssoNotFinished = 'Die Anmeldung wurde nicht abgeschlossen. Bitte versuche es erneut.';
+const browserFailed = 'Der Browser konnte nicht geöffnet werden.';
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+export function validateSignIn(email: string, password: string): FieldErrors {
+  return {
+    email: email.includes('@') ? undefined : 'Bitte eine gültige E-Mail angeben.',
+    password: [...password].length < 8 ? 'Mindestens 8 Zeichen.' : undefined,
+  };
+}
+
+/** A wait that the screen can cut short when it cancels or closes, so no timer outlives it. */
+function useSleeper() {
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; wake: () => void } | null>(null);
+  const wake = () => {
+    const current = pending.current;
+    pending.current = null;
+    if (!current) return;
+    clearTimeout(current.timer);
+    current.wake();
+  };
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        pending.current = null;
+        resolve();
+      }, ms);
+      pending.current = { timer, wake: resolve };
+    });
+  return { sleep, wake };
+}
+
+/** Sign-in, account creation and single sign-on; shown by the root view while there is no session. */
+export function AuthGate() {
+  const state = useAppStateOnce();
+  const launcher = useBrowserLauncher();
+  const isShown = useIsShown();
+  const sleeper = useSleeper();
+
+  const [isRegister, setIsRegister] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const [providers, setProviders] = useState<ReadonlySet<string>>(new Set());
+  const [ssoProvider, setSsoProvider] = useState<string>();
+  const ssoAttempt = useRef(0);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  useEffect(() => {
+    state.auth.ssoProviders().then(
+      (enabled) => {
+        if (isShown()) setProviders(enabled);
+      },
+      () => undefined,
+    );
+    return () => {
+      // Closing ends a running attempt at its next check.
+      ssoAttempt.current++;
+      sleeper.wake();
+    };
+  }, []);
+
+  const blocked = busy || ssoProvider !== undefined;
+
+  const submit = async () => {
+    if (blocked) return;
+    const errors = validateSignIn(email, password);
+    setFieldErrors(errors);
+    if (errors.email || errors.password) return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const auth = state.auth;
+      const result = isRegister ? await auth.register(email.trim(), password) : await auth.login(email.trim(), password);
+      await state.setSession(result.token);
+    } catch (e) {
+      if (isShown()) setError(e instanceof ApiException ? e.message : connectionFailed);
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const signInWithSso = async (provider: string) => {
+    const attempt = ++ssoAttempt.current;
+    const current = () => isShown() && ssoAttempt.current === attempt;
+    setSsoProvider(provider);
+    setError(undefined);
+    let failure = ssoNotFinished;
+    try {
+      const start = await state.auth.startSso(provider);
+      if (!(await launcher.openExternal(start.authUrl))) {
+        failure = browserFailed;
+      } else {
+        const deadline = Date.now() + start.expiresIn;
+        while (current() && Date.now() < deadline) {
+          await sleeper.sleep(start.interval);
+          if (!current()) return;
+          const result = await state.auth.pollSso(start.pollToken);
+          if (result) {
+            await state.setSession(result.token);
+            return;
+          }
+        }
+        if (!current()) return;
+      }
+    } catch (e) {
+      failure = e instanceof ApiException ? e.message : connectionFailed;
+    }
+    if (current()) {
+      setSsoProvider(undefined);
+      setError(failure);
+    }
+  };
+
+  const cancelSso = () => {
+    ssoAttempt.current++;
+    sleeper.wake();
+    setSsoProvider(undefined);
+  };
+
+  const hasGoogle = providers.has(ssoProviderKeys.google);
+  const hasMicrosoft = providers.has(ssoProviderKeys.microsoft);
+
+  return (
+    <div className="mk-page">
+      <form
+        className="mk-auth"
+        noValidate
+        // The form is there for password managers; the button and the password field's Enter submit.
+        onSubmit={(e) => e.preventDefault()}
+      >
+        <BrandRow />
+        <h1 style={{ ...headingStyle(32), marginTop: 34 }}>{isRegister ? 'Familienkonto anlegen' : 'Willkommen zurück'}</h1>
+        <p className="mk-muted mk-auth-lead">
+          {isRegister
+            ? 'Ein Konto für die ganze Familie – Profile und Geschichten synchronisieren sich über alle Geräte.'
+            : 'Zeit, eine neue Geschichte zu zaubern.'}
+        </p>
+        <TextField
+          label="E-Mail-Adresse"
+          type="email"
+          name="email"
+          autoComplete="email"
+          inputMode="email"
+          enterKeyHint="next"
+          value={email}
+          onChange={setEmail}
+          error={fieldErrors.email}
+        />
+        <TextField
+          label="Passwort"
+          type="password"
+          name="password"
+          autoComplete={isRegister ? 'new-password' : 'current-password'}
+          enterKeyHint="done"
+          value={password}
+          onChange={setPassword}
+          onSubmit={() => void submit()}
+          error={fieldErrors.password}
+        />
+        {error && (
+          <p className="mk-auth-error" role="alert" style={{ color: palette.error }}>
+            {error}
+          </p>
+        )}
+        <GradientButton
+          className="mk-block"
+          label={busy ? 'Einen Moment …' : isRegister ? 'Konto erstellen' : 'Anmelden'}
+          gradient={amberGradient}
+          foreground={palette.onGold}
+          onPressed={blocked ? undefined : () => void submit()}
+        />
+        {providers.size > 0 && (
+          <>
+            <div className="mk-divider">
+              <span>oder</span>
+            </div>
+            {ssoProvider !== undefined ? (
+              <div className="mk-sso-wait" role="status">
+                <Spinner size={20} stroke={3} color={palette.secondary} />
+                <p>Schließe die Anmeldung bei {ssoProvider === ssoProviderKeys.google ? 'Google' : 'Microsoft'} im Browser ab …</p>
+                <TextButton label="Abbrechen" onPressed={cancelSso} />
+              </div>
+            ) : (
+              <div className="mk-sso-buttons">
+                {hasGoogle && (
+                  <button type="button" className="mk-outline-button" disabled={busy} onClick={() => void signInWithSso(ssoProviderKeys.google)}>
+                    <img src={googleLogo} alt="" />
+                    Mit Google anmelden
+                  </button>
+                )}
+                {hasMicrosoft && (
+                  <button type="button" className="mk-outline-button" disabled={busy} onClick={() => void signInWithSso(ssoProviderKeys.microsoft)}>
+                    <img src={microsoftLogo} alt="" />
+                    Mit Microsoft anmelden
+                  </button>
+                )}
+              </div>
+            )}
+          </>
+        )}
+        <TextButton
+          className="mk-auth-switch"
+          label={isRegister ? 'Schon ein Konto? Anmelden' : 'Noch kein Konto? Jetzt anlegen'}
+          onPressed={blocked ? undefined : () => setIsRegister((r) => !r)}
+        />
+      </form>
+    </div>
+  );
+}

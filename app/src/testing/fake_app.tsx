@@ -1,0 +1,65 @@
+// Test support: an AppState on fakes, and the real app frame around it with in-memory history.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { MondkieselApp } from '../main';
+import type { Profile } from '../models/profile';
+import type { PlaylistSummary, StorySummary } from '../models/playlist';
+import { FakeBrowserLauncher } from '../platform/browser_launcher';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { MessageBarController } from '../platform/message_bar';
+import { MemoryHistory, PageStack } from '../platform/page_stack';
+import { ApiClient } from '../services/api_client';
+import type { AuthService } from '../services/auth_service';
+import type { PlaylistsService } from '../services/playlists_service';
+import type { ProfilesService } from '../services/profiles_service';
+import type { StoriesService } from '../services/stories_service';
+import { AppState } from '../state/app_state';
+
+/** Every auth call is a mock; by default the family has nothing and single sign-on is off. */
+export function fakeAuth() {
+  return {
+    login: vi.fn<AuthService['login']>(),
+    register: vi.fn<AuthService['register']>(),
+    meEmail: vi.fn<AuthService['meEmail']>().mockResolvedValue('eltern@example.de'),
+    changePassword: vi.fn<AuthService['changePassword']>(),
+    ssoProviders: vi.fn<AuthService['ssoProviders']>().mockResolvedValue(new Set()),
+    startSso: vi.fn<AuthService['startSso']>(),
+    pollSso: vi.fn<AuthService['pollSso']>(),
+  };
+}
+
+export interface FakeLists {
+  profiles?: readonly Profile[];
+  stories?: readonly StorySummary[];
+  playlists?: readonly PlaylistSummary[];
+}
+
+export function fakeAppState(lists: FakeLists = {}, stored: Record<string, string> = {}) {
+  const auth = fakeAuth();
+  const store = new MemoryKeyValueStore(stored);
+  const api = new ApiClient('https://mond.example', () => Promise.reject(new Error('unexpected request')));
+  const state = new AppState({
+    api,
+    store,
+    createAuth: () => auth as unknown as AuthService,
+    createProfilesService: () => ({ list: async () => lists.profiles ?? [] }) as unknown as ProfilesService,
+    createStoriesService: () => ({ list: async () => lists.stories ?? [] }) as unknown as StoriesService,
+    createPlaylistsService: () => ({ list: async () => lists.playlists ?? [] }) as unknown as PlaylistsService,
+  });
+  return { state, auth, store, api };
+}
+
+/** The app frame with its root view (or `base`), on memory history and a recording browser launcher. */
+export function renderApp(state: AppState, base?: ReactNode) {
+  const history = new MemoryHistory();
+  const stack = new PageStack(history);
+  const messages = new MessageBarController();
+  const launcher = new FakeBrowserLauncher();
+  const view = render(
+    <MondkieselApp state={state} stack={stack} messages={messages} launcher={launcher}>
+      {base}
+    </MondkieselApp>,
+  );
+  return { ...view, history, stack, messages, launcher };
+}
