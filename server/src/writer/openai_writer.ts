@@ -55,6 +55,8 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
         signal.throwIfAborted();
         throw failure(err);
       }
+      // An aborted stream may simply end; what came so far is not a story.
+      signal.throwIfAborted();
       await progress.status('Die Geschichte wird geprüft …');
       return storyFromReply(reader.end(), request);
     },
