@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApiException } from './services/api_client';
+import { fakeAppState, renderApp } from './testing/fake_app';
+
+describe('Root', () => {
+  it('shows the spinner until the session is restored, then the sign-in screen', async () => {
+    const { state } = fakeAppState();
+    const { container } = renderApp(state);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => state.bootstrap());
+    expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Every route sits in the frame: star field canvas behind, the column inside.
+    expect(container.querySelector('.mk-starfield canvas')).not.toBeNull();
+    expect(container.querySelector('.mk-column')).not.toBeNull();
+    expect(document.title).toBe('Mondkiesel');
+  });
+
+  it('a restored session goes straight to the main shell', async () => {
+    const { state } = fakeAppState({}, { mondkiesel_token: 'gespeichert' });
+    renderApp(state);
+    await act(() => state.bootstrap());
+    expect(await screen.findByRole('tab', { name: 'Heute' })).toBeTruthy();
+  });
+
+  it('a rejected stored session lands on the sign-in screen without a message', async () => {
+    const { state, auth, store } = fakeAppState({}, { mondkiesel_token: 'alt' });
+    auth.meEmail.mockRejectedValue(new ApiException('Bitte melde dich an.', 401));
+    renderApp(state);
+    await act(() => state.bootstrap());
+    expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(store.values.size).toBe(0);
+  });
+
+  it('signing out shows a fresh sign-in screen and drops pages of the ended session', async () => {
+    const { state } = fakeAppState({}, { mondkiesel_token: 't' });
+    const { stack } = renderApp(state);
+    await act(() => state.bootstrap());
+    await screen.findByRole('tab', { name: 'Heute' });
+    await act(async () => void stack.push('page', <h2>Passwort ändern</h2>));
+    await act(() => state.logout());
+    expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();
+    expect(screen.queryByText('Passwort ändern')).toBeNull();
+    expect(stack.routes).toEqual([]);
+  });
+});

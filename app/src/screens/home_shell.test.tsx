@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { StorySummary } from '../models/playlist';
+import { fakeAppState, renderApp } from '../testing/fake_app';
+import { greeting } from './home_tab';
+import { HomeShell } from './home_shell';
+import { libraryCountLine } from './library_tab';
+
+const story = (id: string) => new StorySummary(id, id, 'meta', 0, `/t/${id}`, 1);
+
+async function shell() {
+  const fake = fakeAppState();
+  const app = renderApp(fake.state, <HomeShell />);
+  await act(async () => {});
+  return { ...fake, ...app };
+}
+
+const tabOrder = ['Heute', 'Bibliothek', 'Playlisten', 'Profile'];
+const panel = (label: string) => document.getElementById(screen.getAllByRole('tab')[tabOrder.indexOf(label)].getAttribute('aria-controls')!)!;
+
+describe('HomeShell', () => {
+  it('has four tabs in order and opens on "Heute"', async () => {
+    await shell();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Heute', 'Bibliothek', 'Playlisten', 'Profile']);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+  });
+
+  it('switching keeps every tab mounted and shows only the chosen one', async () => {
+    await shell();
+    const library = panel('Bibliothek');
+    await userEvent.click(screen.getByRole('tab', { name: 'Bibliothek' }));
+    expect(screen.getByRole('tab', { name: 'Bibliothek' }).getAttribute('aria-selected')).toBe('true');
+    expect(library.style.visibility).toBe('');
+    for (const hidden of ['Heute', 'Playlisten', 'Profile']) {
+      expect(panel(hidden).style.visibility).toBe('hidden');
+      expect(panel(hidden).hasAttribute('inert')).toBe(true);
+    }
+    await userEvent.click(screen.getByRole('tab', { name: 'Profile' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Bibliothek' }));
+    expect(panel('Bibliothek')).toBe(library);
+  });
+
+  it('keeps messages above its bar while it is the visible page, not under a pushed page', async () => {
+    const { messages, stack } = await shell();
+    expect(messages.bottomOffset).toBeGreaterThan(0);
+    await act(async () => void stack.push('page', <p>Leser</p>));
+    expect(messages.bottomOffset).toBe(0);
+    await act(async () => stack.pop());
+    expect(messages.bottomOffset).toBeGreaterThan(0);
+  });
+
+  it('the library count follows the story list', async () => {
+    const { state } = await shell();
+    expect(panel('Bibliothek').textContent).toContain('Noch keine gespeicherten Geschichten.');
+    act(() => {
+      state.stories = [story('a'), story('b'), story('c')];
+      state.notifyListeners();
+    });
+    expect(panel('Bibliothek').textContent).toContain('3 gespeicherte Geschichten');
+  });
+});
+
+describe('greeting', () => {
+  it.each([
+    [0, 0, 'Guten Morgen!'],
+    [10, 59, 'Guten Morgen!'],
+    [11, 0, 'Hallo!'],
+    [17, 59, 'Hallo!'],
+    [18, 0, 'Guten Abend!'],
+    [23, 59, 'Guten Abend!'],
+  ])('%i:%i gives %s', (h, m, text) => {
+    expect(greeting(new Date(2026, 2, 7, h, m))).toBe(text);
+  });
+});
+
+describe('libraryCountLine', () => {
+  it.each([
+    [0, 'Noch keine gespeicherten Geschichten.'],
+    [1, 'Eine gespeicherte Geschichte'],
+    [2, '2 gespeicherte Geschichten'],
+    [12, '12 gespeicherte Geschichten'],
+  ])('%i stories', (n, line) => {
+    expect(libraryCountLine(n)).toBe(line);
+  });
+});
