@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storyMediaDir } from '../src/stories/media_files.js';
 import { startTestServer, type TestServer } from './harness.js';
-import { storeStory } from './story_fixtures.js';
+import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -122,6 +122,21 @@ describe('story pictures', () => {
     const first = await (await server.request(token, `/api/stories/${story.id}/scene/1`)).text();
     const second = await (await server.request(token, `/api/stories/${story.id}/scene/3`)).text();
     expect(first).not.toBe(second);
+  });
+
+  it('puts the heroes as they look now into the scenes, and leaves out a deleted one', async () => {
+    const { familyId, token } = server.family();
+    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const story = storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
+    const scene = async () => (await server.request(token, `/api/stories/${story.id}/scene/1`)).text();
+    const thumb = async () => (await server.request(token, `/api/stories/${story.id}/thumb`)).text();
+    const [withMia, thumbWithMia] = [await scene(), await thumb()];
+    server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
+    const restyled = await scene();
+    server.db.prepare('DELETE FROM profiles WHERE id = ?').run(mia);
+    const without = await scene();
+    expect(new Set([withMia, restyled, without]).size).toBe(3);
+    expect(await thumb()).not.toBe(thumbWithMia);
   });
 
   it.each([

@@ -65,8 +65,8 @@ export function sampleConfig(forProfileId: string, overrides: Partial<StoryConfi
   };
 }
 
-export function storeStory(db: Db, familyId: string, title?: string, createdAt = Date.now()): StoryRecord {
-  return insertStory(db, familyId, { written: sampleWritten(title), config: sampleConfig(randomUUID()) }, createdAt);
+export function storeStory(db: Db, familyId: string, title?: string, createdAt = Date.now(), config = sampleConfig(randomUUID())): StoryRecord {
+  return insertStory(db, familyId, { written: sampleWritten(title), config }, createdAt);
 }
 
 /** A writer driven by the test: `script` gets what the server hands every writer. */

@@ -40,8 +40,16 @@ function referenceProblems(svg: string): string[] {
 const combinations = worlds.flatMap((world) => styles.map((style) => [world, style] as const));
 
 describe('scene pictures', () => {
+  const heroes = [{ kind: 'person' as const, look: { skin: 1, hair: 3, hc: 2, eyes: 0, acc: 2, bg: 1, outfit: 1, hat: 1, size: 0, beard: 0 } }];
+  const cast = [{ kind: 'pet' as const, look: { species: 1, fc: 2, pattern: 2, acc: 1, bg: 0, size: 1 } }];
+
   it.each(combinations)('draws a sound SVG for %s in %s', (world, style) => {
-    for (const svg of [renderScene({ worlds: [world], style, seed: 9, index: 4 }), renderThumb({ worlds: [world, 'lustig'], style, seed: 9 })]) {
+    const pictures = [
+      renderScene({ worlds: [world], style, seed: 9, index: 4 }),
+      renderScene({ worlds: [world], style, seed: 9, index: 5, heroes, cast }),
+      renderThumb({ worlds: [world, 'lustig'], style, seed: 9, heroes }),
+    ];
+    for (const svg of pictures) {
       expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 800 520"/);
       expect(wellFormedProblems(svg)).toEqual([]);
       expect(referenceProblems(svg)).toEqual([]);
@@ -76,7 +84,7 @@ describe('scene pictures', () => {
   it('lets a second world add its motifs', () => {
     const frame = () => ({ random: createRandom(8), width: 800, height: 520, detail: 1 });
     const ghostWhite = '#f4f1ff';
-    expect(worldShapes(frame(), 'natur').some((s) => s.colour === ghostWhite)).toBe(false);
-    expect(worldShapes(frame(), 'natur', 'gruselig').some((s) => s.colour === ghostWhite)).toBe(true);
+    expect(worldShapes(frame(), 'natur').shapes.some((s) => s.colour === ghostWhite)).toBe(false);
+    expect(worldShapes(frame(), 'natur', 'gruselig').shapes.some((s) => s.colour === ghostWhite)).toBe(true);
   });
 });

@@ -33,7 +33,11 @@ export interface Painter {
   shape(shape: Shape, canvas: Canvas): string;
   /** Drawn over everything: paper grain, vignette, frame. */
   finish(canvas: Canvas): string;
+  /** How the family's figures (drawn in their own outlined look) are fitted into the style. */
+  figures(markup: string, canvas: Canvas): string;
 }
+
+const group = (markup: string, filter?: string) => (filter ? `<g filter="${filter}">${markup}</g>` : `<g>${markup}</g>`);
 
 // Path data from the geometry carries long fractions; one decimal is plenty at this size.
 const tidy = (d: string): string => d.replace(/-?\d+\.\d{2,}/g, (m) => String(Math.round(Number(m) * 10) / 10));
@@ -90,6 +94,15 @@ const watercolour: Painter = {
     return body + rim;
   },
   finish: (canvas) => grain(canvas, 0.6, 0.22),
+  figures: (markup, canvas) =>
+    group(
+      markup,
+      canvas.defs.ref(
+        'wash-soft',
+        () =>
+          `<filter id="wash-soft" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.04" numOctaves="2" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="4" xChannelSelector="R" yChannelSelector="G"/></filter>`,
+      ),
+    ),
 };
 
 function washFilter(canvas: Canvas): string {
@@ -114,6 +127,7 @@ const cartoon: Painter = {
     return path(shape, `fill="${colour}" stroke="${outline}" stroke-width="${width}" stroke-linejoin="round"`);
   },
   finish: () => '',
+  figures: (markup) => group(markup),
 };
 
 const realistic: Painter = {
@@ -142,6 +156,8 @@ const realistic: Painter = {
     );
     return skyRect(canvas, vignette);
   },
+  figures: (markup, canvas) =>
+    group(markup, canvas.defs.ref('figure-shade', () => `<filter id="figure-shade" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="#000000" flood-opacity="0.25"/></filter>`)),
 };
 
 const render3d: Painter = {
@@ -158,11 +174,7 @@ const render3d: Painter = {
       () =>
         `<radialGradient id="${name}" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${lighten(colour, 0.55)}"/><stop offset="0.45" stop-color="${colour}"/><stop offset="1" stop-color="${darken(colour, 0.4)}"/></radialGradient>`,
     );
-    const lift = defs.ref(
-      'lift',
-      () => `<filter id="lift" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="3" dy="7" stdDeviation="5" flood-color="#000000" flood-opacity="0.35"/></filter>`,
-    );
-    const shadow = depth[shape.layer] >= 2 ? ` filter="${lift}"` : '';
+    const shadow = depth[shape.layer] >= 2 ? ` filter="${lift(defs)}"` : '';
     if (shape.line) return path(shape, `${lineAttrs(lighten(colour, 0.2), shape.line)}${shadow}`);
     return path(shape, `fill="${fill}"${shadow}`);
   },
@@ -173,6 +185,7 @@ const render3d: Painter = {
     );
     return `<rect x="0" y="0" width="${canvas.width}" height="${Math.round(canvas.height * 0.3)}" fill="${sheen}" opacity="0.12"/>`;
   },
+  figures: (markup, canvas) => group(markup, lift(canvas.defs)),
 };
 
 const paper = '#fbf5e6';
@@ -191,6 +204,7 @@ const crayon: Painter = {
     );
   },
   finish: (canvas) => grain(canvas, 0.9, 0.25),
+  figures: (markup, canvas) => group(markup, wax(canvas)),
 };
 
 /** Wax on rough paper: the grain leaves gaps, and the edges wobble a little. */
@@ -234,7 +248,15 @@ const papercut: Painter = {
     const cut = cutShadow(defs);
     return `<path d="M0 0H${w}V${h}H0ZM${border} ${border}V${h - border}H${w - border}V${border}Z" fill="#f3e9d2" fill-rule="evenodd" filter="${cut}"/>`;
   },
+  figures: (markup, canvas) => group(markup, cutShadow(canvas.defs)),
 };
+
+function lift(defs: Defs): string {
+  return defs.ref(
+    'lift',
+    () => `<filter id="lift" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="3" dy="7" stdDeviation="5" flood-color="#000000" flood-opacity="0.35"/></filter>`,
+  );
+}
 
 function cutShadow(defs: Defs): string {
   return defs.ref(

@@ -272,8 +272,8 @@ const worlds: Record<StoryWorld, World> = {
 
 export const worldPalette = (world: StoryWorld): Palette => worlds[world].palette;
 
-/** The shapes of one picture: the first world's scene with a few motifs of the second. */
-export function worldShapes(frame: SceneFrame, first: StoryWorld, second?: StoryWorld): Shape[] {
+/** The shapes of one picture: the first world's scene with a few motifs of the second, and its ground line. */
+export function worldShapes(frame: SceneFrame, first: StoryWorld, second?: StoryWorld): { shapes: Shape[]; ground: Point[] } {
   const { shapes, ground } = worlds[first].scene(frame, worlds[first].palette);
-  return second === undefined || second === first ? shapes : [...shapes, ...worlds[second].guests(frame, ground)];
+  return { shapes: second === undefined || second === first ? shapes : [...shapes, ...worlds[second].guests(frame, ground)], ground };
 }

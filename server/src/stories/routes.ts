@@ -1,7 +1,5 @@
 import { Hono, type Context } from 'hono';
 import type { ServerOptions } from '../app.js';
-import { renderScene, renderThumb } from '../art/scene_picture.js';
-import { seedFromText } from '../art/scene_random.js';
 import { generationRoutes } from '../generation/routes.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
@@ -9,6 +7,7 @@ import { HttpError } from '../http/errors.js';
 import { readProgress } from './progress.js';
 import { deleteStory, findStory, listStories, saveProgress, type StoryRecord } from './repository.js';
 import { removeStoryMedia } from './media_files.js';
+import { storyScene, storyThumb } from './pictures.js';
 import { storyDetailJson, storySummaryJson } from './wire.js';
 
 const storyNotFound = 'Diese Geschichte gibt es nicht.';
@@ -43,30 +42,26 @@ export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
     return c.body(null, 204);
   });
 
-  routes.get('/:id/thumb', (c) => {
-    const found = story(c);
-    return picture(renderThumb({ worlds: found.config.types, style: found.config.imageStyle, seed: seedFromText(found.id) }));
-  });
+  routes.get('/:id/thumb', (c) => picture(storyThumb(db, c.get('familyId'), story(c))));
 
   routes.get('/:id/scene/:index', (c) => {
     const found = story(c);
     const raw = c.req.param('index');
     const index = /^(0|[1-9]\d{0,5})$/.test(raw) ? Number(raw) : -1;
     if (found.tree[index]?.k !== 'img') throw new HttpError(404, 'Dieses Bild gibt es nicht.');
-    return picture(
-      renderScene({ worlds: found.config.types, style: found.config.imageStyle, seed: seedFromText(found.id), index }),
-    );
+    return picture(storyScene(db, c.get('familyId'), found, index));
   });
 
   return routes;
 }
 
-// A story's pictures never change, and they carry the family's token in the address: cache privately.
+// The pictures carry the family's token in their address, and they follow the profiles' looks: cache
+// privately and not for long.
 function picture(svg: string): Response {
   return new Response(svg, {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',
-      'Cache-Control': 'private, max-age=604800',
+      'Cache-Control': 'private, max-age=3600',
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       'X-Content-Type-Options': 'nosniff',
     },
