@@ -12,7 +12,7 @@ export interface WavFixture {
 
 export const tone = (time: number) => 0.4 * Math.sin(2 * Math.PI * 220 * time);
 
-export function wavFixture({ seconds, sampleRate = 44100, channels = 1, bitsPerSample = 16, format = 1, signal = tone }: WavFixture): Uint8Array {
+export function wavFixture({ seconds, sampleRate = 44100, channels = 1, bitsPerSample = 16, format = 1, signal = tone }: WavFixture): Uint8Array<ArrayBuffer> {
   const bytesPerSample = Math.ceil(bitsPerSample / 8);
   const frames = Math.round(seconds * sampleRate);
   const dataSize = frames * channels * bytesPerSample;

@@ -24,7 +24,7 @@ async function newProfile(body: unknown = person) {
   return { token, id: profile.id };
 }
 
-function upload(token: string, id: string, body: Uint8Array, type = 'audio/wav') {
+function upload(token: string, id: string, body: Uint8Array<ArrayBuffer>, type = 'audio/wav') {
   return server.request(token, `/api/profiles/${id}/custom-voice`, { method: 'POST', headers: { 'Content-Type': type }, body });
 }
 
@@ -35,7 +35,7 @@ async function customVoiceOf(token: string, id: string) {
   return profiles.find((p) => p.id === id)?.customVoice;
 }
 
-function withDataSize(bytes: Uint8Array, size: number): Uint8Array {
+function withDataSize(bytes: Uint8Array<ArrayBuffer>, size: number): Uint8Array<ArrayBuffer> {
   const copy = bytes.slice();
   new DataView(copy.buffer).setUint32(40, size, true);
   return copy;

@@ -14,7 +14,15 @@ function riff(...chunks: [string, Uint8Array][]): Uint8Array {
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
 const u32 = (n: number) => [n & 255, (n >> 8) & 255, (n >> 16) & 255, (n >>> 24) & 255];
 const u16 = (n: number) => [n & 255, (n >> 8) & 255];
-function fmt({ format = 1, channels = 1, rate = 8000, bits = 16, align = channels * (bits / 8), byteRate = rate * align } = {}) {
+interface Fmt {
+  format?: number;
+  channels?: number;
+  rate?: number;
+  bits?: number;
+  align?: number;
+  byteRate?: number;
+}
+function fmt({ format = 1, channels = 1, rate = 8000, bits = 16, align = channels * (bits / 8), byteRate = rate * align }: Fmt = {}) {
   return new Uint8Array([...u16(format), ...u16(channels), ...u32(rate), ...u32(byteRate), ...u16(align), ...u16(bits)]);
 }
 const pcm = new Uint8Array([1, 0, 2, 0, 255, 255]);
