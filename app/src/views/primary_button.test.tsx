@@ -37,10 +37,15 @@ describe('GradientButton', () => {
 });
 
 describe('SoftButton', () => {
-  it.each([true, false])('with action %s runs it only when given', async (withAction) => {
+  it.each([
+    ['with an action runs it', true, 1, null],
+    ['without one ignores taps and says so', false, 0, 'true'],
+  ])('%s', async (_n, withAction, calls, ariaDisabled) => {
     const action = vi.fn();
     render(<SoftButton label="Später" onPressed={withAction ? action : undefined} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Später' }));
-    expect(action).toHaveBeenCalledTimes(withAction ? 1 : 0);
+    const button = screen.getByRole('button', { name: 'Später' });
+    await userEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(calls);
+    expect(button.getAttribute('aria-disabled')).toBe(ariaDisabled);
   });
 });
