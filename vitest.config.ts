@@ -23,8 +23,9 @@ export default defineConfig({
           globalSetup: ['./global_setup.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
-          fileParallelism: true,
+          // Browsers are heavy: a few at a time, after the unit and server tests.
           maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
