@@ -91,7 +91,7 @@ export function MessageBarHost({ controller }: { controller: MessageBarControlle
     () => controller.bottomOffset,
   );
   return (
-    <div className="mk-message-slot" style={{ bottom: `calc(${offset}px + env(safe-area-inset-bottom, 0px) + 12px)` }}>
+    <div className="mk-message-slot" style={{ bottom: offset + 12 }}>
       <div role="status" aria-live="polite">
         {current && (
           <button key={current.id} type="button" className="mk-message" onClick={() => controller.dismiss()}>
