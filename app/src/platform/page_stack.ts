@@ -173,7 +173,6 @@ export function webHistory(): HistoryPort {
 /** Session history in memory; like a browser it reports a traversal in a later task. For tests. */
 export class MemoryHistory implements HistoryPort {
   index = 0;
-  length = 1;
   private listener: (() => void) | undefined;
 
   depth(): number {
@@ -182,7 +181,6 @@ export class MemoryHistory implements HistoryPort {
 
   push(): void {
     this.index++;
-    this.length = this.index + 1;
   }
 
   back(count: number): void {
