@@ -37,11 +37,25 @@ describe('finding the engine', () => {
   });
 });
 
-/** Zero crossings per second: a rough pitch measure. */
-function crossingRate(samples: Int16Array, rate: number): number {
-  let crossings = 0;
-  for (let i = 1; i < samples.length; i++) if ((samples[i - 1] < 0) !== (samples[i] < 0)) crossings++;
-  return crossings / (samples.length / rate);
+/** Median fundamental frequency of the voiced frames, by autocorrelation. */
+function medianPitch(samples: Int16Array, rate: number): number {
+  const frame = 1024;
+  const found: number[] = [];
+  for (let start = 0; start + frame < samples.length; start += frame) {
+    let energy = 0;
+    for (let i = 0; i < frame; i++) energy += samples[start + i] ** 2;
+    if (Math.sqrt(energy / frame) < 3000) continue;
+    let best = 0;
+    let bestLag = 0;
+    for (let lag = Math.floor(rate / 600); lag < Math.floor(rate / 60); lag++) {
+      let sum = 0;
+      for (let i = 0; i < frame - lag; i++) sum += samples[start + i] * samples[start + i + lag];
+      if (sum > best) [best, bestLag] = [sum, lag];
+    }
+    if (bestLag) found.push(rate / bestLag);
+  }
+  found.sort((a, b) => a - b);
+  return found[Math.floor(found.length / 2)];
 }
 
 describe.skipIf(!hasEspeak)('espeak-ng', () => {
@@ -55,11 +69,21 @@ describe.skipIf(!hasEspeak)('espeak-ng', () => {
     expect(Math.max(...speech.samples.subarray(0, 50000))).toBeGreaterThan(3000);
   });
 
-  it('gives a young voice a higher sound and a calm voice a slower pace', async () => {
-    const [young, deep, quick, slow] = await Promise.all(
-      ['lilli', 'viktor', 'kiki', 'theo'].map((id) => narrator.speak(sentence, catalogVoice(id)!)),
+  it('gives every young voice a higher sound than the grown-up voices of its gender', async () => {
+    const pitches = await Promise.all(
+      voiceCatalog.map(async (voice) => {
+        const speech = await narrator.speak(sentence, voice);
+        return { voice, pitch: medianPitch(speech.samples, speech.sampleRate) };
+      }),
     );
-    expect(crossingRate(young.samples, young.sampleRate)).toBeGreaterThan(crossingRate(deep.samples, deep.sampleRate));
+    for (const gender of ['weiblich', 'maennlich', 'neutral']) {
+      const of = (age: string) => pitches.filter((p) => p.voice.gender === gender && p.voice.age === age).map((p) => p.pitch);
+      expect(Math.min(...of('kind')), gender).toBeGreaterThan(Math.max(...of('erwachsen')));
+    }
+  });
+
+  it('gives a calm voice a slower pace', async () => {
+    const [quick, slow] = await Promise.all(['kiki', 'theo'].map((id) => narrator.speak(sentence, catalogVoice(id)!)));
     expect(slow.samples.length).toBeGreaterThan(quick.samples.length * 1.2);
   });
 

@@ -26,17 +26,14 @@ describe('the voice table', () => {
     expect(new Set(sounds).size).toBe(voiceCatalog.length);
   });
 
-  it('keeps engine settings in the ranges espeak-ng takes, young voices higher than grown-up ones', () => {
+  it('keeps engine settings in the ranges espeak-ng takes', () => {
     for (const { engine } of voiceCatalog) {
       expect(engine.pitch).toBeGreaterThanOrEqual(0);
       expect(engine.pitch).toBeLessThanOrEqual(99);
       expect(engine.speed).toBeGreaterThanOrEqual(80);
       expect(engine.speed).toBeLessThanOrEqual(450);
+      expect(engine.amplitude).toBeGreaterThan(0);
       expect(engine.amplitude).toBeLessThanOrEqual(200);
-    }
-    for (const gender of ['weiblich', 'maennlich'] as const) {
-      const pitches = (age: string) => voiceCatalog.filter((v) => v.gender === gender && v.age === age).map((v) => v.engine.pitch);
-      expect(Math.min(...pitches('kind'))).toBeGreaterThan(Math.max(...pitches('erwachsen')));
     }
   });
 

@@ -1,7 +1,7 @@
 // The narrator voices the app offers, by their wire ids, with the offline engine's settings for each.
-// espeak-ng has no age setting: young voices come from a high pitch and a quicker pace on the same
-// variants, grown-up ones from a lower pitch and a calmer pace; the two whispering voices use the
-// whisper variants.
+// espeak-ng has no age setting: young voices come from a high pitch and a quicker pace, grown-up ones
+// from a lower pitch and a calmer pace. The male variants cannot go high enough for small boys, so
+// the youngest voices use the child variant "zac"; the two whispering voices use the whisper variants.
 
 export const ProfileVoice = { maennlich: 'maennlich', weiblich: 'weiblich', neutral: 'neutral' } as const;
 export type ProfileVoice = (typeof ProfileVoice)[keyof typeof ProfileVoice];
@@ -40,24 +40,24 @@ export const voiceCatalog: readonly CatalogVoice[] = [
   voice('rosa', w, young, 'f1', 84, 170),
   voice('lilli', w, young, 'f5', 99, 198),
   voice('juli', w, young, 'f2', 78, 180),
-  voice('nele', w, young, 'f1', 70, 155),
+  voice('nele', w, young, 'f1', 78, 155),
   voice('marla', w, grown, 'f1', 48, 148),
-  voice('ella', w, grown, 'f3', 62, 162),
+  voice('ella', w, grown, 'f3', 50, 162),
   voice('luna', w, grown, 'f5', 42, 136, 85),
   voice('greta', w, grown, 'f4', 55, 170),
-  voice('bruno', m, young, 'm3', 84, 165),
-  voice('max', m, young, 'm6', 90, 186),
-  voice('milo', m, young, 'm2', 74, 164),
-  voice('jona', m, young, 'm4', 96, 195),
-  voice('timmi', m, young, 'm7', 88, 178),
-  voice('fips', m, young, 'm1', 92, 182),
+  voice('bruno', m, young, 'zac', 5, 160),
+  voice('max', m, young, 'm6', 99, 186),
+  voice('milo', m, young, 'm2', 80, 164),
+  voice('jona', m, young, 'zac', 25, 195),
+  voice('timmi', m, young, 'Jacky', 95, 178),
+  voice('fips', m, young, 'm1', 99, 182),
   voice('viktor', m, grown, 'm3', 20, 138),
   voice('anton', m, grown, 'm4', 50, 172),
   voice('leo', m, grown, 'm2', 46, 165),
   voice('finn', m, grown, 'm1', 28, 150),
   voice('theo', m, grown, 'm8', 36, 128, 80),
   voice('samu', n, young, 'f1', 62, 140, 85),
-  voice('mimi', n, young, 'f3', 76, 160),
+  voice('mimi', n, young, 'zac', 55, 158),
   voice('kim', n, young, 'whisperf', 70, 140, 90),
   voice('nio', n, young, 'whisper', 76, 134, 95),
   voice('robin', n, grown, 'm6', 70, 158),
