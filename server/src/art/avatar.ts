@@ -1,7 +1,7 @@
 // A person's picture: a friendly bust portrait drawn from the look's option numbers.
 import { clampAvatar, type AvatarLook } from '../profiles/look.js';
 import { backgroundColours, hairColours, skinTones } from './palettes.js';
-import { backdrop, darken, ink, lighten, outline, starPath, standing, svgDocument } from './svg.js';
+import { backdrop, darken, ink, lighten, luminance, outline, starPath, standing, svgDocument } from './svg.js';
 
 interface Hair {
   fill: string;
@@ -123,25 +123,34 @@ const hairFront: ((h: Hair) => string)[] = [
     `<rect x="90" y="54" width="20" height="7" rx="3.5" fill="#7FD4C1" ${outline}/>`,
 ];
 
-const eyes: string[] = [
+/** A dark round eye; on dark skin with a light ring so it still reads at thumbnail size. */
+function roundEye(x: number, r: number, ringed: boolean): string {
+  return (
+    (ringed ? `<circle cx="${x}" cy="95" r="${r + 1.8}" fill="#FFFFFF" opacity="0.85"/>` : '') +
+    `<circle cx="${x}" cy="95" r="${r}" fill="${ink}"/><circle cx="${x + 2}" cy="93" r="${r * 0.32}" fill="#FFFFFF"/>`
+  );
+}
+
+const eyes: ((ringed: boolean) => string)[] = [
   // round
-  `<circle cx="86" cy="95" r="5.5" fill="${ink}"/><circle cx="114" cy="95" r="5.5" fill="${ink}"/>` +
-    `<circle cx="88" cy="93" r="1.8" fill="#FFFFFF"/><circle cx="116" cy="93" r="1.8" fill="#FFFFFF"/>`,
+  (ringed) => roundEye(86, 5.5, ringed) + roundEye(114, 5.5, ringed),
   // mischievous: a wink and a raised brow
-  `<path d="M79 96 Q86 89 93 96" fill="none" stroke="${ink}" stroke-width="3.2" stroke-linecap="round"/>` +
-    `<circle cx="114" cy="95" r="5" fill="${ink}"/><circle cx="116" cy="93" r="1.6" fill="#FFFFFF"/>` +
+  (ringed) =>
+    `<path d="M79 96 Q86 89 93 96" fill="none" stroke="${ink}" stroke-width="3.2" stroke-linecap="round"/>` +
+    roundEye(114, 5, ringed) +
     `<path d="M106 83 Q114 76 122 82" fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round"/>` +
     `<path d="M79 86 L93 86" stroke="${ink}" stroke-width="3" stroke-linecap="round"/>`,
   // sparkling: big eyes, lashes and a star of light
-  [86, 114]
-    .map(
-      (x) =>
-        `<ellipse cx="${x}" cy="94" rx="7.5" ry="8.5" fill="#FFFFFF" stroke="${ink}" stroke-width="2"/>` +
-        `<circle cx="${x}" cy="95" r="5.2" fill="${ink}"/>` +
-        `<path d="${starPath(x + 2, 92.5, 2.8, 1.1)}" fill="#FFFFFF"/><circle cx="${x - 2}" cy="98" r="1" fill="#FFFFFF"/>` +
-        `<path d="M${x - 6} 87 L${x - 9} 83 M${x} 85 L${x} 80 M${x + 6} 87 L${x + 9} 83" stroke="${ink}" stroke-width="2" stroke-linecap="round"/>`,
-    )
-    .join(''),
+  () =>
+    [86, 114]
+      .map(
+        (x) =>
+          `<ellipse cx="${x}" cy="94" rx="7.5" ry="8.5" fill="#FFFFFF" stroke="${ink}" stroke-width="2"/>` +
+          `<circle cx="${x}" cy="95" r="5.2" fill="${ink}"/>` +
+          `<path d="${starPath(x + 2, 92.5, 2.8, 1.1)}" fill="#FFFFFF"/><circle cx="${x - 2}" cy="98" r="1" fill="#FFFFFF"/>` +
+          `<path d="M${x - 6} 87 L${x - 9} 83 M${x} 85 L${x} 80 M${x + 6} 87 L${x + 9} 83" stroke="${ink}" stroke-width="2" stroke-linecap="round"/>`,
+      )
+      .join(''),
 ];
 
 function face(look: AvatarLook, skin: string, hair: Hair): string {
@@ -152,7 +161,7 @@ function face(look: AvatarLook, skin: string, hair: Hair): string {
     look.beard === 0
       ? ''
       : `<path d="M100 106 C94 101 83 101 79 111 C86 108 92 110 100 109 C108 110 114 108 121 111 C117 101 106 101 100 106 Z" fill="${hair.fill}" ${outline}/>`;
-  return eyes[look.eyes] + nose + cheeks + chinBeard(look.beard, hair) + mouth + moustache;
+  return eyes[look.eyes](luminance(skin) < 0.45) + nose + cheeks + chinBeard(look.beard, hair) + mouth + moustache;
 }
 
 function chinBeard(beard: number, hair: Hair): string {
