@@ -45,7 +45,7 @@ export function starPath(x: number, y: number, outer: number, inner = outer * 0.
   return `M${points.join('L')}Z`;
 }
 
-export function round(value: number): number {
+function round(value: number): number {
   return Math.round(value * 10) / 10;
 }
 

@@ -52,7 +52,7 @@ function limiter(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
 }
 
 /** The German espeak-ng voice with the catalog voice's variant, pitch, pace and loudness. */
-export function espeakArguments(voice: CatalogVoice, outFile: string): string[] {
+function espeakArguments(voice: CatalogVoice, outFile: string): string[] {
   const { variant, pitch, speed, amplitude } = voice.engine;
   return [
     '-v', `de+${variant}`,
