@@ -192,7 +192,14 @@ const paper = '#fbf5e6';
 const crayon: Painter = {
   sky(canvas) {
     const { palette: p } = canvas;
-    return skyRect(canvas, paper) + skyRect(canvas, hatch(canvas, lighten(p.skyTop, 0.1)), ` filter="${wax(canvas)}" opacity="0.8"`);
+    const filter = ` filter="${wax(canvas)}"`;
+    // A light layer of wax, then strokes of the sky colour, crossed by strokes of the horizon colour.
+    return (
+      skyRect(canvas, paper) +
+      skyRect(canvas, mix(paper, p.skyBottom, 0.45), filter) +
+      skyRect(canvas, hatch(canvas, p.skyTop), `${filter} opacity="0.85"`) +
+      skyRect(canvas, hatch(canvas, p.skyBottom, -35), `${filter} opacity="0.5"`)
+    );
   },
   shape(shape, canvas) {
     const filter = wax(canvas);
@@ -216,12 +223,12 @@ function wax(canvas: Canvas): string {
   );
 }
 
-function hatch(canvas: Canvas, colour: string): string {
-  const name = `hatch-${id(colour)}`;
+function hatch(canvas: Canvas, colour: string, angle = 35): string {
+  const name = `hatch-${id(colour)}${angle === 35 ? '' : '-x'}`;
   return canvas.defs.ref(
     name,
     () =>
-      `<pattern id="${name}" width="9" height="9" patternUnits="userSpaceOnUse" patternTransform="rotate(35)"><path d="M0 2H9M0 6.5H9" stroke="${colour}" stroke-width="2.8"/></pattern>`,
+      `<pattern id="${name}" width="9" height="9" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><path d="M0 2H9M0 6.5H9" stroke="${colour}" stroke-width="2.8"/></pattern>`,
   );
 }
 
