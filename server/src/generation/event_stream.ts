@@ -40,6 +40,9 @@ export function createEventStream(requestSignal: AbortSignal): EventStream {
     const written = new Promise<void>((resolve) => (taken = resolve));
     controller.enqueue(chunk);
     await written;
+    // The HTTP layer sends a chunk on the next tick; a writer that computes right after resuming would
+    // otherwise hold it back. One turn of the event loop lets it out.
+    await new Promise((resolve) => setImmediate(resolve));
     abort.signal.throwIfAborted();
   };
 
@@ -48,6 +51,8 @@ export function createEventStream(requestSignal: AbortSignal): EventStream {
       status: 200,
       headers: {
         'Content-Type': 'text/event-stream; charset=utf-8',
+        // Declared up front so the server sends the head at once instead of reading ahead to size the body.
+        'Transfer-Encoding': 'chunked',
         'Cache-Control': 'no-cache, no-transform',
         'X-Accel-Buffering': 'no',
       },
