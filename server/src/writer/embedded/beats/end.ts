@@ -1,0 +1,90 @@
+// The goal reached, the way home and falling asleep; or an open end for the next evening.
+import { sleepLine } from '../companions.js';
+import type { Ctx, Hook, Text } from '../context.js';
+import { type NounPhrase, type Ref, cap } from '../grammar.js';
+import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
+
+export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | undefined, wishComesTrue: boolean): Paragraph {
+  const wish = c.quest.wish;
+  return para(
+    join(
+      c.s(c.quest.found),
+      wish && wishHolder && wishComesTrue && `${cap(wish)} – genau das hatte sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
+      `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
+    ),
+    'sparkle',
+    PicturePriority.climax,
+  );
+}
+
+const HOMEWARD: readonly Text[] = [
+  (c) =>
+    `Der Rückweg ging wie von selbst, als würde der Weg ${c.all.ihn} ganz sanft nach Hause tragen. Die Sterne leuchteten, der Mond lächelte, und bei jedem Schritt wurden die Beine ein bisschen schwerer.`,
+  (c) =>
+    `Langsam, ganz langsam ging es zurück nach Hause. ${c.h.N} ${c.h.v('gähnte', 'gähnten')} einmal, dann noch einmal, und dann so herzhaft, dass sogar der Mond mitgähnen musste.`,
+  (c) =>
+    `Auf dem Heimweg war es ganz still. Nur die Schritte klangen leise auf dem Weg, tapp, tapp, tapp, und von fern rief ein Käuzchen gute Nacht.`,
+];
+
+export function homeParagraph(c: Ctx): Paragraph {
+  const grown = c.comps.find((f) => f.kind === 'erw');
+  const horse = c.comps.find((f) => f.species?.label === 'Pferd');
+  return para(
+    join(
+      c.one(HOMEWARD),
+      grown
+        ? `Das letzte Stück trug ${grown.N} ${c.hero.N} huckepack, und ${c.hero.N} ${c.hero.v('legte', 'legten')} den Kopf auf die warme Schulter.`
+        : horse
+          ? `Das letzte Stück durfte ${c.hero.N} auf ${horse.N} reiten, ganz langsam, Schritt für Schritt.`
+          : undefined,
+      `Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem kleinen Licht im Fenster.`,
+    ),
+    'footsteps',
+    PicturePriority.home,
+  );
+}
+
+const BEDTIME: readonly Text[] = [
+  (c) =>
+    `Kurz darauf ${c.h.v('lag', 'lagen')} ${c.h.N} im Bett, warm eingekuschelt, die Augen schon halb geschlossen.`,
+  (c) =>
+    `Schnell noch die Gummistiefel aus, und dann ab unter die Decke. ${c.h.N} ${c.h.v('kuschelte', 'kuschelten')} sich tief in ${c.h.v(`${c.h.sein('', 'das')} Kissen`, 'die Kissen')}.`,
+  'Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Decke.',
+];
+
+const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
+  (c) => `Gute Nacht, ${c.listener}.`,
+  (c) => `Schlaf gut, ${c.listener}, und träum etwas Schönes.`,
+  (c) => `Träum süß, ${c.listener}. Gute Nacht.`,
+];
+
+/** Falling asleep; `keepOpen` leaves the goodnight to the open end that follows. */
+export function sleepParagraph(
+  c: Ctx,
+  gift: NounPhrase,
+  dream: { holder: Ref; wish: string } | undefined,
+  keepOpen: boolean,
+  richness: number,
+): Paragraph {
+  return para(
+    join(
+      c.one(BEDTIME),
+      ...c.comps.slice(0, richness < 0 ? 1 : 2).map((f) => sleepLine(c, f)),
+      `Auf dem Nachttisch lag ${gift.nom} und erinnerte an das große Abenteuer.`,
+      dream && `Und im Traum, ganz bestimmt, ${dream.holder.v('würde', 'würden')} ${dream.holder.N} heute Nacht ${dream.wish}.`,
+      !keepOpen && c.rng.pick(GOOD_NIGHTS)(c),
+    ),
+  );
+}
+
+export function openEndParagraph(c: Ctx, hook: Hook): Paragraph {
+  return para(
+    join(
+      c.s(hook.ending),
+      'Aber das ist eine Geschichte für einen anderen Abend. Jetzt wird erst einmal geschlafen.',
+      c.rng.pick(GOOD_NIGHTS)(c),
+    ),
+    'sparkle',
+  );
+}
+

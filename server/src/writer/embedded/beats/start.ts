@@ -1,0 +1,182 @@
+// The calm beginning at home, the call to adventure and setting out.
+import { departureLine, introLine } from '../companions.js';
+import type { Ctx, Detail, Text } from '../context.js';
+import { type Ref, ageWords, joinNames, numberWord, speech } from '../grammar.js';
+import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
+
+/** What the opening of a later part remembers of the part before. */
+export interface Recap {
+  readonly pickup: Text;
+  /** Where the last part ended ("am Mondsee"), if known. */
+  readonly placeAt?: string;
+  /** Names from the last part who are not in this one. */
+  readonly missing: readonly string[];
+}
+
+const HERO_INTROS: readonly Text[] = [
+  (c) =>
+    `${c.h.N} ${c.h.v('lag', 'lagen')} schon im Bett, ${c.h.v('die Decke', 'die Decken')} bis zur Nasenspitze hochgezogen, aber ${c.h.er} ${c.h.v('war', 'waren')} noch kein bisschen müde.`,
+  (c) => `${c.h.N} ${c.h.v('saß', 'saßen')} am Fenster und ${c.h.v('schaute', 'schauten')} hinaus in die Dämmerung.`,
+  (c) =>
+    `${c.h.N} ${c.h.v('hatte', 'hatten')} gerade ${c.h.v('den Schlafanzug', 'die Schlafanzüge')} mit den kleinen Sternen angezogen und die Zähne geputzt, sogar ganz hinten.`,
+  (c) =>
+    `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} in ${c.h.sein('e', 'die')} ${c.h.v('Decke', 'Decken')} und ${c.h.v('lauschte', 'lauschten')} auf die Geräusche der Nacht.`,
+];
+
+// Each tail carries its own leading punctuation.
+const AGE_TAILS: readonly string[] = [
+  ', und das ist ein sehr gutes Alter für Abenteuer.',
+  ' und wusste schon eine ganze Menge über die Welt – aber längst noch nicht alles.',
+  ' und hatte Augen, die vor Neugier funkelten.',
+];
+
+const RITUALS: readonly string[] = [
+  'Die Gutenachtgeschichte war schon vorgelesen, das Glas Wasser stand auf dem Nachttisch, und das Nachtlicht malte einen kleinen Mond an die Decke.',
+  'Draußen gingen in den Häusern nach und nach die Lichter aus, eins nach dem anderen, wie Sterne, die sich schlafen legen.',
+  'Auf dem Nachttisch stand das Glas Wasser, daneben lag das Lieblingsbuch, und im Flur brannte noch das kleine Licht.',
+];
+
+const CONNECTORS: readonly Text[] = [
+  'Die Nachricht war kurz, aber wichtig:',
+  'Und das war die Neuigkeit:',
+  (c) => `Was dann zu hören war, ließ ${c.h.N} aufhorchen:`,
+];
+
+const REACTIONS: readonly Text[] = [
+  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich kerzengerade auf.`,
+  (c) => `Mit einem Schlag ${c.h.v('war', 'waren')} ${c.h.N} hellwach.`,
+  (c) => `${c.h.v('Im Bauch', 'In allen Bäuchen')} kribbelte es vor Aufregung.`,
+];
+
+const RESOLVES: readonly Text[] = [
+  (c) => c.all.v('Da muss ich hin!', 'Da müssen wir hin!'),
+  (c) => c.all.v('Worauf warte ich noch?', 'Worauf warten wir noch?'),
+  (c) => c.all.v('Das ist ein Fall für mich!', 'Das ist ein Fall für uns!'),
+];
+
+const SET_OFF: readonly Text[] = [
+  (c) =>
+    `Schnell ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die Gummistiefel, gleich über den Schlafanzug, und ${c.h.v('zog', 'zogen')} eine warme Jacke an.`,
+  (c) =>
+    `Leise, ganz leise ${c.h.v('schlich', 'schlichen')} ${c.h.N} zur Tür, die Taschenlampe in der Hand und das Herz voller Vorfreude.`,
+  (c) =>
+    `Im Nu ${c.h.v('war', 'waren')} ${c.h.N} angezogen: Jacke über den Schlafanzug, Mütze auf den Kopf, und los.`,
+];
+
+const OUT_INTO_NIGHT: readonly Text[] = [
+  'Dann ging es hinaus durch das Gartentor, hinein in die Nacht.',
+  'Das Gartentor quietschte leise zum Abschied, und draußen wartete die Nacht, dunkelblau und voller Geheimnisse.',
+  'Hinter dem Gartentor begann ein Weg, den es am Tag ganz sicher noch nicht gegeben hatte.',
+];
+
+function agesLine(c: Ctx): string | undefined {
+  const kids = c.heroes.filter((f) => f.age !== undefined);
+  if (kids.length === 0) return undefined;
+  if (kids.length === 1) return `${kids[0].N} war ${ageWords(kids[0].age!)}${c.rng.pick(AGE_TAILS)}`;
+  const ages = kids.map((k) => k.age!);
+  if (ages.every((a) => a === ages[0])) {
+    return `${joinNames(kids.map((k) => k.N))} waren ${kids.length > 2 ? 'alle' : 'beide'} ${ageWords(ages[0])}.`;
+  }
+  const [first, ...rest] = kids;
+  const parts = [`${first.N} war ${numberWord(first.age!)}`, ...rest.map((k) => `${k.N} ${numberWord(k.age!)}`)];
+  return `${joinNames(parts)} Jahre alt.`;
+}
+
+function companionsLine(c: Ctx): string {
+  const shown = c.comps.slice(0, 4).map((f) => introLine(c, f));
+  const rest = c.comps.slice(4).map((f) => f.N);
+  return join(...shown, rest.length > 0 && `Auch ${joinNames(rest)} ${rest.length > 1 ? 'waren' : 'war'} da.`);
+}
+
+function evening(c: Ctx): Detail {
+  return c.fresh.pick(c.worlds[0].evening);
+}
+
+/** The paragraph that reminds the listener of the last part. */
+export function recapParagraph(c: Ctx, recap: Recap): Paragraph {
+  const before = recap.placeAt
+    ? `Beim letzten Mal ${c.h.v('hatte', 'hatten')} ${c.h.N} ein großes Abenteuer ${recap.placeAt} erlebt.`
+    : `Beim letzten Mal ${c.h.v('hatte', 'hatten')} ${c.h.N} schon ein großes Abenteuer erlebt.`;
+  return para(
+    join(
+      before,
+      recap.missing.length > 0 &&
+        `Damals ${recap.missing.length > 1 ? 'waren' : 'war'} auch ${joinNames(recap.missing)} mit dabei gewesen.`,
+      c.s(recap.pickup),
+      'Und heute Abend ging die Geschichte weiter.',
+    ),
+    undefined,
+    PicturePriority.opening,
+  );
+}
+
+export function openingParagraph(c: Ctx, word: string | undefined): Paragraph {
+  const ev = evening(c);
+  return para(
+    join(
+      c.s(ev.text),
+      c.one(HERO_INTROS),
+      agesLine(c),
+      companionsLine(c),
+      word && `An diesem Abend ging ${c.h.N} ein Wort einfach nicht aus dem Kopf: ${word}.`,
+    ),
+    ev.sound,
+    PicturePriority.opening,
+  );
+}
+
+export function secondOpeningParagraph(c: Ctx): Paragraph {
+  const ev = evening(c);
+  return para(
+    join(
+      c.s(ev.text),
+      c.rng.pick(RITUALS),
+      `${c.h.N} ${c.h.v('gähnte', 'gähnten')} – aber nur ein ganz kleines bisschen, denn irgendetwas lag in der Luft.`,
+    ),
+    ev.sound,
+  );
+}
+
+export function callParagraph(c: Ctx, wishHolder: Ref | undefined, wishComesTrue: boolean, richness: number): Paragraph {
+  const wish = c.quest.wish;
+  const reaction =
+    wish && wishHolder
+      ? join(
+          `${wishHolder.N} ${wishHolder.v('bekam', 'bekamen')} ganz große Augen. Schon so lange ${wishHolder.v('wollte', 'wollten')} ${wishHolder.er} ${wish}.`,
+          !wishComesTrue && 'Vielleicht, ganz vielleicht, war heute die richtige Nacht dafür.',
+        )
+      : c.one(REACTIONS);
+  const adult = c.comps.find((f) => f.kind === 'erw');
+  return para(
+    join(
+      c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? [])),
+      c.one(CONNECTORS),
+      c.s(c.quest.why),
+      reaction,
+      speech(c.one(RESOLVES), 'rief', c.speaker().N),
+      adult &&
+        richness >= 0 &&
+        `${adult.N} lächelte. „Na gut. Aber wir ziehen uns warm an, und zum Schlafen sind wir wieder zurück.“`,
+    ),
+    undefined,
+    PicturePriority.call,
+  );
+}
+
+/** Setting out; `richness` below zero keeps it short: one companion speaks for all. */
+export function departureParagraph(c: Ctx, richness: number): Paragraph {
+  const detail = richness > 0 ? c.fresh.pick(c.worlds.flatMap((w) => w.weather)) : undefined;
+  const shown = richness < 0 ? 1 : 3;
+  const rest = c.comps.slice(shown).map((f) => f.N);
+  return para(
+    join(
+      c.one(SET_OFF),
+      ...c.comps.slice(0, shown).map((f) => departureLine(c, f)),
+      rest.length > 0 && `Und auch ${joinNames(rest)} ${rest.length > 1 ? 'kamen' : 'kam'} mit.`,
+      c.one(OUT_INTO_NIGHT),
+      detail && c.s(detail.text),
+    ),
+    detail?.sound,
+  );
+}
+

@@ -1,0 +1,100 @@
+// The turning points: a fork where the child decides, and the riddle at the goal.
+import type { Ctx, Guardian, PathOption, Place, Riddle, Text } from '../context.js';
+import { cap, speech } from '../grammar.js';
+import { type Choice, type Paragraph, PicturePriority, type RiddlePiece, join, para } from '../pieces.js';
+
+const FORKS: readonly Text[] = [
+  'Nach einer Weile teilte sich der Weg.',
+  'Dann kam eine Stelle, an der es zwei Möglichkeiten gab.',
+  'Hier ging es auf zwei ganz verschiedenen Wegen weiter.',
+  'Plötzlich standen zwei Wege zur Auswahl, und beide sahen verlockend aus.',
+];
+
+const WONDER: readonly Text[] = [
+  (c) => speech(c.all.v('Hm, wo entlang soll ich nur?', 'Hm, wo entlang sollen wir nur?'), 'überlegte', c.speaker().N),
+  (c) => speech('Beide Wege sehen spannend aus', 'sagte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('schaute', 'schauten')} erst nach links, dann nach rechts und dann wieder nach links.`,
+];
+
+const PROMPTS: readonly ((c: Ctx) => string)[] = [
+  (c) => `Welchen Weg ${c.h.v('soll', 'sollen')} ${c.h.N} nehmen?`,
+  (c) => `Was meinst du: Wo entlang ${c.all.v('soll', 'sollen')} ${c.all.N} gehen?`,
+  (c) => `Wie ${c.h.v('soll', 'sollen')} ${c.h.N} weiterkommen?`,
+];
+
+const REJOINS: readonly ((c: Ctx, next: Place) => string)[] = [
+  (c, next) => `Und hinter der nächsten Biegung wartete schon ${next.names.np.nom}.`,
+  (c, next) => `Kurz darauf ${c.all.v('sah', 'sahen')} ${c.all.er} ${next.names.np.acc} vor sich liegen.`,
+  (c, next) => `So ${c.all.v('kam', 'kamen')} ${c.all.N} schließlich ${next.names.to}.`,
+  (c, next) => `Am Ende dieses Weges ging es geradewegs ${next.names.to}.`,
+];
+
+/** A third scene on a longer branch: someone met on the way. */
+function wayside(c: Ctx): string {
+  const creature = c.fresh.pick(c.worlds.flatMap((w) => w.creatures));
+  const detail = c.fresh.pick(c.worlds.flatMap((w) => w.details));
+  return join(c.s(detail.text), c.one(creature.acts), speech(c.one(creature.says), 'sagte', creature.np.nom));
+}
+
+/** The lead-in paragraph at the fork, and the decision with its two branches that meet again at `next`. */
+export function decision(c: Ctx, id: string, next: Place, longBranches: boolean): { lead: Paragraph; choice: Choice } {
+  const [a, b] = c.fresh.take(
+    c.worlds.flatMap((w) => w.paths),
+    2,
+  ) as [PathOption, PathOption];
+  const branch = (path: PathOption) => {
+    const blocks = path.scenes.map((s) => c.s(s));
+    if (longBranches) blocks.push(wayside(c));
+    blocks[blocks.length - 1] = join(blocks[blocks.length - 1], c.fresh.pick(REJOINS)(c, next));
+    return { label: path.label, blocks };
+  };
+  const lead = para(join(c.one(FORKS), a.hint, b.hint, c.one(WONDER)), undefined, PicturePriority.fork);
+  return {
+    lead,
+    choice: { k: 'dec', id, prompt: c.fresh.pick(PROMPTS)(c), options: [branch(a), branch(b)] },
+  };
+}
+
+const GUARD_WORDS: readonly Text[] = [
+  'Wer hier weiter möchte, muss mir erst ein Rätsel beantworten. Aber keine Sorge, es ist ein freundliches Rätsel.',
+  (c) => `Nur wer mein Rätsel löst, darf hindurch. ${c.you('Denk', 'Denkt')} in aller Ruhe nach.`,
+  'Ein Rätsel, ein Rätsel! Wer es löst, dem öffnet sich der Weg.',
+];
+
+const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
+  (c, goal) => `Und dann war es nicht mehr weit. ${cap(goal.names.np.nom)} lag direkt vor ${c.all.ihm}.`,
+  (c, goal) => `Endlich ${c.all.v('erreichte', 'erreichten')} ${c.all.N} ${goal.names.np.acc}.`,
+  (c, goal) => `Der letzte Wegabschnitt führte ${goal.names.to}, und dort wartete das Ziel.`,
+];
+
+const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'machte vor Freude einen kleinen Hüpfer'];
+
+/** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
+export function approachParagraph(c: Ctx, goal: Place, guardian: Guardian | undefined, richness: number): Paragraph {
+  const look = richness >= 0 && c.one(goal.looks);
+  if (!guardian) return para(join(c.fresh.pick(APPROACHES)(c, goal), look), goal.sound, PicturePriority.arrival);
+  return para(
+    join(
+      c.fresh.pick(APPROACHES)(c, goal),
+      look,
+      c.s(guardian.look),
+      speech(c.one(GUARD_WORDS), 'sagte', `${guardian.np.nom} freundlich`),
+      `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren.`,
+    ),
+    goal.sound,
+    PicturePriority.arrival,
+  );
+}
+
+/** The riddle block; its answers come in a shuffled order. */
+export function riddlePiece(c: Ctx, id: string, riddle: Riddle, guardian: Guardian): RiddlePiece {
+  const order = c.rng.shuffle(riddle.options.map((_, i) => i));
+  return {
+    k: 'rid',
+    id,
+    question: riddle.question,
+    options: order.map((i) => riddle.options[i]),
+    answerIndex: order.indexOf(riddle.answerIndex),
+    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.rng.pick(PLEASED)}, und der Weg war frei.`),
+  };
+}

@@ -1,0 +1,361 @@
+// On the way: arriving at a place, an obstacle a companion helps with, a fact that comes up, small episodes.
+import { type Figure, type Knack, isGrandparent } from '../characters.js';
+import { petMoment, treatFor } from '../companions.js';
+import type { Creature, Ctx, Detail, Place, Text } from '../context.js';
+import type { Fact } from '../facts/index.js';
+import { cap, genitiveName, numberWord, speech } from '../grammar.js';
+import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
+import type { SceneSound } from '../sounds.js';
+import { enrich } from './moments.js';
+
+const ARRIVALS: readonly ((c: Ctx, p: Place) => string)[] = [
+  (c, p) => `Nach einer Weile ${c.all.v('kam', 'kamen')} ${c.all.N} ${p.names.at} an.`,
+  (c, p) => `Der Weg führte ${p.names.to}.`,
+  (c, p) => `Bald ${c.all.v('erreichte', 'erreichten')} ${c.all.er} ${p.names.np.acc}.`,
+  (c, p) => `Schritt für Schritt ging es weiter, bis ${c.all.N} ${p.names.at} ${c.all.v('stand', 'standen')}.`,
+];
+
+const ARRIVALS_AFTER_CHOICE: readonly ((c: Ctx, p: Place) => string)[] = [
+  (c, p) => `Da ${c.all.v('war', 'waren')} ${c.all.er} nun, ${p.names.at}.`,
+  (c, p) => `${cap(p.names.at)} war es ganz anders als auf dem Weg dorthin.`,
+  (c, p) => `Und so ${c.all.v('stand', 'standen')} ${c.all.N} ${p.names.at}.`,
+];
+
+const AWE: readonly Text[] = [
+  (c) => speech('Wie schön es hier ist', 'staunte', c.speaker().N),
+  (c) => speech('Schau mal, da!', 'flüsterte', c.speaker().N),
+  (c) => speech('Hier war ich noch nie', 'sagte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('blieb', 'blieben')} einen Moment stehen und ${c.h.v('schaute', 'schauten')} sich mit großen Augen um.`,
+];
+
+/** Arriving somewhere: the place, its look and, in longer stories, what one hears and smells there. */
+export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused: boolean, richness: number): Paragraph {
+  const opener = reused
+    ? `${cap(p.names.at)} sah alles noch genauso aus wie beim letzten Mal.`
+    : c.fresh.pick(afterChoice ? ARRIVALS_AFTER_CHOICE : ARRIVALS)(c, p);
+  const looks = c.fresh.take(p.looks, richness > 0 ? 2 : 1).map((t) => c.s(t));
+  return para(join(opener, ...looks, ...enrich(c, richness - 1), c.one(AWE)), p.sound, PicturePriority.arrival);
+}
+
+// Obstacles fall into three kinds; each kind has its own ways to be solved.
+type ObstacleKind = 'way' | 'water' | 'high';
+
+interface Obstacle {
+  readonly kind: ObstacleKind;
+  readonly setup: Text;
+  readonly end: Text;
+  readonly sound?: SceneSound;
+}
+
+const OBSTACLES: readonly Obstacle[] = [
+  {
+    kind: 'way',
+    setup: (c) =>
+      `Plötzlich zog Nebel auf, weiß und weich wie Watte. Bald konnte man kaum noch die eigene Hand vor Augen sehen, und der Weg war einfach verschwunden. ${speech('Wo geht es denn jetzt weiter?', 'fragte', c.speaker().N)}`,
+    end: 'Und bald lichtete sich der Nebel, als hätte jemand einen Vorhang beiseitegeschoben.',
+  },
+  {
+    kind: 'way',
+    setup: (c) =>
+      `Dann führte der Weg unter dichte Bäume, und dort war es so dunkel wie in einer Hosentasche. Nicht einmal das Mondlicht schaffte es durch die Blätter. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('überlegte', 'überlegten')}.`,
+    end: 'Und schon schimmerte vorne wieder Mondlicht zwischen den Stämmen.',
+  },
+  {
+    kind: 'way',
+    setup:
+      'An einer Weggabelung standen drei Wegweiser, und auf allen dreien stand dasselbe: Hier entlang. Wie sollte man da nur den richtigen Weg finden?',
+    end: 'So war der richtige Weg gefunden, und die beiden anderen Wegweiser drehten sich ein bisschen beleidigt zur Seite.',
+  },
+  {
+    kind: 'water',
+    setup: (c) =>
+      `Auf einmal versperrte ein Bach den Weg, breiter als ein großer Sprung, und weit und breit war keine Brücke zu sehen. Das Wasser gluckerte, als wollte es fragen: ${c.you('Na, wie kommst du jetzt hinüber?', 'Na, wie kommt ihr jetzt hinüber?')}`,
+    end: 'Und so ging es trockenen Fußes weiter.',
+    sound: 'stream',
+  },
+  {
+    kind: 'high',
+    setup: (c) =>
+      `Vor ${c.all.ihm} stand ein altes Holztor, und der Riegel saß auf der anderen Seite fest. Darüberklettern ging nicht, das Tor war viel zu hoch.`,
+    end: 'Mit einem langen Quietschen schwang das Tor auf.',
+  },
+  {
+    kind: 'high',
+    setup: (c) =>
+      `Da riss eine kräftige Böe ${genitiveName(c.hero.N)} Mütze vom Kopf, wirbelte die Mütze durch die Luft und ließ sie hoch oben in einem Baum hängen.`,
+    end: 'Und schon saß die Mütze wieder warm auf dem Kopf, wo sie hingehörte.',
+    sound: 'wind',
+  },
+];
+
+type SolveLine = (c: Ctx, f: Figure) => string;
+
+// Every companion helps in the way that suits it.
+const SOLVES: Record<ObstacleKind, Partial<Record<Knack, SolveLine>>> = {
+  way: {
+    sniff: (c, f) =>
+      `${f.N} senkte die Nase tief auf den Boden. Schnupper, schnupper – dann wedelte ${f.N} mit dem Schwanz und lief los, immer der Nase nach. ${speech(`${f.N} hat die Spur!`, 'rief', c.speaker().N)}`,
+    hear: (c, f) =>
+      `${f.N} stellte die langen Ohren auf und drehte sie hin und her wie zwei kleine Antennen. Ganz weit vorn hörte ${f.er} etwas, das sonst niemand hörte, und hoppelte zielstrebig in diese Richtung.`,
+    fly: (c, f) =>
+      `${f.N} breitete die Flügel aus und flog hoch hinauf, dorthin, wo man weit sehen konnte. Von oben zwitscherte ${f.er} laut und deutlich, und ${c.h.N} ${c.h.v('folgte', 'folgten')} dem Zwitschern.`,
+    dark: (c, f) =>
+      `${f.N} konnte im Dunkeln so gut sehen wie andere am helllichten Tag. Mit leuchtenden Augen tappte ${f.er} voraus, und ${c.h.N} ${c.h.v('folgte', 'folgten')} den beiden grünen Lichtpunkten Schritt für Schritt.`,
+    carry: (c, f) =>
+      `${f.N} schnaubte beruhigend und trabte sicher voran, denn Pferde finden ihren Weg auch dann, wenn Menschen nichts mehr sehen. Auf dem warmen Pferderücken ${c.h.v('saß', 'saßen')} ${c.h.N} sicher wie in einem Sessel.`,
+    squeeze: (c, f) =>
+      `Aus der Jackentasche kletterte ${f.N}, schnupperte in alle Richtungen und zeigte dann mit dem Näschen nach links. Hamster haben eine feine Nase, und diese hier irrte sich nicht.`,
+    water: (c, f) =>
+      `Im Reiseglas drehte sich ${f.N} immer wieder in dieselbe Richtung, als wollte ${f.er} etwas zeigen. Und tatsächlich: Genau dort ging der Weg weiter.`,
+    patience: (c, f) =>
+      `${f.N} streckte den Kopf aus dem Panzer. Schildkröten haben es nie eilig, und deshalb sehen sie Dinge, die andere übersehen: kleine weiße Steine am Wegrand, die jemand vor langer Zeit als Wegweiser hingelegt hatte.`,
+    tale: (c, f) =>
+      `${f.N} blieb stehen und lächelte. ${speech('Das kenne ich aus einer alten Geschichte: Wer den Weg nicht sieht, folgt dem hellsten Stern', 'sagte', f.er)} Und wirklich, über den Baumwipfeln funkelte ein Stern, und genau darunter führte der Pfad weiter.`,
+    grown: (c, f) =>
+      `${f.N} hob die Laterne hoch und nahm ${c.hero.N} an die Hand. ${speech('Ganz ruhig. Wir bleiben dicht beieinander und gehen Schritt für Schritt', 'sagte', f.er)} Und Schritt für Schritt fand sich der Weg.`,
+  },
+  water: {
+    carry: (c, f) =>
+      `${f.N} beugte sich herunter, damit ${c.h.N} aufsteigen ${c.h.v('konnte', 'konnten')}, und watete mit großen, ruhigen Schritten durch das Wasser. Platsch, platsch, und schon war das andere Ufer erreicht.`,
+    water: (c, f) =>
+      `${f.N} blubberte aufgeregt im Reiseglas und schwamm immer wieder an dieselbe Stelle der Glaswand. Genau dort lagen im Bach flache Steine dicht unter der Wasseroberfläche. Hüpf, hüpf, hüpf – und schon war man drüben.`,
+    fly: (c, f) =>
+      `${f.N} flog ein Stück am Bach entlang, hin und her, und rief dann laut von einem Ast. Dort war der Bach so schmal, dass ein kleiner Sprung genügte.`,
+    sniff: (c, f) =>
+      `${f.N} lief schnüffelnd am Ufer entlang und bellte plötzlich fröhlich. Hinter einem Busch lag ein umgestürzter Baumstamm quer über dem Wasser, eine Brücke wie gemacht für kleine Abenteurer.`,
+    hear: (c, f) =>
+      `${f.N} lauschte mit aufgestellten Ohren. Wo das Wasser leise plätschert, ist es flach, und wo es laut rauscht, ist es tief. Am leisesten Plätschern führte eine Furt durch den Bach, kaum tiefer als ein Gummistiefel.`,
+    patience: (c, f) =>
+      `${f.N} glitt ins Wasser und paddelte gemächlich hin und her, bis ${f.er} die flachste Stelle gefunden hatte. Dort ging es ganz einfach hinüber, und ${f.N} sah dabei sehr zufrieden aus.`,
+    tale: (c, f) =>
+      `${f.N} summte ein altes Lied: „Drei Steine rechts, zwei Steine links, wer trocken bleiben will, der springt.“ Und tatsächlich lagen dort Trittsteine, genau wie im Lied.`,
+    grown: (c, f) =>
+      `${f.N} krempelte die Hosenbeine hoch, nahm ${c.hero.N} huckepack und watete hinüber. Für alle anderen legte ${f.N} danach ein paar große Steine ins Wasser.`,
+  },
+  high: {
+    squeeze: (c, f) =>
+      `${f.N} schlüpfte aus der Jackentasche, quetschte sich durch einen winzigen Spalt und kletterte flink nach oben. Mit den kleinen Pfoten schob ${f.er} und schob, bis es klickte.`,
+    fly: (c, f) =>
+      `${f.N} flatterte hinauf, packte mit dem Schnabel zu und zog kräftig. Ein bisschen Flattern, ein bisschen Ziehen – dann war es geschafft.`,
+    dark: (c, f) =>
+      `${f.N} nahm Anlauf, sprang mit einem Satz nach oben und balancierte geschickt an die richtige Stelle. Katzen sind die besten Kletterer der Welt, jedenfalls fast.`,
+    carry: (c, f) =>
+      `${f.N} stellte sich ganz ruhig hin, und ${c.hero.N} ${c.hero.v('kletterte', 'kletterten')} vorsichtig auf den breiten Pferderücken. Von dort oben war alles gut zu erreichen.`,
+    grown: (c, f) =>
+      `${f.N} hob ${c.hero.N} hoch auf die Schultern. ${speech('Ein bisschen weiter nach links … jetzt!', 'rief', f.N)} Und von dort oben war es ganz leicht.`,
+    tale: (c, f) =>
+      `${f.N} zog einen langen Wanderstock mit einem Haken hervor. ${speech('Den habe ich schon seit vielen Jahren, und der Stock hat schon ganz andere Dinge heruntergeholt', 'schmunzelte', f.er)}`,
+  },
+};
+
+// A child always has an idea; several, so that a long story never repeats one.
+const IDEAS: Record<ObstacleKind, readonly SolveLine[]> = {
+  way: [
+    (c, f) =>
+      `Da hatte ${f.N} eine Idee: einfach ganz still stehen und lauschen. Und tatsächlich – von vorne klang ein leises Plätschern herüber, und genau dort ging der Weg weiter.`,
+    (c, f) =>
+      `${f.N} hatte einen Einfall: die Glühwürmchen! Wo Glühwürmchen tanzen, ist meistens ein Pfad, denn dort fliegen sie am liebsten entlang. Und wirklich, ein Stück weiter vorn blinkte es grün, und dort ging es weiter.`,
+    (c, f) =>
+      `${f.N} zog die kleine Taschenlampe aus der Jackentasche und leuchtete auf den Boden. Da waren sie: Pfotenspuren im weichen Sand, von einem Fuchs, der hier jede Nacht entlangläuft. Die Spuren zeigten genau, wo der Weg weiterging.`,
+  ],
+  water: [
+    (c, f) =>
+      `Da hatte ${f.N} eine Idee: Am Ufer lagen lauter flache Steine. Einer nach dem anderen landete im Bach, platsch, platsch, bis eine kleine Steinbrücke bis zum anderen Ufer reichte.`,
+    (c, f) =>
+      `${f.N} entdeckte am Ufer einen langen, flachen Ast. Zusammen mit ein paar Steinen wurde daraus eine kleine Brücke, ein bisschen wacklig, aber fest genug für kleine Füße.`,
+    (c, f) =>
+      `${f.N} lief ein Stück am Ufer entlang und fand eine Stelle, an der der Bach ganz breit und ganz flach wurde. Dort reichte das Wasser kaum über die Stiefelspitzen, und platsch, platsch, platsch ging es hinüber.`,
+  ],
+  high: [
+    (c, f) =>
+      `Da hatte ${f.N} eine Idee: Am Wegrand lag ein langer Stock mit einer Astgabel am Ende. Mit ein bisschen Strecken und viel Geschick ging es schließlich.`,
+    (c, f) =>
+      `${f.N} stapelte ein paar dicke, flache Steine aufeinander, stellte sich vorsichtig darauf und streckte sich, so lang es ging. Noch ein kleines Stück – geschafft!`,
+    (c, f) =>
+      `${f.N} nahm einen Tannenzapfen und warf, nicht zu fest und nicht zu leicht. Beim dritten Wurf traf der Zapfen genau die richtige Stelle, und es klappte.`,
+  ],
+};
+
+function solvesFor(kind: ObstacleKind, f: Figure): readonly SolveLine[] {
+  if (f.knack === 'idea') return IDEAS[kind];
+  const line = SOLVES[kind][f.knack];
+  return line ? [line] : [];
+}
+
+/** An obstacle with its solution; the solver is a companion who has not helped yet, or a hero. */
+export function obstacleParagraphs(c: Ctx, helped: Set<Figure>, richness: number): Paragraph[] {
+  const candidates = c.comps.filter((f) => !helped.has(f));
+  for (const f of [...c.rng.shuffle(candidates), ...c.rng.shuffle(c.heroes.filter((h) => h.kind === 'kind'))]) {
+    const options = OBSTACLES.filter((o) => solvesFor(o.kind, f).length > 0 && !c.fresh.isUsed(o));
+    if (options.length === 0) continue;
+    const obstacle = c.fresh.pick(options);
+    const solve = c.fresh.pick(solvesFor(obstacle.kind, f));
+    helped.add(f);
+    return [
+      para(join(c.s(obstacle.setup), ...enrich(c, richness)), obstacle.sound),
+      para(join(solve(c, f), c.s(obstacle.end))),
+    ];
+  }
+  return [];
+}
+
+const CLUES: readonly ((c: Ctx, goal: Place) => string)[] = [
+  (c, goal) =>
+    `Auf einem flachen Stein hatte jemand mit kleinen Kieseln einen Pfeil gelegt, und der Pfeil zeigte ${goal.names.to}. ${speech(`Da will jemand, dass ${c.all.v('ich den Weg finde', 'wir den Weg finden')}`, 'sagte', c.speaker().N)}`,
+  (c) =>
+    `An einem Zweig hing ein kleiner Zettel, mit Tannennadeln festgesteckt: „${c.you('Du bist', 'Ihr seid')} auf dem richtigen Weg!“ Wer den wohl geschrieben hatte? ${c.h.N} ${c.h.v('lächelte', 'lächelten')} und ${c.h.v('ging', 'gingen')} mit neuem Schwung weiter.`,
+  (c) =>
+    `Ein Käuzchen landete auf einem Ast, legte den Kopf schief und rief: „Kuwitt! ${cap(c.quest.target.nom)} wartet schon!“ Dann flog das Käuzchen voraus, ein Stückchen nur, als wollte es sagen: immer hier entlang.`,
+  (c, goal) =>
+    `Der Wind trug einen feinen Duft heran, und ${c.h.N} ${c.h.v('wusste', 'wussten')} sofort: Dort vorne, ${goal.names.at}, wartete das Ziel. Es konnte nicht mehr weit sein.`,
+  (c) =>
+    `Im Mondlicht glitzerte etwas am Wegrand – doch es war nur ein Tautropfen auf einem Spinnennetz. ${speech('Noch nicht', 'murmelte', c.speaker().N)} Aber ${c.quest.target.nom} konnte nicht mehr weit sein, das ${c.h.v('spürte', 'spürten')} ${c.h.N} ganz deutlich.`,
+];
+
+/** A sign on the way that the quest is near: it ties the stages to the goal. */
+export function clueParagraph(c: Ctx): Paragraph {
+  return para(c.fresh.pick(CLUES)(c, c.places[c.places.length - 1]));
+}
+
+/** Who explains a fact: a grandparent, another grown-up, an older child, a creature, or the heroes themselves. */
+function teachLines(c: Ctx, fact: Fact): string {
+  const grand = c.comps.find(isGrandparent);
+  const adult = c.comps.find((f) => f.kind === 'erw');
+  const elder = c.comps.find((f) => f.kind === 'kind' && f.age !== undefined && f.age > (c.hero.age ?? 0));
+  const asked = speech(fact.ask, 'fragte', c.speaker().N);
+  if (grand) return `${asked} ${grand.N} lächelte, denn so etwas wusste ${grand.er} ganz genau. „${fact.teach}“`;
+  if (adult) return `${asked} ${adult.N} überlegte kurz. „${fact.teach}“`;
+  if (elder) return `${asked} ${elder.N}, schon ${numberWord(elder.age!)} Jahre alt, wusste die Antwort: „${fact.teach}“`;
+  if (c.rng.chance(0.5)) {
+    const creature: Creature = c.fresh.pick(c.worlds.flatMap((w) => w.creatures));
+    return `${asked} ${cap(creature.np.inom)} saß ganz in der Nähe und hatte alles gehört. „${fact.teach}“`;
+  }
+  const where = (c.hero.age ?? 6) < 6 ? 'im Kindergarten' : 'in der Schule';
+  return `${c.h.N} ${c.h.v('wusste', 'wussten')} sogar, was das bedeutet, denn das ${c.h.v('hatte', 'hatten')} ${c.h.er} ${where} gelernt: ${fact.teach}`;
+}
+
+const MARVEL: readonly Text[] = [
+  (c) => `${c.h.N} ${c.h.v('staunte', 'staunten')}.`,
+  (c) => speech('Das muss ich mir merken', 'flüsterte', c.speaker().N),
+  (c) => speech('Wirklich? Wie toll', 'sagte', c.speaker().N),
+];
+
+export function factParagraph(c: Ctx, fact: Fact, richness: number): Paragraph {
+  return para(join(c.s(fact.sight), teachLines(c, fact), richness >= 0 && c.one(MARVEL)));
+}
+
+const GENERAL_EPISODES: readonly Detail[] = [
+  {
+    text: (c) => {
+      const pet = c.comps.find((f) => f.kind === 'tier');
+      const grown = c.comps.find((f) => f.kind === 'erw');
+      return join(
+        `Zeit für eine kleine Stärkung! Auf einem umgefallenen Baumstamm packte ${(grown ?? c.hero).N} Apfelschnitze und Butterkekse aus.`,
+        pet && `${pet.N} bekam ${treatFor(pet)} und war damit sehr zufrieden.`,
+        'Die Kekse krümelten, und ein paar Ameisen trugen die Krümel dankbar davon.',
+      );
+    },
+  },
+  {
+    text: (c) =>
+      `Um den Weg kürzer zu machen, ${c.all.v('sang', 'sangen')} ${c.all.N} ein Wanderlied: „Wir gehen durch die Nacht, so still und so sacht, die Sterne sind wach, und der Mond, der lacht.“ Die Melodie war ein bisschen schief, aber das machte nichts. Ein Käuzchen rief sogar im Takt mit.`,
+    sound: 'night_birds',
+  },
+  {
+    text: (c) =>
+      `${c.hero.N} ${c.hero.v('legte', 'legten')} den Kopf in den Nacken und ${c.hero.v('schaute', 'schauten')} hinauf. Da oben leuchteten sieben helle Sterne, die zusammen aussahen wie ein Bollerwagen mit Deichsel. ${speech('Das ist der Große Wagen', 'sagte', c.speaker().N)} Und wer genau hinsah, entdeckte daneben noch viele, viele andere Sterne.`,
+  },
+  {
+    text: (c) =>
+      `Auf einem Grashalm lag ein Marienkäfer auf dem Rücken und strampelte mit den Beinchen. Ganz vorsichtig ${c.h.v('drehte', 'drehten')} ${c.h.N} den Marienkäfer mit einem Blatt wieder um. Der Marienkäfer putzte sich die Flügel, klappte sie auf und flog davon wie ein kleines rotes Dankeschön.`,
+  },
+  {
+    text: (c) =>
+      `Eine Sternschnuppe zog einen langen, hellen Streifen über den Himmel. ${speech('Schnell, was wünschen!', 'rief', c.speaker().N)} ${c.h.N} ${c.h.v('kniff', 'kniffen')} die Augen zu und ${c.h.v('wünschte', 'wünschten')} sich etwas. Was es war? Das bleibt geheim, denn sonst geht ein Wunsch ja nicht in Erfüllung.`,
+  },
+  {
+    text: (c) =>
+      `An einer hohen Felswand ${c.h.v('blieb', 'blieben')} ${c.h.N} stehen und ${c.h.v('rief', 'riefen')}: „Hallo!“ Und von der Wand kam es zurück: „Hallo … hallo … hallo …“ ${speech('Gute Nacht!', 'rief', c.speaker().N)} „Gute Nacht … Nacht … Nacht …“, antwortete das Echo, und es klang richtig freundlich.`,
+  },
+  {
+    text: (c) =>
+      `Im weichen Boden waren Spuren zu sehen: kleine, runde Abdrücke mit vier Zehen und einer Kralle an jeder Zehe. ${speech('Wer ist denn hier entlanggelaufen?', 'fragte', c.speaker().N)} Vielleicht ein Fuchs auf dem Heimweg, vielleicht ein Dachs auf Käfersuche. Die Spuren verschwanden im Gebüsch, und dort raschelte es noch ein bisschen.`,
+  },
+  {
+    text: (c) =>
+      `Es begann ganz leise zu regnen, und die Tropfen tanzten auf den Blättern. Schnell ${c.all.v('stellte', 'stellten')} sich ${c.all.N} unter einen riesigen Pilz, der so breit war wie ein Regenschirm. Es tropfte und plätscherte ringsum, nur unter dem Pilz blieb alles trocken und gemütlich. Nach ein paar Minuten war der Schauer vorbei, und alles glitzerte.`,
+    sound: 'rain',
+  },
+  {
+    text: (c) =>
+      `${c.h.N} ${c.h.v('dachte', 'dachten')} kurz an zu Hause, an das warme Bett und an das Kissen, das bestimmt schon wartete. Aber das Abenteuer war noch nicht zu Ende, und das Kissen würde noch ein bisschen warten müssen. Außerdem: Ein Abenteuer ist viel gemütlicher, wenn man weiß, dass am Ende ein Bett wartet.`,
+  },
+  {
+    text: (c) =>
+      `Unterwegs ${c.h.v('spielte', 'spielten')} ${c.h.N} „Ich sehe was, was du nicht siehst“. Ich sehe was, und das ist silbern? Der Mond! Ich sehe was, und das ist grün und leuchtet? Ein Glühwürmchen! Ich sehe was, und das gähnt? Darauf wusste niemand eine Antwort, denn in dem Moment gähnte gerade jemand.`,
+  },
+  {
+    text: (c) =>
+      `Über einen kleinen Bach führte eine Holzbrücke. ${c.h.N} ${c.h.v('warf', 'warfen')} ein Stöckchen ins Wasser und ${c.h.v('rannte', 'rannten')} schnell auf die andere Seite, um zu sehen, wie es unter der Brücke hervorschwamm. Da kam es, drehte sich einmal im Kreis und trieb gemütlich davon, ganz allein auf Reisen.`,
+    sound: 'stream',
+  },
+  {
+    text: (c) =>
+      `Im Schein der Taschenlampe ${c.h.v('machte', 'machten')} ${c.h.N} Schattenfiguren an einem großen Felsen: erst einen Hasen mit langen Ohren, dann einen Vogel mit flatternden Flügeln und zum Schluss ein Krokodil, das so tat, als würde es gähnen. Das Krokodil gähnte so echt, dass ${c.h.N} gleich mitgähnen ${c.h.v('musste', 'mussten')}.`,
+  },
+  {
+    text: (c) =>
+      `Mitten auf dem Weg lag eine Pfütze, und in der Pfütze schwamm der Mond. ${c.h.N} ${c.h.v('beugte', 'beugten')} sich darüber und ${c.h.v('winkte', 'winkten')} dem Spiegelmond zu. Dann ging es vorsichtig um die Pfütze herum, damit der Mond darin nicht wackeln musste.`,
+  },
+  {
+    text: (c) =>
+      `Am Wegrand saß eine kleine Maus, die viel zu viele Haselnüsse auf einmal tragen wollte. Immer wieder kullerte eine herunter. ${c.h.N} ${c.h.v('half', 'halfen')} beim Aufsammeln, und die Maus verstaute alles in einem Erdloch. Zum Dank piepste sie ein winziges Lied, das klang wie ein Glöckchen.`,
+  },
+  {
+    text: (c) =>
+      `Eine weiche graue Feder schwebte vom Himmel und landete direkt vor ${c.hero.N}. Vielleicht hatte eine Eule sie verloren. ${c.hero.N} ${c.hero.v('steckte', 'steckten')} die Feder an die Mütze, und von da an fühlte sich jeder Schritt ein kleines bisschen leichter an, fast wie Fliegen.`,
+  },
+  {
+    text: (c) =>
+      `Auf einer Bank aus einem alten Baumstamm ${c.all.v('ruhte', 'ruhten')} sich ${c.all.N} einen Moment aus. Es war ganz still. Man hörte nur den eigenen Atem, ein und aus, ein und aus, und irgendwo ganz leise einen Grillengesang. So eine Stille gibt es nur in der Nacht.`,
+    sound: 'crickets',
+  },
+  {
+    text: (c) =>
+      `Ein Stück weiter lagen runde, flache Steine auf dem Weg, wie Hüpfkästchen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem zum nächsten, mal auf einem Bein, mal auf beiden: eins, zwei, drei, vier, fünf. Beim letzten Stein gab es einen extra großen Sprung, und der Mond schaute zu.`,
+  },
+  {
+    text: (c) =>
+      `Ein großer Nachtfalter flatterte heran und umkreiste ${c.hero.N}, einmal, zweimal, dreimal. Die Flügel waren braun und samtig, mit zwei runden Flecken, die aussahen wie Augen. ${speech('Du bist aber schön', 'flüsterte', c.speaker().N)} Der Falter setzte sich kurz auf einen Ärmel und flog dann weiter in die Nacht.`,
+  },
+];
+
+/** Short moments that lengthen the way: a creature's visit, a pet's moment, a grown-up's story, a general episode. */
+export function episodePool(c: Ctx): Detail[] {
+  const creatures = c.worlds.flatMap((w) => w.creatures).map(
+    (cr): Detail => ({
+      text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.one(AWE)),
+    }),
+  );
+  const pets = c.comps.filter((f) => f.kind === 'tier').map((f): Detail => ({ text: (ctx) => petMoment(ctx, f) }));
+  const tales = c.comps.filter(isGrandparent).map(
+    (f): Detail => ({
+      text: (ctx) =>
+        `Während sie weitergingen, erzählte ${f.N} von früher. ${speech(`Als ich so klein war wie ${ctx.h.v('du', 'ihr')}, bin ich auch einmal nachts durch den Garten geschlichen, nur bis zum Apfelbaum. Damals dachte ich, das sei das größte Abenteuer der Welt`, 'sagte', f.er)} ${ctx.h.N} ${ctx.h.v('lachte', 'lachten')}, und ${f.N} lachte mit.`,
+    }),
+  );
+  return [
+    ...c.worlds.flatMap((w) => w.episodes),
+    ...creatures,
+    ...pets,
+    ...tales,
+    ...GENERAL_EPISODES,
+  ];
+}
+
+export function episodeParagraph(c: Ctx, pool: readonly Detail[], richness: number): Paragraph | undefined {
+  const fresh = pool.filter((d) => !c.fresh.isUsed(d));
+  if (fresh.length === 0) return undefined;
+  const episode = c.fresh.pick(fresh);
+  return para(join(...enrich(c, richness - 1), c.s(episode.text)), episode.sound);
+}

@@ -1,0 +1,93 @@
+// The family's profiles as story figures: how they are named, referred to and what they are good at.
+import type { CharacterFacts } from '../story_writer.js';
+import { type NounPhrase, type Ref, np, singleRef } from './grammar.js';
+
+/** What a figure contributes when the way gets hard. */
+export type Knack =
+  | 'sniff' // a dog follows a scent
+  | 'dark' // a cat sees in the dark
+  | 'hear' // a rabbit hears far
+  | 'carry' // a horse carries everyone
+  | 'squeeze' // a hamster slips through tiny gaps
+  | 'fly' // a bird flies ahead
+  | 'water' // a fish knows the water
+  | 'patience' // a tortoise knows old, slow paths
+  | 'tale' // a grandparent knows old tales
+  | 'grown' // a parent or grown-up has a steady hand and a lantern
+  | 'idea'; // a child has a bright idea
+
+export interface Species {
+  readonly label: string;
+  readonly noun: NounPhrase;
+  readonly knack: Knack;
+}
+
+// Index = the pet's species number in its profile.
+export const SPECIES: readonly Species[] = [
+  { label: 'Hund', noun: np('m', '', 'Hund', { gen: 'Hundes' }), knack: 'sniff' },
+  { label: 'Katze', noun: np('f', '', 'Katze'), knack: 'dark' },
+  { label: 'Hase', noun: np('m', '', 'Hase', { obl: 'Hasen' }), knack: 'hear' },
+  { label: 'Pferd', noun: np('n', '', 'Pferd', { gen: 'Pferdes' }), knack: 'carry' },
+  { label: 'Hamster', noun: np('m', '', 'Hamster'), knack: 'squeeze' },
+  { label: 'Vogel', noun: np('m', '', 'Vogel'), knack: 'fly' },
+  { label: 'Fisch', noun: np('m', '', 'Fisch', { gen: 'Fisches' }), knack: 'water' },
+  { label: 'Schildkröte', noun: np('f', '', 'Schildkröte'), knack: 'patience' },
+];
+
+const ROLE_WORDS = { mama: 'Mama', papa: 'Papa', oma: 'Oma', opa: 'Opa' } as const;
+
+export interface Figure extends Ref {
+  readonly id: string;
+  readonly kind: CharacterFacts['kind'];
+  readonly age?: number;
+  readonly role?: CharacterFacts['role'];
+  readonly species?: Species;
+  /** Free-text breed, cleaned; absent when unusable. */
+  readonly breed?: string;
+  readonly knack: Knack;
+}
+
+/** A name as it may appear in the text: trimmed, single spaces, no control characters. */
+export function cleanName(raw: string, fallback: string): string {
+  const cleaned = raw.replace(/[\p{C}"„“”«»<>]/gu, ' ').replace(/\s+/g, ' ').trim().slice(0, 40);
+  return cleaned.length > 0 ? cleaned : fallback;
+}
+
+/** Grandparents and parents are called by their role ("Oma Gerda") unless the name already says it. */
+export function displayName(facts: CharacterFacts): string {
+  const name = cleanName(facts.name, facts.kind === 'tier' ? 'Tierchen' : 'Kind');
+  if (facts.kind !== 'erw' || !facts.role || facts.role === 'erwachsen') return name;
+  const word = ROLE_WORDS[facts.role];
+  return name.toLowerCase().includes(word.toLowerCase()) ? name : `${word} ${name}`;
+}
+
+export function toFigure(facts: CharacterFacts): Figure {
+  const name = displayName(facts);
+  const species = facts.kind === 'tier' ? (SPECIES[facts.species ?? 0] ?? SPECIES[0]) : undefined;
+  const breed = facts.kind === 'tier' && facts.breed ? cleanBreed(facts.breed) : undefined;
+  return {
+    ...singleRef(name, facts.voice),
+    id: facts.id,
+    kind: facts.kind,
+    age: facts.kind === 'kind' ? facts.age : undefined,
+    role: facts.kind === 'erw' ? facts.role : undefined,
+    species,
+    breed,
+    knack: knackOf(facts, species),
+  };
+}
+
+function knackOf(facts: CharacterFacts, species: Species | undefined): Knack {
+  if (species) return species.knack;
+  if (facts.kind === 'erw') return facts.role === 'oma' || facts.role === 'opa' ? 'tale' : 'grown';
+  return 'idea';
+}
+
+function cleanBreed(raw: string): string | undefined {
+  const cleaned = raw.replace(/\s+/g, ' ').trim();
+  return /^[\p{L}][\p{L} -]{0,28}$/u.test(cleaned) ? cleaned : undefined;
+}
+
+export function isGrandparent(f: Figure): boolean {
+  return f.role === 'oma' || f.role === 'opa';
+}

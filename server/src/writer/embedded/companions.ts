@@ -1,0 +1,177 @@
+// What each kind of companion does at home, on the way and at bedtime.
+import { type Figure, SPECIES, isGrandparent } from './characters.js';
+import type { Ctx } from './context.js';
+import { ageWords, genitiveName, speech } from './grammar.js';
+
+type FigureLine = (c: Ctx, f: Figure) => string;
+
+// Index = species number: Hund, Katze, Hase, Pferd, Hamster, Vogel, Fisch, Schildkröte.
+const PET_INTROS: readonly FigureLine[][] = [
+  [
+    (c, f) => `${f.N}, der Hund, lag zusammengerollt auf dem Teppich und klopfte mit dem Schwanz auf den Boden.`,
+    (c, f) => `${f.N}, der Hund, hatte die Schnauze auf die Pfoten gelegt und spitzte trotzdem noch die Ohren.`,
+  ],
+  [
+    (c, f) => `${f.N}, die Katze, saß auf dem Fensterbrett und putzte sich gründlich die Pfoten.`,
+    (c, f) => `${f.N}, die Katze, schnurrte am Fußende des Bettes wie ein kleiner, warmer Motor.`,
+  ],
+  [
+    (c, f) => `${f.N}, der Hase, mümmelte im Körbchen an einem Löwenzahnblatt.`,
+    (c, f) => `${f.N}, der Hase, hatte die langen Ohren flach auf den Rücken gelegt und döste.`,
+  ],
+  [
+    (c, f) => `Draußen auf der Weide schnaubte ${f.N}, das Pferd, leise in die Abendluft.`,
+    (c, f) => `Vom Stall her hörte man ${f.N}, das Pferd, zufrieden mit den Hufen scharren.`,
+  ],
+  [
+    (c, f) => `${f.N}, der Hamster, drehte im Hamsterhaus noch ein paar eilige Runden im Laufrad.`,
+    (c, f) => `${f.N}, der Hamster, stopfte sich gerade die Backen mit Körnern voll, als gäbe es morgen keine mehr.`,
+  ],
+  [
+    (c, f) => `${f.N}, der Vogel, plusterte sich auf der Stange auf und zwitscherte ein letztes Lied.`,
+    (c, f) => `${f.N}, der Vogel, hüpfte im Käfig hin und her und legte neugierig den Kopf schief.`,
+  ],
+  [
+    (c, f) => `${f.N}, der Fisch, zog im runden Glas auf der Kommode gemächlich ${f.sein('e', 'die')} Kreise.`,
+    (c, f) => `${f.N}, der Fisch, schwamm im Glas auf der Kommode auf und ab und machte kleine Blubberblasen.`,
+  ],
+  [
+    (c, f) => `${f.N}, die Schildkröte, hatte den Kopf halb in den Panzer gezogen und blinzelte verschlafen.`,
+    (c, f) => `${f.N}, die Schildkröte, knabberte ganz in Ruhe an einem Salatblatt, wie immer ohne jede Eile.`,
+  ],
+];
+
+const PET_DEPARTURES: readonly FigureLine[] = [
+  (c, f) => `${f.N} sprang auf, schüttelte sich und lief schwanzwedelnd voraus.`,
+  (c, f) => `${f.N} streckte sich lang, gähnte einmal und tappte dann lautlos hinterher.`,
+  (c, f) => `${f.N} hoppelte mit einem großen Satz aus dem Körbchen und war sofort dabei.`,
+  (c, f) => `${f.N} wartete schon am Gartentor und wieherte leise, als wollte ${f.er} sagen: „Steigt auf!“`,
+  (c, f) => `${f.N} durfte in der Jackentasche mitreisen und schaute mit glänzenden Knopfaugen heraus.`,
+  (c, f) => `${f.N} flatterte auf ${genitiveName(c.hero.N)} Schulter und hielt sich mit den Krallen ganz vorsichtig fest.`,
+  (c, f) => `${f.N} durfte im Reiseglas mitkommen, das ${c.hero.N} ganz vorsichtig mit beiden Händen trug.`,
+  (c, f) => `${f.N} reiste gemütlich in einem Korb mit weichem Heu, denn Schildkröten laufen nun einmal nicht so schnell.`,
+];
+
+const PET_TREATS = [
+  'einen Hundekeks',
+  'ein Stückchen Katzenfutter aus der Dose',
+  'eine knackige Möhre',
+  'einen saftigen Apfel',
+  'einen Sonnenblumenkern',
+  'ein paar Körner',
+  'eine Prise Fischfutter',
+  'ein frisches Salatblatt',
+];
+
+const PET_MOMENTS: readonly FigureLine[] = [
+  (c, f) =>
+    `Unterwegs fand ${f.N} einen Stock, der beinahe so lang war wie ein Besen. Stolz trug ${f.er} den Stock ein ganzes Stück, bis der Stock zwischen zwei Bäumen hängen blieb. ${speech('Vielleicht nehmen wir einen kleineren', 'lachte', c.speaker().N)}`,
+  (c, f) =>
+    `${f.N} entdeckte eine Motte, die um die Laterne flatterte, und tapste mit der Pfote danach, ganz sanft, fast wie beim Tanzen. Die Motte flog lachend davon – jedenfalls sah es so aus.`,
+  (c, f) =>
+    `${f.N} blieb alle paar Schritte stehen und stellte die Ohren auf, mal das linke, mal das rechte. ${speech('Was hörst du denn alles?', 'fragte', c.speaker().N)} Aber ${f.N} wackelte nur mit der Nase und hoppelte weiter.`,
+  (c, f) =>
+    `${f.N} trabte so gleichmäßig, dass man das Hufgeklapper beinahe mitsingen konnte: klipp, klapp, klipp, klapp. Ab und zu rupfte ${f.er} im Vorbeigehen ein Büschel Gras und kaute zufrieden.`,
+  (c, f) =>
+    `Aus der Jackentasche schaute ${f.N} heraus und schnupperte. Dann verschwand ${f.er} wieder, und man hörte nur ein leises Knuspern – ${f.N} hatte heimlich Vorräte mitgenommen.`,
+  (c, f) =>
+    `${f.N} flog ein kleines Stück voraus, setzte sich auf einen Ast und wartete, bis alle nachgekommen waren. Dann flog ${f.er} wieder ein Stück weiter – wie ein Wegweiser mit Federn.`,
+  (c, f) =>
+    `Im Reiseglas schwamm ${f.N} aufgeregte Kreise, denn von dort drinnen sah die Welt draußen wunderbar wackelig und groß aus. Jedes Mal, wenn etwas glitzerte, stupste ${f.N} mit dem Maul gegen das Glas.`,
+  (c, f) =>
+    `${f.N} streckte den Kopf aus dem Korb und schaute sich alles ganz genau an, langsam und gründlich. ${speech('Wer langsam schaut, sieht mehr', 'sagte', c.speaker().N)} und musste lächeln.`,
+];
+
+const PET_SLEEP: readonly FigureLine[] = [
+  (c, f) => `${f.N} rollte sich am Fußende zusammen und seufzte einen zufriedenen Hundeseufzer.`,
+  (c, f) => `${f.N} kuschelte sich auf die Decke und schnurrte leise, bis das Schnurren immer langsamer wurde.`,
+  (c, f) => `${f.N} drückte sich ins Körbchen und legte die langen Ohren über die Augen.`,
+  (c, f) => `Draußen im Stall schnaubte ${f.N} noch einmal leise und ließ dann den Kopf sinken.`,
+  (c, f) => `Im Hamsterhaus raschelte es noch kurz, dann war auch ${f.N} im Nest aus Heu verschwunden.`,
+  (c, f) => `${f.N} steckte den Kopf unter den Flügel und wurde zu einer kleinen, runden Federkugel.`,
+  (c, f) => `Im Glas auf der Kommode drehte ${f.N} eine letzte, langsame Runde und blubberte: Gute Nacht.`,
+  (c, f) => `${f.N} zog den Kopf in den Panzer zurück, denn dort drinnen ist es immer gemütlich.`,
+];
+
+function speciesIndex(f: Figure): number {
+  return f.species ? Math.max(0, SPECIES.indexOf(f.species)) : 0;
+}
+
+/** A sentence that introduces a companion at home. */
+export function introLine(c: Ctx, f: Figure): string {
+  if (f.kind === 'tier') {
+    const line = c.rng.pick(PET_INTROS[speciesIndex(f)])(c, f);
+    if (!f.breed || !f.species) return line;
+    const article = f.species.noun.g === 'f' ? 'eine' : 'ein';
+    return `${line} ${f.N} war übrigens ${article} ${f.breed} – und darauf ziemlich stolz.`;
+  }
+  if (f.kind === 'erw') {
+    if (isGrandparent(f)) {
+      return c.one([
+        `${f.N} saß im Sessel neben dem Bett und hatte, wie fast jeden Abend, eine alte Geschichte im Kopf.`,
+        `${f.N} war zu Besuch und hatte den Lieblingskakao mitgebracht, den mit extra viel Schaum.`,
+        `${f.N} saß auf der Bettkante, die Lesebrille auf der Nase, und wusste so viele alte Geschichten wie sonst niemand.`,
+      ]);
+    }
+    if (f.role === 'mama' || f.role === 'papa') {
+      return c.one([
+        `${f.N} saß auf der Bettkante und strich die Decke glatt.`,
+        `${f.N} stand in der Tür und knipste das große Licht aus, nur das kleine Nachtlicht durfte anbleiben.`,
+        `${f.N} räumte noch die Bauklötze in die Kiste und summte dabei ein Lied.`,
+      ]);
+    }
+    return c.one([
+      `${f.N} war zu Besuch und saß gemütlich mit einer Tasse Tee am Fenster.`,
+      `${f.N} war an diesem Abend auch da und hatte versprochen, noch ein bisschen zu bleiben.`,
+    ]);
+  }
+  const age = f.age !== undefined ? `, ${ageWords(f.age)},` : '';
+  return c.one([
+    `${f.N}${age} war zum Übernachten gekommen, und die Luftmatratze lag gleich neben dem Bett.`,
+    `${f.N}${age} wohnte gleich nebenan und war noch schnell zum Gutenachtsagen herübergekommen.`,
+    `${f.N}${age} saß im Schneidersitz auf dem Teppich und baute aus Kissen eine Höhle.`,
+  ]);
+}
+
+/** How a companion sets out with the heroes. */
+export function departureLine(c: Ctx, f: Figure): string {
+  if (f.kind === 'tier') return PET_DEPARTURES[speciesIndex(f)](c, f);
+  if (f.kind === 'erw') {
+    if (isGrandparent(f)) {
+      return c.one([
+        `${f.N} griff nach dem Wanderstock und sagte: „Ich komme mit. So eine Nacht habe ich seit meiner Kindheit nicht mehr erlebt.“`,
+        `${f.N} packte eine Thermoskanne mit Kakao ein und zwinkerte: „Abenteuer macht durstig.“`,
+      ]);
+    }
+    return c.one([
+      `${f.N} holte die große Laterne und die warmen Jacken. „Und wir bleiben schön zusammen“, sagte ${f.er}.`,
+      `${f.N} steckte eine Taschenlampe und ein paar Butterkekse ein und nahm ${c.hero.N} an die Hand.`,
+    ]);
+  }
+  return c.one([
+    `${f.N} war sofort Feuer und Flamme und zog sich schon die Gummistiefel an.`,
+    `${f.N} hüpfte vor Aufregung von einem Bein aufs andere. „Ich komme mit!“`,
+  ]);
+}
+
+export function treatFor(f: Figure): string {
+  return PET_TREATS[speciesIndex(f)];
+}
+
+/** A small moment of a pet on the way, a whole paragraph. */
+export function petMoment(c: Ctx, f: Figure): string {
+  return PET_MOMENTS[speciesIndex(f)](c, f);
+}
+
+/** How a companion falls asleep. */
+export function sleepLine(c: Ctx, f: Figure): string {
+  if (f.kind === 'tier') return PET_SLEEP[speciesIndex(f)](c, f);
+  if (f.kind === 'erw') {
+    if (isGrandparent(f)) return `${f.N} deckte alle gut zu und flüsterte: „Das war die schönste Geschichte seit Langem.“`;
+    return c.one([
+      `${f.N} gab jedem einen Gutenachtkuss auf die Stirn und ließ die Tür einen Spaltbreit offen.`,
+      `${f.N} strich noch einmal über die Decke und flüsterte: „Schlaf gut, mein Abenteurerherz.“`,
+    ]);
+  }
+  return `Auf der Luftmatratze war ${f.N} schon eingeschlafen, ein Lächeln im Gesicht.`;
+}

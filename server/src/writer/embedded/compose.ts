@@ -1,0 +1,326 @@
+// Plans a story to the wanted length and turns it into the block tree.
+import type { StoryBlockWire, StoryRequest, WrittenStory } from '../story_writer.js';
+import { approachParagraph, decision, riddlePiece } from './beats/turns.js';
+import { climaxParagraph, homeParagraph, openEndParagraph, sleepParagraph } from './beats/end.js';
+import {
+  type Recap,
+  callParagraph,
+  departureParagraph,
+  openingParagraph,
+  recapParagraph,
+  secondOpeningParagraph,
+} from './beats/start.js';
+import {
+  arrivalParagraph,
+  clueParagraph,
+  episodeParagraph,
+  episodePool,
+  factParagraph,
+  obstacleParagraphs,
+} from './beats/way.js';
+import type { Figure } from './characters.js';
+import type { Ctx, Hook, Place, QuestSeed, Riddle, WorldBank } from './context.js';
+import { FACTS } from './facts/index.js';
+import { type Ref, groupRef } from './grammar.js';
+import { type Idea, readIdea } from './idea.js';
+import { IDEA_NOUNS } from './idea_lexicon.js';
+import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
+import type { Piece } from './pieces.js';
+import { Rng } from './random.js';
+import { createContext, figuresOf } from './story_context.js';
+import type { SceneSound } from './sounds.js';
+import { metaOf, titleOf } from './titles.js';
+import { WORLDS } from './worlds/index.js';
+
+/** Spoken words per minute of reading aloud. */
+export const WORDS_PER_MINUTE = 130;
+
+interface Plan {
+  readonly stages: number;
+  readonly decisions: number;
+  readonly obstacles: number;
+  readonly episodes: number;
+  readonly factsPerTopic: number;
+  /** The riddle's topic is covered by the riddle alone. */
+  readonly lean: boolean;
+  readonly opening2: boolean;
+  /** Extra sentences of detail per paragraph on the way. */
+  readonly richness: number;
+  readonly longBranches: boolean;
+  /** Signs on the way that lead towards the goal. */
+  readonly clues: boolean;
+}
+
+interface Rendered {
+  readonly pieces: Piece[];
+  readonly ctx: Ctx;
+  readonly hook?: Hook;
+  readonly words: number;
+  /** Episodes were left unused, so the plan could take more. */
+  readonly spare: boolean;
+}
+
+/** What a continuation takes over from the part before. */
+interface Carried {
+  readonly recap: Recap;
+  readonly thread?: QuestSeed;
+  readonly threadId?: string;
+  readonly firstPlace?: Place;
+}
+
+export function countWords(text: string): number {
+  return text.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
+}
+
+/** Words a reader hears on one path: the paragraphs, one branch of each decision, the riddle's resolution. */
+export function pathWords(pieces: readonly Piece[]): number {
+  let total = 0;
+  for (const piece of pieces) {
+    if (piece.k === 't') total += countWords(piece.text);
+    if (piece.k === 'rid') total += countWords(piece.resolution);
+    if (piece.k === 'dec') {
+      const [a, b] = piece.options.map((o) => o.blocks.reduce((n, t) => n + countWords(t), 0));
+      total += Math.round((a + b) / 2);
+    }
+  }
+  return total;
+}
+
+function basePlan(request: StoryRequest): Plan {
+  const m = request.minutes;
+  const decisions = request.decisions ? (m >= 12 ? 2 : 1) : 0;
+  const stages = Math.max(decisions, m <= 5 ? 1 : m <= 8 ? 2 : m <= 15 ? 3 : 4);
+  return {
+    stages,
+    decisions,
+    obstacles: m <= 8 ? 1 : m <= 15 ? 2 : 3,
+    episodes: 0,
+    factsPerTopic: m >= 12 ? 2 : 1,
+    lean: false,
+    opening2: false,
+    richness: 0,
+    longBranches: false,
+    clues: false,
+  };
+}
+
+/** The next larger plan, or undefined when nothing more can be added. */
+function grow(plan: Plan, rendered: Rendered, minutes: number): Plan | undefined {
+  if (!plan.opening2 && minutes >= 8) return { ...plan, opening2: true };
+  if (plan.richness < 1) return { ...plan, richness: 1 };
+  if (!plan.clues && minutes >= 8 && plan.stages > 1) return { ...plan, clues: true };
+  if (!plan.longBranches && plan.decisions > 0 && minutes >= 8) return { ...plan, longBranches: true };
+  if (plan.obstacles < plan.stages) return { ...plan, obstacles: plan.obstacles + 1 };
+  if (plan.richness < 2 && minutes >= 12) return { ...plan, richness: 2 };
+  if (rendered.spare) return { ...plan, episodes: plan.episodes + 1 };
+  if (plan.richness < 3 && minutes >= 15) return { ...plan, richness: 3 };
+  return undefined;
+}
+
+function wishHolder(c: Ctx, idea: Idea): Ref | undefined {
+  if (!idea.wish) return undefined;
+  const named = [...c.heroes, ...c.comps].filter((f) => idea.wish!.holderIds.includes(f.id));
+  return named.length > 0 ? groupRef(named) : c.h;
+}
+
+function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea, carried: Carried | undefined, plan: Plan): Rendered {
+  const c = createContext({
+    request,
+    worlds,
+    idea,
+    stages: plan.stages,
+    thread: carried?.thread,
+    firstPlace: carried?.firstPlace,
+  });
+  const pieces: Piece[] = [];
+  const wishComesTrue = idea.wishNamesNoun && !carried?.thread;
+  const holder = wishHolder(c, idea);
+
+  // Riddle first, so the facts woven in on the way never give its answer away.
+  let riddle: Riddle | undefined;
+  const riddleTopic = request.riddle && request.learnTopics.length > 0 ? c.rng.pick(request.learnTopics) : undefined;
+  if (request.riddle) {
+    riddle = riddleTopic
+      ? c.fresh.pick(FACTS[riddleTopic]).riddle
+      : c.fresh.pick(worlds.flatMap((w) => w.riddles));
+  }
+  const facts = request.learnTopics.flatMap((t) =>
+    c.fresh.take(
+      FACTS[t].filter((f) => f.riddle !== riddle),
+      plan.lean && t === riddleTopic ? plan.factsPerTopic - 1 : plan.factsPerTopic,
+    ),
+  );
+
+  if (carried) pieces.push(recapParagraph(c, carried.recap));
+  pieces.push(openingParagraph(c, idea.word));
+  if (plan.opening2) pieces.push(secondOpeningParagraph(c));
+  pieces.push(callParagraph(c, holder, wishComesTrue, plan.richness), departureParagraph(c, plan.richness));
+
+  const pool = episodePool(c);
+  const helped = new Set<Figure>();
+  for (let stage = 0; stage < plan.stages; stage++) {
+    const afterChoice = stage > 0 && stage <= plan.decisions;
+    pieces.push(arrivalParagraph(c, c.places[stage], afterChoice, stage === 0 && !!carried?.firstPlace, plan.richness));
+    if (plan.clues && stage > 0) pieces.push(clueParagraph(c));
+    for (let e = stage; e < plan.episodes; e += plan.stages) {
+      const episode = episodeParagraph(c, pool, plan.richness);
+      if (episode) pieces.push(episode);
+    }
+    if (stage < plan.obstacles) pieces.push(...obstacleParagraphs(c, helped, plan.richness));
+    facts.filter((_, i) => i % plan.stages === stage).forEach((f) => pieces.push(factParagraph(c, f, plan.richness)));
+    if (stage < plan.decisions) {
+      const { lead, choice } = decision(c, `d${stage + 1}`, c.places[stage + 1], plan.longBranches);
+      pieces.push(lead, choice);
+    }
+  }
+
+  const goal = c.places[c.places.length - 1];
+  const guardian = riddle ? c.fresh.pick(worlds.flatMap((w) => w.guardians)) : undefined;
+  pieces.push(approachParagraph(c, goal, guardian, plan.richness));
+  if (riddle && guardian) pieces.push(riddlePiece(c, 'r1', riddle, guardian));
+  const gift = c.fresh.pick(worlds.flatMap((w) => w.gifts));
+  pieces.push(climaxParagraph(c, gift, holder, wishComesTrue), homeParagraph(c));
+  const dream = c.quest.wish && holder && !wishComesTrue ? { holder, wish: c.quest.wish } : undefined;
+  pieces.push(sleepParagraph(c, gift, dream, request.continuation, plan.richness));
+  let hook: Hook | undefined;
+  if (request.continuation) {
+    hook = c.fresh.pick(worlds.flatMap((w) => w.hooks).filter((h) => h.id !== carried?.threadId));
+    pieces.push(openEndParagraph(c, hook));
+  }
+  return { pieces, ctx: c, hook, words: pathWords(pieces), spare: pool.some((d) => !c.fresh.isUsed(d)) };
+}
+
+function findPlace(noun: string): Place | undefined {
+  const places = [
+    ...Object.values(WORLDS).flatMap((w) => w.places),
+    ...IDEA_NOUNS.flatMap((n) => (n.place ? [n.place] : [])),
+  ];
+  return places.find((p) => p.names.np.noun === noun);
+}
+
+function carryOver(request: StoryRequest): Carried | undefined {
+  const previous = request.previous;
+  if (!previous) return undefined;
+  const memo = parseMemo(previous.memo);
+  const hook = memo?.hook && Object.values(WORLDS).flatMap((w) => w.hooks).find((h) => h.id === memo.hook!.id);
+  const { heroes, comps } = figuresOf(request);
+  const present = new Set([...heroes, ...comps].map((f) => f.N));
+  const missing = memo ? [...memo.heroes, ...memo.companions].filter((n) => !present.has(n)) : [];
+  const title = previous.title.replace(/[„“"]/g, '');
+  const pickup =
+    hook?.pickup ??
+    (memo?.hook
+      ? `Weißt du noch? Beim letzten Mal war etwas offen geblieben: ${memo.hook.thread}.`
+      : `Erinnerst du dich an die Geschichte „${title}“?`);
+  return {
+    recap: { pickup, placeAt: memo?.place?.at, missing },
+    thread: hook ? hook.next : undefined,
+    threadId: memo?.hook?.id,
+    firstPlace: memo?.place ? findPlace(memo.place.noun) : undefined,
+  };
+}
+
+const MAX_PLANS = 40;
+
+export interface Composition extends WrittenStory {
+  /** The paragraphs in reading order (both branches of a decision), for progress while writing. */
+  readonly lines: readonly string[];
+}
+
+export function compose(request: StoryRequest): Composition {
+  const worlds = [...new Set(request.worlds)].map((w) => WORLDS[w]);
+  const { heroes, comps } = figuresOf(request);
+  const idea = readIdea(request.desc, [...heroes, ...comps].map((f) => ({ id: f.id, name: f.N })));
+  const carried = carryOver(request);
+  const target = request.minutes * WORDS_PER_MINUTE;
+
+  let plan = basePlan(request);
+  let rendered = render(request, worlds, idea, carried, plan);
+  let shrunk = false;
+  // A short story with many figures and topics can start out too long: it then does without
+  // obstacles and tells the rest more briefly.
+  while (rendered.words > target * 1.12 && (plan.obstacles > 0 || plan.richness > -1 || !plan.lean)) {
+    plan =
+      plan.obstacles > 0
+        ? { ...plan, obstacles: plan.obstacles - 1 }
+        : plan.richness > -1
+          ? { ...plan, richness: -1 }
+          : { ...plan, lean: true };
+    shrunk = true;
+    rendered = render(request, worlds, idea, carried, plan);
+  }
+  for (let i = 0; i < MAX_PLANS && !shrunk && rendered.words < target * 0.95; i++) {
+    const next = grow(plan, rendered, request.minutes);
+    if (!next) break;
+    plan = next;
+    rendered = render(request, worlds, idea, carried, plan);
+  }
+
+  const c = rendered.ctx;
+  const tree = toTree(rendered.pieces, request);
+  const goal = c.places[c.places.length - 1];
+  const memo: StoryMemo = {
+    worlds: worlds.map((w) => w.id),
+    heroes: c.heroes.map((f) => f.N),
+    companions: c.comps.map((f) => f.N),
+    place: { noun: goal.names.np.noun, at: goal.names.at },
+    hook: rendered.hook ? { id: rendered.hook.id, thread: rendered.hook.thread } : undefined,
+    part: (request.previous?.partIndex ?? 0) + 1,
+  };
+  return {
+    title: titleOf(c, new Rng(request.seed ^ 0x5bd1e995)),
+    heroName: c.hero.N,
+    meta: metaOf(request.minutes, worlds[0].label, c.listener),
+    tree,
+    memo: encodeMemo(memo),
+    lines: rendered.pieces.flatMap((p) => (p.k === 't' ? [p.text] : p.k === 'dec' ? p.options.flatMap((o) => o.blocks) : [])),
+  };
+}
+
+const PICTURE_URL = 'scene';
+
+/** Turns the pieces into blocks, with pictures at the best spots and sounds spread over the story. */
+function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBlockWire[] {
+  const pictureAt = request.images ? picturePositions(pieces, request.minutes) : new Set<number>();
+  const blocks: { block: StoryBlockWire; sound?: SceneSound }[] = [];
+  pieces.forEach((piece, i) => {
+    if (piece.k === 't') {
+      if (pictureAt.has(i)) {
+        // The picture shows the scene, so it carries the scene's sound and the paragraph does not.
+        blocks.push({ block: { k: 'img', url: PICTURE_URL }, sound: piece.sound });
+        blocks.push({ block: { k: 't', text: piece.text } });
+      } else {
+        blocks.push({ block: { k: 't', text: piece.text }, sound: piece.sound });
+      }
+    } else if (piece.k === 'dec') {
+      blocks.push({ block: { k: 'dec', id: piece.id, prompt: piece.prompt, options: [piece.options[0], piece.options[1]] } });
+    } else {
+      const { id, question, options, answerIndex, resolution } = piece;
+      blocks.push({ block: { k: 'rid', id, question, options, answerIndex, resolution } });
+    }
+  });
+  if (request.sound) {
+    const carriers = blocks.filter((b) => b.sound);
+    const wanted = Math.min(carriers.length, Math.max(2, Math.round(request.minutes / 3)));
+    for (let j = 0; j < wanted; j++) {
+      const chosen = carriers[Math.floor(((j + 0.5) * carriers.length) / wanted)];
+      if (chosen.block.k === 't' || chosen.block.k === 'img') chosen.block = { ...chosen.block, soundUrl: chosen.sound };
+    }
+  }
+  return [...blocks.map((b) => b.block), { k: 'end' }];
+}
+
+function picturePositions(pieces: readonly Piece[], minutes: number): Set<number> {
+  const wanted = Math.min(8, Math.max(2, Math.round(minutes / 2.5)));
+  const candidates: { i: number; priority: number }[] = [];
+  pieces.forEach((p, i) => {
+    if (p.k === 't' && p.picture !== undefined) candidates.push({ i, priority: p.picture });
+  });
+  candidates.sort((a, b) => a.priority - b.priority || a.i - b.i);
+  const chosen = new Set<number>([0]);
+  for (const { i } of candidates) {
+    if (chosen.size >= wanted) break;
+    chosen.add(i);
+  }
+  return chosen;
+}

@@ -1,0 +1,134 @@
+// What every sentence template sees: the figures, the worlds, the quest and the random source.
+import type { Figure } from './characters.js';
+import type { NounPhrase, PlaceNames, Ref } from './grammar.js';
+import type { FreshPicker, Rng } from './random.js';
+import type { SceneSound } from './sounds.js';
+import type { StoryWorldWire } from '../story_writer.js';
+
+/** A sentence or paragraph: fixed, or made from the context. */
+export type Text = string | ((c: Ctx) => string);
+
+export interface Place {
+  readonly names: PlaceNames;
+  /** Sentences that show the place; the place is named in them. */
+  readonly looks: readonly Text[];
+  readonly sound?: SceneSound;
+}
+
+export interface Detail {
+  readonly text: Text;
+  readonly sound?: SceneSound;
+}
+
+export interface Creature {
+  readonly np: NounPhrase;
+  /** Sentences in which the creature does something; it is named in them. */
+  readonly acts: readonly Text[];
+  /** What it says, without quotation marks. */
+  readonly says: readonly Text[];
+}
+
+/** One way to go at a decision: its button label and the scenes on that way. */
+export interface PathOption {
+  readonly label: string;
+  /** How the way looks from the fork, one sentence. */
+  readonly hint: string;
+  readonly scenes: readonly Text[];
+}
+
+/** A wise creature who asks the riddle. */
+export interface Guardian {
+  readonly np: NounPhrase;
+  /** How it sits there, a sentence naming it. */
+  readonly look: Text;
+}
+
+export interface Quest {
+  readonly kind: 'meet' | 'find' | 'help' | 'reach';
+  readonly target: NounPhrase;
+  /** Why the heroes set out: one or two sentences. */
+  readonly why: Text;
+  /** The moment the heroes reach the target. */
+  readonly found: Text;
+  /** The wish from the parent's idea, as an infinitive phrase ("einen Drachen treffen"). */
+  readonly wish?: string;
+}
+
+export interface QuestSeed {
+  readonly kind: Quest['kind'];
+  readonly target: NounPhrase;
+  readonly why: Text;
+  readonly found: Text;
+}
+
+export interface Riddle {
+  readonly question: string;
+  readonly options: readonly string[];
+  readonly answerIndex: number;
+  /** The explanation of the right answer. */
+  readonly explain: string;
+}
+
+/** An open end for a story that continues another evening. */
+export interface Hook {
+  readonly id: string;
+  /** The last paragraph's open question. */
+  readonly ending: Text;
+  /** What is still open, as a nominative phrase ("die kleine Tür im Baumstamm"). */
+  readonly thread: string;
+  /** How the next part remembers it at its start. */
+  readonly pickup: Text;
+  /** What the next part is about. */
+  readonly next: QuestSeed;
+}
+
+export interface WorldBank {
+  readonly id: StoryWorldWire;
+  readonly label: string;
+  /** Evening sentences at home before anything happens. */
+  readonly evening: readonly Detail[];
+  /** How the call reaches the heroes: someone or something arrives. */
+  readonly messengers: readonly Text[];
+  readonly places: readonly Place[];
+  readonly creatures: readonly Creature[];
+  /** Sights, sounds and smells on the way. */
+  readonly details: readonly Detail[];
+  readonly weather: readonly Detail[];
+  readonly paths: readonly PathOption[];
+  /** Whole paragraphs that fit anywhere on the way in this world. */
+  readonly episodes: readonly Detail[];
+  readonly guardians: readonly Guardian[];
+  /** Small gifts the heroes take home. */
+  readonly gifts: readonly NounPhrase[];
+  readonly quests: readonly QuestSeed[];
+  readonly riddles: readonly Riddle[];
+  readonly hooks: readonly Hook[];
+}
+
+export interface Ctx {
+  readonly rng: Rng;
+  readonly fresh: FreshPicker;
+  /** The heroes as one subject ("Mia und Ben … liefen"). */
+  readonly h: Ref;
+  readonly hero: Figure;
+  readonly heroes: readonly Figure[];
+  readonly comps: readonly Figure[];
+  /** Heroes and companions together. */
+  readonly all: Ref;
+  /** "alle" when there is company, else the hero's name; agrees with `all.v`. */
+  readonly alle: string;
+  /** Name of the child the story is for. */
+  readonly listener: string;
+  readonly worlds: readonly WorldBank[];
+  readonly quest: Quest;
+  /** The places of the way, in order; the last one is where the quest ends. */
+  readonly places: readonly Place[];
+  /** Resolves a text. */
+  s(text: Text): string;
+  /** Picks an alternative not used yet in this story and resolves it. */
+  one(texts: readonly Text[]): string;
+  /** A hero who speaks now. */
+  speaker(): Figure;
+  /** Addressing the whole group: "du" form or "ihr" form. */
+  you(singular: string, plural: string): string;
+}

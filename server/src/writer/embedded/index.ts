@@ -1,0 +1,37 @@
+// The embedded German story writer: composes the story offline and reports its progress as it goes.
+import type { StoryRequest, StoryWriter, WriterProgress, WrittenStory } from '../story_writer.js';
+import { compose } from './compose.js';
+
+function stopIfAborted(signal: AbortSignal): void {
+  if (!signal.aborted) return;
+  const error = new Error('Das Schreiben der Geschichte wurde abgebrochen.');
+  error.name = 'AbortError';
+  throw error;
+}
+
+export function createEmbeddedWriter(): StoryWriter {
+  return {
+    name: 'embedded',
+    async write(request: StoryRequest, progress: WriterProgress, signal: AbortSignal): Promise<WrittenStory> {
+      stopIfAborted(signal);
+      await progress.status('Die Figuren werden zusammengerufen …');
+      stopIfAborted(signal);
+      await progress.status('Die Welt wird gemalt …');
+      stopIfAborted(signal);
+      const { lines, ...story } = compose(request);
+      await progress.status('Der Weg des Abenteuers wird geplant …');
+      if (request.riddle) {
+        stopIfAborted(signal);
+        await progress.status('Ein kniffliges Rätsel wird ausgedacht …');
+      }
+      stopIfAborted(signal);
+      await progress.status('Die Geschichte wird aufgeschrieben …');
+      for (const line of lines) {
+        stopIfAborted(signal);
+        await progress.delta(line);
+      }
+      stopIfAborted(signal);
+      return story;
+    },
+  };
+}

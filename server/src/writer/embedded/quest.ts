@@ -1,0 +1,82 @@
+// What the heroes set out for: from the parent's idea, from an open thread of the last part, or from the world.
+import type { Ctx, Place, Quest, QuestSeed } from './context.js';
+import { type NounPhrase, cap, speech } from './grammar.js';
+import type { Idea } from './idea.js';
+import type { IdeaNoun } from './idea_lexicon.js';
+
+type QuestLine = (c: Ctx, t: NounPhrase, goal: Place) => string;
+type NounKind = IdeaNoun['kind'];
+
+const WHY: Record<NounKind, readonly QuestLine[]> = {
+  meet: [
+    (c, t, g) => `Es hieß, ${g.names.at} lebe ${t.inom}, und wer freundlich anklopfe, dürfe Hallo sagen.`,
+    (c, t, g) =>
+      `${cap(t.inom)} wartete ${g.names.at} schon lange auf Besuch, und heute Nacht, so stand es in der Nachricht, sollte endlich jemand kommen.`,
+    (c, t, g) => `${cap(t.inom)} hatte eine Einladung geschickt: Heute Nacht, ${g.names.at}, für alle, die mutig und freundlich sind.`,
+  ],
+  find: [
+    (c, t, g) => `Irgendwo ${g.names.at}, so hieß es, liege ${t.inom} verborgen, und nur wer ganz genau hinschaue, werde fündig.`,
+    (c, t, g) => `${cap(t.nom)} war verschwunden, und die letzte Spur führte ${g.names.to}.`,
+    (c, t, g) => `Eine alte Karte zeigte den Weg ${g.names.to}, und dort, mit einem dicken Kreuz markiert, wartete ${t.nom}.`,
+  ],
+  reach: [
+    (c, t, g) => `Heute Nacht, so stand es geschrieben, öffne sich der Weg ${g.names.to} – aber nur bis zum Morgengrauen.`,
+    (c, t, g) => `Der Weg ${g.names.to} stand heute Nacht offen, nur dieses eine Mal, und wer dorthin wollte, musste gleich los.`,
+  ],
+};
+
+const FOUND: Record<NounKind, readonly QuestLine[]> = {
+  meet: [
+    (c, t) =>
+      `Und da war ${t.nom} wirklich! Zuerst ein bisschen schüchtern, dann immer mutiger kam ${t.nom} näher und freute sich riesig über den Besuch. ${c.h.N} ${c.h.v('winkte', 'winkten')}, und ${t.nom} winkte zurück, so fröhlich, dass es ganz warm im Bauch wurde.`,
+    (c, t) =>
+      `Im Licht der Sterne wartete ${t.nom}. ${speech(c.you('Du bist gekommen!', 'Ihr seid gekommen!'), 'rief', t.nom)} Und dann gab es ein großes Hallo, mit Umarmungen, Händeschütteln und sehr viel Gelächter. ${c.h.N} ${c.h.v('durfte', 'durften')} sich neben ${t.acc} setzen und ganz viele Fragen stellen.`,
+  ],
+  find: [
+    (c, t) =>
+      `Und da, gut versteckt zwischen Moos und Steinen, lag ${t.nom}. Ganz vorsichtig ${c.h.v('hob', 'hoben')} ${c.h.N} ${t.acc} auf, und für einen Moment glitzerte alles ringsum, als würde die ganze Nacht mitfeiern.`,
+    (c, t) =>
+      `Etwas schimmerte zwischen den Gräsern. ${c.h.N} ${c.h.v('bückte', 'bückten')} sich – und tatsächlich: ${cap(t.nom)}! ${speech('Gefunden!', 'jubelte', c.speaker().N)} Der Jubel hallte so laut, dass ein paar Glühwürmchen vor Freude Purzelbäume schlugen.`,
+  ],
+  reach: [
+    (c, t, g) =>
+      `Und dann waren sie wirklich da, ${g.names.at}! ${c.one(g.looks)} ${c.h.N} ${c.h.v('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen. So etwas Schönes hatte noch niemand gesehen.`,
+    (c, t, g) =>
+      `Mit einem letzten Schritt ${c.all.v('stand', 'standen')} ${c.all.N} ${g.names.at}. ${c.one(g.looks)} ${speech('Wir haben es geschafft!', 'flüsterte', c.speaker().N)}`,
+  ],
+};
+
+function fromSeed(seed: QuestSeed, wish?: string): Quest {
+  return { ...seed, wish };
+}
+
+function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
+  const why = pick(WHY[entry.kind]);
+  const found = pick(FOUND[entry.kind]);
+  const goalOf = (c: Ctx) => c.places[c.places.length - 1];
+  return {
+    kind: entry.kind,
+    target: entry.target,
+    why: (c) => why(c, entry.target, goalOf(c)),
+    found: (c) => found(c, entry.target, goalOf(c)),
+    wish,
+  };
+}
+
+export interface QuestChoice {
+  readonly quest: Quest;
+  /** The place the quest leads to when the idea names one. */
+  readonly goal?: Place;
+}
+
+export function chooseQuest(
+  idea: Idea,
+  seeds: readonly QuestSeed[],
+  pick: <T>(items: readonly T[]) => T,
+  thread?: QuestSeed,
+): QuestChoice {
+  const wish = idea.wish?.phrase;
+  if (thread) return { quest: fromSeed(thread, wish) };
+  if (idea.noun) return { quest: fromNoun(idea.noun, pick, wish), goal: idea.noun.place };
+  return { quest: fromSeed(pick(seeds), wish) };
+}

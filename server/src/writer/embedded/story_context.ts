@@ -1,0 +1,86 @@
+// Builds the context every template sees from a request: figures, worlds, quest and the places of the way.
+import type { StoryRequest } from '../story_writer.js';
+import { type Figure, toFigure } from './characters.js';
+import type { Ctx, Place, QuestSeed, Text, WorldBank } from './context.js';
+import { groupRef } from './grammar.js';
+import type { Idea } from './idea.js';
+import { chooseQuest } from './quest.js';
+import { FreshPicker, Rng } from './random.js';
+
+export interface ContextInput {
+  readonly request: StoryRequest;
+  readonly worlds: readonly WorldBank[];
+  readonly idea: Idea;
+  /** Number of places on the way before the goal. */
+  readonly stages: number;
+  /** The quest a previous part left open. */
+  readonly thread?: QuestSeed;
+  /** A place of the previous part to start the way from. */
+  readonly firstPlace?: Place;
+}
+
+/** Figures of the request: heroes first, then companions without duplicates. */
+export function figuresOf(request: StoryRequest): { heroes: Figure[]; comps: Figure[] } {
+  const seen = new Set<string>();
+  const unique = (list: StoryRequest['heroes']) =>
+    list.filter((f) => (seen.has(f.id) ? false : (seen.add(f.id), true))).map(toFigure);
+  const heroes = unique(request.heroes.length > 0 ? request.heroes : [request.forProfile]);
+  return { heroes, comps: unique(request.cast) };
+}
+
+export function createContext(input: ContextInput): Ctx {
+  const rng = new Rng(input.request.seed);
+  const fresh = new FreshPicker(rng);
+  const { heroes, comps } = figuresOf(input.request);
+  const h = groupRef(heroes);
+  const all = groupRef([...heroes, ...comps]);
+  const { quest, goal } = chooseQuest(
+    input.idea,
+    input.worlds.flatMap((w) => w.quests),
+    (items) => fresh.pick(items),
+    input.thread,
+  );
+  const places = choosePlaces(rng, input.worlds, input.stages, goal, input.firstPlace);
+  const speakers = heroes.filter((f) => f.kind !== 'tier');
+  let ctx: Ctx;
+  const s = (text: Text) => (typeof text === 'string' ? text : text(ctx));
+  ctx = {
+    rng,
+    fresh,
+    h,
+    hero: heroes[0],
+    heroes,
+    comps,
+    all,
+    alle: all.plural ? 'alle' : heroes[0].N,
+    listener: input.request.forProfile.name.trim() || heroes[0].N,
+    worlds: input.worlds,
+    quest,
+    places,
+    s,
+    one: (texts) => s(fresh.pick(texts)),
+    speaker: () => rng.pick(speakers.length > 0 ? speakers : heroes),
+    you: (singular, plural) => (all.plural ? plural : singular),
+  };
+  return ctx;
+}
+
+/** Stage places alternate between the worlds; the goal comes from the quest or the first world. */
+function choosePlaces(
+  rng: Rng,
+  worlds: readonly WorldBank[],
+  stages: number,
+  goal: Place | undefined,
+  firstPlace: Place | undefined,
+): Place[] {
+  const pools = worlds.map((w) => rng.shuffle(w.places));
+  const taken: Place[] = firstPlace ? [firstPlace] : [];
+  const isFree = (p: Place) => !taken.some((t) => t.names.np.noun === p.names.np.noun) && p !== goal;
+  for (let i = 0; taken.length < stages + (goal ? 0 : 1); i++) {
+    const pool = pools[i % pools.length];
+    const next = pool.find(isFree) ?? pools.flat().find(isFree);
+    if (!next) break;
+    taken.push(next);
+  }
+  return goal ? [...taken.slice(0, stages), goal] : taken.slice(0, stages + 1);
+}

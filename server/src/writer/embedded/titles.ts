@@ -1,0 +1,46 @@
+// Titles and the one-line description under them.
+import type { Ctx, Place } from './context.js';
+import { cap, joinNames } from './grammar.js';
+import type { Rng } from './random.js';
+
+interface TitleParts {
+  /** The heroes as a subject ("Mia und Ben"). */
+  readonly names: string;
+  /** The heroes and one more thing in one list ("Mia, Ben und der kleine Drache"). */
+  readonly with: (thing: string) => string;
+  /** Verb agreeing with `names`. */
+  readonly v: (singular: string, plural: string) => string;
+  readonly c: Ctx;
+  readonly goal: Place;
+}
+
+type TitleLine = (t: TitleParts) => string | undefined;
+
+const TITLES: readonly TitleLine[] = [
+  (t) => (t.c.quest.kind === 'reach' ? undefined : t.with(t.c.quest.target.nom)),
+  (t) => t.with(`das Geheimnis ${t.goal.names.np.gen}`),
+  (t) => `Die Reise ${t.goal.names.to}`,
+  (t) => `Eine Nacht ${t.goal.names.at}`,
+  (t) => (t.c.quest.kind === 'find' ? `${t.names} ${t.v('sucht', 'suchen')} ${t.c.quest.target.acc}` : undefined),
+  (t) => (t.c.quest.kind === 'meet' ? `Wie ${t.names} ${t.c.quest.target.acc} ${t.v('traf', 'trafen')}` : undefined),
+  (t) => (t.c.quest.kind === 'help' ? `Wie ${t.names} ${t.c.quest.target.dat} ${t.v('half', 'halfen')}` : undefined),
+  (t) => (t.c.quest.kind === 'reach' ? `${t.names} ${t.v('reist', 'reisen')} ${t.goal.names.to}` : undefined),
+];
+
+export function titleOf(c: Ctx, rng: Rng): string {
+  // More than two names make a title unwieldy, so a larger team is named by its first hero.
+  const heroes = c.heroes.length <= 2 ? c.heroes.map((f) => f.N) : [c.hero.N];
+  const parts: TitleParts = {
+    names: joinNames(heroes),
+    with: (thing) => joinNames([...heroes, thing]),
+    v: (singular, plural) => (heroes.length > 1 ? plural : singular),
+    c,
+    goal: c.places[c.places.length - 1],
+  };
+  const options = TITLES.map((line) => line(parts)).filter((t): t is string => !!t);
+  return cap(rng.pick(options));
+}
+
+export function metaOf(minutes: number, worldLabel: string, forName: string): string {
+  return `${minutes} Min · ${worldLabel} · Für ${forName}`;
+}

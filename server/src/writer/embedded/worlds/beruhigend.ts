@@ -1,0 +1,269 @@
+import type { WorldBank } from '../context.js';
+import { genitiveName, np, speech } from '../grammar.js';
+import { creature, guardian, place } from './build.js';
+
+export const beruhigend: WorldBank = {
+  id: 'beruhigend',
+  label: 'Beruhigend',
+  evening: [
+    { text: 'Es war einer dieser stillen Abende, an denen sogar der Wind auf Zehenspitzen zu gehen schien.' },
+    {
+      text: 'Draußen färbte sich der Himmel erst rosa, dann lila und schließlich tiefblau, und die ersten Sterne blinzelten hervor.',
+    },
+    {
+      text: 'Im Haus war es warm und gemütlich, und aus der Küche duftete es noch ein bisschen nach warmer Milch mit Honig.',
+    },
+    {
+      text: 'Vor dem Fenster hing ein runder, freundlicher Mond, so hell, als hätte jemand eine Lampe in den Himmel gehängt.',
+    },
+    { text: 'Leise tropfte der Regen gegen die Fensterscheibe, tipp, tipp, tipp, wie ein kleines Schlaflied.', sound: 'rain' },
+  ],
+  messengers: [
+    'Da tippte es dreimal leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein winziger, zusammengerollter Brief.',
+    'Plötzlich glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer Laterne.',
+    'Da segelte eine weiße Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft auf der Bettdecke. Als man sie berührte, begann sie zu flüstern.',
+  ],
+  places: [
+    place(
+      np('m', '', 'Mondsee'),
+      'an',
+      [
+        'Der Mondsee lag so glatt da wie ein Spiegel, und mitten im Wasser schwamm ein zweiter, silberner Mond.',
+        'Am Ufer wiegte sich das Schilf, und kleine Wellen plätscherten gegen die runden Steine.',
+      ],
+      'waves',
+    ),
+    place(
+      np('f', '', 'Wolkenwiese'),
+      'auf',
+      [
+        'Die Wolkenwiese war so weich, dass jeder Schritt ein wenig federte, als liefe man über ein riesiges Kissen.',
+        'Überall standen Pusteblumen, und ihre Schirmchen leuchteten im Mondlicht wie winzige Sterne.',
+      ],
+      'wind',
+    ),
+    place(
+      np('m', '', 'Laternenhain', { gen: 'Laternenhains' }),
+      'in',
+      [
+        'Im Laternenhain hingen an den Ästen kleine Papierlaternen, die sanft hin und her schaukelten.',
+        'Wenn der Wind durch die Zweige strich, klingelten irgendwo zwischen den Laternen winzige Glöckchen.',
+      ],
+      'bells',
+    ),
+    place(
+      np('n', '', 'Sternenufer'),
+      'an',
+      [
+        'Am Sternenufer lagen Tausende glatter Kiesel, und jeder einzelne schimmerte wie ein kleiner Stern.',
+        'Das Meer rauschte gleichmäßig heran und wieder zurück, heran und wieder zurück, wie ein ruhiger Atem.',
+      ],
+      'waves',
+    ),
+    place(
+      np('m', '', 'Schlummerbach', { gen: 'Schlummerbachs' }),
+      'an',
+      [
+        'Der Schlummerbach gluckerte so leise, als wollte das Wasser niemanden wecken.',
+        'Über den Bach führte eine kleine Holzbrücke, und darunter trieben Seerosenblätter wie grüne Teller.',
+      ],
+      'stream',
+    ),
+  ],
+  creatures: [
+    creature(
+      np('m', 'weiß', 'Schwan'),
+      [
+        'Ein weißer Schwan glitt lautlos heran und neigte freundlich den langen Hals.',
+        'Ein weißer Schwan breitete die Flügel aus, und für einen Augenblick sah es aus, als hätte der Mond Federn bekommen.',
+      ],
+      ['Wer leise ist, hört die schönsten Dinge.', 'Nur keine Eile. Die Nacht ist lang und freundlich.'],
+    ),
+    creature(
+      np('f', 'klein', 'Schlafmaus'),
+      [
+        'Eine kleine Schlafmaus kletterte verschlafen aus einem Astloch und rieb sich die Augen.',
+        (c) =>
+          `Eine kleine Schlafmaus gähnte so herzhaft, dass ${c.all.plural ? 'alle' : c.hero.N} lachen ${c.all.v('musste', 'mussten')}.`,
+      ],
+      ['Pssst, hier schlafen die Blumen schon.', 'Ich kenne jeden weichen Weg in dieser Gegend.'],
+    ),
+    creature(
+      np('n', '', 'Glühwürmchen'),
+      [
+        'Ein Glühwürmchen tanzte in Schleifen durch die Luft und malte helle Kringel in die Dunkelheit.',
+        (c) => `Ein Glühwürmchen setzte sich auf ${genitiveName(c.hero.N)} Nasenspitze und blinkte dreimal hintereinander.`,
+      ],
+      [(c) => `${c.you('Folge', 'Folgt')} einfach meinem Licht.`, 'Im Dunkeln leuchtet man am schönsten.'],
+    ),
+    creature(
+      np('m', 'alt', 'Karpfen'),
+      [
+        'Ein alter Karpfen mit silbernen Schuppen streckte das Maul aus dem Wasser und machte: „Blubb.“',
+        'Ein alter Karpfen zog langsam große Kreise im Wasser, und jeder Kreis glänzte im Mondlicht.',
+      ],
+      ['Das Wasser erzählt alles, wenn man nur zuhört.', 'Blubb. Das heißt: Gute Nacht.'],
+    ),
+  ],
+  details: [
+    { text: 'Irgendwo sang eine Amsel ihr letztes Abendlied.', sound: 'birds' },
+    { text: 'Die Luft roch nach frischem Heu und ein bisschen nach Lavendel.' },
+    { text: 'Über den Himmel zog langsam eine einzelne Wolke, so weiß und rund wie ein Schaf.' },
+    { text: 'Der Wind strich sanft durch die Gräser und flüsterte Geschichten, die nur die Blumen verstanden.', sound: 'wind' },
+    { text: 'Grillen zirpten im hohen Gras, ganz gleichmäßig, als zählten sie die Sterne.', sound: 'crickets' },
+    { text: 'Das Mondlicht legte einen silbernen Teppich über den Weg.' },
+    { text: 'Ab und zu huschte eine Sternschnuppe über den Himmel, und jedes Mal war es, als zwinkerte die Nacht.' },
+    { text: 'Irgendwo plätscherte Wasser, ruhig und gleichmäßig, wie eine Uhr, die die Zeit nicht eilig hat.', sound: 'stream' },
+  ],
+  weather: [
+    { text: 'Ein warmer Sommerwind wehte, gerade stark genug, um die Blätter zum Rascheln zu bringen.', sound: 'wind' },
+    { text: 'Ein feiner Nieselregen fiel, so sanft, dass sich die Tropfen anfühlten wie ein Streicheln.', sound: 'rain' },
+    { text: 'Der Himmel war klar, und es funkelten so viele Sterne, dass man sie nie hätte zählen können.' },
+  ],
+  paths: [
+    {
+      label: 'Mit dem Laternenboot über den See',
+      hint: 'Am Ufer schaukelte ein kleines Boot mit einer Laterne an der Spitze.',
+      scenes: [
+        (c) =>
+          `Am Ufer schaukelte ein kleines Boot, an dessen Spitze eine Laterne hing. ${c.all.N} ${c.all.v('kletterte', 'kletterten')} vorsichtig hinein, und ganz von allein glitt das Boot hinaus auf das stille Wasser. Unter ${c.all.ihm} schwammen Fische mit leuchtenden Flossen, und jedes Mal, wenn einer nach oben kam, entstanden silberne Ringe.`,
+        (c) =>
+          `Mitten auf dem Wasser hielt das Boot an. ${c.h.N} ${c.h.v('beugte', 'beugten')} sich über den Rand. Im Wasser spiegelten sich die Sterne, so klar, als könnte man sie mit der Hand herausfischen. ${speech('Wie schön das ist', 'flüsterte', c.speaker().N)} Dann trug das Boot ${c.all.ihn} langsam und schaukelnd ans andere Ufer.`,
+      ],
+    },
+    {
+      label: 'Über die Pusteblumenwiese',
+      hint: 'Eine Wiese voller Pusteblumen schimmerte silbern im Mondlicht.',
+      scenes: [
+        (c) =>
+          `Der Weg führte mitten durch ein Meer aus Pusteblumen. Bei jedem Schritt lösten sich ein paar Schirmchen und schwebten leuchtend davon. ${c.h.N} ${c.h.v('pustete', 'pusteten')} ganz vorsichtig, und Hunderte kleiner Fallschirme tanzten hinauf in die Nacht, bis sie aussahen wie neue Sterne.`,
+        (c) =>
+          `Auf einmal ordneten sich die Schirmchen in der Luft zu einem langen, glitzernden Pfeil. ${speech('Sie zeigen uns den Weg!', 'rief', c.speaker().N)} Und tatsächlich: Wohin der Pfeil zeigte, wurde das Gras weich und hell wie ein Teppich.`,
+      ],
+    },
+    {
+      label: 'Durch den Flüsterwald',
+      hint: 'Ein schmaler Pfad führte in einen Wald, in dem die Blätter leise flüsterten.',
+      scenes: [
+        (c) =>
+          `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende Pilze. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „Willkommen, willkommen.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „Danke schön.“`,
+        (c) =>
+          `In einem alten, hohlen Baumstamm entdeckte ${c.hero.N} ein Nest mit drei schlafenden Eulenküken. Die Küken hatten die Köpfchen unter die Flügel gesteckt und atmeten ganz ruhig. Auf Zehenspitzen schlichen ${c.all.N} vorbei, damit keines der Küken aufwachte.`,
+      ],
+    },
+    {
+      label: 'Über die Trittsteine im Bach',
+      hint: 'Durch einen flachen Bach führte eine Reihe runder Trittsteine.',
+      scenes: [
+        (c) =>
+          `Im Bach lagen flache, runde Steine, als hätte jemand sie für kleine Füße hingelegt. Hüpf, hüpf, hüpf – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und glitzerte bei jedem Sprung.`,
+        (c) =>
+          `Auf dem größten Stein in der Mitte saß ein dicker grüner Frosch und quakte ein tiefes, gemütliches Lied. ${speech('Quak, schön, dass ihr da seid. Quak', 'sagte', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} kichern, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
+      ],
+    },
+  ],
+  episodes: [
+    {
+      text: (c) =>
+        `Auf einem Polster aus weichem Moos ${c.all.v('machte', 'machten')} ${c.all.N} eine kleine Pause. Über ${c.all.ihm} zogen die Wolken am Mond vorbei, und eine sah aus wie ein Schaf, eine andere wie eine Teekanne. ${c.h.N} ${c.h.v('atmete', 'atmeten')} tief ein und ganz langsam wieder aus. Alles war ruhig, und das fühlte sich wunderbar an.`,
+    },
+    {
+      text: (c) =>
+        `Aus der Ferne wehte eine Melodie herüber, leise und warm, wie ein Schlaflied ohne Worte. ${c.h.N} ${c.h.v('begann', 'begannen')} mitzusummen, erst ganz leise, dann ein bisschen lauter. Sogar die Blumen am Wegrand schienen sich im Takt zu wiegen.`,
+      sound: 'bells',
+    },
+    {
+      text: (c) =>
+        `Auf dem Weg kroch eine kleine Schnecke, und hinter ihr blieb eine Spur, die wie Perlmutt im Mondlicht schimmerte. ${speech('Sie hat es nicht eilig', 'sagte', c.speaker().N)} Eine Weile ${c.h.v('ging', 'gingen')} ${c.h.N} ganz langsam neben der Schnecke her, denn manchmal ist langsam genau richtig.`,
+    },
+  ],
+  guardians: [
+    guardian(
+      np('f', 'alt', 'Schildkröte'),
+      'Auf einem großen, flachen Stein saß eine alte Schildkröte mit einem Panzer voller Moos und blinzelte freundlich.',
+    ),
+    guardian(
+      np('m', 'groß', 'Nachtfalter'),
+      'Auf einem Ast saß ein großer Nachtfalter mit Flügeln wie blauer Samt, auf denen silberne Punkte leuchteten.',
+    ),
+  ],
+  gifts: [np('m', 'glatt', 'Mondkiesel'), np('f', 'weich', 'Schwanenfeder'), np('f', 'klein', 'Muschel')],
+  quests: [
+    {
+      kind: 'help',
+      target: np('m', 'klein', 'Stern'),
+      why: 'Ein kleiner Stern war vom Himmel gepurzelt und fand den Weg nach oben nicht mehr. Ohne den kleinen Stern fehlte am Himmel ein Licht, und der Mond schaute ganz besorgt.',
+      found: (c) =>
+        `Zwischen zwei Steinen blinkte etwas, ganz matt und müde: der kleine Stern! Vorsichtig ${c.h.v('nahm', 'nahmen')} ${c.h.N} den kleinen Stern in die Hände. Der kleine Stern war warm wie eine Tasse Kakao. Ganz sanft ${c.all.v('pustete', 'pusteten')} ${c.all.plural ? 'alle' : c.hero.N} darauf, und mit jedem Pusten leuchtete der kleine Stern heller, bis das Licht wie eine Seifenblase aufstieg und zurück an den alten Platz am Himmel schwebte.`,
+    },
+    {
+      kind: 'find',
+      target: np('n', 'verloren', 'Schlaflied', { gen: 'Schlafliedes' }),
+      why: 'Das Schlaflied, das jeden Abend über das Wasser wehte, war verschwunden. Ohne das Schlaflied konnten die Tiere am Ufer nicht einschlafen, und die Enten zählten schon zum hundertsten Mal ihre Federn.',
+      found: (c) =>
+        `Da ${c.all.v('hörte', 'hörten')} es ${c.alle}: ein feines Summen, das aus einer großen Muschel kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es so müde war! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie eine Decke, und legte sich über das ganze Land.`,
+    },
+    {
+      kind: 'meet',
+      target: np('f', '', 'Mondfee'),
+      why: 'Nur einmal im Jahr, in genau so einer klaren Nacht, kam die Mondfee herunter, um die Träume für alle Kinder einzusammeln. Und wer sie trifft, so heißt es, darf sich einen besonders schönen Traum aussuchen.',
+      found: (c) =>
+        `Im Licht des Mondes stand sie: die Mondfee, nicht größer als eine Tulpe, mit Flügeln aus Nebel. „${c.you('Da bist du ja', 'Da seid ihr ja')}“, sagte die Mondfee und lächelte. Sie streute ein wenig Glitzer in die Luft, und ${c.h.N} ${c.h.v('durfte', 'durften')} sich den allerschönsten Traum aussuchen.`,
+    },
+  ],
+  riddles: [
+    {
+      question: 'Was sehen wir nachts am Himmel mal kugelrund und mal nur als schmale Sichel?',
+      options: ['Den Mond', 'Die Sonne', 'Eine Wolke'],
+      answerIndex: 0,
+      explain:
+        'Es ist der Mond! Der Mond leuchtet nicht selbst, das Licht kommt von der Sonne. Je nachdem, wie Sonne, Erde und Mond zueinander stehen, sehen wir einen großen oder einen kleinen Teil der beleuchteten Seite – mal eine Sichel, mal einen vollen, runden Mond.',
+    },
+    {
+      question: 'Welches Tier schläft den ganzen Winter über in einem Haufen aus Laub?',
+      options: ['Der Igel', 'Die Amsel', 'Der Frosch im Aquarium', 'Das Pferd'],
+      answerIndex: 0,
+      explain:
+        'Der Igel hält Winterschlaf! Im Herbst frisst der Igel sich ein Polster an und kuschelt sich dann in einen Laubhaufen. Dabei schlägt das Herz des Igels ganz langsam, und erst wenn es im Frühling wieder warm wird, wacht der Igel auf.',
+    },
+    {
+      question: 'Was funkelt nachts am Himmel und ist in Wahrheit eine riesige, heiße Sonne, nur sehr weit weg?',
+      options: ['Ein Stern', 'Eine Laterne', 'Ein Glühwürmchen'],
+      answerIndex: 0,
+      explain:
+        'Ein Stern! Jeder Stern am Nachthimmel ist eine Sonne, manche sogar viel größer als unsere. Weil die Sterne so unvorstellbar weit weg sind, sehen sie für uns nur aus wie winzige, funkelnde Punkte.',
+    },
+  ],
+  hooks: [
+    {
+      id: 'beruhigend-kiesel',
+      ending: (c) =>
+        `Doch gerade als ${c.hero.N} die Augen schließen wollte, fiel ein Mondstrahl auf das Fensterbrett. Dort lag ein Kiesel, den vorher noch niemand gesehen hatte, und tief drinnen schimmerte ein Bild: eine Insel, die auf keiner Karte stand. Wie der Kiesel wohl dorthin gekommen war?`,
+      thread: 'der leuchtende Kiesel mit dem Bild einer Insel',
+      pickup:
+        'Weißt du noch? Seit jener Nacht lag auf dem Fensterbrett der leuchtende Kiesel, in dem das Bild einer Insel schimmerte. Und heute Abend leuchtete der Kiesel heller als je zuvor.',
+      next: {
+        kind: 'find',
+        target: np('f', '', 'Nebelinsel'),
+        why: 'Das Bild im Kiesel zeigte die Nebelinsel, die nur in stillen Nächten aus dem Wasser auftaucht. Dort, so flüsterte der Kiesel, wartete jemand schon lange auf Besuch.',
+        found: (c) =>
+          `Langsam hob sich der Nebel, und da lag sie: die Nebelinsel, mit einem kleinen Leuchtturm und einem Garten voller Mondblumen. Eine alte Leuchtturmwärterin winkte und rief: „Endlich Besuch!“ ${c.h.N} ${c.h.v('winkte', 'winkten')} zurück, und das Licht des Leuchtturms drehte eine extra Runde zur Begrüßung.`,
+      },
+    },
+    {
+      id: 'beruhigend-lied',
+      ending: (c) =>
+        `Kurz bevor ${c.hero.N} einschlief, wehte vom Wasser eine neue Melodie herüber, eine, die noch niemand kannte. Sie klang ein kleines bisschen traurig und ein kleines bisschen schön. Wer sie wohl sang, mitten in der Nacht?`,
+      thread: 'die fremde Melodie vom Wasser',
+      pickup:
+        'Erinnerst du dich an die fremde Melodie, die damals vom Wasser herüberwehte? Sie war seitdem jeden Abend zu hören, und niemand wusste, wer sie sang.',
+      next: {
+        kind: 'meet',
+        target: np('m', 'klein', 'Wassergeist', { gen: 'Wassergeistes' }),
+        why: 'Die Melodie kam, so erzählten die Enten, von einem kleinen Wassergeist, der ganz allein im Schilf wohnte und sich nicht traute, jemanden anzusprechen.',
+        found: (c) =>
+          `Zwischen den Schilfhalmen saß tatsächlich ein kleiner Wassergeist, durchsichtig wie ein Tropfen und mit Augen wie zwei Perlen. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('summte', 'summten')} die Melodie mit. Da strahlte der kleine Wassergeist, denn zu zweit singt es sich viel schöner als allein.`,
+      },
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+import type { StoryWorldWire } from '../../story_writer.js';
+import type { WorldBank } from '../context.js';
+import { actionreich } from './actionreich.js';
+import { beruhigend } from './beruhigend.js';
+import { gruselig } from './gruselig.js';
+import { lustig } from './lustig.js';
+import { natur } from './natur.js';
+import { tierisch } from './tierisch.js';
+
+export const WORLDS: Record<StoryWorldWire, WorldBank> = { beruhigend, natur, actionreich, gruselig, tierisch, lustig };

@@ -1,0 +1,256 @@
+import type { WorldBank } from '../context.js';
+import { genitiveName, np, speech } from '../grammar.js';
+import { creature, guardian, place } from './build.js';
+
+export const tierisch: WorldBank = {
+  id: 'tierisch',
+  label: 'Tierisch',
+  evening: [
+    { text: 'Im Garten hoppelte ein Wildkaninchen über den Rasen, und auf dem Zaun saß eine Amsel und sang ihr Abendlied.', sound: 'birds' },
+    { text: 'Am Waldrand hinter dem Haus wurden gerade die Nachttiere wach, und überall raschelte und knackte es.' },
+    { text: 'Vor dem Fenster huschte ein Eichhörnchen den Baum hinauf, eine Haselnuss fest zwischen den Zähnen.' },
+    { text: 'Aus dem Wald rief eine Eule, huhu, huhu, als würde sie alle Tiere zur Nachtversammlung rufen.', sound: 'night_birds' },
+  ],
+  messengers: [
+    'Da kratzte es leise an der Tür, und als sie aufging, stand dort ein kleiner Fuchs mit einer Einladung zwischen den Zähnen.',
+    'Vor dem Fenster trommelte ein Hase mit den Hinterpfoten auf den Boden, tromm, tromm, tromm – in der Hasensprache heißt das: Kommt schnell!',
+    (c) =>
+      `Auf dem Fensterbrett landete eine Eule, plusterte sich auf und sagte: „Huhu, gut, dass ${c.you('du noch wach bist', 'ihr noch wach seid')}.“`,
+  ],
+  places: [
+    place(
+      np('m', '', 'Fuchsbau', { gen: 'Fuchsbaus' }),
+      'bei',
+      [
+        'Der Fuchsbau lag unter den Wurzeln einer alten Buche, und aus dem Eingang duftete es nach frisch gebackenem Beerenkuchen.',
+        'Vor dem Bau spielten drei Fuchskinder Fangen und purzelten dabei übereinander wie rote Wollknäuel.',
+      ],
+    ),
+    place(
+      np('f', '', 'Hasenwiese'),
+      'auf',
+      [
+        'Auf der Hasenwiese war trotz der späten Stunde noch viel los: Überall hoppelten Hasen, und ein paar spielten Bockspringen im Mondlicht.',
+        'Das Gras duftete nach Klee, und zwischen den Halmen leuchteten Gänseblümchen wie kleine Sterne.',
+      ],
+      'crickets',
+    ),
+    place(
+      np('m', '', 'Eulenbaum', { gen: 'Eulenbaums' }),
+      'an',
+      [
+        'Der Eulenbaum war so alt und so dick, dass fünf Kinder zusammen den Stamm nicht umarmen konnten.',
+        'In jedem Astloch saß eine Eule, und alle drehten gleichzeitig die Köpfe, als Besuch kam.',
+      ],
+      'night_birds',
+    ),
+    place(
+      np('m', '', 'Biberdamm', { gen: 'Biberdamms' }),
+      'an',
+      [
+        'Am Biberdamm stauten sich Wasser und Zweige zu einer richtigen kleinen Burg.',
+        'Das Wasser plätscherte über den Rand, und oben auf dem Damm saß ein Biber und putzte sich das Fell.',
+      ],
+      'stream',
+    ),
+    place(
+      np('f', '', 'Waldlichtung'),
+      'auf',
+      [
+        'Auf der Waldlichtung trafen sich in Vollmondnächten die Tiere des Waldes, und heute waren besonders viele gekommen.',
+        'Rehe standen am Rand, Mäuse saßen auf Pilzen, und auf einem Baumstumpf thronte ein Dachs wie ein Bürgermeister.',
+      ],
+      'night_birds',
+    ),
+  ],
+  creatures: [
+    creature(
+      np('m', 'rot', 'Fuchs', { gen: 'Fuchses' }),
+      [
+        'Ein roter Fuchs mit buschigem Schwanz trat aus dem Gebüsch und verbeugte sich höflich.',
+        'Ein roter Fuchs spitzte die Ohren, blinzelte verschmitzt und trabte ein Stück neben dem Weg her.',
+      ],
+      ['Ein Fuchs kennt jeden Schleichweg, und ich kenne sogar zwei mehr.', 'Schlau sein heißt vor allem: gut zuhören.'],
+    ),
+    creature(
+      np('m', 'flink', 'Hase', { obl: 'Hasen' }),
+      [
+        'Ein flinker Hase schlug einen Haken, blieb plötzlich stehen und wackelte mit der Nase.',
+        'Ein flinker Hase hoppelte heran, stellte sich auf die Hinterbeine und machte ein Männchen.',
+      ],
+      ['Hopp, hopp, hier entlang!', 'Mit langen Ohren hört man die besten Neuigkeiten.'],
+    ),
+    creature(
+      np('f', 'weise', 'Eule'),
+      [
+        'Eine weise Eule ließ sich lautlos auf einem Ast nieder und blinzelte mit großen, goldenen Augen.',
+        'Eine weise Eule drehte den Kopf fast ganz herum und schaute freundlich von oben herab.',
+      ],
+      ['Huhu! Nachts sieht man die Welt mit anderen Augen.', 'Wer Fragen stellt, wird klug. Huhu.'],
+    ),
+    creature(
+      np('n', 'neugierig', 'Eichhörnchen', { gen: 'Eichhörnchens' }),
+      [
+        (c) =>
+          `Ein neugieriges Eichhörnchen sauste kopfüber den Baumstamm hinunter und bremste direkt vor ${genitiveName(c.hero.N)} Nasenspitze.`,
+        'Ein neugieriges Eichhörnchen hüpfte von Ast zu Ast und ließ dabei eine Kastanie fallen – plopp.',
+      ],
+      [(c) => `${c.you('Hast du', 'Habt ihr')} zufällig eine Nuss dabei?`, 'Ich habe hundert Verstecke und weiß noch achtzig davon.'],
+    ),
+  ],
+  details: [
+    { text: 'Im Unterholz raschelte es, mal hier, mal dort – der Wald war voller Leben.' },
+    { text: 'Eine Eule rief: Huhu, huhu, und eine zweite antwortete von weiter weg.', sound: 'night_birds' },
+    { text: 'Auf dem Weg sah man kleine Pfotenabdrücke, die kreuz und quer liefen.' },
+    { text: 'Am Teich quakte ein Frosch, und ein zweiter quakte zurück.', sound: 'frogs' },
+    { text: 'Grillen zirpten im Gras, als spielten sie den Tieren ein Ständchen.', sound: 'crickets' },
+    { text: 'Es duftete nach Waldmeister und nach reifen Himbeeren.' },
+    { text: 'Ein Igel schnaufte durchs Laub, und ein Glühwürmchen leuchtete voraus.' },
+    { text: 'Zwei Mäuse flitzten über den Pfad und verschwanden kichernd in einem Erdloch.' },
+  ],
+  weather: [
+    { text: 'Ein sanfter Wind strich durch Fell und Haare gleichermaßen.', sound: 'wind' },
+    { text: 'Ein paar Regentropfen fielen, und die Tiere stellten sich unter große Farnblätter wie unter Regenschirme.', sound: 'rain' },
+    { text: 'Der Vollmond stand hoch, und die Tiere sagten, das sei die beste Nacht für ein Fest.' },
+  ],
+  paths: [
+    {
+      label: 'Mit dem Fuchs über die Schleichwege',
+      hint: 'Der Fuchs zeigte auf einen schmalen Pfad unter den Brombeerranken.',
+      scenes: [
+        (c) =>
+          `Der Schleichweg führte unter Brombeerranken hindurch, über Wurzeln und durch hohle Baumstämme. Der Fuchs ging voraus und zeigte alles: wo der Dachs wohnt, wo die Walderdbeeren wachsen und wo man sich bei Regen am besten unterstellt. ${c.h.N} ${c.h.v('musste', 'mussten')} sich ein paarmal ducken, aber das war genau das Lustige daran.`,
+        (c) =>
+          `An einer Wurzel hielt der Fuchs an und zeigte auf ein Nest aus Laub. Darin schliefen vier kleine Igel, eng aneinandergekuschelt. ${speech('Pssst, die Igelkinder schlafen schon', 'flüsterte', 'der Fuchs')} Auf Zehenspitzen ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, und der Fuchs zwinkerte: Gleich sind wir da.`,
+      ],
+    },
+    {
+      label: 'Mit den Hasen über die Wiese hoppeln',
+      hint: 'Die Hasen wollten lieber über die offene Wiese, wo man im Mondlicht weit sehen konnte.',
+      scenes: [
+        (c) =>
+          `Die Hasen zeigten, wie man richtig hoppelt: in die Knie, abspringen, landen, und gleich wieder hoch. ${c.h.N} ${c.h.v('hoppelte', 'hoppelten')} mit, so gut es ging, und ${c.h.v('plumpste', 'plumpsten')} zwischendurch ins weiche Gras. Die Hasen lachten ihr leises Hasenlachen, das ein bisschen wie Schluckauf klang.`,
+        (c) =>
+          `In der Mitte der Wiese saßen die Hasenkinder im Kreis und übten Ohrenwackeln. Eins wackelte links, eins rechts, und das kleinste konnte schon beide Ohren gleichzeitig drehen. ${speech('Das will ich auch können', 'rief', c.speaker().N)} Es klappte nicht ganz – aber Nasewackeln ging schon prima.`,
+      ],
+    },
+    {
+      label: 'Mit den Eichhörnchen durch die Baumkronen',
+      hint: 'Oben in den Bäumen winkten die Eichhörnchen von einer Brücke aus Ästen.',
+      scenes: [
+        (c) =>
+          `Über eine Strickleiter aus Wurzeln ging es hinauf in die Bäume. Die Eichhörnchen hatten Brücken aus Ästen gebaut, von Baum zu Baum, mit Geländern aus Efeu. ${c.h.N} ${c.h.v('lief', 'liefen')} hoch oben durch die Baumkronen, und unten lag der Wald im Mondlicht wie ein schlafendes Tier.`,
+        (c) =>
+          `In einer Astgabel zeigten die Eichhörnchen ihre Vorratskammer: Haselnüsse, Bucheckern und Tannenzapfen, ordentlich sortiert. ${speech('Nehmt euch ruhig eine', 'sagte', 'das älteste Eichhörnchen')} ${c.h.N} ${c.h.v('knackte', 'knackten')} eine Haselnuss, und sie schmeckte nach Herbst und nach Wald.`,
+      ],
+    },
+    {
+      label: 'Mit den Enten auf dem Seerosenblatt',
+      hint: 'Auf dem Teich paddelten Enten, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
+      scenes: [
+        (c) =>
+          `Das Seerosenblatt war so groß, dass ${c.all.N} darauf Platz ${c.all.v('fand', 'fanden')}. Die Enten schoben es mit den Schnäbeln an, und sanft glitt das Blatt über den Teich. Unter der Wasseroberfläche schwammen Fische, und ab und zu schnappte einer nach einer Mücke.`,
+        (c) =>
+          `Mitten auf dem Teich gaben die Frösche ein Konzert. Der dickste Frosch sang die tiefen Töne, die kleinen Frösche sangen die hohen, und die Enten schnatterten den Takt. ${c.h.N} ${c.h.v('summte', 'summten')} mit, bis das Seerosenblatt am anderen Ufer sanft gegen das Schilf stieß.`,
+      ],
+    },
+  ],
+  episodes: [
+    {
+      text: (c) =>
+        `Auf einem Ast saß eine Elster und erzählte allen, die es hören wollten, die Neuigkeiten aus dem Wald: Der Dachs hatte ein neues Zimmer gegraben, die Maus hatte Schnupfen, und der Hirsch hatte das Geweih verloren – aber keine Sorge, das wächst nach. ${c.h.N} ${c.h.v('lachte', 'lachten')}, denn die Elster erzählte alles gleichzeitig.`,
+    },
+    {
+      text: (c) =>
+        `Die Tiere hatten ein kleines Picknick vorbereitet: Brombeeren auf Blättern, Bucheckern in Nussschalen und Tautropfen in Eichelhütchen. ${c.h.N} ${c.h.v('durfte', 'durften')} von allem probieren. Die Brombeeren waren süß, die Bucheckern knackig, und der Tau schmeckte nach frischem Morgen.`,
+    },
+    {
+      text: (c) =>
+        `Auf einem Baumstumpf gaben die Tiere ein Nachtkonzert: Die Eule machte huhu, die Grillen zirpten, ein Frosch quakte tief, und ein Specht klopfte den Takt. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} dazu in die Hände, und am Ende verbeugten sich alle Musiker gleichzeitig und stießen dabei mit den Köpfen zusammen.`,
+      sound: 'crickets',
+    },
+  ],
+  guardians: [
+    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Vor dem Eingang saß ein großer, alter Bär und kratzte sich gemütlich den Bauch.'),
+    guardian(np('m', 'alt', 'Uhu'), 'Auf einem dicken Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie zwei Pinsel.'),
+  ],
+  gifts: [np('f', 'glatt', 'Haselnuss'), np('f', 'bunt', 'Vogelfeder'), np('n', 'vierblättrig', 'Kleeblatt', { gen: 'Kleeblatts' })],
+  quests: [
+    {
+      kind: 'help',
+      target: np('n', 'klein', 'Hasenkind', { gen: 'Hasenkindes' }),
+      why: 'Ein kleines Hasenkind hatte sich beim Spielen verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
+      found: (c) =>
+        `Hinter einem Grasbüschel zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon ungeduldig mit den Ohren wackelte und das Hasenkind vor Freude abschleckte.`,
+    },
+    {
+      kind: 'meet',
+      target: np('m', 'alt', 'Dachs', { gen: 'Dachses' }),
+      why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern tanzen, lachen und Beerenkuchen essen.',
+      found: (c) =>
+        `Da stand der alte Dachs und breitete die Pfoten aus: „Herzlich willkommen zum Fest!“ Es gab Beerenkuchen, Nusskekse und Blütentee. Die Tiere tanzten im Kreis, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen Fuchs, Hase und Igel.`,
+    },
+    {
+      kind: 'find',
+      target: np('f', 'golden', 'Haselnuss'),
+      why: 'Die goldene Haselnuss, der größte Schatz der Eichhörnchen, war verschwunden, und ohne die goldene Haselnuss konnte das Herbstfest nicht beginnen.',
+      found: (c) =>
+        `Unter einem Haufen Laub glänzte etwas: die goldene Haselnuss! Ein Eichhörnchen hatte sie versteckt und das Versteck vergessen. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen schlugen vor Freude Purzelbäume von Ast zu Ast.`,
+    },
+  ],
+  riddles: [
+    {
+      question: 'Welches Tier trägt ein Haus auf dem Rücken immer mit sich herum?',
+      options: ['Die Schnecke', 'Der Fuchs', 'Das Eichhörnchen'],
+      answerIndex: 0,
+      explain:
+        'Die Schnecke! Das Schneckenhaus wächst mit der Schnecke mit. Wird es gefährlich oder zu trocken, zieht sich die Schnecke einfach ganz hinein – ein Zuhause, das immer dabei ist.',
+    },
+    {
+      question: 'Warum haben Hasen so lange Ohren?',
+      options: ['Damit sie von weit her hören, was los ist', 'Damit sie besser fliegen können', 'Damit sie Mützen tragen können'],
+      answerIndex: 0,
+      explain:
+        'Damit sie von weit her hören, was los ist! Hasen können ihre langen Ohren einzeln drehen und hören so schon von Weitem, wenn sich jemand nähert. An heißen Tagen helfen die großen Ohren außerdem, Wärme loszuwerden.',
+    },
+    {
+      question: 'Wie nennt man das Zuhause eines Fuchses?',
+      options: ['Bau', 'Nest', 'Stall'],
+      answerIndex: 0,
+      explain:
+        'Bau! Füchse graben sich unter der Erde einen Bau mit Gängen und Kammern. Dort schlafen sie, und im Frühling kommen dort auch die kleinen Fuchskinder zur Welt.',
+    },
+  ],
+  hooks: [
+    {
+      id: 'tier-einladung',
+      ending: (c) =>
+        `Und kurz bevor ${c.hero.N} einschlief, raschelte es an der Tür. Jemand schob ein Blatt darunter durch, und auf dem Blatt war eine kleine Pfote abgedrückt. Daneben stand in Krakelschrift: Bis bald, zum großen Winterfest! Wer wohl alles kommen würde?`,
+      thread: 'die Einladung zum großen Winterfest mit dem Pfotenabdruck',
+      pickup:
+        'Weißt du noch, das Blatt mit dem Pfotenabdruck, die Einladung zum großen Winterfest? Heute war es so weit: Draußen lag der erste Schnee.',
+      next: {
+        kind: 'find',
+        target: np('n', 'groß', 'Winterfest', { gen: 'Winterfestes' }),
+        why: 'Das große Winterfest der Tiere fand an einem geheimen Ort statt, und nur wer den Pfotenabdrücken im Schnee folgte, konnte das Fest finden.',
+        found: (c) =>
+          `Am Ende der Spur leuchtete das große Winterfest: Laternen in den Zweigen, ein Feuer mit Bratäpfeln und ein Schneemann mit einer Möhrennase, an der ein Hase heimlich knabberte. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit allen Tieren, bis die Sterne blinzelten.`,
+      },
+    },
+    {
+      id: 'tier-spur',
+      ending: (c) =>
+        `Doch als ${c.hero.N} ein letztes Mal aus dem Fenster schaute, sah ${c.hero.er} im Mondlicht große, runde Pfotenspuren im Garten, die zum Wald führten. Solche Spuren hatte hier noch niemand gesehen. Wem sie wohl gehörten?`,
+      thread: 'die großen, runden Pfotenspuren im Garten',
+      pickup:
+        'Erinnerst du dich an die großen, runden Pfotenspuren im Garten? Heute Abend waren neue dazugekommen, frisch und deutlich, und sie führten wieder zum Wald.',
+      next: {
+        kind: 'meet',
+        target: np('m', 'scheu', 'Luchs', { gen: 'Luchses' }),
+        why: 'Die Spuren gehörten, so erzählte die Eule, einem scheuen Luchs, der neu im Wald war und noch keine Freunde hatte.',
+        found: (c) =>
+          `Auf einem Felsen saß der scheue Luchs, mit Pinselohren und einem Fell voller Tupfen. Erst wollte der Luchs davonspringen, doch ${c.h.N} ${c.h.v('setzte', 'setzten')} sich einfach ruhig hin und ${c.h.v('wartete', 'warteten')}. Nach einer Weile kam der Luchs näher, ganz vorsichtig, und schnupperte freundlich.`,
+      },
+    },
+  ],
+};
