@@ -127,6 +127,8 @@ export interface Ctx {
   s(text: Text): string;
   /** Picks an alternative not used yet in this story and resolves it. */
   one(texts: readonly Text[]): string;
+  /** Like `one`, but gives nothing once every alternative has been used. */
+  maybe(texts: readonly Text[]): string | undefined;
   /** A hero who speaks now. */
   speaker(): Figure;
   /** Addressing the whole group: "du" form or "ihr" form. */

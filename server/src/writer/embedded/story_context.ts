@@ -59,6 +59,10 @@ export function createContext(input: ContextInput): Ctx {
     places,
     s,
     one: (texts) => s(fresh.pick(texts)),
+    maybe: (texts) => {
+      const left = texts.filter((t) => !fresh.isUsed(t));
+      return left.length > 0 ? s(fresh.pick(left)) : undefined;
+    },
     speaker: () => rng.pick(speakers.length > 0 ? speakers : heroes),
     you: (singular, plural) => (all.plural ? plural : singular),
   };

@@ -26,6 +26,10 @@ const AWE: readonly Text[] = [
   (c) => speech('Schau mal, da!', 'flüsterte', c.speaker().N),
   (c) => speech('Hier war ich noch nie', 'sagte', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('blieb', 'blieben')} einen Moment stehen und ${c.h.v('schaute', 'schauten')} sich mit großen Augen um.`,
+  (c) => speech('Das muss ich mir genau merken', 'murmelte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('machte', 'machten')} ganz große Augen.`,
+  (c) => speech('So etwas habe ich noch nie gesehen', 'staunte', c.speaker().N),
+  (c) => `Für einen Augenblick ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} sogar, wie müde die Beine schon waren.`,
 ];
 
 /** Arriving somewhere: the place, its look and, in longer stories, what one hears and smells there. */
@@ -34,7 +38,7 @@ export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused:
     ? `${cap(p.names.at)} sah alles noch genauso aus wie beim letzten Mal.`
     : c.fresh.pick(afterChoice ? ARRIVALS_AFTER_CHOICE : ARRIVALS)(c, p);
   const looks = c.fresh.take(p.looks, richness > 0 ? 2 : 1).map((t) => c.s(t));
-  return para(join(opener, ...looks, ...enrich(c, richness - 1), c.one(AWE)), p.sound, PicturePriority.arrival);
+  return para(join(opener, ...looks, ...enrich(c, richness - 1), c.maybe(AWE)), p.sound, PicturePriority.arrival);
 }
 
 // Obstacles fall into three kinds; each kind has its own ways to be solved.
@@ -223,15 +227,43 @@ function teachLines(c: Ctx, fact: Fact): string {
   const adult = c.comps.find((f) => f.kind === 'erw');
   const elder = c.comps.find((f) => f.kind === 'kind' && f.age !== undefined && f.age > (c.hero.age ?? 0));
   const asked = speech(fact.ask, 'fragte', c.speaker().N);
-  if (grand) return `${asked} ${grand.N} lächelte, denn so etwas wusste ${grand.er} ganz genau. „${fact.teach}“`;
-  if (adult) return `${asked} ${adult.N} überlegte kurz. „${fact.teach}“`;
-  if (elder) return `${asked} ${elder.N}, schon ${numberWord(elder.age!)} Jahre alt, wusste die Antwort: „${fact.teach}“`;
+  const teach = `„${fact.teach}“`;
+  if (grand) {
+    return join(asked, c.one([
+      `${grand.N} lächelte, denn so etwas wusste ${grand.er} ganz genau.`,
+      `${grand.N} musste nicht lange überlegen.`,
+      `${grand.N} nickte bedächtig und erklärte:`,
+      `${grand.N} blieb kurz stehen und zeigte in die Richtung.`,
+      `${grand.N} schmunzelte, denn genau das hatte ${grand.er} sich als Kind auch gefragt.`,
+    ]), teach);
+  }
+  if (adult) {
+    return join(asked, c.one([
+      `${adult.N} überlegte kurz.`,
+      `${adult.N} ging in die Hocke, um es genau zu erklären.`,
+      `${adult.N} lächelte, denn das war eine richtig gute Frage.`,
+      `${adult.N} dachte einen Moment nach und sagte dann:`,
+    ]), teach);
+  }
+  if (elder) {
+    return join(asked, c.one([
+      `${elder.N}, schon ${numberWord(elder.age!)} Jahre alt, wusste die Antwort:`,
+      `${elder.N} hatte darüber neulich ein Buch angeschaut und erklärte:`,
+      `${elder.N} wusste es, weil ${elder.er} einmal genau dasselbe gefragt hatte:`,
+    ]), teach);
+  }
   if (c.rng.chance(0.5)) {
     const creature: Creature = c.fresh.pick(c.worlds.flatMap((w) => w.creatures));
-    return `${asked} ${cap(creature.np.inom)} saß ganz in der Nähe und hatte alles gehört. „${fact.teach}“`;
+    return join(asked, `${cap(creature.np.inom)} saß ganz in der Nähe und hatte alles gehört.`, teach);
   }
   const where = (c.hero.age ?? 6) < 6 ? 'im Kindergarten' : 'in der Schule';
-  return `${c.h.N} ${c.h.v('wusste', 'wussten')} sogar, was das bedeutet, denn das ${c.h.v('hatte', 'hatten')} ${c.h.er} ${where} gelernt: ${fact.teach}`;
+  return join(
+    c.one([
+      `${c.h.N} ${c.h.v('wusste', 'wussten')} sogar, was es damit auf sich hat, denn das ${c.h.v('hatte', 'hatten')} ${c.h.er} ${where} gelernt:`,
+      `Da ${c.h.v('fiel', 'fiel')} ${c.h.ihm} etwas ein, das ${c.h.er} ${where} gehört ${c.h.v('hatte', 'hatten')}:`,
+    ]),
+    fact.teach,
+  );
 }
 
 const MARVEL: readonly Text[] = [
@@ -241,7 +273,7 @@ const MARVEL: readonly Text[] = [
 ];
 
 export function factParagraph(c: Ctx, fact: Fact, richness: number): Paragraph {
-  return para(join(c.s(fact.sight), teachLines(c, fact), richness >= 0 && c.one(MARVEL)));
+  return para(join(c.s(fact.sight), teachLines(c, fact), richness >= 0 && c.maybe(MARVEL)));
 }
 
 const GENERAL_EPISODES: readonly Detail[] = [
@@ -334,7 +366,7 @@ const GENERAL_EPISODES: readonly Detail[] = [
 export function episodePool(c: Ctx): Detail[] {
   const creatures = c.worlds.flatMap((w) => w.creatures).map(
     (cr): Detail => ({
-      text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.one(AWE)),
+      text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.maybe(AWE)),
     }),
   );
   const pets = c.comps.filter((f) => f.kind === 'tier').map((f): Detail => ({ text: (ctx) => petMoment(ctx, f) }));

@@ -217,7 +217,7 @@ export const beruhigend: WorldBank = {
       options: ['Den Mond', 'Die Sonne', 'Eine Wolke'],
       answerIndex: 0,
       explain:
-        'Es ist der Mond! Der Mond leuchtet nicht selbst, das Licht kommt von der Sonne. Je nachdem, wie Sonne, Erde und Mond zueinander stehen, sehen wir einen großen oder einen kleinen Teil der beleuchteten Seite – mal eine Sichel, mal einen vollen, runden Mond.',
+        'Den Mond! Der Mond leuchtet nicht selbst, das Licht kommt von der Sonne. Je nachdem, wie Sonne, Erde und Mond zueinander stehen, sehen wir einen großen oder einen kleinen Teil der beleuchteten Seite – mal eine Sichel, mal einen vollen, runden Mond.',
     },
     {
       question: 'Welches Tier schläft den ganzen Winter über in einem Haufen aus Laub?',
