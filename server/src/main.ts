@@ -6,6 +6,8 @@ import { createServer } from './app.js';
 import { openDatabase } from './db/connection.js';
 import { consoleLogger, systemClock } from './http/context.js';
 import { ssoSettingsFromEnv } from './auth/sso_settings.js';
+import { createEmbeddedWriter } from './writer/embedded/index.js';
+import { openAiWriterFromEnv } from './writer/openai_writer.js';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -26,7 +28,7 @@ const app = createServer({
   dataDir,
   clock: systemClock,
   log: consoleLogger,
-  writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
+  writer: openAiWriterFromEnv(env) ?? createEmbeddedWriter(),
   narrator: (await import('./speech/espeak_narrator.js')).offlineNarrator(),
   sso: ssoSettingsFromEnv(env),
   publicUrl,

@@ -9,6 +9,7 @@ import { openDatabase, type Db } from '../src/db/connection.js';
 import { createSession } from '../src/auth/sessions.js';
 import { emailKey } from '../src/auth/families.js';
 import { silentLogger, systemClock } from '../src/http/context.js';
+import { createEmbeddedWriter } from '../src/writer/embedded/index.js';
 
 export interface TestServer {
   url: string;
@@ -31,7 +32,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     dataDir,
     clock: systemClock,
     log: silentLogger,
-    writer: { name: 'none', write: () => Promise.reject(new Error('Kein Geschichtenschreiber eingerichtet.')) },
+    writer: createEmbeddedWriter(),
     narrator: (await import('../src/speech/tone_narrator.js')).toneNarrator(),
     sso: {},
     ...overrides,
