@@ -24,7 +24,7 @@ export const kunst: readonly Fact[] = [
       options: ['Die Dirigentin oder der Dirigent', 'Das Publikum in der letzten Reihe', 'Der Hausmeister'],
       answerIndex: 0,
       explain:
-        'Die Dirigentin oder der Dirigent! Mit dem Taktstock und den Händen zeigt sie oder er allen Musikerinnen und Musikern, wann sie einsetzen, wie schnell und wie laut sie spielen sollen. So klingt das ganze Orchester wie aus einem Guss.',
+        'Die Dirigentin oder der Dirigent! Mit dem Taktstock und den Händen zeigt die Person vorne am Pult allen Musikerinnen und Musikern, wann sie einsetzen, wie schnell und wie laut sie spielen sollen. So klingt das ganze Orchester wie aus einem Guss.',
     },
   },
   {

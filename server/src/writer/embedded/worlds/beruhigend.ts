@@ -221,10 +221,10 @@ export const beruhigend: WorldBank = {
     },
     {
       question: 'Welches Tier schläft den ganzen Winter über in einem Haufen aus Laub?',
-      options: ['Der Igel', 'Die Amsel', 'Der Frosch im Aquarium', 'Das Pferd'],
+      options: ['Der Igel', 'Die Amsel', 'Die Ente', 'Das Pferd'],
       answerIndex: 0,
       explain:
-        'Der Igel hält Winterschlaf! Im Herbst frisst der Igel sich ein Polster an und kuschelt sich dann in einen Laubhaufen. Dabei schlägt das Herz des Igels ganz langsam, und erst wenn es im Frühling wieder warm wird, wacht der Igel auf.',
+        'Der Igel! Igel halten Winterschlaf. Im Herbst fressen sie sich ein dickes Polster an und kuscheln sich dann in einen Laubhaufen. Dabei schlägt das Herz ganz langsam, und erst wenn es im Frühling wieder warm wird, wachen die Igel auf.',
     },
     {
       question: 'Was funkelt nachts am Himmel und ist in Wahrheit eine riesige, heiße Sonne, nur sehr weit weg?',

@@ -1,0 +1,121 @@
+// The content banks: facts and riddles, worlds, the idea reader and the writer's memo.
+import { describe, expect, it } from 'vitest';
+import type { Riddle } from './context.js';
+import { FACTS } from './facts/index.js';
+import { readIdea } from './idea.js';
+import { encodeMemo, parseMemo } from './memo.js';
+import { WORLDS } from './worlds/index.js';
+
+function checkRiddle(r: Riddle) {
+  expect(r.options.length).toBeGreaterThanOrEqual(3);
+  expect(r.options.length).toBeLessThanOrEqual(4);
+  expect(new Set(r.options).size).toBe(r.options.length);
+  expect(Number.isInteger(r.answerIndex) && r.answerIndex >= 0 && r.answerIndex < r.options.length).toBe(true);
+  // The explanation names the right answer first, so an answer index pointing elsewhere shows up here.
+  expect(r.explain.startsWith(`${r.options[r.answerIndex]}!`)).toBe(true);
+  for (const [i, o] of r.options.entries()) if (i !== r.answerIndex) expect(r.explain.startsWith(o)).toBe(false);
+}
+
+describe.each(Object.entries(FACTS))('the facts on %s', (_, facts) => {
+  it('offer at least four different facts', () => {
+    expect(facts.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(facts.map((f) => f.riddle.question)).size).toBe(facts.length);
+  });
+
+  it.each(facts.map((f) => [f.riddle.question, f]))('"%s" has one right answer among 3 or 4', (_, fact) => {
+    checkRiddle(fact.riddle);
+    expect(fact.ask.length).toBeGreaterThan(0);
+    expect(fact.teach.length).toBeGreaterThan(40);
+  });
+});
+
+describe.each(Object.values(WORLDS))('the world $id', (world) => {
+  it('has enough of everything for a long story in this world alone', () => {
+    expect(world.places.length).toBeGreaterThanOrEqual(5);
+    expect(world.paths.length).toBeGreaterThanOrEqual(4);
+    expect(world.creatures.length).toBeGreaterThanOrEqual(3);
+    expect(world.quests.length).toBeGreaterThanOrEqual(3);
+    expect(world.hooks.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(world.places.map((p) => p.names.np.noun)).size).toBe(world.places.length);
+    for (const path of world.paths) expect(path.scenes.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each(world.riddles.map((r) => [r.question, r]))('riddle "%s" has one right answer among 3 or 4', (_, riddle) => {
+    checkRiddle(riddle);
+  });
+});
+
+it('hook ids are unique across all worlds, so a later part finds its thread', () => {
+  const ids = Object.values(WORLDS).flatMap((w) => w.hooks.map((h) => h.id));
+  expect(new Set(ids).size).toBe(ids.length);
+});
+
+describe('reading the idea', () => {
+  const figures = [
+    { id: 'mia', name: 'Mia' },
+    { id: 'ben', name: 'Ben' },
+    { id: 'gerda', name: 'Oma Gerda' },
+  ];
+
+  it.each([
+    ['Mia möchte einen Drachen treffen', 'Drache', 'einen Drachen treffen', ['mia'], true],
+    ['Mia und Ben wollen zum Mond fliegen.', 'Mond', 'zum Mond fliegen', ['mia', 'ben'], true],
+    ['Ich will fliegen lernen', undefined, 'fliegen lernen', [], false],
+    ['Oma soll eine Geschichte von früher erzählen', undefined, 'eine Geschichte von früher erzählen', ['gerda'], false],
+    ['Eine Geschichte über ein Einhorn im Schnee', 'Einhorn', undefined, undefined, false],
+    ['Der Drache möchte fliegen lernen', 'Drache', undefined, undefined, false],
+    ['Mia möchte mit ihrem Teddy spielen, der immer verschwindet', 'Teddy', 'mit ihrem Teddy spielen', ['mia'], true],
+    ['Mia will meinen Ball finden', 'Ball', undefined, undefined, false],
+    ['Mia möchte, dass alle lachen', undefined, undefined, undefined, false],
+    ['Mia möchte einen Drachen zu treffen', 'Drache', undefined, undefined, false],
+    ['', undefined, undefined, undefined, false],
+  ])('"%s"', (desc, noun, phrase, holders, namesNoun) => {
+    const idea = readIdea(desc, figures);
+    if (noun === undefined) expect(idea.noun).toBeUndefined();
+    else expect(idea.noun?.forms).toContain(noun.toLowerCase());
+    expect(idea.wish?.phrase).toBe(phrase);
+    expect(idea.wish?.holderIds).toEqual(holders);
+    expect(idea.wishNamesNoun).toBe(namesNoun);
+  });
+
+  it.each([
+    ['Mia soll den Räuber schlagen', undefined],
+    ['Ben will Monster töten', undefined],
+    ['Eine Geschichte über Wolkenkratzer', 'Wolkenkratzer'],
+    ['Etwas über Angst vor der Dunkelheit', undefined],
+    ['Eine Geschichte mit Mia und Oma Gerda', undefined],
+  ])('"%s" gives the unknown word %s', (desc, word) => {
+    const idea = readIdea(desc, figures);
+    expect(idea.word).toBe(word);
+    expect(idea.wish).toBeUndefined();
+  });
+});
+
+describe('the memo', () => {
+  const memo = {
+    worlds: ['natur' as const],
+    heroes: ['Mia'],
+    companions: ['Bello'],
+    place: { noun: 'Mondsee', at: 'am Mondsee' },
+    hook: { id: 'natur-ei', thread: 'das blau gesprenkelte Ei' },
+    part: 2,
+  };
+
+  it('reads back what it wrote', () => {
+    expect(parseMemo(encodeMemo(memo))).toEqual(memo);
+  });
+
+  it.each([
+    ['nothing', undefined, undefined],
+    ['not JSON', '{kaputt', undefined],
+    ['another version', JSON.stringify({ ...memo, v: 2 }), undefined],
+    ['a list', '[1,2]', undefined],
+    [
+      'wrong types, kept as far as they are right',
+      JSON.stringify({ v: 1, worlds: ['natur', 'mars', 3], heroes: 'Mia', companions: ['Bello', ''], place: { noun: 'See' }, hook: { id: 'x' }, part: 0 }),
+      { worlds: ['natur'], heroes: [], companions: ['Bello'], place: undefined, hook: undefined, part: 1 },
+    ],
+  ])('copes with %s', (_, raw, expected) => {
+    expect(parseMemo(raw)).toEqual(expected);
+  });
+});

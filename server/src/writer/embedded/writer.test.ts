@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import type { StoryRequest, WrittenStory } from '../story_writer.js';
+import { compose } from './compose.js';
+import { createEmbeddedWriter } from './index.js';
+import { parseMemo } from './memo.js';
+import { allTexts, ben, bello, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
+
+function recorder() {
+  const events: { kind: 'status' | 'delta'; line: string }[] = [];
+  return {
+    events,
+    progress: {
+      status: async (line: string) => void events.push({ kind: 'status', line }),
+      delta: async (line: string) => void events.push({ kind: 'delta', line }),
+    },
+  };
+}
+
+function text(story: WrittenStory): string {
+  return allTexts(story.tree).join(' ');
+}
+
+describe('writing with progress', () => {
+  it('reports status lines first and then every paragraph as a delta, in reading order', async () => {
+    const { events, progress } = recorder();
+    const req = request({ decisions: true, riddle: true, cast: [bello] });
+    const story = await createEmbeddedWriter().write(req, progress, new AbortController().signal);
+    expect(events[0]).toEqual({ kind: 'status', line: 'Die Figuren werden zusammengerufen …' });
+    const firstDelta = events.findIndex((e) => e.kind === 'delta');
+    expect(events.slice(0, firstDelta).every((e) => e.kind === 'status')).toBe(true);
+    expect(events.slice(firstDelta).every((e) => e.kind === 'delta')).toBe(true);
+    const paragraphs = story.tree.flatMap((b) => (b.k === 't' ? [b.text] : b.k === 'dec' ? b.options.flatMap((o) => o.blocks) : []));
+    expect(events.slice(firstDelta).map((e) => e.line)).toEqual(paragraphs);
+    expect(story).not.toHaveProperty('lines');
+  });
+
+  it('rejects at once when the signal has already aborted, before reporting anything', async () => {
+    const { events, progress } = recorder();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(createEmbeddedWriter().write(request(), progress, controller.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(events).toEqual([]);
+  });
+
+  it('stops when aborted while writing and reports nothing more', async () => {
+    const controller = new AbortController();
+    const events: string[] = [];
+    const progress = {
+      status: async (line: string) => void events.push(line),
+      delta: async (line: string) => {
+        events.push(line);
+        if (events.length === 8) controller.abort();
+      },
+    };
+    await expect(createEmbeddedWriter().write(request({ minutes: 12 }), progress, controller.signal)).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(events).toHaveLength(8);
+  });
+
+  it('waits for each event to be taken before it goes on', async () => {
+    let pending = 0;
+    let overlapped = false;
+    const take = async () => {
+      pending++;
+      if (pending > 1) overlapped = true;
+      await new Promise((r) => setTimeout(r, 1));
+      pending--;
+    };
+    await createEmbeddedWriter().write(request(), { status: take, delta: take }, new AbortController().signal);
+    expect(overlapped).toBe(false);
+  });
+});
+
+describe('seeds', () => {
+  const req = request({ worlds: ['natur', 'lustig'], learnTopics: ['kunst'], decisions: true, riddle: true, cast: [gerda] });
+
+  it('the same seed gives the same story', () => {
+    expect(compose({ ...req, seed: 77 })).toEqual(compose({ ...req, seed: 77 }));
+  });
+
+  it('different seeds give different stories for the same family', () => {
+    const stories = [1, 2, 3, 4, 5, 6].map((seed) => compose({ ...req, seed }));
+    expect(new Set(stories.map(text)).size).toBe(stories.length);
+    // Not just one changed word: most paragraphs differ between two stories.
+    const [a, b] = stories.map((s) => new Set(allTexts(s.tree)));
+    const shared = [...a].filter((t) => b.has(t)).length;
+    expect(shared / a.size).toBeLessThan(0.3);
+    expect(new Set(stories.map((s) => s.title)).size).toBeGreaterThan(2);
+  });
+});
+
+describe('pronouns follow the voice', () => {
+  // Every figure of these casts is female, so "er", "ihn", "ihm" and "sein…" may never occur ("sein" the
+  // verb, at the end of a clause, may). JavaScript's \b does not know umlauts, hence the letter classes.
+  const masculine = /(?<!\p{L})(er|Er|ihn|ihm|[sS]eine[nmrs]?|[sS]ein(?=\s+\p{Lu}))(?!\p{L})/u;
+  const femaleCasts: Partial<StoryRequest>[] = [
+    { heroes: [mia], cast: [] },
+    { heroes: [mia], cast: [{ ...gerda }, minka] },
+    { heroes: [mia, { ...kim, voice: 'weiblich' }], cast: [pieps, { ...tom, name: 'Anna', role: 'mama', voice: 'weiblich' }] },
+  ];
+  const worlds: StoryRequest['worlds'][] = [['beruhigend'], ['natur', 'gruselig'], ['actionreich', 'tierisch'], ['lustig']];
+
+  it.each(femaleCasts.flatMap((cast, i) => worlds.map((w, j) => ({ cast, worlds: w, seed: 10 * i + j }))))(
+    'never says "er" for a girl ($worlds, seed $seed)',
+    ({ cast, worlds, seed }) => {
+      for (const minutes of [5, 20]) {
+        const story = compose(
+          request({ ...cast, worlds, seed, minutes, decisions: true, riddle: true, continuation: true, learnTopics: ['naturbio', 'geografie'] }),
+        );
+        const hit = allTexts(story.tree).find((t) => masculine.test(t));
+        expect(hit).toBeUndefined();
+      }
+    },
+  );
+
+  it('says "er" for a boy and "sie" for a girl', () => {
+    const boy = text(compose(request({ heroes: [ben], forProfile: ben, minutes: 12, seed: 5 })));
+    const girl = text(compose(request({ heroes: [mia], minutes: 12, seed: 5 })));
+    expect(boy).toMatch(/\ber\b/);
+    expect(girl).toMatch(/\bsie\b/);
+  });
+
+  it('repeats the name of a figure with a neutral voice instead of a pronoun', () => {
+    const story = compose(request({ heroes: [kim], forProfile: kim, cast: [{ ...bello, voice: 'neutral' }], minutes: 12, seed: 3 }));
+    const all = text(story);
+    expect(all).not.toMatch(/(?<!\p{L})(er|Er|ihn|ihm|[sS]eine[nmrs]?|[sS]ein(?=\s+\p{Lu}))(?!\p{L})/u);
+    expect(all.match(/\bKim\b/g)!.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the idea of the parent', () => {
+  it.each([
+    ['Mia möchte einen Drachen treffen', /kleine Drache/, /einen Drachen treffen/],
+    ['Eine Geschichte über den Mond', /Mond/, undefined],
+    ['Ben will seinen Teddy wiederfinden', /verlorene Teddy/, /seinen Teddy wiederfinden/],
+    ['Mia möchte fliegen lernen', undefined, /fliegen lernen/],
+    ['Etwas mit Wolkenkratzern bitte', /Wolkenkratzern/, undefined],
+  ])('"%s" finds its way into the story', (desc, noun, wish) => {
+    const story = text(compose(request({ desc, heroes: [mia, ben], minutes: 8, seed: 4 })));
+    if (noun) expect(story).toMatch(noun);
+    if (wish) expect(story).toMatch(wish);
+  });
+
+  it.each([
+    'Der Drache soll alle Ritter töten',
+    'Mia will den Monstern mit dem Schwert wehtun und Blut sehen',
+  ])('leaves unkind wishes out: "%s"', (desc) => {
+    const story = text(compose(request({ desc, seed: 2 })));
+    expect(story).not.toMatch(/töten|Blut|wehtun/);
+  });
+
+  it('takes nothing but plain words from the idea', () => {
+    const story = text(compose(request({ desc: 'Mia möchte <script>alert(1)</script> „Kekse“ backen', seed: 2 })));
+    expect(story).not.toMatch(/[<>]|script/);
+  });
+});
+
+describe('continuing a story', () => {
+  const first = compose(
+    request({ heroes: [mia], cast: [bello, gerda], worlds: ['beruhigend'], continuation: true, minutes: 8, seed: 9 }),
+  );
+  const firstMemo = parseMemo(first.memo)!;
+  const previous = { title: first.title, heroName: first.heroName, partIndex: 1, tree: first.tree, memo: first.memo };
+
+  it('notes where the story ended and what is still open', () => {
+    expect(firstMemo.heroes).toEqual(['Mia']);
+    expect(firstMemo.companions).toEqual(['Bello', 'Oma Gerda']);
+    expect(firstMemo.place?.at).toMatch(/^(am|an|im|in|auf|bei|beim) /);
+    expect(firstMemo.hook).toBeDefined();
+    expect(first.tree.some((b) => b.k === 't' && b.text.includes(firstMemo.hook!.thread.split(' ').slice(-1)[0]))).toBe(true);
+  });
+
+  it('picks up the hero, the place, the missing companions and the open thread', () => {
+    const next = compose(request({ heroes: [mia], cast: [bello], worlds: ['beruhigend'], previous, seed: 10 }));
+    const opening = next.tree.find((b) => b.k === 't');
+    expect(opening?.k === 't' && opening.text).toContain(`Abenteuer ${firstMemo.place!.at}`);
+    expect(opening?.k === 't' && opening.text).toContain('Oma Gerda');
+    expect(opening?.k === 't' && opening.text).toMatch(/Mia/);
+    expect(parseMemo(next.memo)?.part).toBe(2);
+    expect(parseMemo(next.memo)?.hook).toBeUndefined();
+  });
+
+  it('a part that ends open again leaves a new thread', () => {
+    const next = compose(request({ heroes: [mia], cast: [bello], worlds: ['beruhigend'], previous, continuation: true, seed: 10 }));
+    expect(parseMemo(next.memo)?.hook?.id).not.toBe(firstMemo.hook!.id);
+  });
+
+  it.each([
+    ['no memo', undefined],
+    ['a memo that is not JSON', 'kein JSON'],
+    ['a memo of another writer', JSON.stringify({ notes: 'x' })],
+    ['a memo with wrong types', JSON.stringify({ v: 1, heroes: 3, place: { noun: 5 }, hook: 'x', part: -2 })],
+  ])('still says it continues with %s', (_, memo) => {
+    const next = compose(request({ previous: { ...previous, memo }, seed: 11 }));
+    const opening = next.tree.find((b) => b.k === 't');
+    expect(opening?.k === 't' && opening.text).toMatch(/Beim letzten Mal|Erinnerst du dich|Weißt du noch/);
+    expect(opening?.k === 't' && opening.text).toContain('Mia');
+  });
+});
