@@ -23,11 +23,10 @@ import type { Ctx, Hook, Place, QuestSeed, Riddle, WorldBank } from './context.j
 import { FACTS } from './facts/index.js';
 import { type Ref, groupRef } from './grammar.js';
 import { type Idea, readIdea } from './idea.js';
-import { IDEA_NOUNS } from './idea_lexicon.js';
 import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
 import type { Piece } from './pieces.js';
 import { Rng } from './random.js';
-import { createContext, figuresOf } from './story_context.js';
+import { createContext, figuresOf, findPlace } from './story_context.js';
 import type { SceneSound } from './sounds.js';
 import { metaOf, titleOf } from './titles.js';
 import { WORLDS } from './worlds/index.js';
@@ -176,7 +175,7 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
 
   const goal = c.places[c.places.length - 1];
   const guardian = riddle ? c.fresh.pick(worlds.flatMap((w) => w.guardians)) : undefined;
-  pieces.push(approachParagraph(c, goal, guardian, plan.richness));
+  pieces.push(approachParagraph(c, goal, guardian, plan.decisions === plan.stages, plan.richness));
   if (riddle && guardian) pieces.push(riddlePiece(c, 'r1', riddle, guardian));
   const gift = c.fresh.pick(worlds.flatMap((w) => w.gifts));
   pieces.push(climaxParagraph(c, gift, holder, wishComesTrue), homeParagraph(c));
@@ -188,14 +187,6 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
     pieces.push(openEndParagraph(c, hook));
   }
   return { pieces, ctx: c, hook, words: pathWords(pieces), spare: pool.some((d) => !c.fresh.isUsed(d)) };
-}
-
-function findPlace(noun: string): Place | undefined {
-  const places = [
-    ...Object.values(WORLDS).flatMap((w) => w.places),
-    ...IDEA_NOUNS.flatMap((n) => (n.place ? [n.place] : [])),
-  ];
-  return places.find((p) => p.names.np.noun === noun);
 }
 
 function carryOver(request: StoryRequest): Carried | undefined {

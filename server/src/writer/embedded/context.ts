@@ -57,6 +57,8 @@ export interface Quest {
 export interface QuestSeed {
   readonly kind: Quest['kind'];
   readonly target: NounPhrase;
+  /** The noun of the place where the quest ends, when its texts name that place. */
+  readonly goal?: string;
   readonly why: Text;
   readonly found: Text;
 }

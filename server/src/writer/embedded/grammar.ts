@@ -16,6 +16,8 @@ export interface NounPhrase {
   readonly idat: string;
   /** The noun alone, as in a title ("Mondsee"). */
   readonly noun: string;
+  /** Definite nominative without the adjectives, for a second mention ("die Eule"). */
+  readonly short: string;
 }
 
 const DEFINITE: Record<Gender, [string, string, string, string]> = {
@@ -53,7 +55,8 @@ export interface NounForms {
  */
 export function np(g: Gender, adjectives: string, noun: string, forms: NounForms = {}): NounPhrase {
   const stems = adjectives.split(' ').filter((s) => s.length > 0);
-  const adj = (ending: string) => stems.map((s) => s + ending + ' ').join('');
+  // "weise" + "e" is "weise", not "weisee".
+  const adj = (ending: string) => stems.map((s) => (s.endsWith('e') ? s.slice(0, -1) : s) + ending + ' ').join('');
   const obl = g === 'm' && forms.obl ? forms.obl : noun;
   const gen = g === 'f' ? noun : (forms.gen ?? (forms.obl ? forms.obl : genitiveNoun(noun)));
   const [der, den, dem, des] = DEFINITE[g];
@@ -68,6 +71,7 @@ export function np(g: Gender, adjectives: string, noun: string, forms: NounForms
     iacc: `${einen} ${adj(MIXED[g][1])}${obl}`,
     idat: `${einem} ${adj(MIXED[g][2])}${obl}`,
     noun,
+    short: `${der} ${noun}`,
   };
 }
 

@@ -81,7 +81,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   meet('tiger', np('m', 'jung', 'Tiger', { gen: 'Tigers' })),
   meet('wolf wölfe', np('m', 'jung', 'Wolf', { gen: 'Wolfes' })),
   meet('schneemann schneemänner', np('m', 'fröhlich', 'Schneemann', { gen: 'Schneemanns' })),
-  find('schatz schätze schatzes schatzkiste', np('m', 'verborgen', 'Schatz', { gen: 'Schatzes' })),
+  find('schatz schätze schatzes schatzkiste', np('m', 'alt', 'Schatz', { gen: 'Schatzes' })),
   find('stern sterne sternen sternchen', np('m', 'klein', 'Stern', { gen: 'Sterns' })),
   find('sternschnuppe sternschnuppen', np('f', 'verloren', 'Sternschnuppe')),
   find('regenbogen', np('m', 'leuchtend', 'Regenbogen', { gen: 'Regenbogens' })),

@@ -3,6 +3,7 @@ import type { Ctx, Place, Quest, QuestSeed } from './context.js';
 import { type NounPhrase, cap, speech } from './grammar.js';
 import type { Idea } from './idea.js';
 import type { IdeaNoun } from './idea_lexicon.js';
+import { looksOf } from './beats/way.js';
 
 type QuestLine = (c: Ctx, t: NounPhrase, goal: Place) => string;
 type NounKind = IdeaNoun['kind'];
@@ -12,7 +13,7 @@ const WHY: Record<NounKind, readonly QuestLine[]> = {
     (c, t, g) => `Es hieß, ${g.names.at} lebe ${t.inom}, und wer freundlich anklopfe, dürfe Hallo sagen.`,
     (c, t, g) =>
       `${cap(t.inom)} wartete ${g.names.at} schon lange auf Besuch, und heute Nacht, so stand es in der Nachricht, sollte endlich jemand kommen.`,
-    (c, t, g) => `${cap(t.inom)} hatte eine Einladung geschickt: Heute Nacht, ${g.names.at}, für alle, die mutig und freundlich sind.`,
+    (c, t, g) => `${cap(t.inom)} hatte eine Einladung geschickt, für heute Nacht, ${g.names.at}, an alle, die mutig und freundlich sind.`,
   ],
   find: [
     (c, t, g) => `Irgendwo ${g.names.at}, so hieß es, liege ${t.inom} verborgen, und nur wer ganz genau hinschaue, werde fündig.`,
@@ -28,7 +29,7 @@ const WHY: Record<NounKind, readonly QuestLine[]> = {
 const FOUND: Record<NounKind, readonly QuestLine[]> = {
   meet: [
     (c, t) =>
-      `Und da war ${t.nom} wirklich! Zuerst ein bisschen schüchtern, dann immer mutiger kam ${t.nom} näher und freute sich riesig über den Besuch. ${c.h.N} ${c.h.v('winkte', 'winkten')}, und ${t.nom} winkte zurück, so fröhlich, dass es ganz warm im Bauch wurde.`,
+      `Und da war ${t.nom} wirklich! Zuerst ein bisschen schüchtern, dann immer mutiger kam ${t.short} näher und freute sich riesig über den Besuch. ${c.h.N} ${c.h.v('winkte', 'winkten')}, und zurück kam ein Winken, so fröhlich, dass es ganz warm im Bauch wurde.`,
     (c, t) =>
       `Im Licht der Sterne wartete ${t.nom}. ${speech(c.you('Du bist gekommen!', 'Ihr seid gekommen!'), 'rief', t.nom)} Und dann gab es ein großes Hallo, mit Umarmungen, Händeschütteln und sehr viel Gelächter. ${c.h.N} ${c.h.v('durfte', 'durften')} sich neben ${t.acc} setzen und ganz viele Fragen stellen.`,
   ],
@@ -36,18 +37,18 @@ const FOUND: Record<NounKind, readonly QuestLine[]> = {
     (c, t) =>
       `Und da, gut versteckt zwischen Moos und Steinen, lag ${t.nom}. Ganz vorsichtig ${c.h.v('hob', 'hoben')} ${c.h.N} ${t.acc} auf, und für einen Moment glitzerte alles ringsum, als würde die ganze Nacht mitfeiern.`,
     (c, t) =>
-      `Etwas schimmerte zwischen den Gräsern. ${c.h.N} ${c.h.v('bückte', 'bückten')} sich – und tatsächlich: ${cap(t.nom)}! ${speech('Gefunden!', 'jubelte', c.speaker().N)} Der Jubel hallte so laut, dass ein paar Glühwürmchen vor Freude Purzelbäume schlugen.`,
+      `Etwas schimmerte zwischen den Gräsern. ${c.h.N} ${c.h.v('bückte', 'bückten')} sich – und tatsächlich: ${t.nom}! ${speech('Gefunden!', 'jubelte', c.speaker().N)} Der Jubel hallte so laut, dass ein paar Glühwürmchen vor Freude Purzelbäume schlugen.`,
   ],
   reach: [
     (c, t, g) =>
-      `Und dann waren sie wirklich da, ${g.names.at}! ${c.one(g.looks)} ${c.h.N} ${c.h.v('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen. So etwas Schönes hatte noch niemand gesehen.`,
+      `Und dann ${c.all.v('war', 'waren')} ${c.all.er} wirklich da, ${g.names.at}! ${looksOf(c, g, 1).join(' ')} ${c.h.N} ${c.h.v('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen. So etwas Schönes hatte noch niemand gesehen.`,
     (c, t, g) =>
-      `Mit einem letzten Schritt ${c.all.v('stand', 'standen')} ${c.all.N} ${g.names.at}. ${c.one(g.looks)} ${speech('Wir haben es geschafft!', 'flüsterte', c.speaker().N)}`,
+      `Mit einem letzten Schritt ${c.all.v('stand', 'standen')} ${c.all.N} ${g.names.at}. ${looksOf(c, g, 1).join(' ')} ${speech(`${c.all.v('Ich habe', 'Wir haben')} es geschafft!`, 'flüsterte', c.speaker().N)}`,
   ],
 };
 
 function fromSeed(seed: QuestSeed, wish?: string): Quest {
-  return { ...seed, wish };
+  return { kind: seed.kind, target: seed.target, why: seed.why, found: seed.found, wish };
 }
 
 function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
@@ -73,10 +74,12 @@ export function chooseQuest(
   idea: Idea,
   seeds: readonly QuestSeed[],
   pick: <T>(items: readonly T[]) => T,
+  placeOf: (noun: string) => Place | undefined,
   thread?: QuestSeed,
 ): QuestChoice {
   const wish = idea.wish?.phrase;
-  if (thread) return { quest: fromSeed(thread, wish) };
+  const seeded = (seed: QuestSeed): QuestChoice => ({ quest: fromSeed(seed, wish), goal: seed.goal ? placeOf(seed.goal) : undefined });
+  if (thread) return seeded(thread);
   if (idea.noun) return { quest: fromNoun(idea.noun, pick, wish), goal: idea.noun.place };
-  return { quest: fromSeed(pick(seeds), wish) };
+  return seeded(pick(seeds));
 }

@@ -6,6 +6,17 @@ import { groupRef } from './grammar.js';
 import type { Idea } from './idea.js';
 import { chooseQuest } from './quest.js';
 import { FreshPicker, Rng } from './random.js';
+import { WORLDS } from './worlds/index.js';
+import { IDEA_NOUNS } from './idea_lexicon.js';
+
+/** A place of any world, or a place the idea named, by its noun. */
+export function findPlace(noun: string): Place | undefined {
+  const places = [
+    ...Object.values(WORLDS).flatMap((w) => w.places),
+    ...IDEA_NOUNS.flatMap((n) => (n.place ? [n.place] : [])),
+  ];
+  return places.find((p) => p.names.np.noun === noun);
+}
 
 export interface ContextInput {
   readonly request: StoryRequest;
@@ -38,9 +49,12 @@ export function createContext(input: ContextInput): Ctx {
     input.idea,
     input.worlds.flatMap((w) => w.quests),
     (items) => fresh.pick(items),
+    findPlace,
     input.thread,
   );
-  const places = choosePlaces(rng, input.worlds, input.stages, goal, input.firstPlace);
+  // A part that ends where the last one ended starts somewhere else.
+  const firstPlace = input.firstPlace && input.firstPlace !== goal ? input.firstPlace : undefined;
+  const places = choosePlaces(rng, input.worlds, input.stages, goal, firstPlace);
   const speakers = heroes.filter((f) => f.kind !== 'tier');
   let ctx: Ctx;
   const s = (text: Text) => (typeof text === 'string' ? text : text(ctx));

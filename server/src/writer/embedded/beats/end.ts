@@ -1,4 +1,5 @@
 // The goal reached, the way home and falling asleep; or an open end for the next evening.
+import { isGrandparent } from '../characters.js';
 import { sleepLine } from '../companions.js';
 import type { Ctx, Hook, Text } from '../context.js';
 import { type NounPhrase, type Ref, cap } from '../grammar.js';
@@ -10,7 +11,9 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
     join(
       c.s(c.quest.found),
       wish && wishHolder && wishComesTrue && `${cap(wish)} – genau das hatte sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
-      `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
+      c.quest.kind === 'find' || c.quest.kind === 'reach'
+        ? `Und gleich daneben lag noch etwas: ${gift.inom}, ein kleines Andenken an diese Nacht.`
+        : `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
     ),
     'sparkle',
     PicturePriority.climax,
@@ -26,17 +29,22 @@ const HOMEWARD: readonly Text[] = [
     `Auf dem Heimweg war es ganz still. Nur die Schritte klangen leise auf dem Weg, tapp, tapp, tapp, und von fern rief ein Käuzchen gute Nacht.`,
 ];
 
-export function homeParagraph(c: Ctx): Paragraph {
-  const grown = c.comps.find((f) => f.kind === 'erw');
+/** Who helps the tired hero over the last bit of the way home. */
+function lastStretch(c: Ctx): string | undefined {
+  const parent = c.comps.find((f) => f.kind === 'erw' && !isGrandparent(f));
+  if (parent) return `Das letzte Stück trug ${parent.N} ${c.hero.N} huckepack, und ${c.hero.N} legte den Kopf auf die warme Schulter.`;
+  const grand = c.comps.find(isGrandparent);
+  if (grand) return `Das letzte Stück ging ${c.hero.N} an der Hand von ${grand.N}, ganz langsam und ganz gemütlich.`;
   const horse = c.comps.find((f) => f.species?.label === 'Pferd');
+  if (horse) return `Das letzte Stück durfte ${c.hero.N} auf ${horse.N} reiten, ganz langsam, Schritt für Schritt.`;
+  return undefined;
+}
+
+export function homeParagraph(c: Ctx): Paragraph {
   return para(
     join(
       c.one(HOMEWARD),
-      grown
-        ? `Das letzte Stück trug ${grown.N} ${c.hero.N} huckepack, und ${c.hero.N} ${c.hero.v('legte', 'legten')} den Kopf auf die warme Schulter.`
-        : horse
-          ? `Das letzte Stück durfte ${c.hero.N} auf ${horse.N} reiten, ganz langsam, Schritt für Schritt.`
-          : undefined,
+      lastStretch(c),
       `Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem kleinen Licht im Fenster.`,
     ),
     'footsteps',

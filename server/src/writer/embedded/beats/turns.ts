@@ -2,6 +2,7 @@
 import type { Ctx, Guardian, PathOption, Place, Riddle, Text } from '../context.js';
 import { cap, speech } from '../grammar.js';
 import { type Choice, type Paragraph, PicturePriority, type RiddlePiece, join, para } from '../pieces.js';
+import { looksOf } from './way.js';
 
 const FORKS: readonly Text[] = [
   'Nach einer Weile teilte sich der Weg.',
@@ -29,11 +30,20 @@ const REJOINS: readonly ((c: Ctx, next: Place) => string)[] = [
   (c, next) => `Am Ende dieses Weges ging es geradewegs ${next.names.to}.`,
 ];
 
+const SURPRISES: readonly Text[] = [
+  'Ein Stück weiter wartete noch eine Überraschung.',
+  'Und dann, ganz unerwartet, bekam der Weg Besuch.',
+  'Kurz bevor das Ende des Weges in Sicht kam, raschelte es.',
+  'Plötzlich war da jemand Neues.',
+  'Am Wegrand bewegte sich etwas.',
+  'Und wer kam da des Weges?',
+  'Dann gab es noch eine Begegnung, mit der niemand gerechnet hatte.',
+];
+
 /** A third scene on a longer branch: someone met on the way. */
 function wayside(c: Ctx): string {
   const creature = c.fresh.pick(c.worlds.flatMap((w) => w.creatures));
-  const detail = c.fresh.pick(c.worlds.flatMap((w) => w.details));
-  return join(c.s(detail.text), c.one(creature.acts), speech(c.one(creature.says), 'sagte', creature.np.nom));
+  return join(c.one(SURPRISES), c.one(creature.acts), speech(c.one(creature.says), 'sagte', creature.np.nom));
 }
 
 /** The lead-in paragraph at the fork, and the decision with its two branches that meet again at `next`. */
@@ -67,15 +77,29 @@ const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
   (c, goal) => `Der letzte Wegabschnitt führte ${goal.names.to}, und dort wartete das Ziel.`,
 ];
 
+// Right after a decision its branch has already led to the goal.
+const APPROACHES_AFTER_CHOICE: readonly ((c: Ctx, goal: Place) => string)[] = [
+  (c, goal) => `Nun ${c.all.v('war', 'waren')} ${c.all.er} am Ziel, ${goal.names.at}.`,
+  (c) => `Endlich war das Ziel erreicht.`,
+  (c, goal) => `${cap(goal.names.at)} war es still und feierlich, als hätte der Ort auf Besuch gewartet.`,
+];
+
 const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'machte vor Freude einen kleinen Hüpfer'];
 
 /** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
-export function approachParagraph(c: Ctx, goal: Place, guardian: Guardian | undefined, richness: number): Paragraph {
-  const look = richness >= 0 && c.one(goal.looks);
-  if (!guardian) return para(join(c.fresh.pick(APPROACHES)(c, goal), look), goal.sound, PicturePriority.arrival);
+export function approachParagraph(
+  c: Ctx,
+  goal: Place,
+  guardian: Guardian | undefined,
+  afterChoice: boolean,
+  richness: number,
+): Paragraph {
+  const [look] = richness >= 0 ? looksOf(c, goal, 1) : [];
+  const opener = c.fresh.pick(afterChoice ? APPROACHES_AFTER_CHOICE : APPROACHES)(c, goal);
+  if (!guardian) return para(join(opener, look), goal.sound, PicturePriority.arrival);
   return para(
     join(
-      c.fresh.pick(APPROACHES)(c, goal),
+      opener,
       look,
       c.s(guardian.look),
       speech(c.one(GUARD_WORDS), 'sagte', `${guardian.np.nom} freundlich`),

@@ -32,12 +32,18 @@ const AWE: readonly Text[] = [
   (c) => `Für einen Augenblick ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} sogar, wie müde die Beine schon waren.`,
 ];
 
+/** Up to `n` sentences that show a place, in their order (the first names the place), none used before. */
+export function looksOf(c: Ctx, p: Place, n: number): string[] {
+  const left = p.looks.filter((t) => !c.fresh.isUsed(t)).slice(0, n);
+  return left.map((t) => c.one([t]));
+}
+
 /** Arriving somewhere: the place, its look and, in longer stories, what one hears and smells there. */
 export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused: boolean, richness: number): Paragraph {
   const opener = reused
     ? `${cap(p.names.at)} sah alles noch genauso aus wie beim letzten Mal.`
     : c.fresh.pick(afterChoice ? ARRIVALS_AFTER_CHOICE : ARRIVALS)(c, p);
-  const looks = c.fresh.take(p.looks, richness > 0 ? 2 : 1).map((t) => c.s(t));
+  const looks = looksOf(c, p, richness > 0 ? 2 : 1);
   return para(join(opener, ...looks, ...enrich(c, richness - 1), c.maybe(AWE)), p.sound, PicturePriority.arrival);
 }
 
@@ -196,7 +202,7 @@ export function obstacleParagraphs(c: Ctx, helped: Set<Figure>, richness: number
     const solve = c.fresh.pick(solvesFor(obstacle.kind, f));
     helped.add(f);
     return [
-      para(join(c.s(obstacle.setup), ...enrich(c, richness)), obstacle.sound),
+      para(join(...enrich(c, richness), c.s(obstacle.setup)), obstacle.sound),
       para(join(solve(c, f), c.s(obstacle.end))),
     ];
   }

@@ -185,6 +185,7 @@ export const actionreich: WorldBank = {
     {
       kind: 'help',
       target: np('n', 'klein', 'Schiff', { gen: 'Schiffes' }),
+      goal: 'Leuchtturm',
       why: 'Das Licht im alten Leuchtturm war ausgegangen, und draußen auf dem Meer suchte ein kleines Schiff den Weg in den Hafen.',
       found: (c) =>
         `Die Wendeltreppe hinauf ging es, immer im Kreis, bis ganz nach oben. Dort ${c.all.v('drehte', 'drehten')} ${c.all.N} mit vereinten Kräften an der großen Kurbel, und – klick – das Licht ging wieder an! Draußen auf dem Meer tutete das kleine Schiff dreimal fröhlich und fuhr sicher in den Hafen.`,
@@ -192,6 +193,7 @@ export const actionreich: WorldBank = {
     {
       kind: 'find',
       target: np('m', 'golden', 'Kompass', { gen: 'Kompasses' }),
+      goal: 'Adlerschlucht',
       why: 'Der goldene Kompass, mit dem jeder immer nach Hause findet, war beim letzten Sturm davongeweht worden und lag nun irgendwo hoch oben zwischen den Felsen.',
       found: (c) =>
         `Zwischen zwei Felsen blitzte etwas auf: der goldene Kompass! ${c.h.N} ${c.h.v('streckte', 'streckten')} sich, so weit es ging, und ${c.h.v('bekam', 'bekamen')} den Kompass gerade noch zu fassen. Die Nadel zitterte kurz und zeigte dann ganz ruhig in eine Richtung: nach Hause.`,
@@ -199,9 +201,10 @@ export const actionreich: WorldBank = {
     {
       kind: 'help',
       target: np('n', 'jung', 'Adlerküken', { gen: 'Adlerkükens' }),
+      goal: 'Sturmhügel',
       why: 'Ein junges Adlerküken sollte heute zum ersten Mal fliegen, aber es traute sich nicht, und ganz allein auf dem Felsen wurde dem Küken ganz mulmig.',
       found: (c) =>
-        `Auf dem Felsen saß das junge Adlerküken und schaute ängstlich in die Tiefe. ${speech('Du schaffst das! Wir glauben an dich', 'rief', c.speaker().N)} Das Küken breitete die Flügel aus, wackelte, hüpfte – und flog! Erst ein bisschen holprig, dann immer sicherer, drehte es eine Runde über allen Köpfen und jubelte.`,
+        `Auf dem Felsen saß das junge Adlerküken und schaute ängstlich in die Tiefe. ${speech(`Du schaffst das! ${c.all.v('Ich glaube', 'Wir glauben')} an dich`, 'rief', c.speaker().N)} Das Küken breitete die Flügel aus, wackelte, hüpfte – und flog! Erst ein bisschen holprig, dann immer sicherer, drehte es eine Runde über allen Köpfen und jubelte.`,
     },
   ],
   riddles: [
@@ -238,6 +241,7 @@ export const actionreich: WorldBank = {
       next: {
         kind: 'find',
         target: np('f', 'alt', 'Schatzkiste'),
+        goal: 'Leuchtturm',
         why: 'Das rote Kreuz auf der Karte zeigte auf eine kleine Bucht, in der, so stand es am Rand geschrieben, eine alte Schatzkiste auf mutige Finder wartete.',
         found: (c) =>
           `Im Sand der Bucht stieß die Schaufel auf etwas Hartes: die alte Schatzkiste! Mit aller Kraft ${c.h.v('hob', 'hoben')} ${c.h.N} den Deckel. Darin lagen keine Goldmünzen, sondern Hunderte bunter Briefe von Kindern aus aller Welt, und auf jedem stand: Für die Mutigen, die mich finden.`,
@@ -253,6 +257,7 @@ export const actionreich: WorldBank = {
       next: {
         kind: 'meet',
         target: np('f', 'fröhlich', 'Ballonfahrerin'),
+        goal: 'Sturmhügel',
         why: 'Oben im Korb wartete eine fröhliche Ballonfahrerin, die jede Nacht die Sterne zählte und dringend Hilfe brauchte, weil sie sich schon zum dritten Mal verzählt hatte.',
         found: (c) =>
           `Im Korb stand die fröhliche Ballonfahrerin, mit einer Fliegerbrille auf der Stirn. „Willkommen an Bord!“, rief sie. Gemeinsam ging das Zählen los, und ${c.h.N} ${c.h.v('zählte', 'zählten')} so gut mit, dass diesmal kein einziger vergessen wurde.`,

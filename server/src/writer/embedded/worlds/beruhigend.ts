@@ -138,7 +138,7 @@ export const beruhigend: WorldBank = {
         (c) =>
           `Der Weg führte mitten durch ein Meer aus Pusteblumen. Bei jedem Schritt lösten sich ein paar Schirmchen und schwebten leuchtend davon. ${c.h.N} ${c.h.v('pustete', 'pusteten')} ganz vorsichtig, und Hunderte kleiner Fallschirme tanzten hinauf in die Nacht, bis sie aussahen wie neue Sterne.`,
         (c) =>
-          `Auf einmal ordneten sich die Schirmchen in der Luft zu einem langen, glitzernden Pfeil. ${speech('Sie zeigen uns den Weg!', 'rief', c.speaker().N)} Und tatsächlich: Wohin der Pfeil zeigte, wurde das Gras weich und hell wie ein Teppich.`,
+          `Auf einmal ordneten sich die Schirmchen in der Luft zu einem langen, glitzernden Pfeil. ${speech(`Sie zeigen ${c.all.v('mir', 'uns')} den Weg!`, 'rief', c.speaker().N)} Und tatsächlich: Wohin der Pfeil zeigte, wurde das Gras weich und hell wie ein Teppich.`,
       ],
     },
     {
@@ -158,7 +158,7 @@ export const beruhigend: WorldBank = {
         (c) =>
           `Im Bach lagen flache, runde Steine, als hätte jemand sie für kleine Füße hingelegt. Hüpf, hüpf, hüpf – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und glitzerte bei jedem Sprung.`,
         (c) =>
-          `Auf dem größten Stein in der Mitte saß ein dicker grüner Frosch und quakte ein tiefes, gemütliches Lied. ${speech('Quak, schön, dass ihr da seid. Quak', 'sagte', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} kichern, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
+          `Auf dem größten Stein in der Mitte saß ein dicker grüner Frosch und quakte ein tiefes, gemütliches Lied. ${speech(`Quak, schön, dass ${c.you('du da bist', 'ihr da seid')}. Quak`, 'sagte', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} kichern, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
       ],
     },
   ],
@@ -199,6 +199,7 @@ export const beruhigend: WorldBank = {
     {
       kind: 'find',
       target: np('n', 'verloren', 'Schlaflied', { gen: 'Schlafliedes' }),
+      goal: 'Mondsee',
       why: 'Das Schlaflied, das jeden Abend über das Wasser wehte, war verschwunden. Ohne das Schlaflied konnten die Tiere am Ufer nicht einschlafen, und die Enten zählten schon zum hundertsten Mal ihre Federn.',
       found: (c) =>
         `Da ${c.all.v('hörte', 'hörten')} es ${c.alle}: ein feines Summen, das aus einer großen Muschel kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es so müde war! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie eine Decke, und legte sich über das ganze Land.`,
@@ -245,6 +246,7 @@ export const beruhigend: WorldBank = {
       next: {
         kind: 'find',
         target: np('f', '', 'Nebelinsel'),
+        goal: 'Sternenufer',
         why: 'Das Bild im Kiesel zeigte die Nebelinsel, die nur in stillen Nächten aus dem Wasser auftaucht. Dort, so flüsterte der Kiesel, wartete jemand schon lange auf Besuch.',
         found: (c) =>
           `Langsam hob sich der Nebel, und da lag sie: die Nebelinsel, mit einem kleinen Leuchtturm und einem Garten voller Mondblumen. Eine alte Leuchtturmwärterin winkte und rief: „Endlich Besuch!“ ${c.h.N} ${c.h.v('winkte', 'winkten')} zurück, und das Licht des Leuchtturms drehte eine extra Runde zur Begrüßung.`,
@@ -260,6 +262,7 @@ export const beruhigend: WorldBank = {
       next: {
         kind: 'meet',
         target: np('m', 'klein', 'Wassergeist', { gen: 'Wassergeistes' }),
+        goal: 'Mondsee',
         why: 'Die Melodie kam, so erzählten die Enten, von einem kleinen Wassergeist, der ganz allein im Schilf wohnte und sich nicht traute, jemanden anzusprechen.',
         found: (c) =>
           `Zwischen den Schilfhalmen saß tatsächlich ein kleiner Wassergeist, durchsichtig wie ein Tropfen und mit Augen wie zwei Perlen. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('summte', 'summten')} die Melodie mit. Da strahlte der kleine Wassergeist, denn zu zweit singt es sich viel schöner als allein.`,

@@ -99,10 +99,10 @@ export const gruselig: WorldBank = {
   ],
   details: [
     { text: 'Ein Käuzchen rief: Kuwitt! Und ganz weit weg antwortete ein zweites.', sound: 'night_birds' },
-    { text: 'Die Dielen knarrten bei jedem Schritt, knarz, knarz – aber es klang eher gemütlich als unheimlich.', sound: 'footsteps' },
+    { text: 'Der Kies knirschte bei jedem Schritt, knirsch, knirsch – aber es klang eher gemütlich als unheimlich.', sound: 'footsteps' },
     { text: 'Der Nebel kroch über den Boden und kitzelte an den Knöcheln.' },
     { text: 'Ein Windstoß ließ die Blätter rascheln, und für einen Augenblick klang es, als flüsterte jemand: Hallo.', sound: 'wind' },
-    { text: 'Schatten tanzten über die Wand – doch als man genau hinsah, waren es nur Zweige im Mondlicht.' },
+    { text: 'Schatten tanzten über den Weg – doch als man genau hinsah, waren es nur Zweige im Mondlicht.' },
     { text: 'Irgendwo schlug eine Turmuhr, dong, dong, und die Töne schwebten lange durch die Nacht.', sound: 'bells' },
     { text: 'Eine Fledermaus flatterte vorbei, so leise, dass man nur den Luftzug spürte.' },
     { text: 'Es roch nach altem Holz, nach Kerzenwachs und ein klein wenig nach Kürbissuppe.' },
@@ -110,7 +110,7 @@ export const gruselig: WorldBank = {
   weather: [
     { text: 'Dichter Nebel lag über dem Land, weich wie Watte, und alles sah ein bisschen verzaubert aus.' },
     { text: 'Der Vollmond schien so hell, dass jeder Baum einen langen, dünnen Schatten warf.' },
-    { text: 'Ein kühler Wind heulte leise um die Ecken, huuu, wie ein Gespenst, das ein Lied übt.', sound: 'wind' },
+    { text: 'Ein kühler Wind heulte leise um die Bäume, huuu, wie ein Gespenst, das ein Lied übt.', sound: 'wind' },
   ],
   paths: [
     {
@@ -180,6 +180,7 @@ export const gruselig: WorldBank = {
     {
       kind: 'help',
       target: np('n', 'klein', 'Gespenst', { gen: 'Gespenstes' }),
+      goal: 'Burgruine',
       why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr hinaus.',
       found: (c) =>
         `In einer Ecke saß das kleine Gespenst und zitterte wie ein Wackelpudding. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: die Sterne, die Glühwürmchen, den silbernen Mond. Zum Schluss bekam das kleine Gespenst eine winzige Laterne geschenkt, und seitdem schwebt es jede Nacht fröhlich umher.`,
@@ -187,6 +188,7 @@ export const gruselig: WorldBank = {
     {
       kind: 'find',
       target: np('m', 'silbern', 'Schlüssel'),
+      goal: 'Flüsterschloss',
       why: 'Der silberne Schlüssel für die Turmuhr war verschwunden, und seitdem schlug die Uhr nur noch Unsinn: dreizehn Uhr, vierzig Uhr und einmal sogar Pfannkuchen Uhr.',
       found: (c) =>
         `Im Nest einer Elster, zwischen glänzenden Knöpfen und bunten Murmeln, funkelte etwas: der silberne Schlüssel! Die Elster tauschte den Schlüssel gern gegen einen glänzenden Knopf. Kaum war die Turmuhr aufgezogen, schlug sie wieder richtig, und alle im Dorf konnten endlich ruhig schlafen.`,
@@ -194,6 +196,7 @@ export const gruselig: WorldBank = {
     {
       kind: 'meet',
       target: np('m', 'schwarz', 'Kater', { gen: 'Katers' }),
+      goal: 'Mühle',
       why: 'Der schwarze Kater aus der alten Mühle feierte heute Geburtstag und hatte alle eingeladen, die sich im Dunkeln ein kleines bisschen trauen.',
       found: (c) =>
         `Da saß der schwarze Kater, mit einer Krone aus Kastanienblättern, an einer langen Tafel voller Kerzen. ${speech('Willkommen zu meinem Geburtstag', 'schnurrte', 'der schwarze Kater')} Es gab Milch in kleinen Schälchen und Kekse in Mondform, und ${c.h.N} ${c.h.v('sang', 'sangen')} ein Geburtstagslied, das durch die ganze Mühle klang.`,
@@ -233,9 +236,10 @@ export const gruselig: WorldBank = {
       next: {
         kind: 'meet',
         target: np('m', 'klein', 'Kellerkobold', { gen: 'Kellerkobolds' }),
-        why: 'Hinter der Kellertür wohnte, so verriet der schwarze Kater, ein kleiner Kellerkobold, der schon ewig niemanden mehr zum Spielen hatte.',
+        goal: 'Burgruine',
+        why: 'Hinter der Kellertür begann, so verriet der schwarze Kater, ein geheimer Gang bis hinaus zur alten Burg. Und dort wohnte ein kleiner Kellerkobold, der schon ewig niemanden mehr zum Spielen hatte.',
         found: (c) =>
-          `Die kleine Tür knarrte auf, und da stand ein Kellerkobold, nicht größer als eine Gießkanne, mit Ohren wie Kohlblätter. „Endlich!“, rief der Kellerkobold und strahlte. ${c.h.N} ${c.h.v('spielte', 'spielten')} mit dem Kobold Verstecken zwischen alten Kisten, bis alle vor Lachen Bauchweh hatten.`,
+          `Hinter einer moosigen Mauer knarrte eine kleine Tür auf, und da stand ein Kellerkobold, nicht größer als eine Gießkanne, mit Ohren wie Kohlblätter. „Endlich!“, rief der Kellerkobold und strahlte. ${c.h.N} ${c.h.v('spielte', 'spielten')} mit dem Kobold Verstecken zwischen alten Kisten, bis alle vor Lachen Bauchweh hatten.`,
       },
     },
     {
@@ -248,6 +252,7 @@ export const gruselig: WorldBank = {
       next: {
         kind: 'meet',
         target: np('f', 'alt', 'Turmhexe'),
+        goal: 'Flüsterschloss',
         why: 'Im gemalten Turm wohnte, so flüsterte das Papier, eine alte Turmhexe, die keine Zaubersprüche mehr wusste, aber die besten Kräutertees der Welt kochte und sich über Gäste freute.',
         found: (c) =>
           `Oben im Turm stand eine alte Turmhexe mit einem Hut voller Blumen und rührte in einem Kessel, aus dem es nach Vanille duftete. „Tee?“, fragte sie und zwinkerte. ${c.h.N} ${c.h.v('trank', 'tranken')} Kräutertee aus winzigen Tassen, und die Turmhexe erzählte dazu Geschichten von früher.`,

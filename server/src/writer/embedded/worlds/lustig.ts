@@ -182,6 +182,7 @@ export const lustig: WorldBank = {
     {
       kind: 'find',
       target: np('n', 'verloren', 'Lachen', { gen: 'Lachens' }),
+      goal: 'Schnarchschloss',
       why: 'Im Kicherland war etwas passiert – also, etwas ein bisschen Schlimmes: Der König des Kicherlandes hatte das Lachen verloren! Seit drei Tagen schaute der König nur noch grummelig drein.',
       found: (c) =>
         `Da saß der König, grummelig und mit schiefer Krone. ${c.h.N} ${c.h.v('zog', 'zogen')} die lustigsten Grimassen, ${c.h.v('machte', 'machten')} Quatschgeräusche und ${c.h.v('kitzelte', 'kitzelten')} den König zum Schluss mit einer Feder an der Nase. Zuerst zuckte der Mundwinkel, dann gluckste es – und dann lachte der König so laut, dass die Krone herunterfiel. Das verlorene Lachen war wieder da!`,
@@ -189,6 +190,7 @@ export const lustig: WorldBank = {
     {
       kind: 'help',
       target: np('m', 'klein', 'Drache', { obl: 'Drachen' }),
+      goal: 'Purzelbaumberg',
       why: 'Der kleine Drache vom Purzelbaumberg hatte Schluckauf, und bei jedem Hicks kam statt Feuer eine Seifenblase aus der Nase.',
       found: (c) =>
         `Da saß der kleine Drache, und – hicks – schwebte eine Seifenblase davon. ${speech(`${c.h.v('Ich habe', 'Wir haben')} eine Idee: Luft anhalten und bis zehn zählen!`, 'rief', c.speaker().N)} Der kleine Drache hielt die Luft an, wurde ganz rot, zählte bis zehn – und der Schluckauf war weg. Zur Feier pustete der kleine Drache ein winziges, warmes Feuerwölkchen in die Luft.`,
@@ -196,6 +198,7 @@ export const lustig: WorldBank = {
     {
       kind: 'help',
       target: np('m', 'vergesslich', 'Zauberer'),
+      goal: 'Schnarchschloss',
       why: 'Der vergessliche Zauberer vom Schnarchschloss hatte mal wieder vergessen, mit welchem Zauberspruch man die Sterne anknipst – und ohne Sterne war der Himmel viel zu dunkel.',
       found: (c) =>
         `Der vergessliche Zauberer kratzte sich am Bart. „Funkel-Dunkel? Sternen-Kernen?“ ${c.h.N} ${c.h.v('überlegte', 'überlegten')} mit, und dann fiel es ${c.all.plural ? 'allen' : c.hero.ihm} ein: „Funkel, funkel, Sternenlicht, knips dich an und zögre nicht!“ Da gingen die Sterne an, einer nach dem anderen, bis der ganze Himmel glitzerte.`,
@@ -235,6 +238,7 @@ export const lustig: WorldBank = {
       next: {
         kind: 'find',
         target: np('m', 'verschwunden', 'Sockenzwilling', { gen: 'Sockenzwillings' }),
+        goal: 'Kuddelmuddelwald',
         why: 'Der verschwundene Sockenzwilling war, so erzählte die tanzende Socke, ins Land der verlorenen Socken gewandert, dorthin, wo alle Socken landen, die aus der Waschmaschine verschwinden.',
         found: (c) =>
           `Und da, auf einem Berg aus Hunderten einzelner Socken, lag tatsächlich der verschwundene Sockenzwilling mit Punkten! Die beiden Socken sprangen sich in die Arme, also in die Fersen, und tanzten vor Freude Walzer. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} im Takt dazu.`,
@@ -250,6 +254,7 @@ export const lustig: WorldBank = {
       next: {
         kind: 'find',
         target: np('n', 'groß', 'Quatschfest', { gen: 'Quatschfestes' }),
+        goal: 'Quatschwiese',
         why: 'Das große Quatschfest fand irgendwo hinter dem Purzelbaumberg statt, aber wo genau, das wusste niemand, denn beim Quatschfest ist nichts da, wo man es erwartet.',
         found: (c) =>
           `Da war es, das große Quatschfest: Kühe tanzten Ballett, Hühner spielten Geige, und ein Wackelpudding machte Handstand. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit, trug zwei verschiedene Socken und ${c.h.v('gewann', 'gewannen')} den Preis für das lustigste Lachen.`,

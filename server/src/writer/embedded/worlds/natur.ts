@@ -193,6 +193,7 @@ export const natur: WorldBank = {
     {
       kind: 'find',
       target: np('f', '', 'Mondblume'),
+      goal: 'Pilzlichtung',
       why: 'Irgendwo im Wald, so erzählten die Tiere, blühte nur in einer einzigen Nacht im Jahr die Mondblume. Und heute, genau heute, war diese Nacht gekommen.',
       found: (c) =>
         `Und da, in einem Kreis aus Moos, öffnete sich gerade die Mondblume. Ihre Blütenblätter waren silbern und dünn wie Seidenpapier, und sie leuchteten von innen heraus. ${c.all.N} ${c.all.v('hielt', 'hielten')} den Atem an. So etwas Schönes hatte noch niemand gesehen.`,
@@ -200,6 +201,7 @@ export const natur: WorldBank = {
     {
       kind: 'meet',
       target: np('m', 'alt', 'Baumgeist', { gen: 'Baumgeistes' }),
+      goal: 'Eiche',
       why: 'In der alten Eiche, so sagte man, wohnte ein Baumgeist, der alle Geschichten des Waldes kannte. Und heute Nacht, hieß es, wollte der Baumgeist eine davon weitererzählen.',
       found: (c) =>
         `In der Rinde der alten Eiche öffneten sich zwei freundliche Augen, und ein Gesicht aus Borke und Moos lächelte: der alte Baumgeist. Mit knarziger, warmer Stimme erzählte der Baumgeist von den Tieren des Waldes, und ${c.h.N} ${c.h.v('hörte', 'hörten')} so gespannt zu, dass sogar die Grillen leiser zirpten.`,
@@ -239,6 +241,7 @@ export const natur: WorldBank = {
       next: {
         kind: 'help',
         target: np('n', 'klein', 'Käuzchen'),
+        goal: 'Eiche',
         why: 'Aus dem blau gesprenkelten Ei war ein winziges Käuzchen geschlüpft, und das Käuzchen piepste nach dem ersten Abendessen, während die Eulenmama noch unterwegs war.',
         found: (c) =>
           `Im Nest saß das kleine Käuzchen, flaumig wie eine Pusteblume, und piepste. ${c.h.N} ${c.h.v('sang', 'sangen')} ganz leise ein Schlaflied, bis die Eulenmama mit einem dicken Käfer im Schnabel zurückkam. Das Käuzchen schmatzte, gähnte und kuschelte sich unter den Flügel der Eulenmama.`,
@@ -254,6 +257,7 @@ export const natur: WorldBank = {
       next: {
         kind: 'meet',
         target: np('m', 'klein', 'Waldwichtel'),
+        goal: 'Eiche',
         why: 'Hinter der winzigen Tür, so verriet eine Maus, wohnte ein kleiner Waldwichtel, der die schönsten Laternen aus Pilzhüten baute und sich über Besuch riesig freute.',
         found: (c) =>
           `Die winzige Tür ging auf, und heraus trat ein kleiner Waldwichtel mit roter Zipfelmütze. „Besuch!“, rief der Waldwichtel und klatschte in die Hände. Drinnen war es warm, und überall leuchteten Laternen aus Pilzhüten. ${c.h.N} ${c.h.v('durfte', 'durften')} sich sogar eine davon aussuchen.`,

@@ -116,7 +116,7 @@ export const tierisch: WorldBank = {
   paths: [
     {
       label: 'Mit dem Fuchs über die Schleichwege',
-      hint: 'Der Fuchs zeigte auf einen schmalen Pfad unter den Brombeerranken.',
+      hint: 'Ein Fuchs zeigte mit der Schnauze auf einen schmalen Pfad unter den Brombeerranken.',
       scenes: [
         (c) =>
           `Der Schleichweg führte unter Brombeerranken hindurch, über Wurzeln und durch hohle Baumstämme. Der Fuchs ging voraus und zeigte alles: wo der Dachs wohnt, wo die Walderdbeeren wachsen und wo man sich bei Regen am besten unterstellt. ${c.h.N} ${c.h.v('musste', 'mussten')} sich ein paarmal ducken, aber das war genau das Lustige daran.`,
@@ -126,7 +126,7 @@ export const tierisch: WorldBank = {
     },
     {
       label: 'Mit den Hasen über die Wiese hoppeln',
-      hint: 'Die Hasen wollten lieber über die offene Wiese, wo man im Mondlicht weit sehen konnte.',
+      hint: 'Von einer offenen Wiese winkten ein paar Hasen herüber, dort konnte man im Mondlicht weit sehen.',
       scenes: [
         (c) =>
           `Die Hasen zeigten, wie man richtig hoppelt: in die Knie, abspringen, landen, und gleich wieder hoch. ${c.h.N} ${c.h.v('hoppelte', 'hoppelten')} mit, so gut es ging, und ${c.h.v('plumpste', 'plumpsten')} zwischendurch ins weiche Gras. Die Hasen lachten ihr leises Hasenlachen, das ein bisschen wie Schluckauf klang.`,
@@ -136,17 +136,17 @@ export const tierisch: WorldBank = {
     },
     {
       label: 'Mit den Eichhörnchen durch die Baumkronen',
-      hint: 'Oben in den Bäumen winkten die Eichhörnchen von einer Brücke aus Ästen.',
+      hint: 'Oben in den Bäumen winkten ein paar Eichhörnchen von einer Brücke aus Ästen.',
       scenes: [
         (c) =>
           `Über eine Strickleiter aus Wurzeln ging es hinauf in die Bäume. Die Eichhörnchen hatten Brücken aus Ästen gebaut, von Baum zu Baum, mit Geländern aus Efeu. ${c.h.N} ${c.h.v('lief', 'liefen')} hoch oben durch die Baumkronen, und unten lag der Wald im Mondlicht wie ein schlafendes Tier.`,
         (c) =>
-          `In einer Astgabel zeigten die Eichhörnchen ihre Vorratskammer: Haselnüsse, Bucheckern und Tannenzapfen, ordentlich sortiert. ${speech('Nehmt euch ruhig eine', 'sagte', 'das älteste Eichhörnchen')} ${c.h.N} ${c.h.v('knackte', 'knackten')} eine Haselnuss, und sie schmeckte nach Herbst und nach Wald.`,
+          `In einer Astgabel zeigten die Eichhörnchen ihre Vorratskammer: Haselnüsse, Bucheckern und Tannenzapfen, ordentlich sortiert. ${speech(`${c.you('Nimm dir', 'Nehmt euch')} ruhig eine`, 'sagte', 'das älteste Eichhörnchen')} ${c.h.N} ${c.h.v('knackte', 'knackten')} eine Haselnuss, und sie schmeckte nach Herbst und nach Wald.`,
       ],
     },
     {
       label: 'Mit den Enten auf dem Seerosenblatt',
-      hint: 'Auf dem Teich paddelten Enten, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
+      hint: 'Auf einem Teich paddelten Enten, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
       scenes: [
         (c) =>
           `Das Seerosenblatt war so groß, dass ${c.all.N} darauf Platz ${c.all.v('fand', 'fanden')}. Die Enten schoben es mit den Schnäbeln an, und sanft glitt das Blatt über den Teich. Unter der Wasseroberfläche schwammen Fische, und ab und zu schnappte einer nach einer Mücke.`,
@@ -179,6 +179,7 @@ export const tierisch: WorldBank = {
     {
       kind: 'help',
       target: np('n', 'klein', 'Hasenkind', { gen: 'Hasenkindes' }),
+      goal: 'Hasenwiese',
       why: 'Ein kleines Hasenkind hatte sich beim Spielen verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
       found: (c) =>
         `Hinter einem Grasbüschel zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon ungeduldig mit den Ohren wackelte und das Hasenkind vor Freude abschleckte.`,
@@ -186,6 +187,7 @@ export const tierisch: WorldBank = {
     {
       kind: 'meet',
       target: np('m', 'alt', 'Dachs', { gen: 'Dachses' }),
+      goal: 'Waldlichtung',
       why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern tanzen, lachen und Beerenkuchen essen.',
       found: (c) =>
         `Da stand der alte Dachs und breitete die Pfoten aus: „Herzlich willkommen zum Fest!“ Es gab Beerenkuchen, Nusskekse und Blütentee. Die Tiere tanzten im Kreis, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen Fuchs, Hase und Igel.`,
@@ -232,6 +234,7 @@ export const tierisch: WorldBank = {
       next: {
         kind: 'find',
         target: np('n', 'groß', 'Winterfest', { gen: 'Winterfestes' }),
+        goal: 'Waldlichtung',
         why: 'Das große Winterfest der Tiere fand an einem geheimen Ort statt, und nur wer den Pfotenabdrücken im Schnee folgte, konnte das Fest finden.',
         found: (c) =>
           `Am Ende der Spur leuchtete das große Winterfest: Laternen in den Zweigen, ein Feuer mit Bratäpfeln und ein Schneemann mit einer Möhrennase, an der ein Hase heimlich knabberte. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit allen Tieren, bis die Sterne blinzelten.`,
