@@ -197,14 +197,10 @@ function carryOver(request: StoryRequest): Carried | undefined {
   const { heroes, comps } = figuresOf(request);
   const present = new Set([...heroes, ...comps].map((f) => f.N));
   const missing = memo ? [...memo.heroes, ...memo.companions].filter((n) => !present.has(n)) : [];
-  const title = previous.title.replace(/[„“"]/g, '');
   const pickup =
-    hook?.pickup ??
-    (memo?.hook
-      ? `Weißt du noch? Beim letzten Mal war etwas offen geblieben: ${memo.hook.thread}.`
-      : `Erinnerst du dich an die Geschichte „${title}“?`);
+    hook?.pickup ?? (memo?.hook ? `Weißt du noch? Da war etwas offen geblieben: ${memo.hook.thread}.` : undefined);
   return {
-    recap: { pickup, placeAt: memo?.place?.at, missing },
+    recap: { pickup, title: previous.title.replace(/[„“"]/g, ''), placeAt: memo?.place?.at, missing },
     thread: hook ? hook.next : undefined,
     threadId: memo?.hook?.id,
     firstPlace: memo?.place ? findPlace(memo.place.noun) : undefined,
@@ -303,6 +299,7 @@ function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBlockWire
 
 function picturePositions(pieces: readonly Piece[], minutes: number): Set<number> {
   const wanted = Math.min(8, Math.max(2, Math.round(minutes / 2.5)));
+  // Two pictures in a row would show the same scene twice.
   const candidates: { i: number; priority: number }[] = [];
   pieces.forEach((p, i) => {
     if (p.k === 't' && p.picture !== undefined) candidates.push({ i, priority: p.picture });
@@ -311,7 +308,7 @@ function picturePositions(pieces: readonly Piece[], minutes: number): Set<number
   const chosen = new Set<number>([0]);
   for (const { i } of candidates) {
     if (chosen.size >= wanted) break;
-    chosen.add(i);
+    if (!chosen.has(i - 1) && !chosen.has(i + 1)) chosen.add(i);
   }
   return chosen;
 }

@@ -107,6 +107,7 @@ describe('direct speech', () => {
     ['Komm mit!', 'rief', 'Mia', '„Komm mit!“, rief Mia.'],
     ['Wo sind wir?', 'fragte', 'Ben', '„Wo sind wir?“, fragte Ben.'],
     ['Wie schön es hier ist.', 'staunte', 'Kim', '„Wie schön es hier ist“, staunte Kim.'],
+    ['Habt ihr eine Nuss dabei?', 'sagte', 'das Eichhörnchen', '„Habt ihr eine Nuss dabei?“, fragte das Eichhörnchen.'],
   ])('%s', (words, verb, who, expected) => {
     expect(speech(words, verb, who)).toBe(expected);
   });

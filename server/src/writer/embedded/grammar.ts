@@ -205,8 +205,12 @@ export function groupRef(members: readonly Ref[]): Ref {
   };
 }
 
-/** Direct speech with its attribution: „Komm mit!“, rief Mia. A closing full stop gives way to the comma. */
+/**
+ * Direct speech with its attribution: „Komm mit!“, rief Mia. A closing full stop gives way to the comma,
+ * and a question is asked rather than said.
+ */
 export function speech(words: string, verb: string, who: string): string {
   const said = words.endsWith('.') ? words.slice(0, -1) : words;
-  return `„${said}“, ${verb} ${who}.`;
+  const how = verb === 'sagte' && said.endsWith('?') ? 'fragte' : verb;
+  return `„${said}“, ${how} ${who}.`;
 }

@@ -2,7 +2,7 @@
 import type { StoryRequest } from '../story_writer.js';
 import { type Figure, toFigure } from './characters.js';
 import type { Ctx, Place, QuestSeed, Text, WorldBank } from './context.js';
-import { groupRef } from './grammar.js';
+import { groupRef, joinNames } from './grammar.js';
 import type { Idea } from './idea.js';
 import { chooseQuest } from './quest.js';
 import { FreshPicker, Rng } from './random.js';
@@ -44,7 +44,9 @@ export function createContext(input: ContextInput): Ctx {
   const fresh = new FreshPicker(rng);
   const { heroes, comps } = figuresOf(input.request);
   const h = groupRef(heroes);
-  const all = groupRef([...heroes, ...comps]);
+  const everyone = groupRef([...heroes, ...comps]);
+  // A long list of names in every sentence tires the listener; a big group is the heroes "und die anderen".
+  const all = comps.length > 0 && heroes.length + comps.length > 3 ? { ...everyone, N: joinNames([...heroes.map((f) => f.N), 'die anderen']) } : everyone;
   const { quest, goal } = chooseQuest(
     input.idea,
     input.worlds.flatMap((w) => w.quests),

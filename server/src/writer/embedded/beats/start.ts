@@ -6,7 +6,9 @@ import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
 
 /** What the opening of a later part remembers of the part before. */
 export interface Recap {
-  readonly pickup: Text;
+  /** What was left open, when the last part ended open. */
+  readonly pickup?: Text;
+  readonly title: string;
   /** Where the last part ended ("am Mondsee"), if known. */
   readonly placeAt?: string;
   /** Names from the last part who are not in this one. */
@@ -94,15 +96,16 @@ function evening(c: Ctx): Detail {
 
 /** The paragraph that reminds the listener of the last part. */
 export function recapParagraph(c: Ctx, recap: Recap): Paragraph {
-  const before = recap.placeAt
-    ? `Beim letzten Mal ${c.h.v('hatte', 'hatten')} ${c.h.N} ein großes Abenteuer ${recap.placeAt} erlebt.`
-    : `Beim letzten Mal ${c.h.v('hatte', 'hatten')} ${c.h.N} schon ein großes Abenteuer erlebt.`;
+  const where = recap.placeAt ? ` ${recap.placeAt}` : '';
+  const before = recap.pickup
+    ? `Beim letzten Mal ${c.h.v('hatte', 'hatten')} ${c.h.N} ein großes Abenteuer${where} erlebt.`
+    : `Erinnerst du dich an die Geschichte „${recap.title}“? Darin ${c.h.v('hatte', 'hatten')} ${c.h.N} ein großes Abenteuer${where} erlebt.`;
   return para(
     join(
       before,
       recap.missing.length > 0 &&
         `Damals ${recap.missing.length > 1 ? 'waren' : 'war'} auch ${joinNames(recap.missing)} mit dabei gewesen.`,
-      c.s(recap.pickup),
+      recap.pickup && c.s(recap.pickup),
       'Und heute Abend ging die Geschichte weiter.',
     ),
     undefined,

@@ -17,7 +17,7 @@ const ARRIVALS: readonly ((c: Ctx, p: Place) => string)[] = [
 
 const ARRIVALS_AFTER_CHOICE: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `Da ${c.all.v('war', 'waren')} ${c.all.er} nun, ${p.names.at}.`,
-  (c, p) => `${cap(p.names.at)} war es ganz anders als auf dem Weg dorthin.`,
+  () => 'Hier war es ganz anders als auf dem Weg dorthin.',
   (c, p) => `Und so ${c.all.v('stand', 'standen')} ${c.all.N} ${p.names.at}.`,
 ];
 
@@ -44,7 +44,10 @@ export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused:
     ? `${cap(p.names.at)} sah alles noch genauso aus wie beim letzten Mal.`
     : c.fresh.pick(afterChoice ? ARRIVALS_AFTER_CHOICE : ARRIVALS)(c, p);
   const looks = looksOf(c, p, richness > 0 ? 2 : 1);
-  return para(join(opener, ...looks, ...enrich(c, richness - 1), c.maybe(AWE)), p.sound, PicturePriority.arrival);
+  const greeting = reused
+    ? speech(c.all.v('Da bin ich wieder', 'Da sind wir wieder'), 'sagte', c.speaker().N)
+    : c.maybe(AWE);
+  return para(join(opener, ...looks, ...enrich(c, richness - 1), greeting), p.sound, PicturePriority.arrival);
 }
 
 // Obstacles fall into three kinds; each kind has its own ways to be solved.
@@ -368,11 +371,19 @@ const GENERAL_EPISODES: readonly Detail[] = [
   },
 ];
 
+const FAREWELLS: readonly ((c: Ctx, cr: Creature) => string)[] = [
+  (c, cr) => `${c.h.N} ${c.h.v('winkte', 'winkten')} zum Abschied, und ${cr.np.short} verschwand wieder in der Nacht.`,
+  (c, cr) => `„Danke schön!“, ${c.h.v('rief', 'riefen')} ${c.h.N}, und ${cr.np.short} nickte freundlich.`,
+  (c) => `${c.h.N} ${c.h.v('musste', 'mussten')} lächeln. So eine nette Begegnung!`,
+  (c, cr) => `Eine Weile kam ${cr.np.short} noch mit, dann trennten sich die Wege wieder.`,
+  (c) => `„Gute Nacht!“, ${c.h.v('sagte', 'sagten')} ${c.h.N} leise und ${c.h.v('ging', 'gingen')} weiter.`,
+];
+
 /** Short moments that lengthen the way: a creature's visit, a pet's moment, a grown-up's story, a general episode. */
 export function episodePool(c: Ctx): Detail[] {
   const creatures = c.worlds.flatMap((w) => w.creatures).map(
     (cr): Detail => ({
-      text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.maybe(AWE)),
+      text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.fresh.pick(FAREWELLS)(ctx, cr)),
     }),
   );
   const pets = c.comps.filter((f) => f.kind === 'tier').map((f): Detail => ({ text: (ctx) => petMoment(ctx, f) }));

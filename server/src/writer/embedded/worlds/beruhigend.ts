@@ -207,7 +207,7 @@ export const beruhigend: WorldBank = {
     {
       kind: 'meet',
       target: np('f', '', 'Mondfee'),
-      why: 'Nur einmal im Jahr, in genau so einer klaren Nacht, kam die Mondfee herunter, um die Träume für alle Kinder einzusammeln. Und wer sie trifft, so heißt es, darf sich einen besonders schönen Traum aussuchen.',
+      why: 'Nur einmal im Jahr, in genau so einer Nacht wie heute, kam die Mondfee herunter, um die Träume für alle Kinder einzusammeln. Und wer sie trifft, so heißt es, darf sich einen besonders schönen Traum aussuchen.',
       found: (c) =>
         `Im Licht des Mondes stand sie: die Mondfee, nicht größer als eine Tulpe, mit Flügeln aus Nebel. „${c.you('Da bist du ja', 'Da seid ihr ja')}“, sagte die Mondfee und lächelte. Sie streute ein wenig Glitzer in die Luft, und ${c.h.N} ${c.h.v('durfte', 'durften')} sich den allerschönsten Traum aussuchen.`,
     },

@@ -130,7 +130,7 @@ export const natur: WorldBank = {
       hint: 'Am Wegrand wogte ein Meer aus Farn, höher als jedes Kind.',
       scenes: [
         (c) =>
-          `Das Farnkraut war so hoch, dass ${c.h.N} nur noch den Himmel über ${c.h.ihm} sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch einen grünen Dschungel laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Farnwedel die Wangen, kühl und kitzelig.`,
+          `Das Farnkraut war so hoch, dass ${c.h.N} nur noch den Himmel über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch einen grünen Dschungel laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Farnwedel die Wangen, kühl und kitzelig.`,
         (c) =>
           `Mitten im Farn saß eine Weinbergschnecke auf einem Stein und streckte die Fühler aus. Auf dem Schneckenhaus glänzte ein Muster wie eine Spirale. ${speech('Sie nimmt ihr Haus überallhin mit', 'staunte', c.speaker().N)} Die Schnecke wackelte mit den Fühlern, und das sah fast aus wie ein Winken.`,
       ],
