@@ -1,4 +1,4 @@
-import { asMap, optInt, optString, readList, reqInt, reqList, type JsonMap } from './json_read';
+import { asMap, optInt, optString, readList, reqInt, reqList, wireMember, type JsonMap } from './json_read';
 
 /** The backend's render state of a story's audiobook. */
 export const AudiobookState = {
@@ -9,11 +9,6 @@ export const AudiobookState = {
   error: 'error',
 } as const;
 export type AudiobookState = (typeof AudiobookState)[keyof typeof AudiobookState];
-
-/** Any word that is not a state, the empty one included, counts as "none". */
-function stateFromWire(word: string): AudiobookState {
-  return Object.hasOwn(AudiobookState, word) ? AudiobookState[word as AudiobookState] : AudiobookState.none;
-}
 
 /** A moment in the narration: which block (and branch paragraph) is read, and which catalog sound belongs to it. */
 export class AudiobookMark {
@@ -45,7 +40,8 @@ export class AudiobookStatus {
   static fromJson(json: unknown): AudiobookStatus {
     const map: JsonMap = asMap(json, 'audiobook');
     return new AudiobookStatus(
-      stateFromWire(optString(map, 'state') ?? ''),
+      // Any word that is not a state, a missing one included, counts as "none".
+      wireMember(AudiobookState, optString(map, 'state')) ?? AudiobookState.none,
       optInt(map, 'done') ?? 0,
       optInt(map, 'total') ?? 0,
       optString(map, 'error'),

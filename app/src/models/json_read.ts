@@ -8,6 +8,14 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}": expected ${expected}, got ${got}`);
 }
 
+/**
+ * The enumeration member whose wire word is exactly `word` (case matters), else undefined. Own keys
+ * only, so a word like "toString" or "__proto__" is no member.
+ */
+export function wireMember<T extends string>(members: Readonly<Record<string, T>>, word: unknown): T | undefined {
+  return typeof word === 'string' && Object.hasOwn(members, word) ? members[word] : undefined;
+}
+
 export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

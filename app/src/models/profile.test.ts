@@ -57,6 +57,7 @@ describe('Profile.fromJson', () => {
     ['Kind', ProfileKind.erw],
     ['hund', ProfileKind.erw],
     ['', ProfileKind.erw],
+    ['constructor', ProfileKind.erw],
   ])('reads kind %j as %s', (wire, kind) => {
     expect(read({ kind: wire }).kind).toBe(kind);
   });
@@ -68,6 +69,7 @@ describe('Profile.fromJson', () => {
     [{ voice: 'Weiblich' }, ProfileVoice.neutral],
     [{ voice: null }, ProfileVoice.neutral],
     [{ voice: 3 }, ProfileVoice.neutral],
+    [{ voice: 'toString' }, ProfileVoice.neutral],
   ])('reads voice of %j as %s', (extra, voice) => {
     expect(read(extra).voice).toBe(voice);
   });

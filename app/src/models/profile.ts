@@ -1,4 +1,4 @@
-import { asMap, optBool, optInt, optString, reqInt, reqString, type JsonMap } from './json_read';
+import { asMap, optBool, optInt, optString, reqInt, reqString, wireMember, type JsonMap } from './json_read';
 
 export const ProfileKind = { kind: 'kind', erw: 'erw', tier: 'tier' } as const;
 export type ProfileKind = (typeof ProfileKind)[keyof typeof ProfileKind];
@@ -45,23 +45,9 @@ export const speciesLabels: readonly string[] = Object.freeze([
   'Schildkröte',
 ]);
 
-const roleWords: readonly string[] = Object.values(ProfileRole);
-
 /** Exact lower-case wire words only; anything else is no role. */
 export function profileRoleFromString(value: string | null | undefined): ProfileRole | undefined {
-  return value != null && roleWords.includes(value) ? (value as ProfileRole) : undefined;
-}
-
-function kindFromWire(value: string): ProfileKind {
-  if (value === ProfileKind.kind) return ProfileKind.kind;
-  if (value === ProfileKind.tier) return ProfileKind.tier;
-  return ProfileKind.erw;
-}
-
-function voiceFromWire(value: unknown): ProfileVoice {
-  if (value === ProfileVoice.maennlich) return ProfileVoice.maennlich;
-  if (value === ProfileVoice.weiblich) return ProfileVoice.weiblich;
-  return ProfileVoice.neutral;
+  return wireMember(ProfileRole, value);
 }
 
 export interface AvatarFields {
@@ -302,7 +288,8 @@ export class Profile {
   /** Strict on id, name, kind, age and the looks; unknown wire words fall back instead of failing. */
   static fromJson(json: unknown): Profile {
     const map = asMap(json, 'profile');
-    const kind = kindFromWire(reqString(map, 'kind'));
+    // Any word outside the table reads as an adult.
+    const kind = wireMember(ProfileKind, reqString(map, 'kind')) ?? ProfileKind.erw;
     return new Profile({
       id: reqString(map, 'id'),
       name: reqString(map, 'name'),
@@ -310,7 +297,7 @@ export class Profile {
       age: optInt(map, 'age'),
       breed: optString(map, 'breed'),
       role: profileRoleFromString(optString(map, 'role')),
-      voice: voiceFromWire(map.voice),
+      voice: wireMember(ProfileVoice, map.voice) ?? ProfileVoice.neutral,
       voiceId: optString(map, 'voiceId'),
       customVoice: optBool(map, 'customVoice') ?? false,
       avatar: present(map, 'avatar') ? AvatarConfig.fromJson(map.avatar) : undefined,

@@ -10,6 +10,7 @@ import {
   reqMap,
   reqString,
   reqStringList,
+  wireMember,
   type JsonMap,
 } from './json_read';
 
@@ -78,15 +79,10 @@ const styleLabels: Record<ImageStyle, string> = {
   papercut: 'Scherenschnitt',
 };
 
-/** The member whose wire word is exactly `word`; own keys only, so "toString" is no member. */
-function member<T extends string>(members: Record<string, T>, word: string): T | undefined {
-  return Object.hasOwn(members, word) ? members[word] : undefined;
-}
-
 export const StoryWorldX = {
   values: Object.freeze(Object.values(StoryWorld)),
   /** Unknown words read as the calm world. */
-  fromWire: (word: string): StoryWorld => member(StoryWorld, word) ?? StoryWorld.beruhigend,
+  fromWire: (word: string): StoryWorld => wireMember(StoryWorld, word) ?? StoryWorld.beruhigend,
   label: (world: StoryWorld): string => worldTexts[world].label,
   tagline: (world: StoryWorld): string => worldTexts[world].tagline,
   imageAsset: (world: StoryWorld): string => `assets/worlds/${world}.webp`,
@@ -95,7 +91,7 @@ export const StoryWorldX = {
 export const LearnTopicX = {
   values: Object.freeze(Object.values(LearnTopic)),
   /** Unknown words give nothing; the caller drops them. */
-  fromWire: (word: string): LearnTopic | undefined => member(LearnTopic, word),
+  fromWire: (word: string): LearnTopic | undefined => wireMember(LearnTopic, word),
   label: (topic: LearnTopic): string => topicTexts[topic].label,
   tagline: (topic: LearnTopic): string => topicTexts[topic].tagline,
 };
@@ -103,7 +99,7 @@ export const LearnTopicX = {
 export const ImageStyleX = {
   values: Object.freeze(Object.values(ImageStyle)),
   /** Unknown words read as the watercolour style. */
-  fromWire: (word: string): ImageStyle => member(ImageStyle, word) ?? ImageStyle.illustration,
+  fromWire: (word: string): ImageStyle => wireMember(ImageStyle, word) ?? ImageStyle.illustration,
   label: (style: ImageStyle): string => styleLabels[style],
   imageAsset: (style: ImageStyle): string => `assets/styles/${style}.webp`,
 };
