@@ -50,32 +50,18 @@ export function profileRoleFromString(value: string | null | undefined): Profile
   return wireMember(ProfileRole, value);
 }
 
-export interface AvatarFields {
-  skin: number;
-  hair: number;
-  hc: number;
-  eyes: number;
-  acc: number;
-  bg: number;
-  outfit: number;
-  hat: number;
-  size: number;
-  beard: number;
-}
+// A look is a fixed list of option numbers; its key order is the order of the preview query
+// parameters and of the text the avatar version is computed from, so each look names it once.
+const avatarKeys = ['skin', 'hair', 'hc', 'eyes', 'acc', 'bg', 'outfit', 'hat', 'size', 'beard'] as const;
+const petKeys = ['species', 'fc', 'pattern', 'acc', 'bg', 'size'] as const;
 
-/** The wire shape; its key order is the order of preview query parameters and of the avatar version text. */
-export type AvatarJson = {
-  skin: number;
-  hair: number;
-  hc: number;
-  eyes: number;
-  acc: number;
-  bg: number;
-  outfit: number;
-  hat: number;
-  size: number;
-  beard: number;
-};
+export type AvatarFields = Record<(typeof avatarKeys)[number], number>;
+export type PetFields = Record<(typeof petKeys)[number], number>;
+
+/** A look's fields in its key order, each value given by `value`. */
+function lookFields<K extends string>(keys: readonly K[], value: (key: K) => number): Record<K, number> {
+  return Object.fromEntries(keys.map((key) => [key, value(key)])) as Record<K, number>;
+}
 
 /** A person's look: option numbers the backend draws from. Ranges are not checked here. */
 export class AvatarConfig implements AvatarFields {
@@ -93,151 +79,63 @@ export class AvatarConfig implements AvatarFields {
     beard: 0,
   });
 
-  readonly skin: number;
-  readonly hair: number;
-  readonly hc: number;
-  readonly eyes: number;
-  readonly acc: number;
-  readonly bg: number;
-  readonly outfit: number;
-  readonly hat: number;
-  readonly size: number;
-  readonly beard: number;
+  declare readonly skin: number;
+  declare readonly hair: number;
+  declare readonly hc: number;
+  declare readonly eyes: number;
+  declare readonly acc: number;
+  declare readonly bg: number;
+  declare readonly outfit: number;
+  declare readonly hat: number;
+  declare readonly size: number;
+  declare readonly beard: number;
 
   constructor(fields: AvatarFields) {
-    this.skin = fields.skin;
-    this.hair = fields.hair;
-    this.hc = fields.hc;
-    this.eyes = fields.eyes;
-    this.acc = fields.acc;
-    this.bg = fields.bg;
-    this.outfit = fields.outfit;
-    this.hat = fields.hat;
-    this.size = fields.size;
-    this.beard = fields.beard;
-    Object.freeze(this);
+    Object.freeze(Object.assign(this, lookFields(avatarKeys, (key) => fields[key])));
   }
 
   static fromJson(json: unknown): AvatarConfig {
     const map = asMap(json, 'avatar');
-    return new AvatarConfig({
-      skin: reqInt(map, 'skin'),
-      hair: reqInt(map, 'hair'),
-      hc: reqInt(map, 'hc'),
-      eyes: reqInt(map, 'eyes'),
-      acc: reqInt(map, 'acc'),
-      bg: reqInt(map, 'bg'),
-      outfit: reqInt(map, 'outfit'),
-      hat: reqInt(map, 'hat'),
-      size: reqInt(map, 'size'),
-      // Looks stored before beards existed have none.
-      beard: optInt(map, 'beard') ?? 0,
-    });
+    // Looks stored before beards existed have none.
+    return new AvatarConfig(lookFields(avatarKeys, (key) => (key === 'beard' ? (optInt(map, key) ?? 0) : reqInt(map, key))));
   }
 
-  toJson(): AvatarJson {
-    return {
-      skin: this.skin,
-      hair: this.hair,
-      hc: this.hc,
-      eyes: this.eyes,
-      acc: this.acc,
-      bg: this.bg,
-      outfit: this.outfit,
-      hat: this.hat,
-      size: this.size,
-      beard: this.beard,
-    };
+  toJson(): AvatarFields {
+    return lookFields(avatarKeys, (key) => this[key]);
   }
 
   copyWith(changes: Partial<AvatarFields>): AvatarConfig {
-    return new AvatarConfig({
-      skin: changes.skin ?? this.skin,
-      hair: changes.hair ?? this.hair,
-      hc: changes.hc ?? this.hc,
-      eyes: changes.eyes ?? this.eyes,
-      acc: changes.acc ?? this.acc,
-      bg: changes.bg ?? this.bg,
-      outfit: changes.outfit ?? this.outfit,
-      hat: changes.hat ?? this.hat,
-      size: changes.size ?? this.size,
-      beard: changes.beard ?? this.beard,
-    });
+    return new AvatarConfig(lookFields(avatarKeys, (key) => changes[key] ?? this[key]));
   }
 }
-
-export interface PetFields {
-  species: number;
-  fc: number;
-  pattern: number;
-  acc: number;
-  bg: number;
-  size: number;
-}
-
-export type PetJson = {
-  species: number;
-  fc: number;
-  pattern: number;
-  acc: number;
-  bg: number;
-  size: number;
-};
 
 /** A pet's look: option numbers the backend draws from. Ranges are not checked here. */
 export class PetConfig implements PetFields {
   /** The look a new pet starts with in the editor. */
   static readonly initial = new PetConfig({ species: 0, fc: 1, pattern: 0, acc: 1, bg: 2, size: 1 });
 
-  readonly species: number;
-  readonly fc: number;
-  readonly pattern: number;
-  readonly acc: number;
-  readonly bg: number;
-  readonly size: number;
+  declare readonly species: number;
+  declare readonly fc: number;
+  declare readonly pattern: number;
+  declare readonly acc: number;
+  declare readonly bg: number;
+  declare readonly size: number;
 
   constructor(fields: PetFields) {
-    this.species = fields.species;
-    this.fc = fields.fc;
-    this.pattern = fields.pattern;
-    this.acc = fields.acc;
-    this.bg = fields.bg;
-    this.size = fields.size;
-    Object.freeze(this);
+    Object.freeze(Object.assign(this, lookFields(petKeys, (key) => fields[key])));
   }
 
   static fromJson(json: unknown): PetConfig {
     const map = asMap(json, 'pet');
-    return new PetConfig({
-      species: reqInt(map, 'species'),
-      fc: reqInt(map, 'fc'),
-      pattern: reqInt(map, 'pattern'),
-      acc: reqInt(map, 'acc'),
-      bg: reqInt(map, 'bg'),
-      size: reqInt(map, 'size'),
-    });
+    return new PetConfig(lookFields(petKeys, (key) => reqInt(map, key)));
   }
 
-  toJson(): PetJson {
-    return {
-      species: this.species,
-      fc: this.fc,
-      pattern: this.pattern,
-      acc: this.acc,
-      bg: this.bg,
-      size: this.size,
-    };
+  toJson(): PetFields {
+    return lookFields(petKeys, (key) => this[key]);
   }
 
   copyWith(changes: Partial<PetFields>): PetConfig {
-    return new PetConfig({
-      species: changes.species ?? this.species,
-      fc: changes.fc ?? this.fc,
-      pattern: changes.pattern ?? this.pattern,
-      acc: changes.acc ?? this.acc,
-      bg: changes.bg ?? this.bg,
-      size: changes.size ?? this.size,
-    });
+    return new PetConfig(lookFields(petKeys, (key) => changes[key] ?? this[key]));
   }
 }
 
