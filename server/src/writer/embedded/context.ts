@@ -52,6 +52,8 @@ export interface Quest {
   readonly found: Text;
   /** The wish from the parent's idea, as an infinitive phrase ("einen Drachen treffen"). */
   readonly wish?: string;
+  /** For a journey to a far place: how one gets there at the end. */
+  readonly journey?: string;
 }
 
 export interface QuestSeed {

@@ -8,8 +8,9 @@ export interface IdeaNoun {
   readonly forms: readonly string[];
   readonly kind: Exclude<Quest['kind'], 'help'>;
   readonly target: NounPhrase;
-  /** For a journey to a place: the place itself. */
+  /** For a journey to a place: the place itself, and how one gets there. */
   readonly place?: Place;
+  readonly journey?: string;
 }
 
 function meet(forms: string, target: NounPhrase): IdeaNoun {
@@ -20,16 +21,24 @@ function find(forms: string, target: NounPhrase): IdeaNoun {
   return { forms: forms.split(' '), kind: 'find', target };
 }
 
-function reach(
-  forms: string,
-  target: NounPhrase,
-  prep: Preposition,
-  looks: string[],
-  to?: string,
-  sound?: SceneSound,
-): IdeaNoun {
+interface ReachPlace {
+  /** "Going there" when it is not the usual phrase ("zum Mond" rather than "auf den Mond"). */
+  readonly to?: string;
+  readonly looks: string[];
+  readonly sound?: SceneSound;
+  /** How one gets there from the way, for the moment of arrival. */
+  readonly journey: string;
+}
+
+function reach(forms: string, target: NounPhrase, prep: Preposition, where: ReachPlace): IdeaNoun {
   const names = placeNames(target, prep);
-  return { forms: forms.split(' '), kind: 'reach', target, place: { names: to ? { ...names, to } : names, looks, sound } };
+  return {
+    forms: forms.split(' '),
+    kind: 'reach',
+    target,
+    place: { names: where.to ? { ...names, to: where.to } : names, looks: where.looks, sound: where.sound },
+    journey: where.journey,
+  };
 }
 
 export const IDEA_NOUNS: readonly IdeaNoun[] = [
@@ -97,60 +106,117 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   find('flaschenpost', np('f', 'geheimnisvoll', 'Flaschenpost')),
   find('geschenk geschenke', np('n', 'geheimnisvoll', 'Geschenk', { gen: 'Geschenks' })),
   find('kuchen torte geburtstagskuchen', np('m', 'riesig', 'Geburtstagskuchen', { gen: 'Geburtstagskuchens' })),
-  reach('mond mondes', np('m', '', 'Mond', { gen: 'Mondes' }), 'auf', [
-    'Auf dem Mond war alles still und silbrig, und jeder Schritt hinterließ einen Abdruck im feinen, grauen Staub.',
-    'Von hier oben sah die Erde aus wie eine blaue Murmel, die jemand in den dunklen Himmel gelegt hatte.',
-  ], 'zum Mond'),
-  reach('weltall weltraum rakete raketen', np('n', '', 'Weltall', { gen: 'Weltalls' }), 'in', [
-    'Im Weltall war es ganz still, und die Sterne leuchteten ohne ein einziges Funkeln, klar wie kleine Lampen.',
-    'Ringsum schwebten Planeten, manche rot, manche gestreift, und einer trug einen Ring wie einen Hut.',
-  ]),
-  reach('meer meeres ozean strand', np('n', '', 'Meer', { gen: 'Meeres' }), 'an', [
-    'Am Meer rollten die Wellen heran, und der Sand war noch ein bisschen warm von der Sonne des Tages.',
-    'Das Wasser glitzerte im Mondlicht, und weit draußen sprang ein Fisch und machte silberne Ringe.',
-  ], 'ans Meer', 'waves'),
-  reach('insel inseln', np('f', 'geheim', 'Insel'), 'auf', [
-    'Auf der geheimen Insel wuchsen Palmen, und am Strand lagen Muscheln in allen Farben.',
-    'In der Mitte der Insel rauschte ein kleiner Wasserfall in einen See, so klar wie Glas.',
-  ], 'zur geheimen Insel', 'waves'),
-  reach('schloss schlosses märchenschloss', np('n', '', 'Märchenschloss', { gen: 'Märchenschlosses' }), 'in', [
-    'Im Märchenschloss brannten Hunderte Kerzen, und die Türme reckten sich bis in die Wolken.',
-    'In den Gängen hingen bunte Teppiche, und irgendwo spielte leise eine Harfe.',
-  ], 'zum Märchenschloss'),
-  reach('burg burgen ritterburg', np('f', 'alt', 'Burg'), 'auf', [
-    'Auf der alten Burg wehten bunte Fahnen, und über den Graben spannte sich eine hölzerne Zugbrücke.',
-    'Im Burghof flackerte ein Feuer, und die Mauern erzählten Geschichten von früher.',
-  ], 'zur alten Burg'),
-  reach('berg berge gipfel', np('m', 'hoch', 'Berg', { gen: 'Berges' }), 'auf', [
-    'Auf dem hohen Berg lag noch ein wenig Schnee, und man konnte so weit schauen wie nie zuvor.',
-    'Unten im Tal funkelten die Lichter der Dörfer wie umgedrehte Sterne.',
-  ], undefined, 'wind'),
-  reach('höhle höhlen', np('f', 'glitzernd', 'Höhle'), 'in', [
-    'In der glitzernden Höhle funkelten die Wände, als hätte jemand Zucker darübergestreut.',
-    'Von der Decke tropfte es leise, plitsch, platsch, und jeder Tropfen klang wie ein kleiner Glockenschlag.',
-  ], undefined, 'stream'),
-  reach('dschungel urwald', np('m', '', 'Dschungel', { gen: 'Dschungels' }), 'in', [
-    'Im Dschungel hingen Lianen von den Bäumen, und überall raschelte, zirpte und summte es.',
-    'Riesige Blätter, größer als Regenschirme, wiegten sich im warmen Wind.',
-  ], undefined, 'crickets'),
-  reach('wüste wüsten', np('f', '', 'Wüste'), 'in', [
-    'In der Wüste war der Sand weich und kühl, und über den Dünen leuchteten mehr Sterne als irgendwo sonst.',
-    'Der Wind malte Wellen in den Sand, als hätte jemand mit einem riesigen Kamm darübergestrichen.',
-  ], undefined, 'wind'),
-  reach('baumhaus baumhäuser', np('n', '', 'Baumhaus', { gen: 'Baumhauses' }), 'in', [
-    'Im Baumhaus gab es eine Strickleiter, ein rundes Fenster und eine Kiste voller Schätze.',
-    'Die Blätter rauschten rund um das Baumhaus, und der Boden schaukelte ganz sanft im Wind.',
-  ], undefined, 'wind'),
-  reach('bauernhof bauernhofs', np('m', '', 'Bauernhof', { gen: 'Bauernhofs' }), 'auf', [
-    'Auf dem Bauernhof schliefen die Kühe schon im Stroh, und nur die Hofkatze war noch wach.',
-    'Im Hühnerstall gackerte es leise im Schlaf, und die Schweine grunzten zufrieden.',
-  ], 'zum Bauernhof'),
-  reach('zirkus zirkusse', np('m', '', 'Zirkus', { gen: 'Zirkus' }), 'in', [
-    'Im Zirkus leuchtete ein rot-weißes Zelt, und drinnen übte jemand leise auf einer Trompete.',
-    'In der Manege lag Sägemehl, und hoch oben schaukelte ein Trapez wie eine Schaukel für Sterne.',
-  ], 'zum Zirkus'),
-  reach('nordpol arktis eisbär eisbären', np('m', '', 'Nordpol', { gen: 'Nordpols' }), 'an', [
-    'Am Nordpol glitzerte der Schnee, und am Himmel tanzten grüne Lichter, die man Polarlichter nennt.',
-    'Das Eis knirschte unter den Stiefeln, und in der Ferne stapfte ein Eisbär gemütlich über eine Scholle.',
-  ], undefined, 'wind'),
+  reach('mond mondes', np('m', '', 'Mond', { gen: 'Mondes' }), 'auf', {
+    to: 'zum Mond',
+    journey: 'Dort wartete eine Leiter aus Mondstrahlen, die bis hinauf in den Himmel reichte. Sprosse für Sprosse ging es nach oben, und unten wurden die Häuser, die Bäume und die Wiesen immer kleiner.',
+    looks: [
+      'Auf dem Mond war alles still und silbrig, und jeder Schritt hinterließ einen Abdruck im feinen, grauen Staub.',
+      'Von hier oben sah die Erde aus wie eine blaue Murmel, die jemand in den dunklen Himmel gelegt hatte.',
+    ],
+  }),
+  reach('weltall weltraum rakete raketen', np('n', '', 'Weltall', { gen: 'Weltalls' }), 'in', {
+    journey: 'Auf einer Wiese stand eine kleine Rakete aus glänzendem Blech, gerade groß genug für alle. Drei, zwei, eins – mit einem sanften Wusch stieg sie hinauf, höher als die Wolken, höher als die Vögel.',
+    looks: [
+      'Im Weltall war es ganz still, und die Sterne leuchteten ohne ein einziges Funkeln, klar wie kleine Lampen.',
+      'Ringsum schwebten Planeten, manche rötlich, manche gestreift, und einer trug einen Ring wie einen Hut.',
+    ],
+  }),
+  reach('meer meeres ozean strand', np('n', '', 'Meer', { gen: 'Meeres' }), 'an', {
+    to: 'ans Meer',
+    sound: 'waves',
+    journey: 'Ein Wind kam auf, der nach Salz roch, der Boden wurde weich und sandig, und von fern hörte man ein gleichmäßiges Rauschen.',
+    looks: [
+      'Am Meer rollten die Wellen heran, und der Sand war noch ein bisschen warm von der Sonne des Tages.',
+      'Das Wasser glitzerte im Mondlicht, und weit draußen sprang ein Fisch und machte silberne Ringe.',
+    ],
+  }),
+  reach('insel inseln', np('f', 'geheim', 'Insel'), 'auf', {
+    to: 'zur geheimen Insel',
+    sound: 'waves',
+    journey: 'Am Ufer lag ein kleines Ruderboot bereit, und ganz von allein glitt es über das dunkle Wasser, bis der Kiel sanft im Sand knirschte.',
+    looks: [
+      'Auf der geheimen Insel wuchsen Palmen, und am Strand lagen Muscheln in allen Farben.',
+      'In der Mitte der Insel rauschte ein kleiner Wasserfall in einen See, so klar wie Glas.',
+    ],
+  }),
+  reach('schloss schlosses märchenschloss', np('n', '', 'Märchenschloss', { gen: 'Märchenschlosses' }), 'in', {
+    to: 'zum Märchenschloss',
+    journey: 'Hinter einem Hügel tauchten Türme auf, und ein Weg aus weißen Kieseln führte geradewegs auf ein großes Tor zu.',
+    looks: [
+      'Im Märchenschloss brannten Hunderte Kerzen, und die Türme reckten sich bis in die Wolken.',
+      'In den Gängen hingen bunte Teppiche, und irgendwo spielte leise eine Harfe.',
+    ],
+  }),
+  reach('burg burgen ritterburg', np('f', 'alt', 'Burg'), 'auf', {
+    to: 'zur alten Burg',
+    journey: 'Ein steiler Pfad schlängelte sich den Burgberg hinauf, und oben wehten im Mondlicht die Fahnen.',
+    looks: [
+      'Auf der alten Burg wehten bunte Fahnen, und über den Graben spannte sich eine hölzerne Zugbrücke.',
+      'Im Burghof flackerte ein Feuer, und die Mauern erzählten Geschichten von früher.',
+    ],
+  }),
+  reach('berg berge gipfel', np('m', 'hoch', 'Berg', { gen: 'Berges' }), 'auf', {
+    sound: 'wind',
+    journey: 'Der Weg wurde steiler und steiler, Kehre um Kehre ging es hinauf, bis die Luft ganz klar und frisch war.',
+    looks: [
+      'Auf dem hohen Berg lag noch ein wenig Schnee, und man konnte so weit schauen wie nie zuvor.',
+      'Unten im Tal funkelten die Lichter der Dörfer wie umgedrehte Sterne.',
+    ],
+  }),
+  reach('höhle höhlen', np('f', 'glitzernd', 'Höhle'), 'in', {
+    sound: 'stream',
+    journey: 'Hinter einem Vorhang aus Efeu öffnete sich ein Eingang im Felsen, und von drinnen schimmerte ein sanftes Licht.',
+    looks: [
+      'In der glitzernden Höhle funkelten die Wände, als hätte jemand Zucker darübergestreut.',
+      'Von der Decke tropfte es leise, plitsch, platsch, und jeder Tropfen klang wie ein kleiner Glockenschlag.',
+    ],
+  }),
+  reach('dschungel urwald', np('m', '', 'Dschungel', { gen: 'Dschungels' }), 'in', {
+    sound: 'crickets',
+    journey: 'Hinter einem Vorhang aus Lianen wurde die Luft auf einmal warm und feucht, und es duftete nach fremden Blüten.',
+    looks: [
+      'Im Dschungel hingen Lianen von den Bäumen, und überall raschelte, zirpte und summte es.',
+      'Riesige Blätter, größer als Regenschirme, wiegten sich im warmen Wind.',
+    ],
+  }),
+  reach('wüste wüsten', np('f', '', 'Wüste'), 'in', {
+    sound: 'wind',
+    journey: 'Die Bäume wurden weniger, der Boden sandiger, und plötzlich lagen sanfte, silberne Dünen im Mondlicht.',
+    looks: [
+      'In der Wüste war der Sand weich und kühl, und über den Dünen leuchteten mehr Sterne als irgendwo sonst.',
+      'Der Wind malte Wellen in den Sand, als hätte jemand mit einem riesigen Kamm darübergestrichen.',
+    ],
+  }),
+  reach('baumhaus baumhäuser', np('n', '', 'Baumhaus', { gen: 'Baumhauses' }), 'in', {
+    sound: 'wind',
+    journey: 'An einer dicken Buche hing eine Strickleiter, und Sprosse für Sprosse ging es hinauf in die Baumkrone.',
+    looks: [
+      'Im Baumhaus gab es ein rundes Fenster, eine Hängematte und eine Kiste voller Schätze.',
+      'Die Blätter rauschten rund um das Baumhaus, und der Boden schaukelte ganz sanft im Wind.',
+    ],
+  }),
+  reach('bauernhof bauernhofs', np('m', '', 'Bauernhof', { gen: 'Bauernhofs' }), 'auf', {
+    to: 'zum Bauernhof',
+    journey: 'Ein Feldweg führte an Kornfeldern vorbei, und bald roch es nach Heu und nach warmem Stall.',
+    looks: [
+      'Auf dem Bauernhof schliefen die Kühe schon im Stroh, und nur die Hofkatze war noch wach.',
+      'Im Hühnerstall gackerte es leise im Schlaf, und die Schweine grunzten zufrieden.',
+    ],
+  }),
+  reach('zirkus zirkusse', np('m', '', 'Zirkus', { gen: 'Zirkus' }), 'in', {
+    to: 'zum Zirkus',
+    journey: 'Hinter den Bäumen leuchteten bunte Lichterketten, und leise Musik wehte herüber.',
+    looks: [
+      'Im Zirkus leuchtete ein rot-weißes Zelt, und drinnen übte jemand leise auf einer Trompete.',
+      'In der Manege lag Sägemehl, und hoch oben schaukelte ein Trapez wie eine Schaukel für Sterne.',
+    ],
+  }),
+  reach('nordpol arktis eisbär eisbären', np('m', '', 'Nordpol', { gen: 'Nordpols' }), 'an', {
+    sound: 'wind',
+    journey: 'Da wartete ein Schlitten, gezogen von zwei freundlichen Rentieren, und in rasender Fahrt ging es über glitzernden Schnee nach Norden.',
+    looks: [
+      'Am Nordpol glitzerte der Schnee, und am Himmel tanzten grüne Lichter, die man Polarlichter nennt.',
+      'Das Eis knirschte unter den Stiefeln, und in der Ferne stapfte ein Eisbär gemütlich über eine Scholle.',
+    ],
+  }),
 ];

@@ -61,6 +61,7 @@ function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: s
     why: (c) => why(c, entry.target, goalOf(c)),
     found: (c) => found(c, entry.target, goalOf(c)),
     wish,
+    journey: entry.journey,
   };
 }
 

@@ -9,11 +9,19 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
   const wish = c.quest.wish;
   return para(
     join(
+      c.quest.journey,
       c.s(c.quest.found),
-      wish && wishHolder && wishComesTrue && `${cap(wish)} – genau das hatte sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
+      wish &&
+        wishHolder &&
+        wishComesTrue &&
+        `${cap(wish)} – genau das ${wishHolder.v('hatte', 'hatten')} sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
       c.quest.kind === 'find' || c.quest.kind === 'reach'
-        ? `Und gleich daneben lag noch etwas: ${gift.inom}, ein kleines Andenken an diese Nacht.`
-        : `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
+        ? `Und gleich daneben lag noch etwas: ${gift.inom}, ein Andenken an diese Nacht.`
+        : c.one([
+            `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
+            `Als Dankeschön gab es für ${c.h.N} ${gift.iacc}, zur Erinnerung an diese Nacht.`,
+            `Und ${c.h.N} ${c.h.v('durfte', 'durften')} ${gift.iacc} mit nach Hause nehmen, als Erinnerung an diese Nacht.`,
+          ]),
     ),
     'sparkle',
     PicturePriority.climax,
@@ -57,7 +65,8 @@ const BEDTIME: readonly Text[] = [
     `Kurz darauf ${c.h.v('lag', 'lagen')} ${c.h.N} im Bett, warm eingekuschelt, die Augen schon halb geschlossen.`,
   (c) =>
     `Schnell noch die Gummistiefel aus, und dann ab unter die Decke. ${c.h.N} ${c.h.v('kuschelte', 'kuschelten')} sich tief in ${c.h.v(`${c.h.sein('', 'das')} Kissen`, 'die Kissen')}.`,
-  'Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Decke.',
+  (c) =>
+    `Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Decke. ${c.h.N} ${c.h.v('lag', 'lagen')} schon unter der Decke, ganz zufrieden und ganz müde.`,
 ];
 
 const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [

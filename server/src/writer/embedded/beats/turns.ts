@@ -84,6 +84,11 @@ const APPROACHES_AFTER_CHOICE: readonly ((c: Ctx, goal: Place) => string)[] = [
   (c, goal) => `${cap(goal.names.at)} war es still und feierlich, als hätte der Ort auf Besuch gewartet.`,
 ];
 
+const FAR_APPROACHES: readonly Text[] = [
+  'Nun war es nur noch ein kleines Stück bis zum Ziel.',
+  (c) => `Und dann ${c.all.v('spürte', 'spürten')} ${c.all.N}: Das Ziel war ganz nah.`,
+];
+
 const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'machte vor Freude einen kleinen Hüpfer'];
 
 /** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
@@ -94,8 +99,12 @@ export function approachParagraph(
   afterChoice: boolean,
   richness: number,
 ): Paragraph {
-  const [look] = richness >= 0 ? looksOf(c, goal, 1) : [];
-  const opener = c.fresh.pick(afterChoice ? APPROACHES_AFTER_CHOICE : APPROACHES)(c, goal);
+  // A far goal (the moon, the sea) is reached only at the climax, by its own journey.
+  const far = c.quest.journey !== undefined;
+  const [look] = richness >= 0 && !far ? looksOf(c, goal, 1) : [];
+  const opener = far
+    ? c.one(FAR_APPROACHES)
+    : c.fresh.pick(afterChoice ? APPROACHES_AFTER_CHOICE : APPROACHES)(c, goal);
   if (!guardian) return para(join(opener, look), goal.sound, PicturePriority.arrival);
   return para(
     join(

@@ -147,7 +147,7 @@ export const lustig: WorldBank = {
       hint: 'Dazwischen lag ein Tunnel aus lauter weichen Federn, aus dem lautes Gekicher drang.',
       scenes: [
         (c) =>
-          `Kaum war ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: an den Füßen, unter den Armen, am Bauch! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,
+          `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: an den Füßen, unter den Armen, am Bauch! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,
         (c) =>
           `Am Ende des Tunnels ${c.h.v('purzelte', 'purzelten')} ${c.h.N} ins Freie, mit Federn im Haar und Lachtränen in den Augen. ${speech('Noch mal!', 'rief', c.speaker().N)} Aber der Tunnel hatte selbst einen Schluckauf vom vielen Lachen und brauchte erst einmal eine Pause.`,
       ],
