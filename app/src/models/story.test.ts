@@ -42,35 +42,28 @@ function config(changes: Json, drop: string[] = []): Json {
 }
 
 describe('wire words', () => {
-  it.each([
-    ['natur', 'natur'],
-    ['gruselig', 'gruselig'],
-    ['Natur', 'beruhigend'],
-    ['', 'beruhigend'],
-    ['toString', 'beruhigend'],
-    ['__proto__', 'beruhigend'],
-  ])('world %j reads as %s', (word, world) => {
-    expect(StoryWorldX.fromWire(word)).toBe(world);
+  const world = StoryWorldX.fromWire;
+  const style = ImageStyleX.fromWire;
+  const topic = LearnTopicX.fromWire;
+  it.each<[string, (word: string) => string | undefined, string, string | undefined]>([
+    ['world', world, 'natur', 'natur'],
+    ['world', world, 'gruselig', 'gruselig'],
+    ['world', world, 'Natur', 'beruhigend'],
+    ['world', world, '', 'beruhigend'],
+    ['world', world, 'toString', 'beruhigend'],
+    ['world', world, '__proto__', 'beruhigend'],
+    ['style', style, 'render3d', 'render3d'],
+    ['style', style, 'RENDER3D', 'illustration'],
+    ['style', style, 'watercolor', 'illustration'],
+    ['style', style, 'constructor', 'illustration'],
+    ['topic', topic, 'geografie', 'geografie'],
+    ['topic', topic, 'xyz', undefined],
+    ['topic', topic, 'hasOwnProperty', undefined],
+  ])('%s %j reads as %s', (_what, fromWire, word, expected) => {
+    expect(fromWire(word)).toBe(expected);
   });
 
-  it.each([
-    ['render3d', 'render3d'],
-    ['RENDER3D', 'illustration'],
-    ['watercolor', 'illustration'],
-    ['constructor', 'illustration'],
-  ])('style %j reads as %s', (word, style) => {
-    expect(ImageStyleX.fromWire(word)).toBe(style);
-  });
-
-  it.each([
-    ['geografie', 'geografie'],
-    ['xyz', undefined],
-    ['hasOwnProperty', undefined],
-  ])('topic %j reads as %s', (word, topic) => {
-    expect(LearnTopicX.fromWire(word)).toBe(topic);
-  });
-
-  it('names every picture by its wire word and gives every member a German label', () => {
+  it('names pictures by their wire word and keeps the members in wizard order', () => {
     expect(StoryWorldX.imageAsset(StoryWorld.tierisch)).toBe('assets/worlds/tierisch.webp');
     expect(ImageStyleX.imageAsset(ImageStyle.papercut)).toBe('assets/styles/papercut.webp');
     expect(StoryWorldX.label(StoryWorld.gruselig)).toBe('Sanft gruselig');
@@ -79,6 +72,7 @@ describe('wire words', () => {
     expect(ImageStyleX.label('render3d')).toBe('3D-Animation');
     expect(StoryWorldX.values).toEqual(['beruhigend', 'natur', 'actionreich', 'gruselig', 'tierisch', 'lustig']);
     expect(ImageStyleX.values).toEqual(['illustration', 'cartoon', 'realistic', 'render3d', 'crayon', 'papercut']);
+    expect(LearnTopicX.values).toEqual(['wissenschaft', 'geschichte', 'naturbio', 'geografie', 'kunst']);
   });
 });
 
