@@ -1,3 +1,5 @@
+import { isWireWord } from '../http/fields.js';
+
 export const SsoProvider = { google: 'google', microsoft: 'microsoft' } as const;
 export type SsoProvider = (typeof SsoProvider)[keyof typeof SsoProvider];
 
@@ -10,9 +12,7 @@ export interface SsoProviderSettings {
 /** Single sign-on providers enabled by setting; an absent provider is disabled. */
 export type SsoSettings = Partial<Record<SsoProvider, SsoProviderSettings>>;
 
-export function isSsoProvider(value: unknown): value is SsoProvider {
-  return typeof value === 'string' && Object.hasOwn(SsoProvider, value);
-}
+export const isSsoProvider = (value: unknown): value is SsoProvider => isWireWord(SsoProvider, value);
 
 /**
  * Reads MONDKIESEL_SSO_<PROVIDER>_ISSUER / _CLIENT_ID / _CLIENT_SECRET. A provider is enabled when all three

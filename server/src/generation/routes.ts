@@ -5,7 +5,7 @@ import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
 import { continuationExists, findStory, insertStory, type NewStory } from '../stories/repository.js';
-import { readDesc, readStoryConfig } from '../stories/story_config.js';
+import { readDesc, readFlag, readStoryConfig } from '../stories/story_config.js';
 import { TreeError } from '../stories/tree_validation.js';
 import { storyDetailJson } from '../stories/wire.js';
 import { StoryWriterError, type StoryRequest, type WriterProgress } from '../writer/story_writer.js';
@@ -34,10 +34,7 @@ export function generationRoutes(options: ServerOptions): Hono<AppEnv> {
     const parent = findStory(options.db, familyId, c.req.param('id'));
     if (!parent) throw new HttpError(404, 'Diese Geschichte gibt es nicht.');
     if (parent.continuationStoryId !== null) throw new HttpError(409, continuationExists);
-    if (typeof body.continuation !== 'boolean') {
-      throw new HttpError(400, 'Die Angabe „continuation“ muss wahr oder falsch sein.');
-    }
-    const config = readStoryConfig({ ...parent.config, desc: readDesc(body.desc), continuation: body.continuation });
+    const config = readStoryConfig({ ...parent.config, desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) });
     const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
       title: parent.title,
       heroName: parent.heroName,

@@ -4,6 +4,7 @@ import type { Db } from '../db/connection.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
+import { requiredText } from '../http/fields.js';
 import { existingStoryIds } from '../stories/repository.js';
 import { storyThumbPath } from '../stories/paths.js';
 import { storySummaryJson } from '../stories/wire.js';
@@ -22,14 +23,12 @@ import {
 const maxNameLength = 60;
 const playlistNotFound = 'Diese Playlist gibt es nicht.';
 
-function readName(value: unknown): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') throw new HttpError(400, 'Bitte gib der Playlist einen Namen.');
-  if ([...name].length > maxNameLength) {
-    throw new HttpError(400, `Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`);
-  }
-  return name;
-}
+const nameRules = {
+  max: maxNameLength,
+  missing: 'Bitte gib der Playlist einen Namen.',
+  tooLong: `Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`,
+};
+const readName = (value: unknown): string => requiredText(value, nameRules);
 
 /** The complete new content of a playlist: the family's stories, each once. */
 function readStoryIds(db: Db, familyId: string, value: unknown): string[] {

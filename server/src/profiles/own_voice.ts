@@ -1,5 +1,5 @@
 // A family's own recorded voice: what an upload must be, and the sample played back from it.
-import { HttpError } from '../http/errors.js';
+import { badRequest } from '../http/fields.js';
 import { openingExcerpt } from '../speech/excerpt.js';
 import { encodeWav, parseWav, pcm16Samples, wavFormatPcm, wavSeconds, WavFormatError, type WavAudio } from '../speech/wav.js';
 
@@ -13,31 +13,27 @@ const maxSampleRate = 96000;
 /** The sample of an own voice: the recording's opening, cut at a pause between 6 and 8 seconds. */
 export const ownVoicePreviewRange = { from: 6, to: 8 } as const;
 
-function refuse(message: string): never {
-  throw new HttpError(400, message);
-}
-
 /** Accepts only well-formed 16-bit mono PCM WAV of a usable length. */
 export function checkOwnVoiceRecording(bytes: Uint8Array): WavAudio {
   let audio: WavAudio;
   try {
     audio = parseWav(bytes);
   } catch (error) {
-    if (error instanceof WavFormatError) refuse('Die Aufnahme ist keine gültige WAV-Datei.');
+    if (error instanceof WavFormatError) badRequest('Die Aufnahme ist keine gültige WAV-Datei.');
     throw error;
   }
-  if (audio.format !== wavFormatPcm) refuse('Die Aufnahme muss unkomprimiertes PCM-Audio sein.');
-  if (audio.bitsPerSample !== 16) refuse('Die Aufnahme muss 16 Bit pro Abtastwert haben.');
-  if (audio.channels !== 1) refuse('Die Aufnahme muss mono sein (ein Kanal).');
+  if (audio.format !== wavFormatPcm) badRequest('Die Aufnahme muss unkomprimiertes PCM-Audio sein.');
+  if (audio.bitsPerSample !== 16) badRequest('Die Aufnahme muss 16 Bit pro Abtastwert haben.');
+  if (audio.channels !== 1) badRequest('Die Aufnahme muss mono sein (ein Kanal).');
   if (audio.sampleRate < minSampleRate || audio.sampleRate > maxSampleRate) {
-    refuse('Die Abtastrate der Aufnahme wird nicht unterstützt.');
+    badRequest('Die Abtastrate der Aufnahme wird nicht unterstützt.');
   }
   const seconds = wavSeconds(audio);
   if (seconds < ownVoiceMinSeconds) {
-    refuse(`Die Aufnahme ist zu kurz (${Math.floor(seconds)} Sek.). Bitte sprich mindestens ${ownVoiceMinSeconds} Sekunden.`);
+    badRequest(`Die Aufnahme ist zu kurz (${Math.floor(seconds)} Sek.). Bitte sprich mindestens ${ownVoiceMinSeconds} Sekunden.`);
   }
   if (seconds > ownVoiceMaxSeconds) {
-    refuse(`Die Aufnahme ist zu lang (${Math.floor(seconds)} Sek.). Höchstens ${ownVoiceMaxSeconds} Sekunden, bitte.`);
+    badRequest(`Die Aufnahme ist zu lang (${Math.floor(seconds)} Sek.). Höchstens ${ownVoiceMaxSeconds} Sekunden, bitte.`);
   }
   return audio;
 }

@@ -1,5 +1,5 @@
 // The body of a profile create or update, checked field by field with a German reason for each refusal.
-import { HttpError } from '../http/errors.js';
+import { badRequest, isWireWord, optionalText, requiredText } from '../http/fields.js';
 import { catalogVoice, ProfileVoice } from '../speech/voice_table.js';
 import { avatarFromJson, LookError, petFromJson, type AvatarLook, type PetLook } from './look.js';
 
@@ -28,23 +28,15 @@ export const maxAge = 120;
 /** Children and adults; only they have an avatar and may have an own voice. */
 export const isPerson = (kind: ProfileKind) => kind !== ProfileKind.tier;
 
-function refuse(message: string): never {
-  throw new HttpError(400, message);
-}
-
 function wireWord<T extends string>(words: Record<string, T>, value: unknown, message: string): T {
-  if (typeof value === 'string' && Object.hasOwn(words, value)) return words[value];
-  return refuse(message);
+  return isWireWord(words, value) ? value : badRequest(message);
 }
-
-/** Counts characters as people do (an emoji is one), not UTF-16 units. */
-const length = (text: string) => [...text].length;
 
 function look<T>(read: (value: unknown) => T, value: unknown): T {
   try {
     return read(value);
   } catch (error) {
-    if (error instanceof LookError) refuse(error.message);
+    if (error instanceof LookError) badRequest(error.message);
     throw error;
   }
 }
@@ -55,26 +47,28 @@ function look<T>(read: (value: unknown) => T, value: unknown): T {
  * that switched the kind need not clear it first.
  */
 export function parseProfileInput(body: Record<string, unknown>): ProfileInput {
-  const name = typeof body.name === 'string' ? body.name.trim() : refuse('Bitte gib einen Namen ein.');
-  if (name === '') refuse('Bitte gib einen Namen ein.');
-  if (length(name) > maxNameLength) refuse(`Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`);
+  const name = requiredText(body.name, {
+    max: maxNameLength,
+    missing: 'Bitte gib einen Namen ein.',
+    tooLong: `Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`,
+  });
 
   const kind = wireWord(ProfileKind, body.kind, 'Bitte wähle Kind, Erwachsen oder Haustier.');
 
   let age: number | null = null;
   if (body.age !== undefined && body.age !== null) {
     if (typeof body.age !== 'number' || !Number.isInteger(body.age) || body.age < 0 || body.age > maxAge) {
-      refuse(`Das Alter muss eine ganze Zahl von 0 bis ${maxAge} sein.`);
+      badRequest(`Das Alter muss eine ganze Zahl von 0 bis ${maxAge} sein.`);
     }
     age = body.age;
   }
 
-  let breed: string | null = null;
-  if (body.breed !== undefined && body.breed !== null) {
-    if (typeof body.breed !== 'string') refuse('Die Rasse muss ein Text sein.');
-    breed = body.breed.trim();
-    if (length(breed) > maxBreedLength) refuse(`Die Rasse darf höchstens ${maxBreedLength} Zeichen lang sein.`);
-  }
+  const breed =
+    optionalText(body.breed, {
+      max: maxBreedLength,
+      missing: 'Die Rasse muss ein Text sein.',
+      tooLong: `Die Rasse darf höchstens ${maxBreedLength} Zeichen lang sein.`,
+    }) ?? null;
 
   const role =
     body.role === undefined || body.role === null ? null : wireWord(ProfileRole, body.role, 'Unbekannte Rolle in der Familie.');
@@ -85,7 +79,7 @@ export function parseProfileInput(body: Record<string, unknown>): ProfileInput {
 
   let voiceId: string | null = null;
   if (body.voiceId !== undefined && body.voiceId !== null) {
-    if (typeof body.voiceId !== 'string' || !catalogVoice(body.voiceId)) refuse('Diese Erzählstimme gibt es nicht.');
+    if (typeof body.voiceId !== 'string' || !catalogVoice(body.voiceId)) badRequest('Diese Erzählstimme gibt es nicht.');
     voiceId = body.voiceId;
   }
 

@@ -1,4 +1,4 @@
-import { HttpError } from '../http/errors.js';
+import { badRequest, isWireWord, optionalText } from '../http/fields.js';
 
 export const StoryWorld = {
   beruhigend: 'beruhigend',
@@ -76,73 +76,66 @@ export interface StoryConfigWire {
   continuation: boolean;
 }
 
-function refuse(message: string): never {
-  throw new HttpError(400, message);
-}
-
-function isMember<T extends string>(members: Record<string, T>, value: unknown): value is T {
-  return typeof value === 'string' && Object.hasOwn(members, value);
-}
-
 function idList(json: Record<string, unknown>, key: string, required: boolean): string[] {
   const value = json[key];
   if (value === undefined || value === null) {
-    if (required) refuse(`Die Angabe „${key}“ fehlt.`);
+    if (required) badRequest(`Die Angabe „${key}“ fehlt.`);
     return [];
   }
   if (!Array.isArray(value) || value.some((id) => typeof id !== 'string' || id === '')) {
-    refuse(`Die Angabe „${key}“ muss eine Liste von Profil-Kennungen sein.`);
+    badRequest(`Die Angabe „${key}“ muss eine Liste von Profil-Kennungen sein.`);
   }
   // A profile named twice is still one character.
   return [...new Set(value as string[])];
 }
 
-function flag(json: Record<string, unknown>, key: string, required: boolean): boolean {
+export function readFlag(json: Record<string, unknown>, key: string, required: boolean): boolean {
   const value = json[key];
   if ((value === undefined || value === null) && !required) return false;
-  if (typeof value !== 'boolean') refuse(`Die Angabe „${key}“ muss wahr oder falsch sein.`);
+  if (typeof value !== 'boolean') badRequest(`Die Angabe „${key}“ muss wahr oder falsch sein.`);
   return value as boolean;
 }
 
 export function readDesc(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') refuse('Die Idee zur Geschichte muss ein Text sein.');
-  const desc = (value as string).trim();
-  if ([...desc].length > maxDescLength) refuse(`Die Idee darf höchstens ${maxDescLength} Zeichen lang sein.`);
-  return desc;
+  const rules = {
+    max: maxDescLength,
+    missing: 'Die Idee zur Geschichte muss ein Text sein.',
+    tooLong: `Die Idee darf höchstens ${maxDescLength} Zeichen lang sein.`,
+  };
+  return optionalText(value, rules) ?? '';
 }
 
 function worlds(json: Record<string, unknown>): StoryWorld[] {
   const types = json.types;
   const list = Array.isArray(types) && types.length > 0 ? types : json.type === undefined ? [] : [json.type];
-  if (list.length < 1 || list.length > 2) refuse('Bitte wähle eine oder zwei Welten aus.');
-  if (!list.every((w) => isMember(StoryWorld, w))) refuse('Diese Welt gibt es nicht.');
+  if (list.length < 1 || list.length > 2) badRequest('Bitte wähle eine oder zwei Welten aus.');
+  if (!list.every((w) => isWireWord(StoryWorld, w))) badRequest('Diese Welt gibt es nicht.');
   return list as StoryWorld[];
 }
 
 function topics(value: unknown): LearnTopic[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) refuse('Die Lernthemen müssen eine Liste sein.');
+  if (!Array.isArray(value)) badRequest('Die Lernthemen müssen eine Liste sein.');
   const list = value as unknown[];
-  if (!list.every((t) => isMember(LearnTopic, t))) refuse('Dieses Lernthema gibt es nicht.');
-  if (list.length > 2) refuse('Bitte wähle höchstens zwei Lernthemen aus.');
+  if (!list.every((t) => isWireWord(LearnTopic, t))) badRequest('Dieses Lernthema gibt es nicht.');
+  if (list.length > 2) badRequest('Bitte wähle höchstens zwei Lernthemen aus.');
   return [...new Set(list as LearnTopic[])];
 }
 
 /** Reads and checks the request body of a new story; refuses with a German message (400). */
 export function readStoryConfig(json: Record<string, unknown>): StoryConfigWire {
   const forProfileId = json.forProfileId;
-  if (typeof forProfileId !== 'string' || forProfileId === '') refuse('Bitte wähle aus, für wen die Geschichte ist.');
+  if (typeof forProfileId !== 'string' || forProfileId === '') badRequest('Bitte wähle aus, für wen die Geschichte ist.');
   const heroes = idList(json, 'heroProfileIds', false);
   const heroProfileIds = heroes.length > 0 ? heroes : [forProfileId as string];
   const castProfileIds = idList(json, 'castProfileIds', true).filter((id) => !heroProfileIds.includes(id));
   const types = worlds(json);
   const minutes = json.minutes;
   if (!storyMinutes.includes(minutes as (typeof storyMinutes)[number])) {
-    refuse('Die Länge muss 5, 8, 12, 15 oder 20 Minuten sein.');
+    badRequest('Die Länge muss 5, 8, 12, 15 oder 20 Minuten sein.');
   }
   const style = json.imageStyle ?? ImageStyle.illustration;
-  if (!isMember(ImageStyle, style)) refuse('Diesen Bildstil gibt es nicht.');
+  if (!isWireWord(ImageStyle, style)) badRequest('Diesen Bildstil gibt es nicht.');
   return {
     forProfileId: forProfileId as string,
     heroProfileIds,
@@ -152,11 +145,11 @@ export function readStoryConfig(json: Record<string, unknown>): StoryConfigWire 
     types,
     learnTopics: topics(json.learnTopics),
     minutes: minutes as number,
-    images: flag(json, 'images', true),
+    images: readFlag(json, 'images', true),
     imageStyle: style as ImageStyle,
-    sound: flag(json, 'sound', false),
-    decisions: flag(json, 'decisions', true),
-    riddle: flag(json, 'riddle', true),
-    continuation: flag(json, 'continuation', false),
+    sound: readFlag(json, 'sound', false),
+    decisions: readFlag(json, 'decisions', true),
+    riddle: readFlag(json, 'riddle', true),
+    continuation: readFlag(json, 'continuation', false),
   };
 }
