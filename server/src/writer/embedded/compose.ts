@@ -151,7 +151,7 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
   );
 
   if (carried) pieces.push(recapParagraph(c, carried.recap));
-  pieces.push(openingParagraph(c, idea.word));
+  pieces.push(openingParagraph(c, idea.word, plan.richness));
   if (plan.opening2) pieces.push(secondOpeningParagraph(c));
   pieces.push(callParagraph(c, holder, wishComesTrue, plan.richness), departureParagraph(c, plan.richness));
 
@@ -159,7 +159,8 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
   const helped = new Set<Figure>();
   for (let stage = 0; stage < plan.stages; stage++) {
     const afterChoice = stage > 0 && stage <= plan.decisions;
-    pieces.push(arrivalParagraph(c, c.places[stage], afterChoice, stage === 0 && !!carried?.firstPlace, plan.richness));
+    const reused = stage === 0 && carried?.firstPlace !== undefined && c.places[0] === carried.firstPlace;
+    pieces.push(arrivalParagraph(c, c.places[stage], afterChoice, reused, plan.richness));
     if (plan.clues && stage > 0) pieces.push(clueParagraph(c));
     for (let e = stage; e < plan.episodes; e += plan.stages) {
       const episode = episodeParagraph(c, pool, plan.richness);

@@ -186,6 +186,25 @@ describe('continuing a story', () => {
     expect(parseMemo(next.memo)?.hook?.id).not.toBe(firstMemo.hook!.id);
   });
 
+  it('does not start at the old place again when the open thread leads back there', () => {
+    const memo = JSON.stringify({
+      v: 1,
+      worlds: ['gruselig'],
+      heroes: ['Mia'],
+      companions: [],
+      place: { noun: 'Flüsterschloss', at: 'im Flüsterschloss' },
+      hook: { id: 'grusel-karte', thread: 'das alte Papier mit dem gemalten Turm' },
+      part: 1,
+    });
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const next = compose(request({ worlds: ['gruselig'], previous: { ...previous, memo }, seed, minutes: 12 }));
+      const all = text(next);
+      expect(all).toContain('Turmhexe');
+      // The thread ends at the old place, so the way must not pretend to begin there as well.
+      expect(all).not.toContain('sah alles noch genauso aus wie beim letzten Mal');
+    }
+  });
+
   it.each([
     ['no memo', undefined],
     ['a memo that is not JSON', 'kein JSON'],

@@ -113,13 +113,14 @@ export function recapParagraph(c: Ctx, recap: Recap): Paragraph {
   );
 }
 
-export function openingParagraph(c: Ctx, word: string | undefined): Paragraph {
+/** The calm beginning; below zero `richness` leaves out the heroes' ages. */
+export function openingParagraph(c: Ctx, word: string | undefined, richness: number): Paragraph {
   const ev = evening(c);
   return para(
     join(
       c.s(ev.text),
       c.one(HERO_INTROS),
-      agesLine(c),
+      richness >= 0 && agesLine(c),
       companionsLine(c),
       word && `An diesem Abend ging ${c.h.N} ein Wort einfach nicht aus dem Kopf: ${word}.`,
     ),
@@ -153,7 +154,7 @@ export function callParagraph(c: Ctx, wishHolder: Ref | undefined, wishComesTrue
   return para(
     join(
       c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? [])),
-      c.one(CONNECTORS),
+      richness >= 0 && c.one(CONNECTORS),
       c.s(c.quest.why),
       reaction,
       speech(c.one(RESOLVES), 'rief', c.speaker().N),
