@@ -1,22 +1,20 @@
 import type { Db } from '../db/connection.js';
 import { HttpError } from '../http/errors.js';
+import { ProfileKind } from '../profiles/profile_input.js';
 import { findProfile, type ProfileRecord } from '../profiles/repository.js';
 import type { StoryConfigWire } from '../stories/story_config.js';
 import type { CharacterFacts, PreviousPart, StoryRequest } from '../writer/story_writer.js';
 
-const roles = new Set(['erwachsen', 'mama', 'papa', 'oma', 'opa']);
-const voices = new Set(['maennlich', 'weiblich', 'neutral']);
-
+// Stored profiles passed the same checks as new ones, so their words and look values are known.
 function facts(profile: ProfileRecord): CharacterFacts {
-  const species = Math.min(7, Math.max(0, Math.trunc(profile.pet?.species ?? 0)));
   return {
     id: profile.id,
     name: profile.name,
     kind: profile.kind,
-    voice: voices.has(profile.voice) ? profile.voice : 'neutral',
+    voice: profile.voice,
     ...(profile.age === null ? {} : { age: profile.age }),
-    ...(profile.role !== null && roles.has(profile.role) ? { role: profile.role as CharacterFacts['role'] } : {}),
-    ...(profile.kind === 'tier' ? { species } : {}),
+    ...(profile.role === null ? {} : { role: profile.role }),
+    ...(profile.kind === ProfileKind.tier ? { species: profile.pet?.species ?? 0 } : {}),
     ...(profile.breed ? { breed: profile.breed } : {}),
   };
 }
@@ -36,7 +34,7 @@ export function buildStoryRequest(
   };
   const forProfile = profile(config.forProfileId);
   const heroes = config.heroProfileIds.map(profile);
-  if (heroes[0].kind !== 'kind') throw new HttpError(400, 'Die Hauptfigur der Geschichte muss ein Kind sein.');
+  if (heroes[0].kind !== ProfileKind.kind) throw new HttpError(400, 'Die Hauptfigur der Geschichte muss ein Kind sein.');
   return {
     forProfile,
     heroes,

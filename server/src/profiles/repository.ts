@@ -1,21 +1,10 @@
 import type { Db } from '../db/connection.js';
-import type { ProfileVoice } from '../speech/voice_table.js';
-import type { AvatarLook, PetLook } from './look.js';
-import { ProfileKind, type ProfileInput, type ProfileRole } from './profile_input.js';
+import { ProfileKind, type ProfileInput } from './profile_input.js';
 
 /** A profile as stored, in the wire shape the app reads. */
-export interface ProfileRecord {
+export interface ProfileRecord extends ProfileInput {
   id: string;
-  name: string;
-  kind: ProfileKind;
-  age: number | null;
-  breed: string | null;
-  role: ProfileRole | null;
-  voice: ProfileVoice;
-  voiceId: string | null;
   customVoice: boolean;
-  avatar: AvatarLook | null;
-  pet: PetLook | null;
 }
 
 interface ProfileRow {

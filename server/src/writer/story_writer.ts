@@ -1,4 +1,7 @@
 // What every story writer (the embedded German writer, the OpenAI-compatible writer) is given and gives back.
+import type { ProfileKind, ProfileRole } from '../profiles/profile_input.js';
+import type { ProfileVoice } from '../speech/voice_table.js';
+import type { ImageStyle, LearnTopic, StoryWorld } from '../stories/story_config.js';
 
 /** Blocks in the wire shape the app reads. */
 export type StoryBlockWire =
@@ -13,18 +16,18 @@ export interface DecisionOptionWire {
   blocks: string[];
 }
 
-export type StoryWorldWire = 'beruhigend' | 'natur' | 'actionreich' | 'gruselig' | 'tierisch' | 'lustig';
-export type LearnTopicWire = 'wissenschaft' | 'geschichte' | 'naturbio' | 'geografie' | 'kunst';
-export type ImageStyleWire = 'illustration' | 'cartoon' | 'realistic' | 'render3d' | 'crayon' | 'papercut';
+export type StoryWorldWire = StoryWorld;
+export type LearnTopicWire = LearnTopic;
+export type ImageStyleWire = ImageStyle;
 
 /** A family member as the writer needs to know them. */
 export interface CharacterFacts {
   id: string;
   name: string;
-  kind: 'kind' | 'erw' | 'tier';
+  kind: ProfileKind;
   age?: number;
-  role?: 'erwachsen' | 'mama' | 'papa' | 'oma' | 'opa';
-  voice: 'maennlich' | 'weiblich' | 'neutral';
+  role?: ProfileRole;
+  voice: ProfileVoice;
   /** Pets: index into Hund, Katze, Hase, Pferd, Hamster, Vogel, Fisch, Schildkröte. */
   species?: number;
   breed?: string;
