@@ -1,41 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlaylistDetail, PlaylistSummary } from '../models/playlist';
-import { ApiClient } from './api_client';
 import { PlaylistsService } from './playlists_service';
-import { reply, startLoopbackBackend, type LoopbackBackend } from './testing/loopback_backend';
+import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, useLoopbackBackend, type RequestCase } from './testing/loopback_backend';
 
-let backend: LoopbackBackend;
+const token = 'tok';
+const loopback = useLoopbackBackend(token);
 let service: PlaylistsService;
-
-beforeAll(async () => {
-  backend = await startLoopbackBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.received.length = 0;
-  const api = new ApiClient(backend.baseUrl);
-  api.token = 'tok';
-  service = new PlaylistsService(api);
+  service = new PlaylistsService(loopback.api);
 });
-
-// "/", "?" and "#" must stay inside the id's one path segment.
-const id = 'p/1?x#y';
-const idSegment = 'p%2F1%3Fx%23y';
 
 const summary = (sid: string) => ({ id: sid, title: `T ${sid}`, meta: 'm', createdAt: 1, thumbUrl: `/api/stories/${sid}/thumb` });
 const playlist = (...ids: string[]) => JSON.stringify({ playlist: { id: 'pl1', name: 'Abendrunde', createdAt: 1, stories: ids.map(summary) } });
 const ids = (r: unknown) => (r as PlaylistDetail).storyIds;
 
 describe('PlaylistsService requests', () => {
-  it.each<{
-    op: string;
-    call: (s: PlaylistsService) => Promise<unknown>;
-    answer: [number, string];
-    request: [string, string, string];
-    result: (r: unknown) => unknown;
-    expected: unknown;
-  }>([
+  it.each<RequestCase<PlaylistsService>>([
     {
       op: 'list',
       call: (s) => s.list(),
@@ -132,13 +113,7 @@ describe('PlaylistsService requests', () => {
       result: ids,
       expected: ['s1'],
     },
-  ])('$op', async ({ call, answer, request, result, expected }) => {
-    backend.answer(reply(...answer));
-    expect(result(await call(service))).toEqual(expected);
-    const [sent] = backend.received;
-    expect([sent.method, sent.url, sent.body]).toEqual(request);
-    expect([sent.headers['content-type'], sent.headers.authorization]).toEqual(['application/json', 'Bearer tok']);
-  });
+  ])('$op', (testCase) => checkRequest(loopback.backend, service, token, testCase));
 
   it.each<[string, (s: PlaylistsService) => Promise<unknown>, string]>([
     ['a list reply without its key', (s) => s.list(), '{"playlist":[]}'],
@@ -147,7 +122,7 @@ describe('PlaylistsService requests', () => {
     ['a change answered without the playlist', (s) => s.addStory('pl1', 's1'), '{"ok":true}'],
     ['a change answered with an empty body', (s) => s.removeStory('pl1', 's1'), ''],
   ])('fails with a type error on %s', async (_name, call, body) => {
-    backend.answer(reply(200, body));
+    loopback.backend.answer(reply(200, body));
     await expect(call(service)).rejects.toThrow(TypeError);
   });
 });

@@ -1,30 +1,17 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AudiobookStatus } from '../models/audiobook';
 import { ReaderProgress, StoryConfig, StoryDetail } from '../models/story';
-import { ApiClient } from './api_client';
 import { StoriesService, type StoryGenerationEvent } from './stories_service';
-import { reply, startLoopbackBackend, type LoopbackBackend } from './testing/loopback_backend';
+import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, useLoopbackBackend, type RequestCase } from './testing/loopback_backend';
 
-let backend: LoopbackBackend;
-let api: ApiClient;
+const token = 'tok+/=';
+const loopback = useLoopbackBackend(token);
 let service: StoriesService;
-
-beforeAll(async () => {
-  backend = await startLoopbackBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.received.length = 0;
-  api = new ApiClient(backend.baseUrl);
-  api.token = 'tok+/=';
-  service = new StoriesService(api);
+  service = new StoriesService(loopback.api);
 });
-
-// "/", "?" and "#" must stay inside the id's one path segment.
-const id = 'a/b?c#d';
-const idSegment = 'a%2Fb%3Fc%23d';
 
 const configJson = {
   forProfileId: 'p1',
@@ -51,14 +38,7 @@ const summaryJson = { id: 's1', title: 'Mia', meta: 'm', createdAt: 1, thumbUrl:
 const audiobookJson = { state: 'working', done: 3, total: 12 };
 
 describe('StoriesService requests', () => {
-  it.each<{
-    op: string;
-    call: (s: StoriesService) => Promise<unknown>;
-    answer: [number, string];
-    request: [string, string, string];
-    result: (r: unknown) => unknown;
-    expected: unknown;
-  }>([
+  it.each<RequestCase<StoriesService>>([
     {
       op: 'list',
       call: (s) => s.list(),
@@ -115,14 +95,7 @@ describe('StoriesService requests', () => {
       result: (r) => (r as AudiobookStatus).marks.map((m) => m.sound),
       expected: ['rain'],
     },
-  ])('$op', async ({ call, answer, request, result, expected }) => {
-    backend.answer(reply(...answer));
-    expect(result(await call(service))).toEqual(expected);
-    const [sent] = backend.received;
-    expect([sent.method, sent.url, sent.body]).toEqual(request);
-    expect(sent.headers['content-type']).toBe('application/json');
-    expect(sent.headers.authorization).toBe('Bearer tok+/=');
-  });
+  ])('$op', (testCase) => checkRequest(loopback.backend, service, token, testCase));
 
   it.each<[string, (s: StoriesService) => Promise<unknown>, string]>([
     ['a list reply without its key', (s) => s.list(), '{"story":[]}'],
@@ -132,7 +105,7 @@ describe('StoriesService requests', () => {
     ['an empty story reply', (s) => s.get('s1'), ''],
     ['an audiobook reply with a mark lacking ms', (s) => s.audiobookStatus('s1'), '{"audiobook":{"state":"ready","marks":[{"blockIndex":0}]}}'],
   ])('fails on %s', async (_name, call, body) => {
-    backend.answer(reply(200, body));
+    loopback.backend.answer(reply(200, body));
     await expect(call(service)).rejects.toThrow();
   });
 });
@@ -146,7 +119,7 @@ describe('StoriesService media addresses', () => {
     ['catalogSoundUrl of a name with a slash', (s) => s.catalogSoundUrl('../x'), '/api/stories/sound-catalog/..%2Fx'],
     ['audiobookAudioUrl', (s) => s.audiobookAudioUrl(id), `/api/stories/${idSegment}/audiobook/audio`],
   ])('%s carries the token in the query', (_name, build, path) => {
-    expect(build(service)).toBe(`${backend.baseUrl}${path}?token=tok%2B%2F%3D`);
+    expect(build(service)).toBe(`${loopback.backend.baseUrl}${path}?token=tok%2B%2F%3D`);
   });
 
   it.each([-1, 1.5, Number.NaN])('soundUrl refuses the block position %s', (index) => {
@@ -187,20 +160,20 @@ const config = StoryConfig.fromJson(configJson);
 
 describe('generation requests', () => {
   it('sends nothing before iteration starts, then posts the config', async () => {
-    backend.answer(stream([event('complete', { story: storyJson })]).answer);
+    loopback.backend.answer(stream([event('complete', { story: storyJson })]).answer);
     const events = service.generate(config);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(backend.received).toHaveLength(0);
+    expect(loopback.backend.received).toHaveLength(0);
     await collect(events);
-    const [sent] = backend.received;
+    const [sent] = loopback.backend.received;
     expect([sent.method, sent.url, sent.body]).toEqual(['POST', '/api/stories/generate', JSON.stringify(config.toJson())]);
     expect([sent.headers['content-type'], sent.headers.authorization]).toEqual(['application/json', 'Bearer tok+/=']);
   });
 
   it('posts a continuation with the wish and the open-end flag', async () => {
-    backend.answer(stream([]).answer);
+    loopback.backend.answer(stream([]).answer);
     await collect(service.continueStory(id, true, ''));
-    const [sent] = backend.received;
+    const [sent] = loopback.backend.received;
     expect([sent.method, sent.url, sent.body]).toEqual(['POST', `/api/stories/${idSegment}/continue`, '{"desc":"","continuation":true}']);
   });
 });
@@ -217,19 +190,19 @@ describe('generation replies other than 200', () => {
     ['a 201 carrying an event stream', 201, event('complete', { story: storyJson }), storyFallback],
     ['a 201 with an error text', 201, '{"error":"Schon da."}', 'Schon da.'],
   ])('%s gives exactly one error event', async (_name, status, body, message) => {
-    backend.answer(reply(status, body));
+    loopback.backend.answer(reply(status, body));
     expect(await collect(service.generate(config))).toEqual([{ kind: 'error', message }]);
   });
 
   it('uses the continuation fallback for a continuation', async () => {
-    backend.answer(reply(404, ''));
+    loopback.backend.answer(reply(404, ''));
     expect(await collect(service.continueStory('s1', false, 'Mehr Drachen'))).toEqual([
       { kind: 'error', message: 'Die Fortsetzung konnte nicht gezaubert werden.' },
     ]);
   });
 
   it('fails as a stream on a body that is not UTF-8', async () => {
-    backend.answer(reply(500, Uint8Array.of(0x7b, 0xff, 0x7d)));
+    loopback.backend.answer(reply(500, Uint8Array.of(0x7b, 0xff, 0x7d)));
     await expect(collect(service.generate(config))).rejects.toThrow(TypeError);
   });
 });
@@ -248,7 +221,7 @@ describe('generation events', () => {
       ],
       { end: false },
     );
-    backend.answer(answer);
+    loopback.backend.answer(answer);
     const seen = await collect(service.generate(config));
     expect(seen.map((e) => e.kind)).toEqual(['status', 'delta', 'complete']);
     expect(seen[0]).toEqual({ kind: 'status', line: 'Ich plane die Geschichte …' });
@@ -258,7 +231,7 @@ describe('generation events', () => {
   });
 
   it('ends with a German error from the backend', async () => {
-    backend.answer(stream([event('status', { line: 'Los' }), event('error', { error: 'Das hat nicht geklappt.' }), event('status', { line: 'x' })]).answer);
+    loopback.backend.answer(stream([event('status', { line: 'Los' }), event('error', { error: 'Das hat nicht geklappt.' }), event('status', { line: 'x' })]).answer);
     expect(await collect(service.generate(config))).toEqual([
       { kind: 'status', line: 'Los' },
       { kind: 'error', message: 'Das hat nicht geklappt.' },
@@ -266,7 +239,7 @@ describe('generation events', () => {
   });
 
   it('simply ends when the stream ends without complete', async () => {
-    backend.answer(stream([event('status', { line: 'Los' }), event('complete', { story: storyJson }).slice(0, -1)]).answer);
+    loopback.backend.answer(stream([event('status', { line: 'Los' }), event('complete', { story: storyJson }).slice(0, -1)]).answer);
     expect(await collect(service.generate(config))).toEqual([{ kind: 'status', line: 'Los' }]);
   });
 
@@ -279,7 +252,7 @@ describe('generation events', () => {
     ['a complete without a story', event('complete', { id: 's1' })],
     ['a complete with a story the model cannot read', event('complete', { story: { ...storyJson, tree: [{ k: 'dec', options: [] }] } })],
   ])('fails as a stream on %s', async (_name, piece) => {
-    backend.answer(stream([event('status', { line: 'Los' }), piece]).answer);
+    loopback.backend.answer(stream([event('status', { line: 'Los' }), piece]).answer);
     const seen: StoryGenerationEvent[] = [];
     await expect(
       (async () => {
@@ -290,7 +263,7 @@ describe('generation events', () => {
   });
 
   it('fails as a stream on malformed UTF-8 in the events', async () => {
-    backend.answer((_req, res) => {
+    loopback.backend.answer((_req, res) => {
       res.writeHead(200, { 'content-type': 'text/event-stream' });
       res.end(Buffer.concat([Buffer.from('event: status\ndata: {"line":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}\n\n')]));
     });
@@ -301,7 +274,7 @@ describe('generation events', () => {
     ['before the reply head', false],
     ['while the body streams', true],
   ])('passes on a dropped connection %s', async (_name, afterHead) => {
-    backend.answer((req, res) => {
+    loopback.backend.answer((req, res) => {
       if (afterHead) {
         res.writeHead(200, { 'content-type': 'text/event-stream' });
         res.write(event('status', { line: 'Los' }));
@@ -323,7 +296,7 @@ describe('generation events', () => {
 describe('generation cancellation', () => {
   it('closes the connection when the consumer stops listening', async () => {
     const { answer, closed } = stream([event('status', { line: 'Los' })], { end: false });
-    backend.answer(answer);
+    loopback.backend.answer(answer);
     for await (const e of service.generate(config)) {
       expect(e).toEqual({ kind: 'status', line: 'Los' });
       break;
