@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudiobookStatus } from '../models/audiobook';
 import { ReaderProgress, StoryConfig, StoryDetail } from '../models/story';
+import type { ApiClient } from './api_client';
 import { StoriesService, type StoryGenerationEvent } from './stories_service';
 import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, useLoopbackBackend, type RequestCase } from './testing/loopback_backend';
 
@@ -293,7 +294,30 @@ describe('generation events', () => {
   });
 });
 
-describe('generation cancellation', () => {
+describe('generation pacing and cancellation', () => {
+  it('reads the reply only as far as the consumer has taken events', async () => {
+    const pieces = [event('status', { line: '1' }), event('delta', { line: '2' }), event('delta', { line: '3' })];
+    let pulled = 0;
+    // No queue of its own: the stream is pulled only when its reader asks.
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          const piece = pieces[pulled++];
+          if (piece === undefined) controller.close();
+          else controller.enqueue(new TextEncoder().encode(piece));
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const api = { streamPost: async () => ({ statusCode: 200, headers: new Headers(), body }) } as unknown as ApiClient;
+    const events = new StoriesService(api).generate(config);
+    expect((await events.next()).value).toEqual({ kind: 'status', line: '1' });
+    expect(pulled).toBe(1);
+    expect((await events.next()).value).toEqual({ kind: 'delta', line: '2' });
+    expect(pulled).toBe(2);
+    await events.return(undefined);
+  });
+
   it('closes the connection when the consumer stops listening', async () => {
     const { answer, closed } = stream([event('status', { line: 'Los' })], { end: false });
     loopback.backend.answer(answer);
