@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AvatarConfig, PetConfig, Profile, ProfileInput } from '../models/profile';
 import { ApiClient, ApiException } from './api_client';
 import { ProfilesService } from './profiles_service';
+import { oddId as id, oddIdSegment as idSegment } from './testing/loopback_backend';
 
 const base = 'https://mondkiesel.example';
 
@@ -38,9 +39,6 @@ const pet = { id: 'p2', name: 'Rex', kind: 'tier', voice: 'neutral', pet: PetCon
 const input = new ProfileInput({ name: 'Ida', kind: 'kind', age: 6, voice: 'weiblich', voiceId: 'zippa' });
 const inputText = '{"name":"Ida","kind":"kind","age":6,"voice":"weiblich","voiceId":"zippa"}';
 const wav = Uint8Array.from([0x52, 0x49, 0x46, 0x46, 0, 255, 7]);
-// "/", "?" and "#" must not end the id's segment or start a query.
-const id = 'a/b?c#d';
-const idSegment = 'a%2Fb%3Fc%23d';
 
 describe('ProfilesService requests', () => {
   it.each([
