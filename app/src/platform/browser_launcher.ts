@@ -10,12 +10,26 @@ interface WindowOpener {
 }
 
 /**
+ * Only web addresses: the blank window shares the app's origin until it navigates, so a javascript: or
+ * data: address would run with the app's rights (and its stored token).
+ */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A new browsing context that cannot reach back into the app. With the "noopener" feature window.open
  * always answers null, so the window is opened blank (null means blocked), cut loose, then sent on.
  */
 export function webBrowserLauncher(win?: WindowOpener): BrowserLauncher {
   return {
     async openExternal(url) {
+      if (!isWebAddress(url)) return false;
       let opened: ReturnType<WindowOpener['open']>;
       try {
         opened = (win ?? window).open('', '_blank');

@@ -29,6 +29,18 @@ describe('webBrowserLauncher', () => {
     expect(opened.opener).toBeNull();
   });
 
+  it.each([
+    'javascript:alert(localStorage.mondkiesel_token)',
+    'data:text/html,<script>opener.document.body.remove()</script>',
+    'about:blank',
+    '/api/auth/sso/callback',
+    'kein Link',
+  ])('refuses %s without opening any window', async (url) => {
+    const { win, calls } = fakeWindow('opens');
+    expect(await webBrowserLauncher(win).openExternal(url)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
   it.each(['blocked', 'throws'] as const)('answers false when the browser %s the window', async (behaviour) => {
     const { win, calls } = fakeWindow(behaviour);
     expect(await webBrowserLauncher(win).openExternal('https://idp.example/')).toBe(false);
