@@ -28,7 +28,7 @@ describe('look previews', () => {
   ])('draws %s from the query', async (_name, path, look, expected) => {
     const reply = await get(`/api/profiles/${path}?${query(look)}`);
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await reply.text()).toBe(expected);
   });
 
@@ -71,7 +71,7 @@ describe('a profile’s picture', () => {
     const id = await create(body);
     const reply = await get(`/api/profiles/${id}/avatar.svg?v=3k9z`);
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(reply.headers.get('cache-control')).toContain('immutable');
     expect(await reply.text()).toBe(expected);
   });

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { Db } from '../db/connection.js';
 import type { AppEnv } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
+import { svgReply } from '../http/svg_reply.js';
 import { lookPictures } from '../art/look_pictures.js';
 import { avatarFromQuery, defaultAvatar, defaultPet, LookError, petFromQuery } from './look.js';
 import { requireProfile } from './family_profile.js';
@@ -12,10 +13,6 @@ import { isPerson } from './profile_input.js';
 const versionedPicture = 'private, max-age=31536000, immutable';
 // Previews depend only on the look in the address; a day keeps them across an editing session.
 const previewPicture = 'private, max-age=86400';
-
-function svgReply(c: Context, svg: string, cacheControl: string): Response {
-  return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': cacheControl });
-}
 
 function fromQuery<T>(c: Context, read: (query: (key: string) => string | undefined) => T): T {
   try {
@@ -29,8 +26,8 @@ function fromQuery<T>(c: Context, read: (query: (key: string) => string | undefi
 export function mountPictureRoutes(routes: Hono<AppEnv>, db: Db): void {
   const pictures = lookPictures();
 
-  routes.get('/avatar-preview', (c) => svgReply(c, pictures.avatar(fromQuery(c, avatarFromQuery)), previewPicture));
-  routes.get('/pet-preview', (c) => svgReply(c, pictures.pet(fromQuery(c, petFromQuery)), previewPicture));
+  routes.get('/avatar-preview', (c) => svgReply(pictures.avatar(fromQuery(c, avatarFromQuery)), previewPicture));
+  routes.get('/pet-preview', (c) => svgReply(pictures.pet(fromQuery(c, petFromQuery)), previewPicture));
 
   routes.get('/:id/avatar.svg', (c) => {
     const profile = requireProfile(db, c);
@@ -38,6 +35,6 @@ export function mountPictureRoutes(routes: Hono<AppEnv>, db: Db): void {
     const svg = isPerson(profile.kind)
       ? pictures.avatar(profile.avatar ?? defaultAvatar)
       : pictures.pet(profile.pet ?? defaultPet);
-    return svgReply(c, svg, versionedPicture);
+    return svgReply(svg, versionedPicture);
   });
 }

@@ -4,6 +4,7 @@ import { generationRoutes } from '../generation/routes.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
+import { svgReply } from '../http/svg_reply.js';
 import { readProgress } from './progress.js';
 import { deleteStory, findStory, listStories, saveProgress, type StoryRecord } from './repository.js';
 import { removeStoryMedia } from './media_files.js';
@@ -11,6 +12,9 @@ import { storyScene, storyThumb } from './pictures.js';
 import { storyDetailJson, storySummaryJson } from './wire.js';
 
 const storyNotFound = 'Diese Geschichte gibt es nicht.';
+// The pictures carry the family's token in their address, and they follow the profiles' looks: cache
+// privately and not for long.
+const picture = (svg: string) => svgReply(svg, 'private, max-age=3600');
 
 export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
   const { db } = options;
@@ -53,17 +57,4 @@ export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
   });
 
   return routes;
-}
-
-// The pictures carry the family's token in their address, and they follow the profiles' looks: cache
-// privately and not for long.
-function picture(svg: string): Response {
-  return new Response(svg, {
-    headers: {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
-      'Cache-Control': 'private, max-age=3600',
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-      'X-Content-Type-Options': 'nosniff',
-    },
-  });
 }
