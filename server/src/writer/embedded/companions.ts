@@ -45,7 +45,7 @@ const PET_DEPARTURES: readonly FigureLine[] = [
   (c, f) => `${f.N} sprang auf, schüttelte sich und lief schwanzwedelnd voraus.`,
   (c, f) => `${f.N} streckte sich lang, gähnte einmal und tappte dann lautlos hinterher.`,
   (c, f) => `${f.N} hoppelte mit einem großen Satz aus dem Körbchen und war sofort dabei.`,
-  (c, f) => `${f.N} wartete schon am Gartentor und wieherte leise, als wollte ${f.er} sagen: „Steigt auf!“`,
+  (c, f) => `${f.N} wartete schon am Gartentor und wieherte leise, als wollte ${f.er} sagen: „${c.h.v('Steig', 'Steigt')} auf!“`,
   (c, f) => `${f.N} durfte in der Jackentasche mitreisen und schaute mit glänzenden Knopfaugen heraus.`,
   (c, f) => `${f.N} flatterte auf ${genitiveName(c.hero.N)} Schulter und hielt sich mit den Krallen ganz vorsichtig fest.`,
   (c, f) => `${f.N} durfte im Reiseglas mitkommen, das ${c.hero.N} ganz vorsichtig mit beiden Händen trug.`,
@@ -79,7 +79,7 @@ const PET_MOMENTS: readonly FigureLine[] = [
   (c, f) =>
     `Im Reiseglas schwamm ${f.N} aufgeregte Kreise, denn von dort drinnen sah die Welt draußen wunderbar wackelig und groß aus. Jedes Mal, wenn etwas glitzerte, stupste ${f.N} mit dem Maul gegen das Glas.`,
   (c, f) =>
-    `${f.N} streckte den Kopf aus dem Korb und schaute sich alles ganz genau an, langsam und gründlich. ${speech('Wer langsam schaut, sieht mehr', 'sagte', c.speaker().N)} und musste lächeln.`,
+    `${f.N} streckte den Kopf aus dem Korb und schaute sich alles ganz genau an, langsam und gründlich. „Wer langsam schaut, sieht mehr“, sagte ${c.speaker().N} und musste lächeln.`,
 ];
 
 const PET_SLEEP: readonly FigureLine[] = [

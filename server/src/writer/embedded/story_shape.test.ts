@@ -114,6 +114,15 @@ describe.each(cases)('a story with $flags', ({ flags, scenario, seed }) => {
     if (last.k === 't') expect(last.text.includes('?')).toBe(flags.continuation);
   });
 
+  it(`is clean text (${name})`, () => {
+    for (const t of [story.title, story.meta, ...allTexts(tree)]) {
+      expect(t).not.toMatch(/undefined|\[object|NaN|  | [,.!?:;]|[,.]{2}|„“/);
+      // Every sentence starts with a capital letter.
+      expect(t).not.toMatch(/[.!?] [a-zäöü]/);
+      expect(t[0]).toBe(t[0].toUpperCase());
+    }
+  });
+
   it(`never repeats a sentence (${name})`, () => {
     const sentences = allTexts(tree)
       .flatMap((t) => t.split(/(?<=[.!?])\s+/))
