@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/harness.js';
+import { sampleConfig, storeStory } from '../../test/story_fixtures.js';
 import { wavFixture } from '../../test/wav_fixture.js';
 import { defaultAvatar, defaultPet } from './look.js';
 
@@ -139,6 +140,31 @@ describe('listing, updating and deleting', () => {
     expect(profiles).toEqual([keep]);
     expect((await send(token, 'DELETE', `/api/profiles/${gone.id}`)).status).toBe(404);
     expect(readdirSync(join(server.dataDir, 'voices', 'own')).filter((f) => f.startsWith(String(gone.id)))).toEqual([]);
+  });
+});
+
+describe('deleting a profile that stories are about', () => {
+  it('leaves those stories readable, listed, drawn and in their playlists', async () => {
+    const { familyId, token } = server.family();
+    const hero = await create(token, child);
+    const companion = await create(token, pet);
+    const story = storeStory(server.db, familyId, 'Mia und Bello', Date.now(), sampleConfig(String(hero.id), { castProfileIds: [String(companion.id)] }));
+    const playlist = await send(token, 'POST', '/api/playlists', { name: 'Abend', storyIds: [story.id] });
+    const playlistId = ((await playlist.json()) as { playlist: { id: string } }).playlist.id;
+    const before = await (await server.request(token, `/api/stories/${story.id}`)).json();
+
+    for (const gone of [hero, companion]) expect((await send(token, 'DELETE', `/api/profiles/${gone.id}`)).status).toBe(204);
+
+    expect(await (await server.request(token, `/api/stories/${story.id}`)).json()).toEqual(before);
+    const { stories } = (await (await server.request(token, '/api/stories')).json()) as { stories: { id: string }[] };
+    expect(stories.map((s) => s.id)).toEqual([story.id]);
+    const { playlist: after } = (await (await server.request(token, `/api/playlists/${playlistId}`)).json()) as { playlist: { stories: { id: string }[] } };
+    expect(after.stories.map((s) => s.id)).toEqual([story.id]);
+    for (const picture of ['thumb', 'scene/1']) {
+      const res = await server.request(token, `/api/stories/${story.id}/${picture}`);
+      expect(res.status, picture).toBe(200);
+      expect(await res.text()).toMatch(/^<svg /);
+    }
   });
 });
 
