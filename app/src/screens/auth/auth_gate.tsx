@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBrowserLauncher } from '../../platform/browser_launcher';
 import { useIsShown } from '../../platform/is_shown';
+import { useSleeper } from '../../platform/sleeper';
 import { ApiException } from '../../services/api_client';
 import { ssoProviderKeys } from '../../services/auth_service';
 import { useAppStateOnce } from '../../state/app_state_provider';
@@ -30,27 +31,6 @@ export function validateSignIn(email: string, password: string): FieldErrors {
   };
 }
 
-/** A wait that the screen can cut short when it cancels or closes, so no timer outlives it. */
-function useSleeper() {
-  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; wake: () => void } | null>(null);
-  const wake = () => {
-    const current = pending.current;
-    pending.current = null;
-    if (!current) return;
-    clearTimeout(current.timer);
-    current.wake();
-  };
-  const sleep = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        pending.current = null;
-        resolve();
-      }, ms);
-      pending.current = { timer, wake: resolve };
-    });
-  return { sleep, wake };
-}
-
 /** Sign-in, account creation and single sign-on; shown by the root view while there is no session. */
 export function AuthGate() {
   const state = useAppStateOnce();
@@ -76,9 +56,8 @@ export function AuthGate() {
       () => undefined,
     );
     return () => {
-      // Closing ends a running attempt at its next check.
+      // Closing ends a running attempt at its next check (the sleeper wakes it at once).
       ssoAttempt.current++;
-      sleeper.wake();
     };
   }, []);
 
@@ -136,7 +115,7 @@ export function AuthGate() {
 
   const cancelSso = () => {
     ssoAttempt.current++;
-    sleeper.wake();
+    sleeper.wakeAll();
     setSsoProvider(undefined);
   };
 
