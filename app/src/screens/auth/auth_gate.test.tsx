@@ -124,9 +124,11 @@ describe('single sign-on section', () => {
     [['google', 'microsoft'], ['Mit Google anmelden', 'Mit Microsoft anmelden']],
     [['microsoft', 'google'], ['Mit Google anmelden', 'Mit Microsoft anmelden']],
     [['microsoft'], ['Mit Microsoft anmelden']],
-  ])('providers %j show the divider and %j', async (providers, buttons) => {
+    [['apple', 'google'], ['Mit Google anmelden']],
+    [['apple'], []],
+  ])('providers %j show %j, with the divider when there is a button', async (providers, buttons) => {
     await open(providers);
-    expect(screen.getByText('oder')).toBeTruthy();
+    expect(screen.queryByText('oder') !== null).toBe(buttons.length > 0);
     const shown = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Mit '));
     expect(shown).toEqual(buttons);
   });

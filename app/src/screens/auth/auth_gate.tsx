@@ -121,6 +121,8 @@ export function AuthGate() {
 
   const hasGoogle = providers.has(ssoProviderKeys.google);
   const hasMicrosoft = providers.has(ssoProviderKeys.microsoft);
+  // A provider this app has no button for would leave the divider standing alone.
+  const showSso = hasGoogle || hasMicrosoft;
 
   return (
     <div className="mk-page">
@@ -171,7 +173,7 @@ export function AuthGate() {
           foreground={palette.onGold}
           onPressed={blocked ? undefined : () => void submit()}
         />
-        {providers.size > 0 && (
+        {showSso && (
           <>
             <div className="mk-divider">
               <span>oder</span>
