@@ -157,30 +157,22 @@ describe('the generation stream', () => {
     expect((await reader.read()).done).toBe(true);
   });
 
-  it('parses with a standard event-stream parser', async () => {
+  it.each([
+    ['waits for each event', true],
+    ['does not wait for them', false],
+  ])('keeps the events in order for a standard event-stream parser when the writer %s', async (_, waits) => {
     const f = familyWithProfiles();
     script = async (_, progress) => {
-      await progress.status('Planen');
-      await progress.delta('Eins');
-      await progress.delta('Zwei');
+      for (const [kind, line] of [['status', 'Planen'], ['delta', 'Eins'], ['delta', 'Zwei']] as const) {
+        const sent = progress[kind](line);
+        if (waits) await sent;
+      }
       return sampleWritten();
     };
     const parsed = await events(await post(f.token, '/api/stories/generate', config(f.mia)));
     expect(parsed.map((e) => e.event)).toEqual(['status', 'delta', 'delta', 'complete']);
-    expect(parsed.slice(0, 3).map((e) => JSON.parse(e.data).line)).toEqual(['Planen', 'Eins', 'Zwei']);
+    expect(parsed.slice(0, 3).map((e) => JSON.parse(e.data))).toEqual([{ line: 'Planen' }, { line: 'Eins' }, { line: 'Zwei' }]);
     expect(JSON.parse(parsed[3].data).story.title).toBe('Mia und der Mondkiesel');
-  });
-
-  it('keeps the events in order when a writer does not wait for them', async () => {
-    const f = familyWithProfiles();
-    script = async (_, progress) => {
-      void progress.status('a');
-      void progress.delta('b');
-      void progress.delta('c');
-      return sampleWritten();
-    };
-    const parsed = await events(await post(f.token, '/api/stories/generate', config(f.mia)));
-    expect(parsed.map((e) => e.data)).toEqual(['{"line":"a"}', '{"line":"b"}', '{"line":"c"}', expect.stringContaining('"story"')]);
   });
 
   const failures: [string, Script, string][] = [
