@@ -175,7 +175,10 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
   }
 
   const goal = c.places[c.places.length - 1];
-  const guardian = riddle ? c.fresh.pick(worlds.flatMap((w) => w.guardians)) : undefined;
+  // The guardian belongs where it sits: a castle has no badger's hole.
+  const home = worlds.filter((w) => w.places.includes(goal));
+  const guardians = (home.length > 0 ? home : worlds).flatMap((w) => w.guardians).filter((g) => c.isExtra(g.np.noun));
+  const guardian = riddle ? c.fresh.pick(guardians.length > 0 ? guardians : worlds.flatMap((w) => w.guardians)) : undefined;
   pieces.push(approachParagraph(c, goal, guardian, plan.decisions === plan.stages, plan.richness));
   if (riddle && guardian) pieces.push(riddlePiece(c, 'r1', riddle, guardian));
   const gift = c.fresh.pick(worlds.flatMap((w) => w.gifts));

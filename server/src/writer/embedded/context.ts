@@ -33,6 +33,8 @@ export interface PathOption {
   readonly label: string;
   /** How the way looks from the fork, one sentence. */
   readonly hint: string;
+  /** Animals met on this way, so that it is not chosen when the quest is about one of them. */
+  readonly meets?: readonly string[];
   readonly scenes: readonly Text[];
 }
 
@@ -135,6 +137,8 @@ export interface Ctx {
   maybe(texts: readonly Text[]): string | undefined;
   /** A hero who speaks now. */
   speaker(): Figure;
+  /** False for a creature of the kind the quest is about, which must not turn up before the climax. */
+  isExtra(noun: string): boolean;
   /** Addressing the whole group: "du" form or "ihr" form. */
   you(singular: string, plural: string): string;
 }

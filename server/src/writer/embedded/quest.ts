@@ -3,7 +3,7 @@ import type { Ctx, Place, Quest, QuestSeed } from './context.js';
 import { type NounPhrase, cap, speech } from './grammar.js';
 import type { Idea } from './idea.js';
 import type { IdeaNoun } from './idea_lexicon.js';
-import { looksOf } from './beats/way.js';
+import { looksOf } from './beats/scenery.js';
 
 type QuestLine = (c: Ctx, t: NounPhrase, goal: Place) => string;
 type NounKind = IdeaNoun['kind'];

@@ -81,6 +81,7 @@ export function createContext(input: ContextInput): Ctx {
     },
     speaker: () => rng.pick(speakers.length > 0 ? speakers : heroes),
     you: (singular, plural) => (all.plural ? plural : singular),
+    isExtra: (noun) => noun !== quest.target.noun,
   };
   return ctx;
 }

@@ -2,7 +2,7 @@
 import type { Ctx, Guardian, PathOption, Place, Riddle, Text } from '../context.js';
 import { cap, speech } from '../grammar.js';
 import { type Choice, type Paragraph, PicturePriority, type RiddlePiece, join, para } from '../pieces.js';
-import { looksOf } from './way.js';
+import { extras, looksOf } from './scenery.js';
 
 const FORKS: readonly Text[] = [
   'Nach einer Weile teilte sich der Weg.',
@@ -42,16 +42,15 @@ const SURPRISES: readonly Text[] = [
 
 /** A third scene on a longer branch: someone met on the way. */
 function wayside(c: Ctx): string {
-  const creature = c.fresh.pick(c.worlds.flatMap((w) => w.creatures));
+  const creature = c.fresh.pick(extras(c));
   return join(c.one(SURPRISES), c.one(creature.acts), speech(c.one(creature.says), 'sagte', creature.np.nom));
 }
 
 /** The lead-in paragraph at the fork, and the decision with its two branches that meet again at `next`. */
 export function decision(c: Ctx, id: string, next: Place, longBranches: boolean): { lead: Paragraph; choice: Choice } {
-  const [a, b] = c.fresh.take(
-    c.worlds.flatMap((w) => w.paths),
-    2,
-  ) as [PathOption, PathOption];
+  const paths = c.worlds.flatMap((w) => w.paths);
+  const fitting = paths.filter((p) => (p.meets ?? []).every((m) => c.isExtra(m)));
+  const [a, b] = c.fresh.take(fitting.length >= 2 ? fitting : paths, 2) as [PathOption, PathOption];
   const branch = (path: PathOption) => {
     const blocks = path.scenes.map((s) => c.s(s));
     if (longBranches) blocks.push(wayside(c));

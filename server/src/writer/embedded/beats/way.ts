@@ -7,6 +7,7 @@ import { cap, genitiveName, numberWord, speech } from '../grammar.js';
 import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
 import type { SceneSound } from '../sounds.js';
 import { enrich } from './moments.js';
+import { extras, looksOf } from './scenery.js';
 
 const ARRIVALS: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `Nach einer Weile ${c.all.v('kam', 'kamen')} ${c.all.N} ${p.names.at} an.`,
@@ -31,12 +32,6 @@ const AWE: readonly Text[] = [
   (c) => speech('So etwas habe ich noch nie gesehen', 'staunte', c.speaker().N),
   (c) => `Für einen Augenblick ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} sogar, wie müde die Beine schon waren.`,
 ];
-
-/** Up to `n` sentences that show a place, in their order (the first names the place), none used before. */
-export function looksOf(c: Ctx, p: Place, n: number): string[] {
-  const left = p.looks.filter((t) => !c.fresh.isUsed(t)).slice(0, n);
-  return left.map((t) => c.one([t]));
-}
 
 /** Arriving somewhere: the place, its look and, in longer stories, what one hears and smells there. */
 export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused: boolean, richness: number): Paragraph {
@@ -262,7 +257,7 @@ function teachLines(c: Ctx, fact: Fact): string {
     ]), teach);
   }
   if (c.rng.chance(0.5)) {
-    const creature: Creature = c.fresh.pick(c.worlds.flatMap((w) => w.creatures));
+    const creature: Creature = c.fresh.pick(extras(c));
     return join(asked, `${cap(creature.np.inom)} saß ganz in der Nähe und hatte alles gehört.`, teach);
   }
   const where = (c.hero.age ?? 6) < 6 ? 'im Kindergarten' : 'in der Schule';
@@ -381,7 +376,7 @@ const FAREWELLS: readonly ((c: Ctx, cr: Creature) => string)[] = [
 
 /** Short moments that lengthen the way: a creature's visit, a pet's moment, a grown-up's story, a general episode. */
 export function episodePool(c: Ctx): Detail[] {
-  const creatures = c.worlds.flatMap((w) => w.creatures).map(
+  const creatures = extras(c).map(
     (cr): Detail => ({
       text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.fresh.pick(FAREWELLS)(ctx, cr)),
     }),

@@ -135,6 +135,7 @@ export const actionreich: WorldBank = {
     },
     {
       label: 'Mit der Seilrutsche durch die Baumkronen',
+      meets: ['Eichhörnchen'],
       hint: 'Zwischen zwei hohen Bäumen hing eine Seilrutsche mit einem Griff aus Holz.',
       scenes: [
         (c) =>

@@ -143,6 +143,7 @@ export const beruhigend: WorldBank = {
     },
     {
       label: 'Durch den Flüsterwald',
+      meets: ['Eule'],
       hint: 'Ein schmaler Pfad führte in einen Wald, in dem die Blätter leise flüsterten.',
       scenes: [
         (c) =>
@@ -153,6 +154,7 @@ export const beruhigend: WorldBank = {
     },
     {
       label: 'Über die Trittsteine im Bach',
+      meets: ['Frosch'],
       hint: 'Durch einen flachen Bach führte eine Reihe runder Trittsteine.',
       scenes: [
         (c) =>

@@ -135,6 +135,7 @@ export const gruselig: WorldBank = {
     },
     {
       label: 'Die Wendeltreppe hinauf in den Turm',
+      meets: ['Eule'],
       hint: 'Eine Wendeltreppe schraubte sich hinauf in einen Turm, aus dem ein leises Klimpern kam.',
       scenes: [
         (c) =>
@@ -145,6 +146,7 @@ export const gruselig: WorldBank = {
     },
     {
       label: 'Den Irrlichtern ins Moor folgen',
+      meets: ['Frosch'],
       hint: 'Zwischen den Bäumen hüpften kleine blaue Lichter, die einladend blinkten.',
       scenes: [
         (c) =>

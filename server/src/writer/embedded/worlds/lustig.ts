@@ -124,6 +124,7 @@ export const lustig: WorldBank = {
     },
     {
       label: 'Über die Trampolinpilze hüpfen',
+      meets: ['Schnecke'],
       hint: 'Auf der anderen Seite standen riesige Pilze, auf denen man hüpfen konnte wie auf einem Trampolin.',
       scenes: [
         (c) =>

@@ -127,6 +127,7 @@ export const natur: WorldBank = {
     },
     {
       label: 'Durch das hohe Farnkraut',
+      meets: ['Schnecke'],
       hint: 'Am Wegrand wogte ein Meer aus Farn, höher als jedes Kind.',
       scenes: [
         (c) =>
@@ -137,6 +138,7 @@ export const natur: WorldBank = {
     },
     {
       label: 'Am Bach entlang zum Biberdamm',
+      meets: ['Biber'],
       hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade Zweige schleppte.',
       scenes: [
         (c) =>

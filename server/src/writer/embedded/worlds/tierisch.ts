@@ -116,6 +116,7 @@ export const tierisch: WorldBank = {
   paths: [
     {
       label: 'Mit dem Fuchs über die Schleichwege',
+      meets: ['Fuchs', 'Igel'],
       hint: 'Ein Fuchs zeigte mit der Schnauze auf einen schmalen Pfad unter den Brombeerranken.',
       scenes: [
         (c) =>
@@ -126,6 +127,7 @@ export const tierisch: WorldBank = {
     },
     {
       label: 'Mit den Hasen über die Wiese hoppeln',
+      meets: ['Hase'],
       hint: 'Von einer offenen Wiese winkten ein paar Hasen herüber, dort konnte man im Mondlicht weit sehen.',
       scenes: [
         (c) =>
@@ -136,6 +138,7 @@ export const tierisch: WorldBank = {
     },
     {
       label: 'Mit den Eichhörnchen durch die Baumkronen',
+      meets: ['Eichhörnchen'],
       hint: 'Oben in den Bäumen winkten ein paar Eichhörnchen von einer Brücke aus Ästen.',
       scenes: [
         (c) =>
@@ -146,6 +149,7 @@ export const tierisch: WorldBank = {
     },
     {
       label: 'Mit den Enten auf dem Seerosenblatt',
+      meets: ['Frosch'],
       hint: 'Auf einem Teich paddelten Enten, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
       scenes: [
         (c) =>
