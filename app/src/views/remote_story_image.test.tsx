@@ -77,6 +77,21 @@ describe('RemoteStoryImage', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it.each([
+    ['a failed picture', 500, 'failed'],
+    ['a shown picture', 200, 'shown'],
+  ])('a new width for %s decodes again but never downloads again', async (_n, status, shown) => {
+    const { cache, requests } = backend({ '/p': { status } });
+    const { rerender } = render(<View url="https://m.example/p?token=1" width={80} cache={cache} />);
+    await flush();
+    rerender(<View url="https://m.example/p?token=1" width={120} cache={cache} />);
+    expect(box().dataset.state).not.toBe('pending');
+    await flush();
+    expect(box().dataset.state).toBe(shown);
+    expect(box().style.width).toBe('120px');
+    expect(requests).toHaveLength(1);
+  });
+
   it('two views of one uncached picture send one request and both fail together', async () => {
     const { cache, requests } = backend({ '/p': { status: 500 } });
     render(

@@ -49,24 +49,36 @@ async function decodePicture(image: CachedImage, width: number | undefined): Pro
 export function RemoteStoryImage({ url, width, height, borderRadius, alt = '', cache = StoryImageCache.instance }: RemoteStoryImageProps) {
   const [picture, setPicture] = useState<Picture | null>(null);
   const [failed, setFailed] = useState(false);
+  // One fetch per address: a new width decodes again but never downloads again, not even after a failure.
+  const fetched = useRef<{ url: string; cache: StoryImageCache; result: ReturnType<StoryImageCache['fetch']>; failed?: true }>(null);
 
   useEffect(() => {
     let live = true;
-    const result = cache.fetch(url);
+    if (fetched.current?.url !== url || fetched.current.cache !== cache) {
+      fetched.current = { url, cache, result: cache.fetch(url) };
+    }
+    const current = fetched.current;
+    const fail = () => {
+      current.failed = true;
+      if (!live) return;
+      setPicture(null);
+      setFailed(true);
+    };
+    if (current.failed) {
+      fail();
+      return;
+    }
+    const { result } = current;
     setFailed(false);
     // A picture that must be downloaded first shows the placeholder; bytes at hand keep the old one
     // on screen until the new one is decoded.
     if (result instanceof Promise) setPicture(null);
     Promise.resolve(result)
-      .then((image) => decodePicture(image, width))
-      .then(
-        (next) => (live ? setPicture(next) : next.release()),
-        () => {
-          if (!live) return;
-          setPicture(null);
-          setFailed(true);
-        },
-      );
+      .then((image) => {
+        current.result = image;
+        return decodePicture(image, width);
+      })
+      .then((next) => (live ? setPicture(next) : next.release()), fail);
     return () => {
       live = false;
     };
