@@ -133,14 +133,16 @@ describe('refused playlist changes leave the playlist as it was', () => {
   });
 
   it.each([
-    ['no name', { storyIds: [] }],
-    ['a name of 61 characters', { name: 'ü'.repeat(61) }],
-    ['another family’s story', 'foreign'],
-  ])('does not create a playlist with %s', async (_, body) => {
-    const { token } = familyWithStories();
+    ['no name', () => ({ storyIds: [] }), 400],
+    ['a name of 61 characters', () => ({ name: 'ü'.repeat(61) }), 400],
+    ['a story twice', (a: string) => ({ name: 'P', storyIds: [a, a] }), 400],
+    ['another family’s story', (_: string, foreign: string) => ({ name: 'P', storyIds: [foreign] }), 404],
+  ])('does not create a playlist with %s', async (_, body, status) => {
+    const { token, a } = familyWithStories();
     const foreign = storeStory(server.db, server.family().familyId).id;
-    const sent = body === 'foreign' ? { name: 'P', storyIds: [foreign] } : body;
-    expect((await call(token, 'POST', '/api/playlists', sent)).status).toBeGreaterThanOrEqual(400);
+    const refused = await call(token, 'POST', '/api/playlists', body(a, foreign));
+    expect(refused.status).toBe(status);
+    expect(typeof refused.body.error).toBe('string');
     expect((await call(token, 'GET', '/api/playlists')).body.playlists).toEqual([]);
   });
 
