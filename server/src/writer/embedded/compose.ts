@@ -219,7 +219,9 @@ export interface Composition extends WrittenStory {
 }
 
 export function compose(request: StoryRequest): Composition {
-  const worlds = [...new Set(request.worlds)].map((w) => WORLDS[w]);
+  // Requests are validated before they get here; a request without a known world still gets a calm story.
+  const known = [...new Set(request.worlds)].filter((w) => w in WORLDS);
+  const worlds = (known.length > 0 ? known : (['beruhigend'] as const)).map((w) => WORLDS[w]);
   const { heroes, comps } = figuresOf(request);
   const idea = readIdea(request.desc, [...heroes, ...comps].map((f) => ({ id: f.id, name: f.N })));
   const carried = carryOver(request);

@@ -72,6 +72,29 @@ describe('writing with progress', () => {
   });
 });
 
+describe('requests at the edge of what is valid', () => {
+  const odd: [string, Partial<StoryRequest>, string][] = [
+    ['no world', { worlds: [] }, 'Beruhigend'],
+    ['the same world twice', { worlds: ['lustig', 'lustig'] }, 'Zum Kichern'],
+    ['an unknown world', { worlds: ['mars' as StoryRequest['worlds'][number]] }, 'Beruhigend'],
+  ];
+  it.each(odd)('%s', (_, overrides, label) => {
+    const story = compose(request({ ...overrides, seed: 3 }));
+    expect(story.meta).toBe(`5 Min · ${label} · Für Mia`);
+  });
+
+  it('without heroes the child the story is for is the hero', () => {
+    const story = compose(request({ heroes: [], forProfile: ben, seed: 3 }));
+    expect(story.heroName).toBe('Ben');
+    expect(story.meta).toBe('5 Min · Beruhigend · Für Ben');
+  });
+
+  it('a hero who is also listed as a companion is still one figure', () => {
+    const story = compose(request({ heroes: [mia], cast: [mia, bello], seed: 3 }));
+    expect(parseMemo(story.memo)?.companions).toEqual(['Bello']);
+  });
+});
+
 describe('seeds', () => {
   const req = request({ worlds: ['natur', 'lustig'], learnTopics: ['kunst'], decisions: true, riddle: true, cast: [gerda] });
 
