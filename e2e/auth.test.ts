@@ -74,6 +74,17 @@ describe('sign-in screen', () => {
     expect(await storedToken()).toBe(token);
   });
 
+  it("the main shell's navigation band reaches down under the phone's bottom inset", async () => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await register(freshEmail(), 'gute-nacht-123');
+    const hits = await page.evaluate(() =>
+      [innerHeight - 1, innerHeight - 40].map((y) => document.elementFromPoint(innerWidth / 2, y)?.closest('nav') != null),
+    );
+    // The lowest pixel row lies in the inset, the other on the bar itself.
+    expect(hits).toEqual([true, true]);
+  });
+
   it('a stored token the server rejects is dropped and the sign-in screen shows', async () => {
     await page.goto(server.url, { waitUntil: 'networkidle' });
     await page.evaluate(() => localStorage.setItem('mondkiesel_token', 'kein-gueltiges-token'));
