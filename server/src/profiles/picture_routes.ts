@@ -2,12 +2,11 @@
 import type { Context, Hono } from 'hono';
 import type { Db } from '../db/connection.js';
 import type { AppEnv } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
 import { svgReply } from '../http/svg_reply.js';
 import { lookPictures } from '../art/look_pictures.js';
-import { avatarFromQuery, defaultAvatar, defaultPet, LookError, petFromQuery } from './look.js';
+import { avatarFromQuery, defaultAvatar, defaultPet, petFromQuery } from './look.js';
 import { requireProfile } from './family_profile.js';
-import { isPerson } from './profile_input.js';
+import { checkedLook, isPerson } from './profile_input.js';
 
 // A profile's picture address carries a version of its look, so a picture never changes under its address.
 const versionedPicture = 'private, max-age=31536000, immutable';
@@ -15,12 +14,7 @@ const versionedPicture = 'private, max-age=31536000, immutable';
 const previewPicture = 'private, max-age=86400';
 
 function fromQuery<T>(c: Context, read: (query: (key: string) => string | undefined) => T): T {
-  try {
-    return read((key) => c.req.query(key));
-  } catch (error) {
-    if (error instanceof LookError) throw new HttpError(400, error.message);
-    throw error;
-  }
+  return checkedLook(() => read((key) => c.req.query(key)));
 }
 
 export function mountPictureRoutes(routes: Hono<AppEnv>, db: Db): void {

@@ -32,9 +32,10 @@ function wireWord<T extends string>(words: Record<string, T>, value: unknown, me
   return isWireWord(words, value) ? value : badRequest(message);
 }
 
-function look<T>(read: (value: unknown) => T, value: unknown): T {
+/** Reads a look from a body or a query; a look out of its ranges is refused (400) with the reader's reason. */
+export function checkedLook<T>(read: () => T): T {
   try {
-    return read(value);
+    return read();
   } catch (error) {
     if (error instanceof LookError) badRequest(error.message);
     throw error;
@@ -93,7 +94,7 @@ export function parseProfileInput(body: Record<string, unknown>): ProfileInput {
     role,
     voice,
     voiceId,
-    avatar: hasAvatar ? look(avatarFromJson, body.avatar) : null,
-    pet: hasPet ? look(petFromJson, body.pet) : null,
+    avatar: hasAvatar ? checkedLook(() => avatarFromJson(body.avatar)) : null,
+    pet: hasPet ? checkedLook(() => petFromJson(body.pet)) : null,
   };
 }
