@@ -7,7 +7,7 @@ describe('Root', () => {
   it('shows the spinner until the session is restored, then the sign-in screen', async () => {
     const { state } = fakeAppState();
     const { container } = renderApp(state);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Lädt' })).toBeTruthy();
     await act(() => state.bootstrap());
     expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();

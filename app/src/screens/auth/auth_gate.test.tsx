@@ -178,6 +178,8 @@ describe('single sign-on attempt', () => {
     expect(launcher.opened).toEqual(['https://idp.example/auth?x=1']);
     const card = screen.getByText('Schließe die Anmeldung bei Microsoft im Browser ab …').closest('[role=status]')!;
     expect(within(card as HTMLElement).getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
+    // The card's text says what is going on; its spinner adds no unnamed progress bar.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mit Google anmelden' })).toBeNull();
     expect((primary('Anmelden') as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByRole('button', { name: 'Noch kein Konto? Jetzt anlegen' }) as HTMLButtonElement).disabled).toBe(true);
