@@ -11,6 +11,5 @@ export const SceneSound = {
   footsteps: 'footsteps',
   sparkle: 'sparkle',
   bells: 'bells',
-  campfire: 'campfire',
 } as const;
 export type SceneSound = (typeof SceneSound)[keyof typeof SceneSound];
