@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from './services/api_client';
 import { fakeAppState, renderApp } from './testing/fake_app';
 
@@ -15,6 +15,19 @@ describe('Root', () => {
     expect(container.querySelector('.mk-starfield canvas')).not.toBeNull();
     expect(container.querySelector('.mk-column')).not.toBeNull();
     expect(document.title).toBe('Mondkiesel');
+  });
+
+  it('a sign-in screen that goes away leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      const { state } = fakeAppState();
+      const { unmount } = renderApp(state);
+      await act(() => state.bootstrap());
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a restored session goes straight to the main shell', async () => {

@@ -38,8 +38,13 @@ export function Root() {
   useEffect(() => {
     // Fetch the main shell while the family types, so signing in switches without a wait.
     if (state.bootstrapping || signedIn) return;
-    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-    idle(() => void loadHomeShell());
+    const prefetch = () => void loadHomeShell();
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(prefetch);
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(prefetch, 200);
+    return () => clearTimeout(timer);
   }, [state.bootstrapping, signedIn]);
 
   if (state.bootstrapping) return <SpinnerPage />;
