@@ -1,4 +1,7 @@
+import { isMap, type JsonMap } from '../models/json_read';
 import { webFetch, type HttpFetch } from '../platform/http';
+
+export type { JsonMap };
 
 /** A refusal by the backend, carrying a German message meant to be shown unchanged. */
 export class ApiException extends Error {
@@ -10,8 +13,6 @@ export class ApiException extends Error {
     this.statusCode = statusCode;
   }
 }
-
-export type JsonMap = Record<string, unknown>;
 
 /** A streamed reply handed back with its body unread; the caller checks the status. */
 export interface StreamedReply {
@@ -113,7 +114,7 @@ export class ApiClient {
 }
 
 /** 204 gives nothing; any body is UTF-8 JSON whatever its label; refusals become ApiException. */
-export async function decode(reply: Response): Promise<unknown> {
+async function decode(reply: Response): Promise<unknown> {
   if (reply.status === 204) {
     await reply.body?.cancel();
     return undefined;
@@ -125,8 +126,4 @@ export async function decode(reply: Response): Promise<unknown> {
     throw new ApiException(parsed.error, reply.status);
   }
   throw new ApiException(`Anfrage fehlgeschlagen (${reply.status}).`, reply.status);
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
