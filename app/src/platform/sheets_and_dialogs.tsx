@@ -38,27 +38,36 @@ function usePanelFocus(panel: RefObject<HTMLDivElement | null>): void {
   }, [panel]);
 }
 
-function DialogFrame({ label, children }: { label?: string; children: ReactNode }) {
+/** The barrier and the modal panel on it: a tap on the barrier or Escape dismisses. */
+function ModalPanel(props: { kind: 'dialog' | 'sheet'; label?: string; panel: RefObject<HTMLDivElement | null>; children: ReactNode }) {
   const close = useCloseRoute();
-  const panel = useRef<HTMLDivElement>(null);
-  usePanelFocus(panel);
+  usePanelFocus(props.panel);
   return (
-    <div className="mk-barrier mk-dialog-barrier" onClick={() => close()}>
+    <div className={`mk-barrier mk-${props.kind}-barrier`} onClick={() => close()}>
       <div
-        ref={panel}
+        ref={props.panel}
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={props.label}
         tabIndex={-1}
-        className="mk-dialog"
+        className={`mk-${props.kind}`}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={(e) => {
           if (e.key === 'Escape') close();
         }}
       >
-        {children}
+        {props.children}
       </div>
     </div>
+  );
+}
+
+function DialogFrame({ label, children }: { label?: string; children: ReactNode }) {
+  const panel = useRef<HTMLDivElement>(null);
+  return (
+    <ModalPanel kind="dialog" label={label} panel={panel}>
+      {children}
+    </ModalPanel>
   );
 }
 
@@ -68,7 +77,6 @@ function SheetFrame({ label, children }: { label?: string; children: ReactNode }
   const close = useCloseRoute();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | null>(null);
-  usePanelFocus(panel);
 
   const move = (e: PointerEvent, end: boolean) => {
     const start = drag.current;
@@ -84,33 +92,20 @@ function SheetFrame({ label, children }: { label?: string; children: ReactNode }
   };
 
   return (
-    <div className="mk-barrier mk-sheet-barrier" onClick={() => close()}>
+    <ModalPanel kind="sheet" label={label} panel={panel}>
       <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        className="mk-sheet"
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') close();
+        className="mk-sheet-handle"
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY, id: e.pointerId };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
         }}
+        onPointerMove={(e) => move(e, false)}
+        onPointerUp={(e) => move(e, true)}
+        onPointerCancel={(e) => move(e, true)}
       >
-        <div
-          className="mk-sheet-handle"
-          onPointerDown={(e) => {
-            drag.current = { y: e.clientY, id: e.pointerId };
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-          }}
-          onPointerMove={(e) => move(e, false)}
-          onPointerUp={(e) => move(e, true)}
-          onPointerCancel={(e) => move(e, true)}
-        >
-          <span />
-        </div>
-        {children}
+        <span />
       </div>
-    </div>
+      {children}
+    </ModalPanel>
   );
 }
