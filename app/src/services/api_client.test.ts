@@ -1,53 +1,23 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, ApiException } from './api_client';
+import { reply, startLoopbackBackend, type LoopbackBackend, type ReceivedRequest } from './testing/loopback_backend';
 
-interface Recorded {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-type Handler = (req: Recorded, res: ServerResponse) => void;
-
-// One loopback server for the file; each test programs how it answers and reads what it received.
-let server: Server;
+// One loopback backend for the file; each test programs how it answers and reads what it received.
+let backend: LoopbackBackend;
 let baseUrl: string;
-let handler: Handler;
-const received: Recorded[] = [];
+let received: ReceivedRequest[];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const rec = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
-      received.push(rec);
-      handler(rec, res);
-    });
-  });
-  await new Promise<void>((res) => server.listen(0, '127.0.0.1', res));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startLoopbackBackend();
+  ({ baseUrl, received } = backend);
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((res) => server.close(res));
-});
+afterAll(() => backend.close());
 
 afterEach(() => {
   received.length = 0;
 });
-
-function answer(status: number, body: string | Buffer, contentType = 'application/json'): Handler {
-  return (_req, res) => {
-    res.writeHead(status, { 'content-type': contentType });
-    res.end(body);
-  };
-}
 
 describe('reply decoding', () => {
   const cases: { name: string; status: number; body: string | Buffer; type?: string; result?: unknown; error?: [string, number] }[] = [
@@ -76,7 +46,7 @@ describe('reply decoding', () => {
   ];
 
   it.each(cases)('$name', async ({ status, body, type, result, error }) => {
-    handler = answer(status, body, type);
+    backend.answer(reply(status, body, type));
     const promise = new ApiClient(baseUrl).get('/api/x');
     if (error) {
       const caught = await promise.catch((e: unknown) => e);
@@ -88,7 +58,7 @@ describe('reply decoding', () => {
   });
 
   it.each([200, 500])('a body that is not JSON fails with a format error, not ApiException (status %i)', async (status) => {
-    handler = answer(status, '<html>Bad Gateway</html>', 'text/html');
+    backend.answer(reply(status, '<html>Bad Gateway</html>', 'text/html'));
     const caught = await new ApiClient(baseUrl).get('/api/x').catch((e: unknown) => e);
     expect(caught).toBeInstanceOf(SyntaxError);
     expect(caught).not.toBeInstanceOf(ApiException);
@@ -96,9 +66,9 @@ describe('reply decoding', () => {
 
   it('204 gives nothing and never looks at a body that came with it', async () => {
     // Node's fetch drops a 204 body on its own, so hand the decoder a 204 that still has one.
-    const reply = new Response('this is not json');
-    Object.defineProperty(reply, 'status', { value: 204 });
-    const api = new ApiClient('http://127.0.0.1:9', () => Promise.resolve(reply));
+    const noContent = new Response('this is not json');
+    Object.defineProperty(noContent, 'status', { value: 204 });
+    const api = new ApiClient('http://127.0.0.1:9', () => Promise.resolve(noContent));
     expect(await api.delete('/api/x')).toBeUndefined();
   });
 
@@ -112,14 +82,14 @@ describe('reply decoding', () => {
 
 describe('requests', () => {
   it('without a token no Authorization header is sent at all', async () => {
-    handler = answer(200, '{}');
+    backend.answer(reply(200, '{}'));
     await new ApiClient(baseUrl).get('/api/auth/sso/providers');
     expect(received[0].headers).not.toHaveProperty('authorization');
     expect(received[0].headers['content-type']).toBe('application/json');
   });
 
   it('each request reads the token when it is built', async () => {
-    handler = answer(200, '{}');
+    backend.answer(reply(200, '{}'));
     const api = new ApiClient(baseUrl);
     api.token = 'first';
     await api.get('/api/a');
@@ -138,7 +108,7 @@ describe('requests', () => {
     ['patch', (api: ApiClient) => api.patch('/api/r?x=1', { list: [1] }), 'PATCH', '{"list":[1]}'],
     ['delete', (api: ApiClient) => api.delete('/api/r?x=1'), 'DELETE', ''],
   ])('%s sends method, path with query, JSON type, bearer and UTF-8 body', async (_n, call, method, body) => {
-    handler = answer(200, '{}');
+    backend.answer(reply(200, '{}'));
     const api = new ApiClient(baseUrl);
     api.token = 'tok';
     await call(api);
@@ -147,11 +117,11 @@ describe('requests', () => {
     expect(req.url).toBe('/api/r?x=1');
     expect(req.headers['content-type']).toBe('application/json');
     expect(req.headers.authorization).toBe('Bearer tok');
-    expect(req.body.toString('utf8')).toBe(body);
+    expect(req.body).toBe(body);
   });
 
   it('postBytes sends the bytes untouched as audio/wav', async () => {
-    handler = answer(200, '{"ok":true}');
+    backend.answer(reply(200, '{"ok":true}'));
     const api = new ApiClient(baseUrl);
     api.token = 'tok';
     const bytes = new Uint8Array([0x52, 0x49, 0x46, 0x46, 0x00, 0xff, 0x80, 0x7f]);
@@ -160,11 +130,11 @@ describe('requests', () => {
     expect(req.method).toBe('POST');
     expect(req.headers['content-type']).toBe('audio/wav');
     expect(req.headers.authorization).toBe('Bearer tok');
-    expect([...req.body]).toEqual([...bytes]);
+    expect([...req.bytes]).toEqual([...bytes]);
   });
 
   it('postBytes decodes refusals like every other call', async () => {
-    handler = answer(413, '{"error":"Die Aufnahme ist zu groß."}');
+    backend.answer(reply(413, '{"error":"Die Aufnahme ist zu groß."}'));
     await expect(new ApiClient(baseUrl).postBytes('/api/v', new Uint8Array(4))).rejects.toMatchObject({
       message: 'Die Aufnahme ist zu groß.',
       statusCode: 413,
@@ -175,21 +145,21 @@ describe('requests', () => {
 describe('streamPost', () => {
   it('completes at the head and leaves the body to the caller', async () => {
     let finish = () => {};
-    handler = (_req, res) => {
+    backend.answer((_req, res) => {
       res.writeHead(200, { 'content-type': 'text/event-stream' });
       res.write('event: status\n');
       finish = () => res.end('data: x\n\n');
-    };
+    });
     const api = new ApiClient(baseUrl);
     api.token = 'tok';
-    const reply = await api.streamPost('/api/stories/generate', { idea: 'Mond' });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('text/event-stream');
-    expect(received[0].body.toString()).toBe('{"idea":"Mond"}');
+    const streamed = await api.streamPost('/api/stories/generate', { idea: 'Mond' });
+    expect(streamed.statusCode).toBe(200);
+    expect(streamed.headers.get('content-type')).toBe('text/event-stream');
+    expect(received[0].body).toBe('{"idea":"Mond"}');
     expect(received[0].headers.authorization).toBe('Bearer tok');
     expect(received[0].headers['content-type']).toBe('application/json');
 
-    const reader = reply.body.getReader();
+    const reader = streamed.body.getReader();
     const first = await reader.read();
     expect(new TextDecoder().decode(first.value)).toBe('event: status\n');
     finish();
@@ -199,10 +169,10 @@ describe('streamPost', () => {
   });
 
   it('does not judge the status: a refusal comes back as a reply', async () => {
-    handler = answer(429, '{"error":"Zu viele Anfragen."}');
-    const reply = await new ApiClient(baseUrl).streamPost('/api/stories/generate', {});
-    expect(reply.statusCode).toBe(429);
-    expect(await new Response(reply.body).text()).toBe('{"error":"Zu viele Anfragen."}');
+    backend.answer(reply(429, '{"error":"Zu viele Anfragen."}'));
+    const streamed = await new ApiClient(baseUrl).streamPost('/api/stories/generate', {});
+    expect(streamed.statusCode).toBe(429);
+    expect(await new Response(streamed.body).text()).toBe('{"error":"Zu viele Anfragen."}');
   });
 });
 

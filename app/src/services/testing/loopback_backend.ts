@@ -14,6 +14,8 @@ export interface ReceivedRequest {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body as it came, for uploads that are not text. */
+  bytes: Uint8Array;
 }
 
 export type Answer = (req: IncomingMessage, res: ServerResponse) => void;
@@ -33,7 +35,8 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+      const bytes = Buffer.concat(chunks);
+      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: bytes.toString('utf8'), bytes });
       current(req, res);
     });
   });
