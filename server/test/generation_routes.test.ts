@@ -285,6 +285,18 @@ describe('continuations', () => {
     expect(writer.requests.length).toBe(writes);
   });
 
+  it('continues without a companion whose profile is gone', async () => {
+    const f = familyWithProfiles();
+    script = async () => sampleWritten();
+    const parent = await generate(f.token, '/api/stories/generate', config(f.mia, { heroProfileIds: [f.mia, f.ben], castProfileIds: [f.bello] }));
+    server.db.prepare('DELETE FROM profiles WHERE id IN (?, ?)').run(f.ben, f.bello);
+    const parsed = await events(await post(f.token, `/api/stories/${parent.id}/continue`, { desc: '', continuation: false }));
+    expect(parsed.at(-1)?.event).toBe('complete');
+    const request = writer.requests.at(-1)!;
+    expect(request.heroes.map((h) => h.id)).toEqual([f.mia]);
+    expect(request.cast).toEqual([]);
+  });
+
   it('refuses to continue when the hero’s profile is gone', async () => {
     const f = familyWithProfiles();
     script = async () => sampleWritten();

@@ -10,7 +10,7 @@ import { TreeError } from '../stories/tree_validation.js';
 import { storyDetailJson } from '../stories/wire.js';
 import { StoryWriterError, type StoryRequest, type WriterProgress } from '../writer/story_writer.js';
 import { createEventStream } from './event_stream.js';
-import { buildStoryRequest } from './story_request.js';
+import { buildStoryRequest, withoutDeletedCompanions } from './story_request.js';
 
 const failed = {
   story: 'Die Geschichte konnte nicht gezaubert werden. Bitte versuch es noch einmal.',
@@ -34,7 +34,8 @@ export function generationRoutes(options: ServerOptions): Hono<AppEnv> {
     const parent = findStory(options.db, familyId, c.req.param('id'));
     if (!parent) throw new HttpError(404, 'Diese Geschichte gibt es nicht.');
     if (parent.continuationStoryId !== null) throw new HttpError(409, continuationExists);
-    const config = readStoryConfig({ ...parent.config, desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) });
+    const wish = { desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) };
+    const config = withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));
     const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
       title: parent.title,
       heroName: parent.heroName,

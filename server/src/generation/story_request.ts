@@ -19,6 +19,20 @@ function facts(profile: ProfileRecord): CharacterFacts {
   };
 }
 
+/**
+ * A continuation goes ahead without companions whose profiles were deleted since the first part;
+ * the story's lead (its first hero and the child it is for) must still exist.
+ */
+export function withoutDeletedCompanions(db: Db, familyId: string, config: StoryConfigWire): StoryConfigWire {
+  const exists = (id: string) => findProfile(db, familyId, id) !== undefined;
+  const [lead, ...others] = config.heroProfileIds;
+  return {
+    ...config,
+    heroProfileIds: [lead, ...others.filter(exists)],
+    castProfileIds: config.castProfileIds.filter(exists),
+  };
+}
+
 /** Resolves the config's profile ids within the family and checks who may lead the story. */
 export function buildStoryRequest(
   db: Db,
