@@ -1,4 +1,4 @@
-import { useId, type HTMLAttributes, type InputHTMLAttributes } from 'react';
+import { useId, type HTMLAttributes, type InputHTMLAttributes, type Ref } from 'react';
 
 export interface TextFieldProps {
   label: string;
@@ -13,16 +13,18 @@ export interface TextFieldProps {
   /** Shown under the field. */
   error?: string;
   name?: string;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The app's input field: faint fill, rounded border, the label floating above once there is focus or text. */
-export function TextField({ label, value, onChange, type = 'text', error, onSubmit, ...input }: TextFieldProps) {
+export function TextField({ label, value, onChange, type = 'text', error, onSubmit, inputRef, ...input }: TextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
     <div>
       <div className="mk-field" data-invalid={error ? '' : undefined}>
         <input
+          ref={inputRef}
           id={id}
           type={type}
           value={value}

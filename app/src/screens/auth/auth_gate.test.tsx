@@ -74,6 +74,14 @@ describe('e-mail and password', () => {
     expect(state.token).toBe('tok');
   });
 
+  it("the e-mail field's Enter moves on to the password and sends nothing", async () => {
+    const { user, auth } = await open();
+    await user.type(screen.getByLabelText('E-Mail-Adresse'), 'a@b.de{Enter}');
+    expect(document.activeElement).toBe(screen.getByLabelText('Passwort'));
+    expect(screen.queryByText('Mindestens 8 Zeichen.')).toBeNull();
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
   it('Enter in the password field submits; while busy the button reads "Einen Moment …" and ignores taps', async () => {
     const { user, auth } = await open();
     let finish = (_: AuthResult) => {};

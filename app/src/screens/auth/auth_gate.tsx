@@ -47,6 +47,7 @@ export function AuthGate() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const passwordField = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     state.auth.ssoProviders().then(
@@ -148,6 +149,7 @@ export function AuthGate() {
           enterKeyHint="next"
           value={email}
           onChange={setEmail}
+          onSubmit={() => passwordField.current?.focus()}
           error={fieldErrors.email}
         />
         <TextField
@@ -156,6 +158,7 @@ export function AuthGate() {
           name="password"
           autoComplete={isRegister ? 'new-password' : 'current-password'}
           enterKeyHint="done"
+          inputRef={passwordField}
           value={password}
           onChange={setPassword}
           onSubmit={() => void submit()}
