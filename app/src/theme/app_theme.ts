@@ -20,13 +20,12 @@ export const palette = {
 } as const;
 
 export interface AppGradient {
-  readonly colors: readonly string[];
   readonly css: string;
 }
 
+/** Top-left to bottom-right, as every gradient of the app runs. */
 function gradient(...colors: number[]): AppGradient {
-  const css = colors.map(argb);
-  return { colors: css, css: `linear-gradient(to bottom right, ${css.join(', ')})` };
+  return { css: `linear-gradient(to bottom right, ${colors.map(argb).join(', ')})` };
 }
 
 export const violetGradient = gradient(0xff5c48c9, 0xff8f7bff, 0xffa894ff);

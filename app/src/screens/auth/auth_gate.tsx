@@ -24,7 +24,7 @@ interface FieldErrors {
   password?: string;
 }
 
-export function validateSignIn(email: string, password: string): FieldErrors {
+function validateSignIn(email: string, password: string): FieldErrors {
   return {
     email: email.includes('@') ? undefined : 'Bitte eine gültige E-Mail angeben.',
     password: [...password].length < 8 ? 'Mindestens 8 Zeichen.' : undefined,
