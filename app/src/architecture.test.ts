@@ -65,9 +65,9 @@ describe('import direction', () => {
     const found: string[] = [];
     for (const file of sources(root)) {
       const from = relative(root, file).split(sep).join('/');
-      for (const spec of importsOf(file)) {
-        if (!spec.startsWith('.')) continue;
-        const to = posix.normalize(posix.join(posix.dirname(from), spec));
+      for (const target of importsOf(file)) {
+        if (!target.startsWith('.')) continue;
+        const to = posix.normalize(posix.join(posix.dirname(from), target));
         const why = violation(from, to);
         if (why) found.push(`${from} → ${to}: ${why}`);
       }
