@@ -15,6 +15,8 @@ function layer(path: string): string {
 
 /** Why an import from `from` to `to` (both relative to app/src) breaks the layering, or undefined. */
 function violation(from: string, to: string): string | undefined {
+  // The wire contract beside the app imports nothing, so every layer may use it.
+  if (to.startsWith('../../contract/')) return undefined;
   const a = layer(from);
   const b = layer(to);
   if (a === b) return undefined;
@@ -46,6 +48,7 @@ describe('import direction', () => {
   it.each([
     ['models/story.ts', 'models/json_read', undefined],
     ['models/story.ts', 'services/api_client', 'models import nothing of the app'],
+    ['models/story.ts', '../../contract/wire_words', undefined],
     ['services/stories_service.ts', 'models/story', undefined],
     ['services/stories_service.ts', 'platform/http', undefined],
     ['services/stories_service.ts', 'state/app_state', 'services stay below state and views'],

@@ -1,23 +1,7 @@
+import { ProfileKind, ProfileRole, ProfileVoice, VoiceAge } from '../../../contract/wire_words';
 import { asMap, optBool, optInt, optString, reqInt, reqString, wireMember, type JsonMap } from './json_read';
 
-export const ProfileKind = { kind: 'kind', erw: 'erw', tier: 'tier' } as const;
-export type ProfileKind = (typeof ProfileKind)[keyof typeof ProfileKind];
-
-export const ProfileRole = {
-  erwachsen: 'erwachsen',
-  mama: 'mama',
-  papa: 'papa',
-  oma: 'oma',
-  opa: 'opa',
-} as const;
-export type ProfileRole = (typeof ProfileRole)[keyof typeof ProfileRole];
-
-export const ProfileVoice = { maennlich: 'maennlich', weiblich: 'weiblich', neutral: 'neutral' } as const;
-export type ProfileVoice = (typeof ProfileVoice)[keyof typeof ProfileVoice];
-
-/** Age of a catalog voice; adults get grown-up voices, children and pets young ones. */
-export const VoiceAge = { kind: 'kind', erwachsen: 'erwachsen' } as const;
-export type VoiceAge = (typeof VoiceAge)[keyof typeof VoiceAge];
+export { ProfileKind, ProfileRole, ProfileVoice, VoiceAge };
 
 export const roleLabels: Readonly<Record<ProfileRole, string>> = Object.freeze({
   erwachsen: 'Erwachsene:r',

@@ -1,3 +1,4 @@
+import { ImageStyle, LearnTopic, StoryWorld } from '../../../contract/wire_words';
 import {
   asMap,
   optBool,
@@ -16,37 +17,7 @@ import {
 
 // ---- Enumerations -------------------------------------------------------------------------------
 
-/** The mood of a story; the wizard calls them worlds. */
-export const StoryWorld = {
-  beruhigend: 'beruhigend',
-  natur: 'natur',
-  actionreich: 'actionreich',
-  gruselig: 'gruselig',
-  tierisch: 'tierisch',
-  lustig: 'lustig',
-} as const;
-export type StoryWorld = (typeof StoryWorld)[keyof typeof StoryWorld];
-
-/** Real-world knowledge woven into the story. */
-export const LearnTopic = {
-  wissenschaft: 'wissenschaft',
-  geschichte: 'geschichte',
-  naturbio: 'naturbio',
-  geografie: 'geografie',
-  kunst: 'kunst',
-} as const;
-export type LearnTopic = (typeof LearnTopic)[keyof typeof LearnTopic];
-
-/** The drawing style of a story's pictures. */
-export const ImageStyle = {
-  illustration: 'illustration',
-  cartoon: 'cartoon',
-  realistic: 'realistic',
-  render3d: 'render3d',
-  crayon: 'crayon',
-  papercut: 'papercut',
-} as const;
-export type ImageStyle = (typeof ImageStyle)[keyof typeof ImageStyle];
+export { ImageStyle, LearnTopic, StoryWorld };
 
 interface Texts {
   readonly label: string;

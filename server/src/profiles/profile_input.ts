@@ -2,12 +2,9 @@
 import { badRequest, isWireWord, optionalText, requiredText } from '../http/fields.js';
 import { catalogVoice, ProfileVoice } from '../speech/voice_table.js';
 import { avatarFromJson, LookError, petFromJson, type AvatarLook, type PetLook } from './look.js';
+import { ProfileKind, ProfileRole } from '../../../contract/wire_words.js';
 
-export const ProfileKind = { kind: 'kind', erw: 'erw', tier: 'tier' } as const;
-export type ProfileKind = (typeof ProfileKind)[keyof typeof ProfileKind];
-
-export const ProfileRole = { erwachsen: 'erwachsen', mama: 'mama', papa: 'papa', oma: 'oma', opa: 'opa' } as const;
-export type ProfileRole = (typeof ProfileRole)[keyof typeof ProfileRole];
+export { ProfileKind, ProfileRole };
 
 export interface ProfileInput {
   name: string;

@@ -3,11 +3,9 @@
 // from a lower pitch and a calmer pace. The male variants cannot go high enough for small boys, so
 // the youngest voices use the child variant "zac"; the two whispering voices use the whisper variants.
 
-export const ProfileVoice = { maennlich: 'maennlich', weiblich: 'weiblich', neutral: 'neutral' } as const;
-export type ProfileVoice = (typeof ProfileVoice)[keyof typeof ProfileVoice];
+import { ProfileVoice, VoiceAge } from '../../../contract/wire_words.js';
 
-export const VoiceAge = { kind: 'kind', erwachsen: 'erwachsen' } as const;
-export type VoiceAge = (typeof VoiceAge)[keyof typeof VoiceAge];
+export { ProfileVoice, VoiceAge };
 
 /** espeak-ng settings: variant of the German voice, pitch 0–99, words per minute, amplitude 0–200. */
 export interface EngineVoice {

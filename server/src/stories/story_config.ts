@@ -1,33 +1,7 @@
 import { badRequest, isWireWord, optionalText } from '../http/fields.js';
+import { ImageStyle, LearnTopic, StoryWorld } from '../../../contract/wire_words.js';
 
-export const StoryWorld = {
-  beruhigend: 'beruhigend',
-  natur: 'natur',
-  actionreich: 'actionreich',
-  gruselig: 'gruselig',
-  tierisch: 'tierisch',
-  lustig: 'lustig',
-} as const;
-export type StoryWorld = (typeof StoryWorld)[keyof typeof StoryWorld];
-
-export const LearnTopic = {
-  wissenschaft: 'wissenschaft',
-  geschichte: 'geschichte',
-  naturbio: 'naturbio',
-  geografie: 'geografie',
-  kunst: 'kunst',
-} as const;
-export type LearnTopic = (typeof LearnTopic)[keyof typeof LearnTopic];
-
-export const ImageStyle = {
-  illustration: 'illustration',
-  cartoon: 'cartoon',
-  realistic: 'realistic',
-  render3d: 'render3d',
-  crayon: 'crayon',
-  papercut: 'papercut',
-} as const;
-export type ImageStyle = (typeof ImageStyle)[keyof typeof ImageStyle];
+export { ImageStyle, LearnTopic, StoryWorld };
 
 export const worldLabels: Record<StoryWorld, string> = {
   beruhigend: 'Beruhigend',
