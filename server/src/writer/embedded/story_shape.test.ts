@@ -5,6 +5,7 @@ import type { StoryBlockWire, StoryRequest } from '../story_writer.js';
 import { compose, countWords, WORDS_PER_MINUTE } from './compose.js';
 import { parseMemo } from './memo.js';
 import { SceneSound } from './sounds.js';
+import { WORLDS } from './worlds/index.js';
 import { allTexts, ben, bello, flossi, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
 
 const scenarios: Partial<StoryRequest>[] = [
@@ -14,6 +15,9 @@ const scenarios: Partial<StoryRequest>[] = [
   { worlds: ['tierisch', 'lustig'], learnTopics: ['naturbio'], minutes: 15, heroes: [kim], cast: [tom, flossi, pieps] },
   { worlds: ['lustig'], learnTopics: ['geografie', 'naturbio'], minutes: 20, heroes: [mia, kim], cast: [gerda, tom, bello] },
 ];
+
+// The weather sentences of every world; a story tells of the weather once, so that it cannot contradict itself.
+const weatherTexts = Object.values(WORLDS).flatMap((w) => w.weather.map((d) => d.text)).filter((t) => typeof t === 'string');
 
 const flagNames = ['images', 'sound', 'decisions', 'riddle', 'continuation'] as const;
 type Flags = Record<(typeof flagNames)[number], boolean>;
@@ -121,6 +125,11 @@ describe.each(cases)('a story with $flags', ({ flags, scenario, seed }) => {
       expect(t).not.toMatch(/[.!?] [a-zäöü]/);
       expect(t[0]).toBe(t[0].toUpperCase());
     }
+  });
+
+  it(`tells of the weather at most once (${name})`, () => {
+    const text = allTexts(tree).join(' ');
+    expect(weatherTexts.filter((w) => text.includes(w)).length).toBeLessThanOrEqual(1);
   });
 
   it(`never repeats a sentence (${name})`, () => {

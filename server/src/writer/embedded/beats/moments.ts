@@ -37,8 +37,11 @@ const MOMENTS: readonly Detail[] = [
   { text: 'Am Himmel schob sich eine Wolke vor den Mond und gleich wieder beiseite, wie ein Vorhang im Theater.' },
 ];
 
-/** Up to `count` sentences of details, weather and small moments, none used before in this story. */
+/**
+ * Up to `count` sentences of details and small moments, none used before in this story. The weather is told
+ * once, when the heroes set out, so that a clear sky does not turn into drizzle and fog a paragraph later.
+ */
 export function enrich(c: Ctx, count: number): string[] {
-  const pool = [...c.worlds.flatMap((w) => [...w.details, ...w.weather]), ...MOMENTS].filter((d) => !c.fresh.isUsed(d));
+  const pool = [...c.worlds.flatMap((w) => w.details), ...MOMENTS].filter((d) => !c.fresh.isUsed(d));
   return c.fresh.take(pool, count).map((d) => c.s(d.text));
 }

@@ -319,7 +319,7 @@ const GENERAL_EPISODES: readonly Detail[] = [
   },
   {
     text: (c) =>
-      `Es begann ganz leise zu regnen, und die Tropfen tanzten auf den Blättern. Schnell ${c.all.v('stellte', 'stellten')} sich ${c.all.N} unter einen riesigen Pilz, der so breit war wie ein Regenschirm. Es tropfte und plätscherte ringsum, nur unter dem Pilz blieb alles trocken und gemütlich. Nach ein paar Minuten war der Schauer vorbei, und alles glitzerte.`,
+      `Eine einzelne Wolke schob sich vor den Mond, und auf einmal fielen ein paar dicke Tropfen. Schnell ${c.all.v('stellte', 'stellten')} sich ${c.all.N} unter einen riesigen Pilz, der so breit war wie ein Regenschirm. Es tropfte und plätscherte ringsum, nur unter dem Pilz blieb alles trocken und gemütlich. Nach ein paar Minuten war die Wolke weitergezogen, und alles glitzerte.`,
     sound: 'rain',
   },
   {

@@ -108,7 +108,7 @@ export const gruselig: WorldBank = {
     { text: 'Es roch nach altem Holz, nach Kerzenwachs und ein klein wenig nach Kürbissuppe.' },
   ],
   weather: [
-    { text: 'Dichter Nebel lag über dem Land, weich wie Watte, und alles sah ein bisschen verzaubert aus.' },
+    { text: 'Die Luft war kühl und still, und über den Wiesen lag ein silberner Schimmer, als hätte jemand Mondstaub verstreut.' },
     { text: 'Der Vollmond schien so hell, dass jeder Baum einen langen, dünnen Schatten warf.' },
     { text: 'Ein kühler Wind heulte leise um die Bäume, huuu, wie ein Gespenst, das ein Lied übt.', sound: 'wind' },
   ],

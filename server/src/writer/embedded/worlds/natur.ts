@@ -112,7 +112,7 @@ export const natur: WorldBank = {
       sound: 'rain',
     },
     { text: 'Eine leichte Brise wehte und brachte den Duft von Wiesenblumen mit.', sound: 'wind' },
-    { text: 'Der Himmel war wolkenlos, und die Milchstraße zog sich wie ein heller Schleier über die Nacht.' },
+    { text: 'Der Himmel war klar, und die Milchstraße zog sich wie ein heller Schleier über die Nacht.' },
   ],
   paths: [
     {
