@@ -119,7 +119,7 @@ export interface Ctx {
   readonly hero: Figure;
   readonly heroes: readonly Figure[];
   readonly comps: readonly Figure[];
-  /** Heroes and companions together. */
+  /** Heroes and the companions who walk along (a fish is carried in its jar). */
   readonly all: Ref;
   /** "alle" when there is company, else the hero's name; agrees with `all.v`. */
   readonly alle: string;

@@ -44,9 +44,14 @@ export function createContext(input: ContextInput): Ctx {
   const fresh = new FreshPicker(rng);
   const { heroes, comps } = figuresOf(input.request);
   const h = groupRef(heroes);
-  const everyone = groupRef([...heroes, ...comps]);
+  // A fish travels in its jar in someone's hands: it is carried along, it does not stand, climb or rest with the others.
+  const walkers = comps.filter((f) => f.knack !== 'water');
+  const everyone = groupRef([...heroes, ...walkers]);
   // A long list of names in every sentence tires the listener; a big group is the heroes "und die anderen".
-  const all = comps.length > 0 && heroes.length + comps.length > 3 ? { ...everyone, N: joinNames([...heroes.map((f) => f.N), 'die anderen']) } : everyone;
+  const all =
+    walkers.length > 0 && heroes.length + walkers.length > 3
+      ? { ...everyone, N: joinNames([...heroes.map((f) => f.N), 'die anderen']) }
+      : everyone;
   const { quest, goal } = chooseQuest(
     input.idea,
     input.worlds.flatMap((w) => w.quests),

@@ -3,7 +3,7 @@ import type { StoryRequest, WrittenStory } from '../story_writer.js';
 import { compose } from './compose.js';
 import { createEmbeddedWriter } from './index.js';
 import { parseMemo } from './memo.js';
-import { allTexts, ben, bello, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
+import { allTexts, ben, bello, flossi, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
 
 function recorder() {
   const events: { kind: 'status' | 'delta'; line: string }[] = [];
@@ -149,6 +149,17 @@ describe('pronouns follow the voice', () => {
     const all = text(story);
     expect(all).not.toMatch(/(?<!\p{L})(er|Er|ihn|ihm|[sS]eine[nmrs]?|[sS]ein(?=\s+\p{Lu}))(?!\p{L})/u);
     expect(all.match(/\bKim\b/g)!.length).toBeGreaterThan(10);
+  });
+});
+
+describe('what a companion can do', () => {
+  it.each([1, 2, 3, 4, 5, 6])('a fish in its jar is carried along, never standing or climbing with the group (seed %i)', (seed) => {
+    const story = compose(
+      request({ heroes: [mia], cast: [flossi, tom], worlds: ['beruhigend', 'lustig'], minutes: 20, decisions: true, riddle: true, seed }),
+    );
+    const all = text(story);
+    expect(all).toContain('Flossi');
+    expect(all).not.toMatch(/Flossi und|und Flossi|, Flossi\b/);
   });
 });
 
