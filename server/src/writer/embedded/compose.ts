@@ -15,6 +15,7 @@ import {
   clueParagraph,
   episodeParagraph,
   episodePool,
+  episodesLeft,
   factParagraph,
   obstacleParagraphs,
 } from './beats/way.js';
@@ -190,7 +191,7 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
     hook = c.fresh.pick(worlds.flatMap((w) => w.hooks).filter((h) => h.id !== carried?.threadId));
     pieces.push(openEndParagraph(c, hook));
   }
-  return { pieces, ctx: c, hook, words: pathWords(pieces), spare: pool.some((d) => !c.fresh.isUsed(d)) };
+  return { pieces, ctx: c, hook, words: pathWords(pieces), spare: episodesLeft(c, pool).length > 0 };
 }
 
 function carryOver(request: StoryRequest): Carried | undefined {

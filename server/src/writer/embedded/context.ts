@@ -18,6 +18,8 @@ export interface Place {
 export interface Detail {
   readonly text: Text;
   readonly sound?: SceneSound;
+  /** The creature (its noun) a paragraph on the way is about, so that it is not met a second time as a stranger. */
+  readonly about?: string;
 }
 
 export interface Creature {

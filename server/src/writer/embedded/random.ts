@@ -63,6 +63,11 @@ export class FreshPicker {
     return out;
   }
 
+  /** Counts an item as used without picking it. */
+  markUsed(item: unknown): void {
+    this.used.add(item);
+  }
+
   isUsed(item: unknown): boolean {
     return this.used.has(item);
   }

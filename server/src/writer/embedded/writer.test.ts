@@ -3,6 +3,7 @@ import type { StoryRequest, WrittenStory } from '../story_writer.js';
 import { compose } from './compose.js';
 import { createEmbeddedWriter } from './index.js';
 import { parseMemo } from './memo.js';
+import { WORLDS } from './worlds/index.js';
 import { allTexts, ben, bello, flossi, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
 
 function recorder() {
@@ -161,6 +162,26 @@ describe('what a companion can do', () => {
     expect(all).toContain('Flossi');
     expect(all).not.toMatch(/Flossi und|und Flossi|, Flossi\b/);
   });
+});
+
+describe('creatures on the way', () => {
+  const nouns = [...new Set(Object.values(WORLDS).flatMap((w) => w.creatures.map((cr) => cr.np.noun)))];
+  const worldSets: StoryRequest['worlds'][] = [['natur', 'gruselig'], ['tierisch', 'beruhigend'], ['lustig', 'actionreich'], ['gruselig']];
+
+  it.each(worldSets.flatMap((worlds) => [1, 2, 3].map((seed) => ({ worlds, seed }))))(
+    'a creature met once is not introduced again as a stranger ($worlds, seed $seed)',
+    ({ worlds, seed }) => {
+      const story = compose(
+        request({ worlds, seed, minutes: 20, decisions: true, riddle: true, learnTopics: ['naturbio', 'kunst'], cast: [bello] }),
+      );
+      const all = text(story);
+      // An introduction opens a sentence: "Ein Igel tippelte …", "Eine weise Eule war ganz in der Nähe …".
+      const twice = nouns.filter(
+        (noun) => (all.match(new RegExp(`(?:^|[.!?“] )(?:Ein|Eine) (?:\\p{Ll}+ )?${noun} \\p{Ll}`, 'gu'))?.length ?? 0) > 1,
+      );
+      expect(twice).toEqual([]);
+    },
+  );
 });
 
 describe('the idea of the parent', () => {

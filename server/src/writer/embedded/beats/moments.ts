@@ -33,7 +33,7 @@ const MOMENTS: readonly Detail[] = [
   { text: 'Die Nacht war voller kleiner Geräusche: ein Rascheln hier, ein Zirpen dort, ein Knacken ganz weit weg.', sound: 'crickets' },
   { text: 'Der Weg schlängelte sich weiter, mal ein bisschen bergauf, mal ein bisschen bergab.' },
   { text: (c) => `${c.h.N} ${c.h.v('hüpfte', 'hüpften')} ein paar Schritte, einfach so, weil die Nacht so schön war.` },
-  { text: 'Ein Glühwürmchen flog ein Stück mit und bog dann in einen Busch ab.' },
+  { text: 'Zwei Glühwürmchen flogen ein Stück mit und bogen dann in einen Busch ab.' },
   { text: 'Am Himmel schob sich eine Wolke vor den Mond und gleich wieder beiseite, wie ein Vorhang im Theater.' },
 ];
 

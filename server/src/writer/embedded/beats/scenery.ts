@@ -11,3 +11,13 @@ export function looksOf(c: Ctx, p: Place, n: number): string[] {
 export function extras(c: Ctx): Creature[] {
   return c.worlds.flatMap((w) => w.creatures).filter((cr) => c.isExtra(cr.np.noun));
 }
+
+/** Creatures not met yet: one met before would otherwise be introduced a second time as a stranger. */
+export function unmet(c: Ctx): Creature[] {
+  return extras(c).filter((cr) => !c.fresh.isUsed(cr));
+}
+
+/** Counts the creatures a text names (a messenger, an animal by the wayside) as met. */
+export function meetNamed(c: Ctx, text: string): void {
+  for (const cr of extras(c)) if (new RegExp(`(?<!\\p{L})${cr.np.noun}(?!\\p{L})`, 'u').test(text)) c.fresh.markUsed(cr);
+}

@@ -3,6 +3,7 @@ import { departureLine, introLine } from '../companions.js';
 import type { Ctx, Detail, Text } from '../context.js';
 import { type Ref, ageWords, joinNames, numberWord, speech } from '../grammar.js';
 import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
+import { meetNamed } from './scenery.js';
 
 /** What the opening of a later part remembers of the part before. */
 export interface Recap {
@@ -151,9 +152,11 @@ export function callParagraph(c: Ctx, wishHolder: Ref | undefined, wishComesTrue
         )
       : c.one(REACTIONS);
   const adult = c.comps.find((f) => f.kind === 'erw');
+  const messenger = c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? []));
+  meetNamed(c, messenger);
   return para(
     join(
-      c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? [])),
+      messenger,
       richness >= 0 && c.one(CONNECTORS),
       c.s(c.quest.why),
       reaction,

@@ -2,7 +2,7 @@
 import type { Ctx, Guardian, PathOption, Place, Riddle, Text } from '../context.js';
 import { cap, speech } from '../grammar.js';
 import { type Choice, type Paragraph, PicturePriority, type RiddlePiece, join, para } from '../pieces.js';
-import { extras, looksOf } from './scenery.js';
+import { looksOf, meetNamed, unmet } from './scenery.js';
 
 const FORKS: readonly Text[] = [
   'Nach einer Weile teilte sich der Weg.',
@@ -40,9 +40,11 @@ const SURPRISES: readonly Text[] = [
   'Dann gab es noch eine Begegnung, mit der niemand gerechnet hatte.',
 ];
 
-/** A third scene on a longer branch: someone met on the way. */
-function wayside(c: Ctx): string {
-  const creature = c.fresh.pick(extras(c));
+/** A third scene on a longer branch: someone not met yet, and not one of the animals the way itself is about. */
+function wayside(c: Ctx, path: PathOption): string | undefined {
+  const strangers = unmet(c).filter((cr) => !(path.meets ?? []).includes(cr.np.noun));
+  if (strangers.length === 0) return undefined;
+  const creature = c.fresh.pick(strangers);
   return join(c.one(SURPRISES), c.one(creature.acts), speech(c.one(creature.says), 'sagte', creature.np.nom));
 }
 
@@ -51,9 +53,12 @@ export function decision(c: Ctx, id: string, next: Place, longBranches: boolean)
   const paths = c.worlds.flatMap((w) => w.paths);
   const fitting = paths.filter((p) => (p.meets ?? []).every((m) => c.isExtra(m)));
   const [a, b] = c.fresh.take(fitting.length >= 2 ? fitting : paths, 2) as [PathOption, PathOption];
+  // The animals a way is about are seen from the fork already.
+  meetNamed(c, [...(a.meets ?? []), ...(b.meets ?? [])].join(' '));
   const branch = (path: PathOption) => {
     const blocks = path.scenes.map((s) => c.s(s));
-    if (longBranches) blocks.push(wayside(c));
+    const met = longBranches ? wayside(c, path) : undefined;
+    if (met) blocks.push(met);
     blocks[blocks.length - 1] = join(blocks[blocks.length - 1], c.fresh.pick(REJOINS)(c, next));
     return { label: path.label, blocks };
   };

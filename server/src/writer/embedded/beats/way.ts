@@ -7,7 +7,7 @@ import { cap, genitiveName, numberWord, speech } from '../grammar.js';
 import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
 import type { SceneSound } from '../sounds.js';
 import { enrich } from './moments.js';
-import { extras, looksOf } from './scenery.js';
+import { extras, looksOf, meetNamed, unmet } from './scenery.js';
 
 const ARRIVALS: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `Nach einer Weile ${c.all.v('kam', 'kamen')} ${c.all.N} ${p.names.at} an.`,
@@ -256,9 +256,10 @@ function teachLines(c: Ctx, fact: Fact): string {
       `${elder.N} wusste es, weil ${elder.er} einmal genau dasselbe gefragt hatte:`,
     ]), teach);
   }
-  if (c.rng.chance(0.5)) {
-    const creature: Creature = c.fresh.pick(extras(c));
-    return join(asked, `${cap(creature.np.inom)} saß ganz in der Nähe und hatte alles gehört.`, teach);
+  const strangers = unmet(c);
+  if (strangers.length > 0 && c.rng.chance(0.5)) {
+    const creature: Creature = c.fresh.pick(strangers);
+    return join(asked, `${cap(creature.np.inom)} war ganz in der Nähe und hatte alles gehört.`, teach);
   }
   const where = (c.hero.age ?? 6) < 6 ? 'im Kindergarten' : 'in der Schule';
   return join(
@@ -277,7 +278,9 @@ const MARVEL: readonly Text[] = [
 ];
 
 export function factParagraph(c: Ctx, fact: Fact, richness: number): Paragraph {
-  return para(join(c.s(fact.sight), teachLines(c, fact), richness >= 0 && c.maybe(MARVEL)));
+  const sight = c.s(fact.sight);
+  meetNamed(c, sight);
+  return para(join(sight, teachLines(c, fact), richness >= 0 && c.maybe(MARVEL)));
 }
 
 const GENERAL_EPISODES: readonly Detail[] = [
@@ -378,6 +381,7 @@ const FAREWELLS: readonly ((c: Ctx, cr: Creature) => string)[] = [
 export function episodePool(c: Ctx): Detail[] {
   const creatures = extras(c).map(
     (cr): Detail => ({
+      about: cr.np.noun,
       text: (ctx) => join(ctx.one(cr.acts), speech(ctx.one(cr.says), 'sagte', cr.np.nom), ctx.fresh.pick(FAREWELLS)(ctx, cr)),
     }),
   );
@@ -397,9 +401,16 @@ export function episodePool(c: Ctx): Detail[] {
   ];
 }
 
+/** Episodes still to tell: not told yet, and not about a creature met elsewhere already. */
+export function episodesLeft(c: Ctx, pool: readonly Detail[]): Detail[] {
+  const met = new Set(extras(c).filter((cr) => c.fresh.isUsed(cr)).map((cr) => cr.np.noun));
+  return pool.filter((d) => !c.fresh.isUsed(d) && !(d.about && met.has(d.about)));
+}
+
 export function episodeParagraph(c: Ctx, pool: readonly Detail[], richness: number): Paragraph | undefined {
-  const fresh = pool.filter((d) => !c.fresh.isUsed(d));
+  const fresh = episodesLeft(c, pool);
   if (fresh.length === 0) return undefined;
   const episode = c.fresh.pick(fresh);
+  for (const cr of extras(c)) if (cr.np.noun === episode.about) c.fresh.markUsed(cr);
   return para(join(...enrich(c, richness - 1), c.s(episode.text)), episode.sound);
 }

@@ -68,7 +68,7 @@ export const naturbio: readonly Fact[] = [
     },
   },
   {
-    sight: 'Ein Eichhörnchen huschte mit einer Nuss im Maul den Baumstamm hinunter und buddelte ein Loch.',
+    sight: 'Am Baumstamm huschte ein Eichhörnchen mit einer Nuss im Maul hinunter und buddelte ein Loch.',
     ask: 'Warum vergräbt das Eichhörnchen die Nuss?',
     teach:
       'Eichhörnchen legen im Herbst Vorräte für den Winter an und vergraben Nüsse an vielen Stellen. Manche Verstecke vergessen sie, und aus den vergessenen Nüssen wachsen dann manchmal neue Bäume.',

@@ -104,7 +104,7 @@ export const gruselig: WorldBank = {
     { text: 'Ein Windstoß ließ die Blätter rascheln, und für einen Augenblick klang es, als flüsterte jemand: Hallo.', sound: 'wind' },
     { text: 'Schatten tanzten über den Weg – doch als man genau hinsah, waren es nur Zweige im Mondlicht.' },
     { text: 'Irgendwo schlug eine Turmuhr, dong, dong, und die Töne schwebten lange durch die Nacht.', sound: 'bells' },
-    { text: 'Eine Fledermaus flatterte vorbei, so leise, dass man nur den Luftzug spürte.' },
+    { text: 'Eine Wolke glitt vor den Mond, so leise und langsam, als wollte sie niemanden stören.' },
     { text: 'Es roch nach altem Holz, nach Kerzenwachs und ein klein wenig nach Kürbissuppe.' },
   ],
   weather: [
@@ -115,6 +115,7 @@ export const gruselig: WorldBank = {
   paths: [
     {
       label: 'Durch den knarrenden Geheimgang',
+      meets: ['Spinne'],
       hint: 'Hinter einem alten Bücherregal stand ein Spalt offen, und dahinter lag ein Geheimgang.',
       scenes: [
         (c) =>
@@ -146,7 +147,7 @@ export const gruselig: WorldBank = {
     },
     {
       label: 'Den Irrlichtern ins Moor folgen',
-      meets: ['Frosch'],
+      meets: ['Frosch', 'Irrlicht'],
       hint: 'Zwischen den Bäumen hüpften kleine blaue Lichter, die einladend blinkten.',
       scenes: [
         (c) =>
@@ -160,6 +161,7 @@ export const gruselig: WorldBank = {
     {
       text: (c) =>
         `Auf einmal stand ein riesiger Schatten mit stacheligem Rücken an der Wand, größer als ein Schrank! ${c.h.N} ${c.h.v('hielt', 'hielten')} die Luft an – und dann schaute ein kleiner Igel um die Ecke, direkt vor der Laterne. Der riesige Schatten war nur ein Igelschatten. ${speech('So ein großer Schatten für so einen kleinen Igel', 'kicherte', c.speaker().N)}`,
+      about: 'Igel',
     },
     {
       text: (c) =>
@@ -168,6 +170,7 @@ export const gruselig: WorldBank = {
     {
       text: (c) =>
         `Ein kleines Gespenst schwebte vorbei und nieste: „Hatschi! Hatschi!“ Es hatte sich im Nebel einen Schnupfen geholt. ${c.hero.N} ${c.hero.v('reichte', 'reichten')} dem Gespenst ein Taschentuch, und das Gespenst schnäuzte sich so laut, dass es von allen Wänden widerhallte. ${speech('Danke! Jetzt bin ich wieder ganz durchsichtig', 'sagte', 'das kleine Gespenst')}`,
+      about: 'Gespenst',
     },
   ],
   guardians: [

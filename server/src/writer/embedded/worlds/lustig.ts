@@ -158,6 +158,7 @@ export const lustig: WorldBank = {
     {
       text: (c) =>
         `Mitten auf dem Weg saß ein Frosch mit Schluckauf. Hicks! Hicks! ${speech('Ich weiß was: Rückwärts zählen hilft', 'sagte', c.speaker().N)} Also ${c.all.v('zählte', 'zählten')} ${c.all.N} zusammen mit dem Frosch rückwärts: zehn, neun, acht … bei drei kam noch ein kleiner Hicks, bei eins war der Schluckauf weg. Vor lauter Freude quakte der Frosch ein Lied, das ganz ohne Hicks auskam.`,
+      about: 'Frosch',
     },
     {
       text: (c) =>
@@ -166,6 +167,7 @@ export const lustig: WorldBank = {
     {
       text: (c) =>
         `Eine karierte Kuh forderte alle zu einem Wettbewerb heraus: Wer kann am lustigsten muhen? ${c.h.N} ${c.h.v('muhte', 'muhten')} hoch, tief, leise und laut. Die Kuh muhte rückwärts: „Hum!“ Am Ende stand fest, dass die Kuh gewonnen hatte – aber nur, weil sie am meisten gekichert hatte.`,
+      about: 'Kuh',
     },
   ],
   guardians: [

@@ -100,7 +100,7 @@ export const tierisch: WorldBank = {
   ],
   details: [
     { text: 'Im Unterholz raschelte es, mal hier, mal dort – der Wald war voller Leben.' },
-    { text: 'Eine Eule rief: Huhu, huhu, und eine zweite antwortete von weiter weg.', sound: 'night_birds' },
+    { text: 'Irgendwo rief eine Eule: Huhu, huhu, und eine zweite antwortete von weiter weg.', sound: 'night_birds' },
     { text: 'Auf dem Weg sah man kleine Pfotenabdrücke, die kreuz und quer liefen.' },
     { text: 'Am Teich quakte ein Frosch, und ein zweiter quakte zurück.', sound: 'frogs' },
     { text: 'Grillen zirpten im Gras, als spielten sie den Tieren ein Ständchen.', sound: 'crickets' },
