@@ -58,6 +58,8 @@ interface Rendered {
   readonly words: number;
   /** Episodes were left unused, so the plan could take more. */
   readonly spare: boolean;
+  /** The riddle, when something told before it gives its answer away. */
+  readonly spoiled?: Riddle;
 }
 
 /** What a continuation takes over from the part before. */
@@ -123,7 +125,20 @@ function wishHolder(c: Ctx, idea: Idea): Ref | undefined {
   return named.length > 0 ? groupRef(named) : c.h;
 }
 
-function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea, carried: Carried | undefined, plan: Plan): Rendered {
+/** Whether a text told before the riddle gives its answer away. */
+function spoils(riddle: Riddle, before: readonly Piece[]): boolean {
+  const told = before.flatMap((p) => (p.k === 't' ? [p.text] : p.k === 'dec' ? p.options.flatMap((o) => [o.label, ...o.blocks]) : []));
+  return riddle.spoiler !== undefined && told.some((t) => riddle.spoiler!.test(t));
+}
+
+function render(
+  request: StoryRequest,
+  worlds: readonly WorldBank[],
+  idea: Idea,
+  carried: Carried | undefined,
+  plan: Plan,
+  avoid: readonly Riddle[],
+): Rendered {
   const c = createContext({
     request,
     worlds,
@@ -140,9 +155,9 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
   let riddle: Riddle | undefined;
   const riddleTopic = request.riddle && request.learnTopics.length > 0 ? c.rng.pick(request.learnTopics) : undefined;
   if (request.riddle) {
-    riddle = riddleTopic
-      ? c.fresh.pick(FACTS[riddleTopic]).riddle
-      : c.fresh.pick(worlds.flatMap((w) => w.riddles));
+    const candidates = riddleTopic ? FACTS[riddleTopic].map((f) => f.riddle) : worlds.flatMap((w) => w.riddles);
+    const fair = candidates.filter((r) => !avoid.includes(r));
+    riddle = c.fresh.pick(fair.length > 0 ? fair : candidates);
   }
   const facts = request.learnTopics.flatMap((t) =>
     c.fresh.take(
@@ -191,7 +206,20 @@ function render(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea,
     hook = c.fresh.pick(worlds.flatMap((w) => w.hooks).filter((h) => h.id !== carried?.threadId));
     pieces.push(openEndParagraph(c, hook));
   }
-  return { pieces, ctx: c, hook, words: pathWords(pieces), spare: episodesLeft(c, pool).length > 0 };
+  const asked = pieces.findIndex((p) => p.k === 'rid');
+  const spoiled = riddle && asked >= 0 && spoils(riddle, pieces.slice(0, asked)) ? riddle : undefined;
+  return { pieces, ctx: c, hook, words: pathWords(pieces), spare: episodesLeft(c, pool).length > 0, spoiled };
+}
+
+/** Renders the plan; a riddle whose answer came up on the way gives way to another one. */
+function renderFair(request: StoryRequest, worlds: readonly WorldBank[], idea: Idea, carried: Carried | undefined, plan: Plan): Rendered {
+  const avoid: Riddle[] = [];
+  let rendered = render(request, worlds, idea, carried, plan, avoid);
+  while (rendered.spoiled && !avoid.includes(rendered.spoiled)) {
+    avoid.push(rendered.spoiled);
+    rendered = render(request, worlds, idea, carried, plan, avoid);
+  }
+  return rendered;
 }
 
 function carryOver(request: StoryRequest): Carried | undefined {
@@ -229,7 +257,7 @@ export function compose(request: StoryRequest): Composition {
   const target = request.minutes * WORDS_PER_MINUTE;
 
   let plan = basePlan(request);
-  let rendered = render(request, worlds, idea, carried, plan);
+  let rendered = renderFair(request, worlds, idea, carried, plan);
   let shrunk = false;
   // A short story with many figures and topics can start out too long: it then does without
   // obstacles and tells the rest more briefly.
@@ -241,13 +269,13 @@ export function compose(request: StoryRequest): Composition {
           ? { ...plan, richness: -1 }
           : { ...plan, lean: true };
     shrunk = true;
-    rendered = render(request, worlds, idea, carried, plan);
+    rendered = renderFair(request, worlds, idea, carried, plan);
   }
   for (let i = 0; i < MAX_PLANS && !shrunk && rendered.words < target * 0.95; i++) {
     const next = grow(plan, rendered, request.minutes);
     if (!next) break;
     plan = next;
-    rendered = render(request, worlds, idea, carried, plan);
+    rendered = renderFair(request, worlds, idea, carried, plan);
   }
 
   const c = rendered.ctx;

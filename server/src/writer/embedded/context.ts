@@ -75,6 +75,8 @@ export interface Riddle {
   readonly answerIndex: number;
   /** The explanation of the right answer. */
   readonly explain: string;
+  /** Words that, heard on the way before the riddle is asked, would give its answer away. */
+  readonly spoiler?: RegExp;
 }
 
 /** An open end for a story that continues another evening. */

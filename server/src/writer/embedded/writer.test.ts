@@ -3,6 +3,7 @@ import type { StoryRequest, WrittenStory } from '../story_writer.js';
 import { compose } from './compose.js';
 import { createEmbeddedWriter } from './index.js';
 import { parseMemo } from './memo.js';
+import { FACTS } from './facts/index.js';
 import { WORLDS } from './worlds/index.js';
 import { allTexts, ben, bello, flossi, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
 
@@ -180,6 +181,29 @@ describe('creatures on the way', () => {
         (noun) => (all.match(new RegExp(`(?:^|[.!?“] )(?:Ein|Eine) (?:\\p{Ll}+ )?${noun} \\p{Ll}`, 'gu'))?.length ?? 0) > 1,
       );
       expect(twice).toEqual([]);
+    },
+  );
+});
+
+describe('the riddle', () => {
+  const riddles = [...Object.values(WORLDS).flatMap((w) => w.riddles), ...Object.values(FACTS).flatMap((fs) => fs.map((f) => f.riddle))];
+  const cases: Partial<StoryRequest>[] = [
+    { worlds: ['natur', 'gruselig'], learnTopics: [] },
+    { worlds: ['tierisch'], learnTopics: [] },
+    { worlds: ['lustig', 'actionreich'], learnTopics: [] },
+    { worlds: ['tierisch', 'natur'], learnTopics: ['naturbio'] },
+  ];
+
+  it.each(cases.flatMap((c) => [1, 2, 3, 4, 5, 6, 7, 8].map((seed) => ({ ...c, seed }))))(
+    'is not answered on the way before it is asked ($worlds $learnTopics, seed $seed)',
+    (c) => {
+      const story = compose(request({ ...c, minutes: 20, riddle: true, decisions: true, cast: [bello] }));
+      const at = story.tree.findIndex((b) => b.k === 'rid');
+      const asked = story.tree[at];
+      const riddle = riddles.find((r) => asked.k === 'rid' && r.question === asked.question);
+      expect(riddle).toBeDefined();
+      const before = allTexts(story.tree.slice(0, at));
+      expect(before.filter((t) => riddle!.spoiler?.test(t))).toEqual([]);
     },
   );
 });

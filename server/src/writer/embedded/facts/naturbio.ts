@@ -37,6 +37,7 @@ export const naturbio: readonly Fact[] = [
       question: 'Was können Eulen besonders gut?',
       options: ['Den Kopf ganz weit herumdrehen', 'Unter Wasser atmen', 'Einen Winterschlaf im Schnee halten'],
       answerIndex: 0,
+      spoiler: /Kopf[^.]*herum/,
       explain:
         'Den Kopf ganz weit herumdrehen! Eulen können ihre Augen nicht bewegen wie wir, darum drehen sie den ganzen Kopf, beinahe bis nach hinten. Und mit ihren weichen Federn fliegen sie so leise, dass man sie kaum hört.',
     },

@@ -213,6 +213,7 @@ export const actionreich: WorldBank = {
       question: 'Was zeigt die Nadel eines Kompasses immer an?',
       options: ['Wo Norden ist', 'Wie spät es ist', 'Wie warm es ist'],
       answerIndex: 0,
+      spoiler: /Norden/,
       explain:
         'Wo Norden ist! Die Nadel eines Kompasses ist ein kleiner Magnet, und die ganze Erde wirkt wie ein riesiger Magnet. Darum dreht sich die Nadel immer nach Norden – und so finden Seeleute, Wanderer und Abenteurer den Weg.',
     },
@@ -227,6 +228,7 @@ export const actionreich: WorldBank = {
       question: 'Wofür leuchtet ein Leuchtturm nachts über das Meer?',
       options: ['Damit Schiffe sicher den Weg finden', 'Damit die Fische lesen können', 'Damit die Möwen wach bleiben'],
       answerIndex: 0,
+      spoiler: /Schiff/,
       explain:
         'Damit Schiffe sicher den Weg finden! Das Licht eines Leuchtturms sieht man von weit draußen auf dem Meer. So wissen die Seeleute nachts, wo die Küste ist und wo gefährliche Felsen liegen.',
     },

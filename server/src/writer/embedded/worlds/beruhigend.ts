@@ -226,6 +226,7 @@ export const beruhigend: WorldBank = {
       question: 'Welches Tier schläft den ganzen Winter über in einem Haufen aus Laub?',
       options: ['Der Igel', 'Die Amsel', 'Die Ente', 'Das Pferd'],
       answerIndex: 0,
+      spoiler: /igel[^.]*laub|laub[^.]*igel/i,
       explain:
         'Der Igel! Igel halten Winterschlaf. Im Herbst fressen sie sich ein dickes Polster an und kuscheln sich dann in einen Laubhaufen. Dabei schlägt das Herz ganz langsam, und erst wenn es im Frühling wieder warm wird, wachen die Igel auf.',
     },

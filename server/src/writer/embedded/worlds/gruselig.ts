@@ -212,6 +212,7 @@ export const gruselig: WorldBank = {
       question: 'Welches Tier schläft tagsüber kopfüber hängend und fliegt nachts umher?',
       options: ['Die Fledermaus', 'Der Hund', 'Das Huhn'],
       answerIndex: 0,
+      spoiler: /fledermaus[^.]*kopfüber|kopfüber[^.]*fledermaus/i,
       explain:
         'Die Fledermaus! Tagsüber hängen Fledermäuse kopfüber in Höhlen, auf Dachböden oder in hohlen Bäumen und schlafen. Nachts fliegen sie los und fangen Mücken und Nachtfalter – ganz schön praktisch für alle, die gern ohne Mückenstiche schlafen.',
     },
@@ -219,6 +220,7 @@ export const gruselig: WorldBank = {
       question: 'Was ist ein Echo?',
       options: ['Ein Ruf, der zurückkommt', 'Ein kleines Gespenst', 'Ein Vogel aus dem Moor'],
       answerIndex: 0,
+      spoiler: /Echo/,
       explain:
         'Ein Ruf, der zurückkommt! Wenn man laut ruft, fliegt der Schall durch die Luft, prallt an einer Wand oder einem Felsen ab und kommt zu unseren Ohren zurück. Darum hört man in großen, leeren Räumen oder in den Bergen den eigenen Ruf noch einmal.',
     },

@@ -226,6 +226,7 @@ export const lustig: WorldBank = {
       question: 'Welches Tier kräht am frühen Morgen, oft noch bevor die Sonne aufgeht?',
       options: ['Der Hahn', 'Die Schnecke', 'Der Goldfisch'],
       answerIndex: 0,
+      spoiler: /Kikeri|kräht/,
       explain:
         'Der Hahn! Der Hahn kräht am frühen Morgen laut „Kikeriki“, oft schon bevor die Sonne aufgeht. Damit zeigt der Hahn allen anderen: Hier bin ich, und das ist mein Hof.',
     },

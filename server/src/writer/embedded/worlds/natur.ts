@@ -214,6 +214,7 @@ export const natur: WorldBank = {
       question: 'Welches Tier findet im Dunkeln den Weg, indem es ganz hohe Töne ruft und auf das Echo hört?',
       options: ['Die Fledermaus', 'Die Schnecke', 'Der Regenwurm'],
       answerIndex: 0,
+      spoiler: /mit den Ohren/,
       explain:
         'Die Fledermaus! Fledermäuse rufen beim Fliegen ganz hohe Töne, die wir Menschen gar nicht hören können. Die Töne prallen an Bäumen und Insekten ab und kommen als Echo zurück. So wissen Fledermäuse auch in der dunkelsten Nacht, wo etwas ist.',
     },
@@ -221,6 +222,7 @@ export const natur: WorldBank = {
       question: 'Woran erkennt man, wie alt ein gefällter Baum ungefähr ist?',
       options: ['An den Ringen im Holz', 'An der Farbe der Blätter', 'An der Zahl der Äste'],
       answerIndex: 0,
+      spoiler: /Ringe|Jahresring/,
       explain:
         'An den Ringen im Holz! Jedes Jahr wächst ein Baum ein Stückchen dicker, und dabei entsteht ein neuer Ring im Holz. Zählt man die Jahresringe im Baumstumpf, weiß man ungefähr, wie alt der Baum war.',
     },
@@ -228,6 +230,7 @@ export const natur: WorldBank = {
       question: 'Wie viele Beine hat eine Spinne?',
       options: ['Acht', 'Sechs', 'Vier'],
       answerIndex: 0,
+      spoiler: /acht Beine/i,
       explain:
         'Acht! Spinnen haben acht Beine, Käfer, Ameisen und andere Insekten dagegen nur sechs. Darum gehören Spinnen auch nicht zu den Insekten, sondern bilden eine eigene Gruppe.',
     },

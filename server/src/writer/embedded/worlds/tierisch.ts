@@ -209,6 +209,7 @@ export const tierisch: WorldBank = {
       question: 'Welches Tier trägt ein Haus auf dem Rücken immer mit sich herum?',
       options: ['Die Schnecke', 'Der Fuchs', 'Das Eichhörnchen'],
       answerIndex: 0,
+      spoiler: /ihr Haus überallhin|Schneckenhaus\b/,
       explain:
         'Die Schnecke! Das Schneckenhaus wächst mit der Schnecke mit. Wird es gefährlich oder zu trocken, zieht sich die Schnecke einfach ganz hinein – ein Zuhause, das immer dabei ist.',
     },
@@ -216,6 +217,7 @@ export const tierisch: WorldBank = {
       question: 'Warum haben Hasen so lange Ohren?',
       options: ['Damit sie von weit her hören, was los ist', 'Damit sie besser fliegen können', 'Damit sie Mützen tragen können'],
       answerIndex: 0,
+      spoiler: /langen? Ohren/,
       explain:
         'Damit sie von weit her hören, was los ist! Hasen können ihre langen Ohren einzeln drehen und hören so schon von Weitem, wenn sich jemand nähert. An heißen Tagen helfen die großen Ohren außerdem, Wärme loszuwerden.',
     },
@@ -223,6 +225,7 @@ export const tierisch: WorldBank = {
       question: 'Wie nennt man das Zuhause eines Fuchses?',
       options: ['Bau', 'Nest', 'Stall'],
       answerIndex: 0,
+      spoiler: /Fuchsbau/,
       explain:
         'Bau! Füchse graben sich unter der Erde einen Bau mit Gängen und Kammern. Dort schlafen sie, und im Frühling kommen dort auch die kleinen Fuchskinder zur Welt.',
     },
