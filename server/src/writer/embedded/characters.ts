@@ -91,3 +91,12 @@ function cleanBreed(raw: string): string | undefined {
 export function isGrandparent(f: Figure): boolean {
   return f.role === 'oma' || f.role === 'opa';
 }
+
+/** Where children of these ages learned something: a four-year-old has not been to school yet. */
+export function learnedAt(figures: readonly Figure[]): string {
+  const ages = figures.flatMap((f) => (f.kind === 'kind' && f.age !== undefined ? [f.age] : []));
+  if (ages.length === 0) return 'aus einem Bilderbuch';
+  const young = ages.some((a) => a < 6);
+  const old = ages.some((a) => a >= 6);
+  return young && old ? 'im Kindergarten und in der Schule' : young ? 'im Kindergarten' : 'in der Schule';
+}

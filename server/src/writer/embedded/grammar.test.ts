@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { displayName, toFigure } from './characters.js';
+import { displayName, learnedAt, toFigure } from './characters.js';
 import { genitiveName, groupRef, joinNames, np, placeNames, singleRef, speech } from './grammar.js';
-import { ben, gerda, mia, tom } from './test_fixtures.js';
+import { ben, gerda, kim, mia, tom } from './test_fixtures.js';
 
 describe('references to figures', () => {
   // One sentence that needs a subject pronoun, a verb, a possessive and a dative pronoun.
@@ -73,6 +73,21 @@ describe('names', () => {
 
   it('an unknown species number falls back to a dog', () => {
     expect(toFigure({ id: 'a', name: 'Rex', kind: 'tier', species: 42, voice: 'neutral' }).species?.label).toBe('Hund');
+  });
+});
+
+describe('where children learned something', () => {
+  it.each([
+    [[ben], 'in der Schule'],
+    [[mia], 'im Kindergarten'],
+    [[{ ...mia, age: 6 }], 'in der Schule'],
+    [[mia, ben], 'im Kindergarten und in der Schule'],
+    [[ben, kim], 'in der Schule'],
+    [[{ ...mia, age: undefined }], 'aus einem Bilderbuch'],
+    [[{ ...mia, age: undefined }, { ...ben, age: 5 }], 'im Kindergarten'],
+    [[gerda], 'aus einem Bilderbuch'],
+  ])('%o: %s', (facts, where) => {
+    expect(learnedAt(facts.map(toFigure))).toBe(where);
   });
 });
 

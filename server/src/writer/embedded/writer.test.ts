@@ -185,6 +185,31 @@ describe('creatures on the way', () => {
   );
 });
 
+describe('the facts on the way', () => {
+  const facts = Object.values(FACTS).flat();
+  const casts: Partial<StoryRequest>[] = [
+    { heroes: [mia], cast: [] },
+    { heroes: [mia, ben], cast: [] },
+    { heroes: [kim], cast: [bello] },
+  ];
+
+  it.each(casts.flatMap((c) => [1, 2, 3, 4, 5].map((seed) => ({ ...c, seed }))))(
+    'are explained only after the question they answer (seed $seed)',
+    (c) => {
+      const story = compose(
+        request({ ...c, forProfile: c.heroes![0], minutes: 20, learnTopics: ['naturbio', 'geschichte'], worlds: ['natur'] }),
+      );
+      const all = text(story);
+      const told = facts.filter((f) => all.includes(f.teach));
+      expect(told.length).toBeGreaterThan(0);
+      for (const f of told) {
+        expect(all.indexOf(f.ask)).toBeGreaterThanOrEqual(0);
+        expect(all.indexOf(f.ask)).toBeLessThan(all.indexOf(f.teach));
+      }
+    },
+  );
+});
+
 describe('the riddle', () => {
   const riddles = [...Object.values(WORLDS).flatMap((w) => w.riddles), ...Object.values(FACTS).flatMap((fs) => fs.map((f) => f.riddle))];
   const cases: Partial<StoryRequest>[] = [

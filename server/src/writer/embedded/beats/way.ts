@@ -1,5 +1,5 @@
 // On the way: arriving at a place, an obstacle a companion helps with, a fact that comes up, small episodes.
-import { type Figure, type Knack, isGrandparent } from '../characters.js';
+import { type Figure, type Knack, isGrandparent, learnedAt } from '../characters.js';
 import { petMoment, treatFor } from '../companions.js';
 import type { Creature, Ctx, Detail, Place, Text } from '../context.js';
 import type { Fact } from '../facts/index.js';
@@ -261,11 +261,13 @@ function teachLines(c: Ctx, fact: Fact): string {
     const creature: Creature = c.fresh.pick(strangers);
     return join(asked, `${cap(creature.np.inom)} war ganz in der Nähe und hatte alles gehört.`, teach);
   }
-  const where = (c.hero.age ?? 6) < 6 ? 'im Kindergarten' : 'in der Schule';
+  // The heroes ask themselves, so that the answer always has its question.
+  const where = learnedAt(c.heroes);
   return join(
+    `${c.h.N} ${c.h.v('fragte', 'fragten')} sich: ${fact.ask}`,
     c.one([
-      `${c.h.N} ${c.h.v('wusste', 'wussten')} sogar, was es damit auf sich hat, denn das ${c.h.v('hatte', 'hatten')} ${c.h.er} ${where} gelernt:`,
-      `Da ${c.h.v('fiel', 'fiel')} ${c.h.ihm} etwas ein, das ${c.h.er} ${where} gehört ${c.h.v('hatte', 'hatten')}:`,
+      `Und dann ${c.h.v('wusste', 'wussten')} ${c.h.N} es wieder, denn das ${c.h.v('hatte', 'hatten')} ${c.h.er} ${where} gelernt:`,
+      `Da fiel ${c.h.ihm} wieder ein, was ${c.h.er} darüber ${where} gelernt ${c.h.v('hatte', 'hatten')}:`,
     ]),
     fact.teach,
   );
