@@ -206,6 +206,9 @@ describe('the facts on the way', () => {
         expect(all.indexOf(f.ask)).toBeGreaterThanOrEqual(0);
         expect(all.indexOf(f.ask)).toBeLessThan(all.indexOf(f.teach));
       }
+      // Nobody marvels at an answer they knew themselves.
+      const own = allTexts(story.tree).filter((t) => / sich: /.test(t) && facts.some((f) => t.includes(f.teach)));
+      for (const t of own) expect(t).not.toMatch(/staunte|Wie toll|muss ich mir merken/);
     },
   );
 });

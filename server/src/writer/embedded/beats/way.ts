@@ -226,14 +226,14 @@ export function clueParagraph(c: Ctx): Paragraph {
 }
 
 /** Who explains a fact: a grandparent, another grown-up, an older child, a creature, or the heroes themselves. */
-function teachLines(c: Ctx, fact: Fact): string {
+function teachLines(c: Ctx, fact: Fact): { text: string; own: boolean } {
   const grand = c.comps.find(isGrandparent);
   const adult = c.comps.find((f) => f.kind === 'erw');
   const elder = c.comps.find((f) => f.kind === 'kind' && f.age !== undefined && f.age > (c.hero.age ?? 0));
   const asked = speech(fact.ask, 'fragte', c.speaker().N);
   const teach = `„${fact.teach}“`;
   if (grand) {
-    return join(asked, c.one([
+    return taught(asked, c.one([
       `${grand.N} lächelte, denn so etwas wusste ${grand.er} ganz genau.`,
       `${grand.N} musste nicht lange überlegen.`,
       `${grand.N} nickte bedächtig und erklärte:`,
@@ -242,7 +242,7 @@ function teachLines(c: Ctx, fact: Fact): string {
     ]), teach);
   }
   if (adult) {
-    return join(asked, c.one([
+    return taught(asked, c.one([
       `${adult.N} überlegte kurz.`,
       `${adult.N} ging in die Hocke, um es genau zu erklären.`,
       `${adult.N} lächelte, denn das war eine richtig gute Frage.`,
@@ -250,7 +250,7 @@ function teachLines(c: Ctx, fact: Fact): string {
     ]), teach);
   }
   if (elder) {
-    return join(asked, c.one([
+    return taught(asked, c.one([
       `${elder.N}, schon ${numberWord(elder.age!)} Jahre alt, wusste die Antwort:`,
       `${elder.N} hatte darüber neulich ein Buch angeschaut und erklärte:`,
       `${elder.N} wusste es, weil ${elder.er} einmal genau dasselbe gefragt hatte:`,
@@ -259,11 +259,11 @@ function teachLines(c: Ctx, fact: Fact): string {
   const strangers = unmet(c);
   if (strangers.length > 0 && c.rng.chance(0.5)) {
     const creature: Creature = c.fresh.pick(strangers);
-    return join(asked, `${cap(creature.np.inom)} war ganz in der Nähe und hatte alles gehört.`, teach);
+    return taught(asked, `${cap(creature.np.inom)} war ganz in der Nähe und hatte alles gehört.`, teach);
   }
   // The heroes ask themselves, so that the answer always has its question.
   const where = learnedAt(c.heroes);
-  return join(
+  const text = join(
     `${c.h.N} ${c.h.v('fragte', 'fragten')} sich: ${fact.ask}`,
     c.one([
       `Und dann ${c.h.v('wusste', 'wussten')} ${c.h.N} es wieder, denn das ${c.h.v('hatte', 'hatten')} ${c.h.er} ${where} gelernt:`,
@@ -271,6 +271,11 @@ function teachLines(c: Ctx, fact: Fact): string {
     ]),
     fact.teach,
   );
+  return { text, own: true };
+}
+
+function taught(...sentences: string[]): { text: string; own: boolean } {
+  return { text: join(...sentences), own: false };
 }
 
 const MARVEL: readonly Text[] = [
@@ -282,7 +287,9 @@ const MARVEL: readonly Text[] = [
 export function factParagraph(c: Ctx, fact: Fact, richness: number): Paragraph {
   const sight = c.s(fact.sight);
   meetNamed(c, sight);
-  return para(join(sight, teachLines(c, fact), richness >= 0 && c.maybe(MARVEL)));
+  const { text, own } = teachLines(c, fact);
+  // Nobody marvels at what they knew themselves.
+  return para(join(sight, text, !own && richness >= 0 && c.maybe(MARVEL)));
 }
 
 const GENERAL_EPISODES: readonly Detail[] = [
