@@ -167,9 +167,9 @@ export function petMoment(c: Ctx, f: Figure): string {
 export function sleepLine(c: Ctx, f: Figure): string {
   if (f.kind === 'tier') return PET_SLEEP[speciesIndex(f)](c, f);
   if (f.kind === 'erw') {
-    if (isGrandparent(f)) return `${f.N} deckte alle gut zu und flüsterte: „Das war die schönste Geschichte seit Langem.“`;
+    if (isGrandparent(f)) return `${f.N} deckte ${c.h.plural ? 'alle' : c.h.ihn} gut zu und flüsterte: „Das war das schönste Abenteuer seit Langem.“`;
     return c.one([
-      `${f.N} gab jedem einen Gutenachtkuss auf die Stirn und ließ die Tür einen Spaltbreit offen.`,
+      `${f.N} gab ${c.h.plural ? 'jedem' : c.hero.N} einen Gutenachtkuss auf die Stirn und ließ die Tür einen Spaltbreit offen.`,
       `${f.N} strich noch einmal über die Decke und flüsterte: „Schlaf gut, mein Abenteurerherz.“`,
     ]);
   }

@@ -165,6 +165,25 @@ describe('what a companion can do', () => {
   });
 });
 
+describe('one child or many', () => {
+  const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
+  const worlds: StoryRequest['worlds'][] = [['beruhigend'], ['actionreich'], ['natur', 'tierisch'], ['lustig', 'gruselig']];
+
+  it.each(seeds)('a team is never given one jacket, one blanket or one pillow to share (seed %i)', (seed) => {
+    const team = [mia, ben, kim];
+    const story = compose(request({ heroes: team, worlds: worlds[seed % worlds.length], minutes: 20, decisions: true, seed }));
+    const sentences = allTexts(story.tree).flatMap((t) => t.split(/(?<=[.!?])\s+/));
+    const shared = sentences.filter((t) => t.includes('Mia, Ben und Kim') && /\b(eine warme Jacke|die Jacke|unter der Decke|ihr Kissen)\b/.test(t));
+    expect(shared).toEqual([]);
+  });
+
+  it.each(seeds)('a child alone at bedtime is not tucked in as a crowd (seed %i)', (seed) => {
+    const cast = seed % 2 === 0 ? [gerda] : [{ ...tom, name: 'Anna', role: 'mama' as const, voice: 'weiblich' as const }];
+    const story = compose(request({ heroes: [mia], cast, worlds: worlds[seed % worlds.length], minutes: 12, seed }));
+    expect(text(story)).not.toMatch(/jedem einen|deckte alle/);
+  });
+});
+
 describe('creatures on the way', () => {
   const nouns = [...new Set(Object.values(WORLDS).flatMap((w) => w.creatures.map((cr) => cr.np.noun)))];
   const worldSets: StoryRequest['worlds'][] = [['natur', 'gruselig'], ['tierisch', 'beruhigend'], ['lustig', 'actionreich'], ['gruselig']];

@@ -66,7 +66,7 @@ const BEDTIME: readonly Text[] = [
   (c) =>
     `Schnell noch die Gummistiefel aus, und dann ab unter die Decke. ${c.h.N} ${c.h.v('kuschelte', 'kuschelten')} sich tief in ${c.h.v(`${c.h.sein('', 'das')} Kissen`, 'die Kissen')}.`,
   (c) =>
-    `Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Decke. ${c.h.N} ${c.h.v('lag', 'lagen')} schon unter der Decke, ganz zufrieden und ganz müde.`,
+    `Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Zimmerdecke. ${c.h.N} ${c.h.v('lag', 'lagen')} schon im Bett, ganz zufrieden und ganz müde.`,
 ];
 
 const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [

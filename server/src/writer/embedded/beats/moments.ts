@@ -2,7 +2,7 @@
 import type { Ctx, Detail } from '../context.js';
 
 const MOMENTS: readonly Detail[] = [
-  { text: (c) => `${c.h.N} ${c.h.v('zog', 'zogen')} die Jacke ein bisschen enger, denn die Nachtluft war frisch.` },
+  { text: (c) => `${c.h.N} ${c.h.v('zog die Jacke', 'zogen die Jacken')} ein bisschen enger, denn die Nachtluft war frisch.` },
   { text: 'Unter den Stiefeln knirschte leise der Weg.', sound: 'footsteps' },
   { text: 'Ein Blatt segelte langsam herunter und landete sanft auf dem Weg.' },
   { text: (c) => `${c.h.N} ${c.h.v('atmete', 'atmeten')} tief ein. Die Luft roch nach Nacht, nach Gras und nach Abenteuer.` },

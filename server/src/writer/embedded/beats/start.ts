@@ -59,7 +59,7 @@ const RESOLVES: readonly Text[] = [
 
 const SET_OFF: readonly Text[] = [
   (c) =>
-    `Schnell ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die Gummistiefel, gleich über den Schlafanzug, und ${c.h.v('zog', 'zogen')} eine warme Jacke an.`,
+    `Schnell ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die Gummistiefel, gleich über den Schlafanzug, und ${c.h.v('zog eine warme Jacke', 'zogen warme Jacken')} an.`,
   (c) =>
     `Leise, ganz leise ${c.h.v('schlich', 'schlichen')} ${c.h.N} zur Tür, die Taschenlampe in der Hand und das Herz voller Vorfreude.`,
   (c) =>

@@ -48,7 +48,7 @@ export const actionreich: WorldBank = {
       np('m', '', 'Sturmhügel', { gen: 'Sturmhügels' }),
       'auf',
       [
-        'Auf dem Sturmhügel pfiff der Wind so kräftig, dass die Jacken flatterten wie Fahnen.',
+        'Auf dem Sturmhügel pfiff der Wind so kräftig, dass Jacke und Mütze flatterten wie Fahnen.',
         'Von hier oben konnte man weit über das Land schauen, über Wälder, Felder und ein silbernes Band von einem Fluss.',
       ],
       'wind',
@@ -98,7 +98,7 @@ export const actionreich: WorldBank = {
     ),
   ],
   details: [
-    { text: 'Der Wind pfiff um die Felsen und zerrte an den Jacken.', sound: 'wind' },
+    { text: 'Der Wind pfiff um die Felsen und zerrte an Jacke und Mütze.', sound: 'wind' },
     { text: 'Irgendwo rauschte ein Wasserfall, laut und wild.', sound: 'stream' },
     { text: 'Kleine Steinchen kullerten den Hang hinunter, klick, klack, klick.' },
     { text: 'Das Herz klopfte vor Aufregung, aber es war ein gutes, mutiges Klopfen.' },

@@ -204,7 +204,7 @@ export const beruhigend: WorldBank = {
       goal: 'Mondsee',
       why: 'Das Schlaflied, das jeden Abend über das Wasser wehte, war verschwunden. Ohne das Schlaflied konnten die Tiere am Ufer nicht einschlafen, und die Enten zählten schon zum hundertsten Mal ihre Federn.',
       found: (c) =>
-        `Da ${c.all.v('hörte', 'hörten')} es ${c.alle}: ein feines Summen, das aus einer großen Muschel kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es so müde war! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie eine Decke, und legte sich über das ganze Land.`,
+        `${c.all.plural ? 'Da hörten es alle' : `Da hörte ${c.hero.N} es`}: ein feines Summen, das aus einer großen Muschel kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es so müde war! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie eine Decke, und legte sich über das ganze Land.`,
     },
     {
       kind: 'meet',
