@@ -19,14 +19,17 @@ export type Knack =
 export interface Species {
   readonly label: string;
   readonly noun: NounPhrase;
+  /** The word for a female or a male animal where it differs from the species' word (Hündin, Kater). */
+  readonly she?: NounPhrase;
+  readonly he?: NounPhrase;
   readonly knack: Knack;
 }
 
 // Index = the pet's species number in its profile.
 export const SPECIES: readonly Species[] = [
-  { label: 'Hund', noun: np('m', '', 'Hund', { gen: 'Hundes' }), knack: 'sniff' },
-  { label: 'Katze', noun: np('f', '', 'Katze'), knack: 'dark' },
-  { label: 'Hase', noun: np('m', '', 'Hase', { obl: 'Hasen' }), knack: 'hear' },
+  { label: 'Hund', noun: np('m', '', 'Hund', { gen: 'Hundes' }), she: np('f', '', 'Hündin'), knack: 'sniff' },
+  { label: 'Katze', noun: np('f', '', 'Katze'), he: np('m', '', 'Kater', { gen: 'Katers' }), knack: 'dark' },
+  { label: 'Hase', noun: np('m', '', 'Hase', { obl: 'Hasen' }), she: np('f', '', 'Häsin'), knack: 'hear' },
   { label: 'Pferd', noun: np('n', '', 'Pferd', { gen: 'Pferdes' }), knack: 'carry' },
   { label: 'Hamster', noun: np('m', '', 'Hamster'), knack: 'squeeze' },
   { label: 'Vogel', noun: np('m', '', 'Vogel'), knack: 'fly' },
@@ -39,6 +42,7 @@ const ROLE_WORDS = { mama: 'Mama', papa: 'Papa', oma: 'Oma', opa: 'Opa' } as con
 export interface Figure extends Ref {
   readonly id: string;
   readonly kind: CharacterFacts['kind'];
+  readonly voice: CharacterFacts['voice'];
   readonly age?: number;
   readonly role?: CharacterFacts['role'];
   readonly species?: Species;
@@ -69,6 +73,7 @@ export function toFigure(facts: CharacterFacts): Figure {
     ...singleRef(name, facts.voice),
     id: facts.id,
     kind: facts.kind,
+    voice: facts.voice,
     age: facts.kind === 'kind' ? facts.age : undefined,
     role: facts.kind === 'erw' ? facts.role : undefined,
     species,
@@ -99,4 +104,28 @@ export function learnedAt(figures: readonly Figure[]): string {
   const young = ages.some((a) => a < 6);
   const old = ages.some((a) => a >= 6);
   return young && old ? 'im Kindergarten und in der Schule' : young ? 'im Kindergarten' : 'in der Schule';
+}
+
+/** What a pet is, agreeing with its voice: Bello, der Hund; Lola, die Hündin; Mauz, der Kater. */
+export function petNoun(f: Figure): NounPhrase {
+  const species = f.species ?? SPECIES[0];
+  if (f.voice === 'weiblich' && species.she) return species.she;
+  if (f.voice === 'maennlich' && species.he) return species.he;
+  return species.noun;
+}
+
+/**
+ * The pet's breed with the right article: "ein Dackel", "eine Siamkatze". A breed name alone does not tell its
+ * gender (der Perser, die Maine Coon), so anything but a dog's breed or a compound of the animal is said as
+ * "eine Katze der Rasse …".
+ */
+export function breedPhrase(f: Figure): string | undefined {
+  if (!f.breed || !f.species) return undefined;
+  const last = f.breed.toLowerCase().split(/[ -]/).pop()!;
+  const nouns = [petNoun(f), f.species.noun, f.species.she, f.species.he].filter((n): n is NounPhrase => !!n);
+  const compound = nouns.find((n) => last.endsWith(n.noun.toLowerCase()));
+  if (compound) return `${compound.g === 'f' ? 'eine' : 'ein'} ${f.breed}`;
+  // Dog breeds are masculine but for a few.
+  if (f.species.label === 'Hund') return `${/(dogge|bracke)$/.test(last) ? 'eine' : 'ein'} ${f.breed}`;
+  return `${petNoun(f).inom} der Rasse ${f.breed}`;
 }

@@ -1,5 +1,5 @@
 // What each kind of companion does at home, on the way and at bedtime.
-import { type Figure, SPECIES, isGrandparent } from './characters.js';
+import { type Figure, SPECIES, breedPhrase, isGrandparent, petNoun } from './characters.js';
 import type { Ctx } from './context.js';
 import { ageWords, genitiveName, speech } from './grammar.js';
 
@@ -8,36 +8,36 @@ type FigureLine = (c: Ctx, f: Figure) => string;
 // Index = species number: Hund, Katze, Hase, Pferd, Hamster, Vogel, Fisch, Schildkröte.
 const PET_INTROS: readonly FigureLine[][] = [
   [
-    (c, f) => `${f.N}, der Hund, lag zusammengerollt auf dem Teppich und klopfte mit dem Schwanz auf den Boden.`,
-    (c, f) => `${f.N}, der Hund, hatte die Schnauze auf die Pfoten gelegt und spitzte trotzdem noch die Ohren.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, lag zusammengerollt auf dem Teppich und klopfte mit dem Schwanz auf den Boden.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und spitzte trotzdem noch die Ohren.`,
   ],
   [
-    (c, f) => `${f.N}, die Katze, saß auf dem Fensterbrett und putzte sich gründlich die Pfoten.`,
-    (c, f) => `${f.N}, die Katze, schnurrte am Fußende des Bettes wie ein kleiner, warmer Motor.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, saß auf dem Fensterbrett und putzte sich gründlich die Pfoten.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, schnurrte am Fußende des Bettes wie ein kleiner, warmer Motor.`,
   ],
   [
-    (c, f) => `${f.N}, der Hase, mümmelte im Körbchen an einem Löwenzahnblatt.`,
-    (c, f) => `${f.N}, der Hase, hatte die langen Ohren flach auf den Rücken gelegt und döste.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, mümmelte im Körbchen an einem Löwenzahnblatt.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die langen Ohren flach auf den Rücken gelegt und döste.`,
   ],
   [
-    (c, f) => `Draußen auf der Weide schnaubte ${f.N}, das Pferd, leise in die Abendluft.`,
-    (c, f) => `Vom Stall her hörte man ${f.N}, das Pferd, zufrieden mit den Hufen scharren.`,
+    (c, f) => `Draußen auf der Weide schnaubte ${f.N}, ${petNoun(f).nom}, leise in die Abendluft.`,
+    (c, f) => `Vom Stall her hörte man ${f.N}, ${petNoun(f).nom}, zufrieden mit den Hufen scharren.`,
   ],
   [
-    (c, f) => `${f.N}, der Hamster, drehte im Hamsterhaus noch ein paar eilige Runden im Laufrad.`,
-    (c, f) => `${f.N}, der Hamster, stopfte sich gerade die Backen mit Körnern voll, als gäbe es morgen keine mehr.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, drehte im Hamsterhaus noch ein paar eilige Runden im Laufrad.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, stopfte sich gerade die Backen mit Körnern voll, als gäbe es morgen keine mehr.`,
   ],
   [
-    (c, f) => `${f.N}, der Vogel, plusterte sich auf der Stange auf und zwitscherte ein letztes Lied.`,
-    (c, f) => `${f.N}, der Vogel, hüpfte im Käfig hin und her und legte neugierig den Kopf schief.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, plusterte sich auf der Stange auf und zwitscherte ein letztes Lied.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hüpfte im Käfig hin und her und legte neugierig den Kopf schief.`,
   ],
   [
-    (c, f) => `${f.N}, der Fisch, zog im runden Glas auf der Kommode gemächlich ${f.sein('e', 'die')} Kreise.`,
-    (c, f) => `${f.N}, der Fisch, schwamm im Glas auf der Kommode auf und ab und machte kleine Blubberblasen.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, zog im runden Glas auf der Kommode gemächlich ${f.sein('e', 'die')} Kreise.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, schwamm im Glas auf der Kommode auf und ab und machte kleine Blubberblasen.`,
   ],
   [
-    (c, f) => `${f.N}, die Schildkröte, hatte den Kopf halb in den Panzer gezogen und blinzelte verschlafen.`,
-    (c, f) => `${f.N}, die Schildkröte, knabberte ganz in Ruhe an einem Salatblatt, wie immer ohne jede Eile.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf halb in den Panzer gezogen und blinzelte verschlafen.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, knabberte ganz in Ruhe an einem Salatblatt, wie immer ohne jede Eile.`,
   ],
 ];
 
@@ -101,9 +101,8 @@ function speciesIndex(f: Figure): number {
 export function introLine(c: Ctx, f: Figure): string {
   if (f.kind === 'tier') {
     const line = c.rng.pick(PET_INTROS[speciesIndex(f)])(c, f);
-    if (!f.breed || !f.species) return line;
-    const article = f.species.noun.g === 'f' ? 'eine' : 'ein';
-    return `${line} ${f.N} war übrigens ${article} ${f.breed} – und darauf ziemlich stolz.`;
+    const breed = breedPhrase(f);
+    return breed ? `${line} ${f.N} war übrigens ${breed} – und darauf ziemlich stolz.` : line;
   }
   if (f.kind === 'erw') {
     if (isGrandparent(f)) {

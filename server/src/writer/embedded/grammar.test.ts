@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayName, learnedAt, toFigure } from './characters.js';
+import { breedPhrase, displayName, learnedAt, petNoun, toFigure } from './characters.js';
 import { genitiveName, groupRef, joinNames, np, placeNames, singleRef, speech } from './grammar.js';
 import { ben, gerda, kim, mia, tom } from './test_fixtures.js';
 
@@ -73,6 +73,41 @@ describe('names', () => {
 
   it('an unknown species number falls back to a dog', () => {
     expect(toFigure({ id: 'a', name: 'Rex', kind: 'tier', species: 42, voice: 'neutral' }).species?.label).toBe('Hund');
+  });
+});
+
+describe('pets', () => {
+  const pet = (species: number, voice: 'maennlich' | 'weiblich' | 'neutral', breed?: string) =>
+    toFigure({ id: 'p', name: 'Tier', kind: 'tier', species, voice, breed });
+
+  it.each([
+    [0, 'maennlich', 'der Hund'],
+    [0, 'weiblich', 'die Hündin'],
+    [0, 'neutral', 'der Hund'],
+    [1, 'weiblich', 'die Katze'],
+    [1, 'maennlich', 'der Kater'],
+    [2, 'weiblich', 'die Häsin'],
+    [3, 'maennlich', 'das Pferd'],
+    [7, 'maennlich', 'die Schildkröte'],
+  ] as const)('species %i with a %s voice is %s', (species, voice, noun) => {
+    expect(petNoun(pet(species, voice)).nom).toBe(noun);
+  });
+
+  it.each([
+    [0, 'maennlich', 'Dackel', 'ein Dackel'],
+    [0, 'weiblich', 'Deutsche Dogge', 'eine Deutsche Dogge'],
+    [0, 'weiblich', 'Schäferhündin', 'eine Schäferhündin'],
+    [1, 'weiblich', 'Siamkatze', 'eine Siamkatze'],
+    [1, 'maennlich', 'Perser', 'ein Kater der Rasse Perser'],
+    [1, 'weiblich', 'Maine Coon', 'eine Katze der Rasse Maine Coon'],
+    [3, 'weiblich', 'Haflinger', 'ein Pferd der Rasse Haflinger'],
+    [2, 'maennlich', 'Zwergkaninchen', 'ein Hase der Rasse Zwergkaninchen'],
+  ] as const)('species %i (%s) of the breed %s is "%s"', (species, voice, breed, phrase) => {
+    expect(breedPhrase(pet(species, voice, breed))).toBe(phrase);
+  });
+
+  it('has no breed phrase without a breed', () => {
+    expect(breedPhrase(pet(0, 'maennlich'))).toBeUndefined();
   });
 });
 
