@@ -41,9 +41,9 @@ const FOUND: Record<NounKind, readonly QuestLine[]> = {
   ],
   reach: [
     (c, t, g) =>
-      `Und dann ${c.all.v('war', 'waren')} ${c.all.er} wirklich da, ${g.names.at}! ${looksOf(c, g, 1).join(' ')} ${c.h.N} ${c.h.v('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen. So etwas Schönes hatte noch niemand gesehen.`,
+      `Und dann ${c.all.v('war', 'waren')} ${c.all.er} wirklich da, ${g.names.at}! ${looksOf(c, g, 1, true).join(' ')} ${c.h.N} ${c.h.v('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen. So etwas Schönes hatte noch niemand gesehen.`,
     (c, t, g) =>
-      `Mit einem letzten Schritt ${c.all.v('stand', 'standen')} ${c.all.N} ${g.names.at}. ${looksOf(c, g, 1).join(' ')} ${speech(`${c.all.v('Ich habe', 'Wir haben')} es geschafft!`, 'flüsterte', c.speaker().N)}`,
+      `Mit einem letzten Schritt ${c.all.v('stand', 'standen')} ${c.all.N} ${g.names.at}. ${looksOf(c, g, 1, true).join(' ')} ${speech(`${c.all.v('Ich habe', 'Wir haben')} es geschafft!`, 'flüsterte', c.speaker().N)}`,
   ],
 };
 

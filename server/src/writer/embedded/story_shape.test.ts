@@ -5,6 +5,8 @@ import type { StoryBlockWire, StoryRequest } from '../story_writer.js';
 import { compose, countWords, WORDS_PER_MINUTE } from './compose.js';
 import { parseMemo } from './memo.js';
 import { SceneSound } from './sounds.js';
+import { cap } from './grammar.js';
+import { IDEA_NOUNS } from './idea_lexicon.js';
 import { WORLDS } from './worlds/index.js';
 import { allTexts, ben, bello, flossi, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
 
@@ -18,6 +20,22 @@ const scenarios: Partial<StoryRequest>[] = [
 
 // The weather sentences of every world; a story tells of the weather once, so that it cannot contradict itself.
 const weatherTexts = Object.values(WORLDS).flatMap((w) => w.weather.map((d) => d.text)).filter((t) => typeof t === 'string');
+
+const places = [...Object.values(WORLDS).flatMap((w) => w.places), ...IDEA_NOUNS.flatMap((n) => (n.place ? [n.place] : []))];
+
+/** "…am Mondsee an. Am Mondsee lagen …" or "Der Mondsee lag vor ihr. Der Mondsee lag …": one naming is enough. */
+function namedTwice(paragraph: string): string | undefined {
+  const sentences = paragraph.split(/(?<=[.!?])\s+/);
+  for (let i = 1; i < sentences.length; i++) {
+    const [before, now] = [sentences[i - 1], sentences[i]];
+    for (const p of places) {
+      const nom = `${cap(p.names.np.nom)} `;
+      if (before.includes(p.names.np.noun) && now.startsWith(`${cap(p.names.at)} `)) return `${before} ${now}`;
+      if (before.startsWith(nom) && now.startsWith(nom)) return `${before} ${now}`;
+    }
+  }
+  return undefined;
+}
 
 const flagNames = ['images', 'sound', 'decisions', 'riddle', 'continuation'] as const;
 type Flags = Record<(typeof flagNames)[number], boolean>;
@@ -125,6 +143,10 @@ describe.each(cases)('a story with $flags', ({ flags, scenario, seed }) => {
       expect(t).not.toMatch(/[.!?] [a-zäöü]/);
       expect(t[0]).toBe(t[0].toUpperCase());
     }
+  });
+
+  it(`does not name a place in two sentences in a row (${name})`, () => {
+    expect(allTexts(tree).map(namedTwice).filter((t) => t)).toEqual([]);
   });
 
   it(`tells of the weather at most once (${name})`, () => {

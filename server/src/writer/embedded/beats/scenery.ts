@@ -1,10 +1,18 @@
 // Looking things up in the worlds of a story: how a place looks, who may turn up on the way.
 import type { Creature, Ctx, Place } from '../context.js';
+import { cap } from '../grammar.js';
 
-/** Up to `n` sentences that show a place, in their order (the first names the place), none used before. */
-export function looksOf(c: Ctx, p: Place, n: number): string[] {
+/**
+ * Up to `n` sentences that show a place, in their order (the first names the place), none used before. Right
+ * after a sentence that named the place, "Am Mondsee lagen …" becomes "Dort lagen …".
+ */
+export function looksOf(c: Ctx, p: Place, n: number, named = false): string[] {
   const left = p.looks.filter((t) => !c.fresh.isUsed(t)).slice(0, n);
-  return left.map((t) => c.one([t]));
+  const at = `${cap(p.names.at)} `;
+  return left.map((t, i) => {
+    const look = c.one([t]);
+    return named && i === 0 && look.startsWith(at) ? `Dort ${look.slice(at.length)}` : look;
+  });
 }
 
 /** The creatures that may turn up on the way. */

@@ -76,9 +76,9 @@ const GUARD_WORDS: readonly Text[] = [
 ];
 
 const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
-  (c, goal) => `Und dann war es nicht mehr weit. ${cap(goal.names.np.nom)} lag direkt vor ${c.all.ihm}.`,
+  (c) => `Und dann war es nicht mehr weit: Das Ziel lag direkt vor ${c.all.ihm}.`,
   (c, goal) => `Endlich ${c.all.v('erreichte', 'erreichten')} ${c.all.N} ${goal.names.np.acc}.`,
-  (c, goal) => `Der letzte Wegabschnitt führte ${goal.names.to}, und dort wartete das Ziel.`,
+  (c, goal) => `Der letzte Wegabschnitt führte ${goal.names.to}.`,
 ];
 
 // Right after a decision its branch has already led to the goal.
@@ -105,10 +105,10 @@ export function approachParagraph(
 ): Paragraph {
   // A far goal (the moon, the sea) is reached only at the climax, by its own journey.
   const far = c.quest.journey !== undefined;
-  const [look] = richness >= 0 && !far ? looksOf(c, goal, 1) : [];
   const opener = far
     ? c.one(FAR_APPROACHES)
     : c.fresh.pick(afterChoice ? APPROACHES_AFTER_CHOICE : APPROACHES)(c, goal);
+  const [look] = richness >= 0 && !far ? looksOf(c, goal, 1, opener.includes(goal.names.np.noun)) : [];
   if (!guardian) return para(join(opener, look), goal.sound, PicturePriority.arrival);
   return para(
     join(

@@ -38,7 +38,7 @@ export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused:
   const opener = reused
     ? `${cap(p.names.at)} sah alles noch genauso aus wie beim letzten Mal.`
     : c.fresh.pick(afterChoice ? ARRIVALS_AFTER_CHOICE : ARRIVALS)(c, p);
-  const looks = looksOf(c, p, richness > 0 ? 2 : 1);
+  const looks = looksOf(c, p, richness > 0 ? 2 : 1, opener.includes(p.names.np.noun));
   const greeting = reused
     ? speech(c.all.v('Da bin ich wieder', 'Da sind wir wieder'), 'sagte', c.speaker().N)
     : c.maybe(AWE);
