@@ -17,6 +17,7 @@ import {
   episodePool,
   episodesLeft,
   factParagraph,
+  leavingLine,
   obstacleParagraphs,
 } from './beats/way.js';
 import type { Figure } from './characters.js';
@@ -25,7 +26,7 @@ import { FACTS } from './facts/index.js';
 import { type Ref, groupRef } from './grammar.js';
 import { type Idea, readIdea } from './idea.js';
 import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
-import type { Piece } from './pieces.js';
+import { type Piece, lead } from './pieces.js';
 import { Rng } from './random.js';
 import { createContext, figuresOf, findPlace } from './story_context.js';
 import type { SceneSound } from './sounds.js';
@@ -177,6 +178,7 @@ function render(
     const afterChoice = stage > 0 && stage <= plan.decisions;
     const reused = stage === 0 && carried?.firstPlace !== undefined && c.places[0] === carried.firstPlace;
     pieces.push(arrivalParagraph(c, c.places[stage], afterChoice, reused, plan.richness));
+    const arrived = pieces.length;
     if (plan.clues && stage > 0) pieces.push(clueParagraph(c));
     for (let e = stage; e < plan.episodes; e += plan.stages) {
       const episode = episodeParagraph(c, pool, plan.richness);
@@ -185,9 +187,11 @@ function render(
     if (stage < plan.obstacles) pieces.push(...obstacleParagraphs(c, helped, plan.richness));
     facts.filter((_, i) => i % plan.stages === stage).forEach((f) => pieces.push(factParagraph(c, f, plan.richness)));
     if (stage < plan.decisions) {
-      const { lead, choice } = decision(c, `d${stage + 1}`, c.places[stage + 1], plan.longBranches);
-      pieces.push(lead, choice);
+      const { lead: fork, choice } = decision(c, `d${stage + 1}`, c.places[stage + 1], plan.longBranches);
+      pieces.push(fork, choice);
     }
+    const next = pieces[arrived];
+    if (next?.k === 't') pieces[arrived] = lead(leavingLine(c, c.places[stage]), next);
   }
 
   const goal = c.places[c.places.length - 1];

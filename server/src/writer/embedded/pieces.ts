@@ -35,6 +35,11 @@ export function para(text: string, sound?: SceneSound, picture?: PicturePriority
   return { k: 't', text, sound, picture };
 }
 
+/** The paragraph with a sentence put in front. */
+export function lead(sentence: string, p: Paragraph): Paragraph {
+  return { ...p, text: join(sentence, p.text) };
+}
+
 /** Joins sentences into one paragraph. */
 export function join(...sentences: (string | undefined | false)[]): string {
   return sentences.filter((s): s is string => !!s && s.length > 0).join(' ');

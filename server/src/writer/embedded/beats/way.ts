@@ -45,6 +45,25 @@ export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused:
   return para(join(opener, ...looks, ...enrich(c, richness - 1), greeting), p.sound, PicturePriority.arrival);
 }
 
+// Enough of each for the longest way, so that no story says the same twice.
+const LEAVE_INSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
+  (c, p) => `${cap(p.names.from)} ging es wieder hinaus, weiter durch die Nacht.`,
+  (c, p) => `Bald ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg, hinaus ${p.names.from}.`,
+  (c, p) => `Dann ging es ${p.names.from} wieder ins Freie, denn das Ziel lag noch ein Stück entfernt.`,
+  (c, p) => `Draußen wartete schon der Weg, und ${c.all.N} ${c.all.v('trat', 'traten')} ${p.names.from} hinaus in die Nacht.`,
+];
+const LEAVE_OUTSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
+  (c, p) => `${cap(p.names.from)} aus ging es weiter.`,
+  (c) => `Bald ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg.`,
+  (c, p) => `Doch das Ziel lag noch ein Stück weiter, und so ging es ${p.names.from} aus weiter.`,
+  () => 'Dann hieß es: weiter! Denn bis zum Ziel war es noch ein Stück.',
+];
+
+/** Setting off again from a place of the way, so the next scene does not seem to happen inside a castle. */
+export function leavingLine(c: Ctx, p: Place): string {
+  return c.fresh.pick(p.names.from.startsWith('aus ') ? LEAVE_INSIDE : LEAVE_OUTSIDE)(c, p);
+}
+
 // Obstacles fall into three kinds; each kind has its own ways to be solved.
 type ObstacleKind = 'way' | 'water' | 'high';
 
