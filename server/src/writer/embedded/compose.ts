@@ -179,7 +179,7 @@ function render(
     const reused = stage === 0 && carried?.firstPlace !== undefined && c.places[0] === carried.firstPlace;
     pieces.push(arrivalParagraph(c, c.places[stage], afterChoice, reused, plan.richness));
     const arrived = pieces.length;
-    if (plan.clues && stage > 0) pieces.push(clueParagraph(c));
+    if (plan.clues && stage > 0) pieces.push(clueParagraph(c, stage === plan.stages - 1));
     for (let e = stage; e < plan.episodes; e += plan.stages) {
       const episode = episodeParagraph(c, pool, plan.richness);
       if (episode) pieces.push(episode);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StoryRequest, WrittenStory } from '../story_writer.js';
 import { compose } from './compose.js';
 import { createEmbeddedWriter } from './index.js';
+import { cap } from './grammar.js';
 import { parseMemo } from './memo.js';
 import { FACTS } from './facts/index.js';
 import { WORLDS } from './worlds/index.js';
@@ -181,6 +182,23 @@ describe('one child or many', () => {
     const cast = seed % 2 === 0 ? [gerda] : [{ ...tom, name: 'Anna', role: 'mama' as const, voice: 'weiblich' as const }];
     const story = compose(request({ heroes: [mia], cast, worlds: worlds[seed % worlds.length], minutes: 12, seed }));
     expect(text(story)).not.toMatch(/jedem einen|deckte alle/);
+  });
+});
+
+describe('signs on the way', () => {
+  const places = Object.values(WORLDS).flatMap((w) => w.places);
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('say the goal is near only once no other place lies before it (seed %i)', (seed) => {
+    const story = compose(request({ worlds: ['natur', 'gruselig'], minutes: 20, decisions: seed % 2 === 0, seed }));
+    const all = text(story);
+    const near = all.indexOf('nicht mehr weit');
+    const goal = parseMemo(story.memo)!.place!.noun;
+    const later = places
+      .filter((p) => p.names.np.noun !== goal)
+      .flatMap((p) => p.looks.filter((l): l is string => typeof l === 'string').map((l) => [l, l.replace(`${cap(p.names.at)} `, 'Dort ')]))
+      .flat()
+      .filter((look) => near >= 0 && all.indexOf(look, near) >= 0);
+    expect(later).toEqual([]);
   });
 });
 

@@ -226,6 +226,7 @@ export function obstacleParagraphs(c: Ctx, helped: Set<Figure>, richness: number
   return [];
 }
 
+// Signs that the heroes are on the right way; the last two say the goal is near, so they wait for the last stage.
 const CLUES: readonly ((c: Ctx, goal: Place) => string)[] = [
   (c, goal) =>
     `Auf einem flachen Stein hatte jemand mit kleinen Kieseln einen Pfeil gelegt, und der Pfeil zeigte ${goal.names.to}. ${speech(`Da will jemand, dass ${c.all.v('ich den Weg finde', 'wir den Weg finden')}`, 'sagte', c.speaker().N)}`,
@@ -239,9 +240,11 @@ const CLUES: readonly ((c: Ctx, goal: Place) => string)[] = [
     `Im Mondlicht glitzerte etwas am Wegrand – doch es war nur ein Tautropfen auf einem Spinnennetz. ${speech('Noch nicht', 'murmelte', c.speaker().N)} Aber ${c.quest.target.nom} konnte nicht mehr weit sein, das ${c.h.v('spürte', 'spürten')} ${c.h.N} ganz deutlich.`,
 ];
 
-/** A sign on the way that the quest is near: it ties the stages to the goal. */
-export function clueParagraph(c: Ctx): Paragraph {
-  return para(c.fresh.pick(CLUES)(c, c.places[c.places.length - 1]));
+const FAR_CLUES = CLUES.slice(0, 3);
+
+/** A sign on the way towards the goal: it ties the stages to it. Only on the last stage is the goal near. */
+export function clueParagraph(c: Ctx, last: boolean): Paragraph {
+  return para(c.fresh.pick(last ? CLUES : FAR_CLUES)(c, c.places[c.places.length - 1]));
 }
 
 /** Who explains a fact: a grandparent, another grown-up, an older child, a creature, or the heroes themselves. */
