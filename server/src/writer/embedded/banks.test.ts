@@ -4,6 +4,8 @@ import type { Riddle } from './context.js';
 import { FACTS } from './facts/index.js';
 import { readIdea } from './idea.js';
 import { encodeMemo, parseMemo } from './memo.js';
+import { createContext } from './story_context.js';
+import { request } from './test_fixtures.js';
 import { WORLDS } from './worlds/index.js';
 
 function checkRiddle(r: Riddle) {
@@ -38,6 +40,11 @@ describe.each(Object.values(WORLDS))('the world $id', (world) => {
     expect(world.hooks.length).toBeGreaterThanOrEqual(2);
     expect(new Set(world.places.map((p) => p.names.np.noun)).size).toBe(world.places.length);
     for (const path of world.paths) expect(path.scenes.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('has messengers that bring a message, so the news that follows has come from somewhere', () => {
+    const c = createContext({ request: request(), worlds: [world], idea: readIdea('', []), stages: 1 });
+    for (const messenger of world.messengers) expect(c.s(messenger)).toMatch(/Nachricht|Brief|Einladung|Post für|Zettel|Papierrolle|flüstern|stand in|heißt das|„/);
   });
 
   it.each(world.riddles.map((r) => [r.question, r]))('riddle "%s" has one right answer among 3 or 4', (_, riddle) => {

@@ -12,7 +12,7 @@ const WHY: Record<NounKind, readonly QuestLine[]> = {
   meet: [
     (c, t, g) => `Es hieß, ${g.names.at} lebe ${t.inom}, und wer freundlich anklopfe, dürfe Hallo sagen.`,
     (c, t, g) =>
-      `${cap(t.inom)} wartete ${g.names.at} schon lange auf Besuch, und heute Nacht, so stand es in der Nachricht, sollte endlich jemand kommen.`,
+      `${cap(t.inom)} wartete ${g.names.at} schon lange auf Besuch, und heute Nacht, so hieß es in der Nachricht, sollte endlich jemand kommen.`,
     (c, t, g) => `${cap(t.inom)} hatte eine Einladung geschickt, für heute Nacht, ${g.names.at}, an alle, die mutig und freundlich sind.`,
   ],
   find: [
@@ -21,7 +21,7 @@ const WHY: Record<NounKind, readonly QuestLine[]> = {
     (c, t, g) => `Eine alte Karte zeigte den Weg ${g.names.to}, und dort, mit einem dicken Kreuz markiert, wartete ${t.nom}.`,
   ],
   reach: [
-    (c, t, g) => `Heute Nacht, so stand es geschrieben, öffne sich der Weg ${g.names.to} – aber nur bis zum Morgengrauen.`,
+    (c, t, g) => `Heute Nacht, so hieß es, öffne sich der Weg ${g.names.to} – aber nur bis zum Morgengrauen.`,
     (c, t, g) => `Der Weg ${g.names.to} stand heute Nacht offen, nur dieses eine Mal, und wer dorthin wollte, musste gleich los.`,
   ],
 };

@@ -42,7 +42,7 @@ const RITUALS: readonly string[] = [
 const CONNECTORS: readonly Text[] = [
   'Die Nachricht war kurz, aber wichtig:',
   'Und das war die Neuigkeit:',
-  (c) => `Was dann zu hören war, ließ ${c.h.N} aufhorchen:`,
+  (c) => `Und was die Nachricht sagte, ließ ${c.h.N} aufhorchen:`,
 ];
 
 const REACTIONS: readonly Text[] = [

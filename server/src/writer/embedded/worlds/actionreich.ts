@@ -13,7 +13,7 @@ export const actionreich: WorldBank = {
   ],
   messengers: [
     'Da schoss ein Papierflieger durchs offene Fenster, drehte einen Looping und landete genau auf dem Kopfkissen. Auf den Flügeln stand in großen Buchstaben: EILT!',
-    'Plötzlich blinkte draußen in der Ferne ein Licht, dreimal kurz, dreimal lang, dreimal kurz: ein Zeichen vom alten Leuchtturm!',
+    'Plötzlich blinkte draußen in der Ferne ein Licht, dreimal kurz, dreimal lang, dreimal kurz: ein Zeichen vom alten Leuchtturm! Wer die Lichtzeichen lesen konnte, verstand die Nachricht sofort.',
     'Mit einem Flattern landete ein flinker Falke auf dem Fensterbrett, eine kleine Papierrolle ans Bein gebunden.',
   ],
   places: [
@@ -237,7 +237,7 @@ export const actionreich: WorldBank = {
     {
       id: 'action-flaschenpost',
       ending: (c) =>
-        `Doch gerade als ${c.hero.N} fast eingeschlafen war, klopfte es ans Fenster. Der Falke war zurück, und diesmal hing eine Flaschenpost an den Krallen. Darin steckte eine Karte, und mitten im Meer leuchtete ein rotes Kreuz. Wohin die Karte wohl führte?`,
+        `Doch gerade als ${c.hero.N} fast eingeschlafen war, klopfte es ans Fenster. Auf dem Fensterbrett saß ein Falke, eine Flaschenpost in den Krallen. Darin steckte eine Karte, und mitten im Meer leuchtete ein rotes Kreuz. Wohin die Karte wohl führte?`,
       thread: 'die Flaschenpost mit der Karte und dem roten Kreuz',
       pickup:
         'Weißt du noch, die Flaschenpost, die der Falke gebracht hatte? Die Karte darin mit dem roten Kreuz lag seitdem unter dem Kopfkissen, und heute Abend fing das Kreuz an zu leuchten.',
@@ -256,12 +256,12 @@ export const actionreich: WorldBank = {
         `Und während ${c.hero.N} die Augen zufielen, schwebte draußen ein bunter Heißluftballon am Mond vorbei. Aus dem Korb winkte jemand, und eine Strickleiter baumelte herunter, bis fast zum Fenster. Wer da wohl hinauffliegen wollte?`,
       thread: 'der bunte Heißluftballon mit der Strickleiter',
       pickup:
-        'Erinnerst du dich an den bunten Heißluftballon, der damals am Mond vorbeischwebte? Heute Abend war der Ballon wieder da, und die Strickleiter hing genau vor dem Fenster.',
+        'Erinnerst du dich an den bunten Heißluftballon, der damals am Mond vorbeischwebte? Heute Abend sah man ihn wieder, weit hinten über dem Sturmhügel, und die Strickleiter baumelte im Wind.',
       next: {
         kind: 'meet',
         target: np('f', 'fröhlich', 'Ballonfahrerin'),
         goal: 'Sturmhügel',
-        why: 'Oben im Korb wartete eine fröhliche Ballonfahrerin, die jede Nacht die Sterne zählte und dringend Hilfe brauchte, weil sie sich schon zum dritten Mal verzählt hatte.',
+        why: 'Der Ballon war auf dem Sturmhügel gelandet, und im Korb wartete eine fröhliche Ballonfahrerin, die jede Nacht die Sterne zählte und dringend Hilfe brauchte, weil sie sich schon zum dritten Mal verzählt hatte.',
         found: (c) =>
           `Im Korb stand die fröhliche Ballonfahrerin, mit einer Fliegerbrille auf der Stirn. „Willkommen an Bord!“, rief sie. Gemeinsam ging das Zählen los, und ${c.h.N} ${c.h.v('zählte', 'zählten')} so gut mit, dass diesmal kein einziger vergessen wurde.`,
       },

@@ -20,7 +20,7 @@ export const beruhigend: WorldBank = {
   ],
   messengers: [
     'Da tippte es dreimal leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein winziger, zusammengerollter Brief.',
-    'Plötzlich glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer Laterne.',
+    'Plötzlich glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer Laterne. „Ich bringe eine Nachricht“, piepste sie.',
     'Da segelte eine weiße Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft auf der Bettdecke. Als man sie berührte, begann sie zu flüstern.',
   ],
   places: [

@@ -13,8 +13,8 @@ export const gruselig: WorldBank = {
   ],
   messengers: [
     'Da klopfte es an die Fensterscheibe, tock, tock, tock. Draußen schwebte ein kleines Gespenst, so durchsichtig wie ein Nachthemd, und hielt einen Zettel in die Höhe.',
-    'Plötzlich flackerte das Nachtlicht, an und aus, an und aus, und auf dem Boden erschien eine leuchtende Spur aus winzigen Fußabdrücken, die zur Tür führte.',
-    'Aus dem Kleiderschrank kam ein leises Kichern. Als die Tür aufging, saß darin ein schwarzer Kater mit einem winzigen Zylinderhut und verbeugte sich höflich.',
+    'Plötzlich flackerte das Nachtlicht, an und aus, an und aus, und auf dem Boden erschien eine leuchtende Spur aus winzigen Fußabdrücken, die zur Tür führte. Dort lag ein Zettel, ganz klein zusammengefaltet.',
+    'Aus dem Kleiderschrank kam ein leises Kichern. Als die Tür aufging, saß darin ein schwarzer Kater mit einem winzigen Zylinderhut und verbeugte sich höflich. „Ich bringe eine Nachricht“, schnurrte der Kater.',
   ],
   places: [
     place(

@@ -15,7 +15,7 @@ export const lustig: WorldBank = {
     (c) =>
       `Da flog mit lautem Geflatter ein Kissen durchs Zimmer – ein fliegendes Kissen mit kleinen Flügeln aus Federn! Es landete auf dem Bett, räusperte sich und sagte: „Post für ${c.you('dich', 'euch')}!“`,
     'Aus der Spielzeugkiste kam ein Poltern, dann sprang der Deckel auf, und heraus hüpfte ein gestreifter Frosch mit Schluckauf und einer Nachricht im Maul.',
-    'Plötzlich klingelte der Wecker, obwohl es mitten in der Nacht war. Aus dem Wecker sprang eine winzige Maus mit Trompete und blies einen schiefen Ton: Tröööt!',
+    'Plötzlich klingelte der Wecker, obwohl es mitten in der Nacht war. Aus dem Wecker sprang eine winzige Maus mit Trompete und blies einen schiefen Ton: Tröööt! Dann rollte sie eine winzige Schriftrolle auf und las die Nachricht vor.',
   ],
   places: [
     place(

@@ -12,9 +12,9 @@ export const natur: WorldBank = {
     { text: 'Aus dem Garten zirpten die Grillen so eifrig, als müssten sie bis zum Morgen ein ganzes Konzert fertig bekommen.', sound: 'crickets' },
   ],
   messengers: [
-    'Da raschelte es draußen im Blumenbeet. Ein kleiner Igel stand vor der Terrassentür und klopfte mit der Schnauze gegen das Glas, tock, tock, tock.',
-    'Plötzlich flatterte ein großer Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte.',
-    'Aus dem Garten kam ein sanftes Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor.',
+    'Da raschelte es draußen im Blumenbeet. Ein kleiner Igel stand vor der Terrassentür und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein zusammengerolltes Blatt mit einer Nachricht.',
+    'Plötzlich flatterte ein großer Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in winziger Schrift eine Nachricht.',
+    'Aus dem Garten kam ein sanftes Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor. Dort hing ein kleiner Zettel mit einer Nachricht.',
   ],
   places: [
     place(
@@ -239,10 +239,10 @@ export const natur: WorldBank = {
     {
       id: 'natur-ei',
       ending: (c) =>
-        `Doch bevor ${c.hero.N} ganz einschlief, fiel ${c.hero.ihm} noch etwas ein: In der alten Eiche lag ein Nest mit einem blau gesprenkelten Ei, und die Eule hatte geflüstert: „Beim nächsten Vollmond schlüpft es.“ Was da wohl herauskommen würde?`,
+        `Doch bevor ${c.hero.N} ganz einschlief, landete ein Käuzchen auf dem Fensterbrett und flüsterte: „In der alten Eiche liegt ein Nest mit einem blau gesprenkelten Ei. Beim nächsten Vollmond schlüpft es.“ Was da wohl herauskommen würde?`,
       thread: 'das blau gesprenkelte Ei in der alten Eiche',
       pickup:
-        'Weißt du noch, das blau gesprenkelte Ei im Nest der alten Eiche? Heute war Vollmond, und Vollmond hieß: Heute sollte etwas schlüpfen.',
+        'Weißt du noch, das blau gesprenkelte Ei im Nest der alten Eiche, von dem das Käuzchen erzählt hatte? Heute war Vollmond, und Vollmond hieß: Heute sollte etwas schlüpfen.',
       next: {
         kind: 'help',
         target: np('n', 'klein', 'Käuzchen'),
@@ -255,7 +255,7 @@ export const natur: WorldBank = {
     {
       id: 'natur-tuer',
       ending: (c) =>
-        `Und kurz bevor ${c.hero.N} die Augen zumachte, erinnerte ${c.hero.er} sich an etwas Seltsames: Unten in der Rinde der alten Eiche war eine winzige Tür gewesen, nicht größer als eine Hand, mit einem Türknauf aus einer Eichel. Wer wohl hinter dieser Tür wohnte?`,
+        `Und kurz bevor ${c.hero.N} die Augen zumachte, fiel ${c.hero.ihm} ein, was die Tiere sich über die alte Eiche erzählten: Unten in der Rinde sei eine winzige Tür, nicht größer als eine Hand, mit einem Türknauf aus einer Eichel. Wer wohl hinter dieser Tür wohnte?`,
       thread: 'die winzige Tür in der alten Eiche',
       pickup:
         'Erinnerst du dich an die winzige Tür in der Rinde der alten Eiche, die mit dem Türknauf aus einer Eichel? Die ging seitdem niemandem mehr aus dem Kopf.',

@@ -234,17 +234,17 @@ export const tierisch: WorldBank = {
     {
       id: 'tier-einladung',
       ending: (c) =>
-        `Und kurz bevor ${c.hero.N} einschlief, raschelte es an der Tür. Jemand schob ein Blatt darunter durch, und auf dem Blatt war eine kleine Pfote abgedrückt. Daneben stand in Krakelschrift: Bis bald, zum großen Winterfest! Wer wohl alles kommen würde?`,
-      thread: 'die Einladung zum großen Winterfest mit dem Pfotenabdruck',
+        `Und kurz bevor ${c.hero.N} einschlief, raschelte es an der Tür. Jemand schob ein Blatt darunter durch, und auf dem Blatt war eine kleine Pfote abgedrückt. Daneben stand in Krakelschrift: Bis bald, zum großen Sternenfest! Wer wohl alles kommen würde?`,
+      thread: 'die Einladung zum großen Sternenfest mit dem Pfotenabdruck',
       pickup:
-        'Weißt du noch, das Blatt mit dem Pfotenabdruck, die Einladung zum großen Winterfest? Heute war es so weit: Draußen lag der erste Schnee.',
+        'Weißt du noch, das Blatt mit dem Pfotenabdruck, die Einladung zum großen Sternenfest? Heute war es so weit: Am Himmel funkelten so viele Sterne wie noch nie.',
       next: {
         kind: 'find',
-        target: np('n', 'groß', 'Winterfest', { gen: 'Winterfestes' }),
+        target: np('n', 'groß', 'Sternenfest', { gen: 'Sternenfestes' }),
         goal: 'Waldlichtung',
-        why: 'Das große Winterfest der Tiere fand an einem geheimen Ort statt, und nur wer den Pfotenabdrücken im Schnee folgte, konnte das Fest finden.',
+        why: 'Das große Sternenfest der Tiere fand an einem geheimen Ort statt, und nur wer den leuchtenden Pfotenabdrücken folgte, konnte das Fest finden.',
         found: (c) =>
-          `Am Ende der Spur leuchtete das große Winterfest: Laternen in den Zweigen, ein Feuer mit Bratäpfeln und ein Schneemann mit einer Möhrennase, an der ein Hase heimlich knabberte. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit allen Tieren, bis die Sterne blinzelten.`,
+          `Am Ende der Spur leuchtete das große Sternenfest: Laternen in den Zweigen, ein Feuer mit Bratäpfeln und ein Kuchen aus Haselnüssen, an dem ein Hase heimlich knabberte. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit allen Tieren, bis die Sterne blinzelten.`,
       },
     },
     {
