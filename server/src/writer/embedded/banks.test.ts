@@ -42,6 +42,16 @@ describe.each(Object.values(WORLDS))('the world $id', (world) => {
     for (const path of world.paths) expect(path.scenes.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('has ways whose hints stand alone and that lead past no place of a world, which the story may visit anyway', () => {
+    const c = createContext({ request: request(), worlds: [world], idea: readIdea('', []), stages: 1 });
+    const place = new RegExp(`(?<!\\p{L})(${Object.values(WORLDS).flatMap((w) => w.places.map((p) => p.names.np.noun)).join('|')})(?!\\p{L})`, 'u');
+    for (const path of world.paths) {
+      // Two hints are read side by side, in either order: "Auf der anderen Seite …" needs a first side.
+      expect(path.hint).not.toMatch(/^(Dazwischen|Daneben|Auf der (einen|anderen) Seite)/);
+      for (const t of [path.label, path.hint, ...path.scenes.map((s) => c.s(s))]) expect(t).not.toMatch(place);
+    }
+  });
+
   it('has messengers that bring a message, so the news that follows has come from somewhere', () => {
     const c = createContext({ request: request(), worlds: [world], idea: readIdea('', []), stages: 1 });
     for (const messenger of world.messengers) expect(c.s(messenger)).toMatch(/Nachricht|Brief|Einladung|Post für|Zettel|Papierrolle|flüstern|stand in|heißt das|„/);

@@ -114,18 +114,18 @@ export const actionreich: WorldBank = {
   ],
   paths: [
     {
-      label: 'Mit dem Floß den Wildbach hinunter',
-      hint: 'Am Ufer lag ein Floß aus Baumstämmen, mit einem dicken Seil an einem Pfahl festgebunden.',
+      label: 'Mit dem Floß den Fluss hinunter',
+      hint: 'Am Flussufer lag ein Floß aus Baumstämmen, mit einem dicken Seil an einem Pfahl festgebunden.',
       scenes: [
         (c) =>
-          `Schnell ${c.all.v('kletterte', 'kletterten')} ${c.all.N} auf das Floß, und los ging es! Das Wasser trug das Floß in rasender Fahrt den Bach hinunter, über kleine Wellen und um große Steine herum. Es spritzte und schaukelte, und ${c.h.N} ${c.h.v('jubelte', 'jubelten')}: „Juhuuu!“`,
+          `Schnell ${c.all.v('kletterte', 'kletterten')} ${c.all.N} auf das Floß, und los ging es! Das Wasser trug das Floß in rasender Fahrt den Fluss hinunter, über kleine Wellen und um große Steine herum. Es spritzte und schaukelte, und ${c.h.N} ${c.h.v('jubelte', 'jubelten')}: „Juhuuu!“`,
         (c) =>
           `Plötzlich hing vor ${c.all.ihm} ein dicker Ast tief über dem Wasser. ${speech('Köpfe einziehen!', 'rief', c.speaker().N)} Gerade noch rechtzeitig ${c.all.v('duckte', 'duckten')} sich ${c.alle}, und – wusch – rauschte das Floß unter dem Ast hindurch. Dahinter wurde das Wasser ruhig, und das Floß trieb sanft ans Ufer.`,
       ],
     },
     {
       label: 'Über die schwankende Hängebrücke',
-      hint: 'Über die Schlucht spannte sich eine lange Hängebrücke aus Seilen und Holzbrettern.',
+      hint: 'Über eine tiefe Schlucht spannte sich eine lange Hängebrücke aus Seilen und Holzbrettern.',
       scenes: [
         (c) =>
           `Die Hängebrücke schwankte bei jedem Schritt, und unten in der Tiefe rauschte ein Fluss. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich mit beiden Händen an den Seilen fest und ${c.h.v('ging', 'gingen')} Brett für Brett voran. ${speech('Ganz ruhig atmen', 'sagte', c.speaker().N)} Und tatsächlich: Mit jedem Schritt fühlte sich die Brücke sicherer an.`,

@@ -38,7 +38,7 @@ export const beruhigend: WorldBank = {
       'auf',
       [
         'Die Wolkenwiese war so weich, dass jeder Schritt ein wenig federte, als liefe man über ein riesiges Kissen.',
-        'Überall standen Pusteblumen, und ihre Schirmchen leuchteten im Mondlicht wie winzige Sterne.',
+        'Am Rand der Wiese grasten kleine Wolkenschäfchen und blökten ganz leise im Schlaf.',
       ],
       'wind',
     ),
@@ -122,8 +122,8 @@ export const beruhigend: WorldBank = {
   ],
   paths: [
     {
-      label: 'Mit dem Laternenboot über den See',
-      hint: 'Am Ufer schaukelte ein kleines Boot mit einer Laterne an der Spitze.',
+      label: 'Mit dem Laternenboot über den Seerosenteich',
+      hint: 'Am Ufer eines Seerosenteichs schaukelte ein kleines Boot mit einer Laterne an der Spitze.',
       scenes: [
         (c) =>
           `Am Ufer schaukelte ein kleines Boot, an dessen Spitze eine Laterne hing. ${c.all.N} ${c.all.v('kletterte', 'kletterten')} vorsichtig hinein, und ganz von allein glitt das Boot hinaus auf das stille Wasser. Unter ${c.all.ihm} schwammen Fische mit leuchtenden Flossen, und jedes Mal, wenn einer nach oben kam, entstanden silberne Ringe.`,

@@ -48,7 +48,7 @@ export const gruselig: WorldBank = {
       np('n', '', 'Moor', { gen: 'Moores' }),
       'in',
       [
-        'Im Moor schwebten kleine blaue Lichter über dem Boden, und bei jedem Schritt gluckste es leise unter den Stiefeln.',
+        'Im Moor wuchsen Wollgras und Binsen, und bei jedem Schritt gluckste es leise unter den Stiefeln.',
         'Nebelschwaden zogen zwischen den Birken hindurch, weich und weiß wie Zuckerwatte.',
       ],
       'frogs',
@@ -116,7 +116,7 @@ export const gruselig: WorldBank = {
     {
       label: 'Durch den knarrenden Geheimgang',
       meets: ['Spinne'],
-      hint: 'Hinter einem alten Bücherregal stand ein Spalt offen, und dahinter lag ein Geheimgang.',
+      hint: 'In einem moosigen Felsen stand eine kleine Tür einen Spalt offen, und dahinter lag ein Geheimgang.',
       scenes: [
         (c) =>
           `Im Geheimgang war es eng und ein bisschen staubig, und von der Decke hingen Spinnweben wie graue Vorhänge. Die Laterne warf zitternde Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben sanft beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: Keine Sorge, ich putze morgen.`,
@@ -125,13 +125,13 @@ export const gruselig: WorldBank = {
       ],
     },
     {
-      label: 'Durch das Kürbisfeld',
-      hint: 'Ein schmaler Pfad führte durch ein Feld voller leuchtender Kürbisse.',
+      label: 'Durch den Kürbisgarten',
+      hint: 'Ein schmaler Pfad führte durch einen Garten voller leuchtender Kürbisse.',
       scenes: [
         (c) =>
           `Rechts und links leuchteten die Kürbisse mit ihren geschnitzten Gesichtern. Einer grinste, einer schielte, und einer hatte die Zunge herausgestreckt. Plötzlich nieste ein besonders dicker Kürbis: „Hatschi!“ – und ein paar Kerne flogen durch die Luft. ${speech('Gesundheit!', 'rief', c.speaker().N)}`,
         (c) =>
-          `Mitten im Feld stand die Vogelscheuche mit dem schiefen Hut. Als ${c.h.N} ${c.h.v('näher kam', 'näher kamen')}, hob sie langsam einen Strohärmel und zeigte in eine Richtung. ${speech('Da entlang, und grüßt mir den Mond', 'raschelte', 'die Vogelscheuche')} Dann stand sie wieder still, als wäre nie etwas gewesen.`,
+          `Mitten im Garten stand eine Vogelscheuche mit einem löchrigen Regenschirm. Als ${c.h.N} ${c.h.v('näher kam', 'näher kamen')}, hob sie langsam einen Strohärmel und zeigte in eine Richtung. ${speech('Da entlang, und grüßt mir den Mond', 'raschelte', 'die Vogelscheuche')} Dann stand sie wieder still, als wäre nie etwas gewesen.`,
       ],
     },
     {
@@ -146,14 +146,14 @@ export const gruselig: WorldBank = {
       ],
     },
     {
-      label: 'Den Irrlichtern ins Moor folgen',
+      label: 'Den Irrlichtern über den Sumpf folgen',
       meets: ['Frosch', 'Irrlicht'],
       hint: 'Zwischen den Bäumen hüpften kleine blaue Lichter, die einladend blinkten.',
       scenes: [
         (c) =>
-          `Die Irrlichter hüpften voraus, immer zwei Sprünge vor und einen zurück, damit niemand verloren ging. Wo sie hüpften, leuchteten die Trittsteine im Moor auf, einer nach dem anderen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} hinterher, von Stein zu Stein, und unter den Füßen gluckste das Moor wie ein lustiger Pudding.`,
+          `Die Irrlichter hüpften voraus, immer zwei Sprünge vor und einen zurück, damit niemand verloren ging. Wo sie hüpften, leuchteten flache Trittsteine im Sumpf auf, einer nach dem anderen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} hinterher, von Stein zu Stein, und unter den Füßen gluckste der Sumpf wie ein lustiger Pudding.`,
         (c) =>
-          `Auf einer kleinen Insel im Moor saß ein Chor aus Fröschen, die ein Abendlied quakten, tief und tiefer und noch tiefer. Die Irrlichter tanzten im Takt dazu. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} Beifall, und die Frösche verbeugten sich so tief, dass einer ins Wasser plumpste.`,
+          `Auf einer kleinen Insel im Sumpf saß ein Chor aus Fröschen, die ein Abendlied quakten, tief und tiefer und noch tiefer. Die Irrlichter tanzten im Takt dazu. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} Beifall, und die Frösche verbeugten sich so tief, dass einer ins Wasser plumpste.`,
       ],
     },
   ],

@@ -114,7 +114,7 @@ export const lustig: WorldBank = {
   paths: [
     {
       label: 'Die Regenbogenrutsche hinunter',
-      hint: 'Auf der einen Seite ging es auf einer Rutsche in allen Regenbogenfarben steil bergab.',
+      hint: 'Eine Rutsche in allen Regenbogenfarben führte steil bergab.',
       scenes: [
         (c) =>
           `Wuuuuusch! Die Regenbogenrutsche war so glatt, dass ${c.h.N} schneller und schneller ${c.h.v('wurde', 'wurden')}. Bei Rot kitzelte es im Bauch, bei Gelb im Nacken, und bei Blau ${c.all.v('musste', 'mussten')} ${c.alle} so lachen, dass es fast einen Schluckauf gab.`,
@@ -125,7 +125,7 @@ export const lustig: WorldBank = {
     {
       label: 'Über die Trampolinpilze hüpfen',
       meets: ['Schnecke'],
-      hint: 'Auf der anderen Seite standen riesige Pilze, auf denen man hüpfen konnte wie auf einem Trampolin.',
+      hint: 'Ein Stück abseits standen riesige Pilze, auf denen man hüpfen konnte wie auf einem Trampolin.',
       scenes: [
         (c) =>
           `Boing! Boing! Boing! Von Pilz zu Pilz ${c.h.v('hüpfte', 'hüpften')} ${c.h.N}, höher und höher, bis ${c.h.er} fast die Wolken ${c.h.v('kitzelte', 'kitzelten')}. Jeder Pilz machte beim Hüpfen ein anderes Geräusch: einer boing, einer bläh und einer pups. Beim Pups-Pilz konnte niemand mehr ernst bleiben.`,
@@ -145,7 +145,7 @@ export const lustig: WorldBank = {
     },
     {
       label: 'Durch den Kitzeltunnel',
-      hint: 'Dazwischen lag ein Tunnel aus lauter weichen Federn, aus dem lautes Gekicher drang.',
+      hint: 'Am Wegrand öffnete sich ein Tunnel aus lauter weichen Federn, aus dem lautes Gekicher drang.',
       scenes: [
         (c) =>
           `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: an den Füßen, unter den Armen, am Bauch! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,

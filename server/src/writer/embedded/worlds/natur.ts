@@ -126,18 +126,18 @@ export const natur: WorldBank = {
       ],
     },
     {
-      label: 'Durch das hohe Farnkraut',
+      label: 'Durch das hohe Schilf',
       meets: ['Schnecke'],
-      hint: 'Am Wegrand wogte ein Meer aus Farn, höher als jedes Kind.',
+      hint: 'Am Wegrand wogte ein Meer aus Schilf, höher als jedes Kind.',
       scenes: [
         (c) =>
-          `Das Farnkraut war so hoch, dass ${c.h.N} nur noch den Himmel über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch einen grünen Dschungel laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Farnwedel die Wangen, kühl und kitzelig.`,
+          `Das Schilf war so hoch, dass ${c.h.N} nur noch den Himmel über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch einen grünen Dschungel laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Halm die Wangen, kühl und kitzelig.`,
         (c) =>
-          `Mitten im Farn saß eine Weinbergschnecke auf einem Stein und streckte die Fühler aus. Auf dem Schneckenhaus glänzte ein Muster wie eine Spirale. ${speech('Sie nimmt ihr Haus überallhin mit', 'staunte', c.speaker().N)} Die Schnecke wackelte mit den Fühlern, und das sah fast aus wie ein Winken.`,
+          `Mitten im Schilf saß eine Weinbergschnecke auf einem Stein und streckte die Fühler aus. Auf dem Schneckenhaus glänzte ein Muster wie eine Spirale. ${speech('Sie nimmt ihr Haus überallhin mit', 'staunte', c.speaker().N)} Die Schnecke wackelte mit den Fühlern, und das sah fast aus wie ein Winken.`,
       ],
     },
     {
-      label: 'Am Bach entlang zum Biberdamm',
+      label: 'Am Bach entlang zum Biber',
       meets: ['Biber'],
       hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade Zweige schleppte.',
       scenes: [

@@ -27,11 +27,11 @@ export const tierisch: WorldBank = {
       ],
     ),
     place(
-      np('f', '', 'Hasenwiese'),
+      np('f', '', 'Kleewiese'),
       'auf',
       [
-        'Auf der Hasenwiese war trotz der späten Stunde noch viel los: Überall hoppelten Hasen, und ein paar spielten Bockspringen im Mondlicht.',
-        'Das Gras duftete nach Klee, und zwischen den Halmen leuchteten Gänseblümchen wie kleine Sterne.',
+        'Auf der Kleewiese duftete es süß nach Klee, und zwischen den Halmen leuchteten Gänseblümchen wie kleine Sterne.',
+        'Ein Grashüpfer saß auf einem Halm, übte Weitsprung und landete jedes Mal ein bisschen weiter.',
       ],
       'crickets',
     ),
@@ -45,13 +45,12 @@ export const tierisch: WorldBank = {
       'night_birds',
     ),
     place(
-      np('m', '', 'Biberdamm', { gen: 'Biberdamms' }),
-      'an',
+      np('m', '', 'Maulwurfshügel', { gen: 'Maulwurfshügels' }),
+      'bei',
       [
-        'Am Biberdamm stauten sich Wasser und Zweige zu einer richtigen kleinen Burg.',
-        'Das Wasser plätscherte über den Rand, und oben auf dem Damm saß ein Biber und putzte sich das Fell.',
+        'Beim Maulwurfshügel war die Erde ganz frisch aufgeworfen, und aus einem Loch schaute eine rosa Nase mit Schnurrhaaren.',
+        'Der Maulwurf blinzelte mit winzigen Augen ins Mondlicht und erzählte, wie lang die Gänge unter der Erde schon waren.',
       ],
-      'stream',
     ),
     place(
       np('f', '', 'Waldlichtung'),
@@ -183,7 +182,7 @@ export const tierisch: WorldBank = {
     {
       kind: 'help',
       target: np('n', 'klein', 'Hasenkind', { gen: 'Hasenkindes' }),
-      goal: 'Hasenwiese',
+      goal: 'Kleewiese',
       why: 'Ein kleines Hasenkind hatte sich beim Spielen verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
       found: (c) =>
         `Hinter einem Grasbüschel zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon ungeduldig mit den Ohren wackelte und das Hasenkind vor Freude abschleckte.`,
