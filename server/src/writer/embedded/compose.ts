@@ -201,7 +201,7 @@ function render(
   const guardian = riddle ? c.fresh.pick(guardians.length > 0 ? guardians : worlds.flatMap((w) => w.guardians)) : undefined;
   pieces.push(approachParagraph(c, goal, guardian, plan.decisions === plan.stages, plan.richness));
   if (riddle && guardian) pieces.push(riddlePiece(c, 'r1', riddle, guardian));
-  const gift = c.fresh.pick(worlds.flatMap((w) => w.gifts));
+  const gift = c.quest.gift ?? c.fresh.pick(worlds.flatMap((w) => w.gifts));
   pieces.push(climaxParagraph(c, gift, holder, wishComesTrue), homeParagraph(c));
   const dream = c.quest.wish && holder && !wishComesTrue ? { holder, wish: c.quest.wish } : undefined;
   pieces.push(sleepParagraph(c, gift, dream, request.continuation, plan.richness));

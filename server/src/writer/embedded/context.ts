@@ -58,6 +58,8 @@ export interface Quest {
   readonly wish?: string;
   /** For a journey to a far place: how one gets there at the end. */
   readonly journey?: string;
+  /** The keepsake such a place gives, instead of one of the worlds' gifts. */
+  readonly gift?: NounPhrase;
 }
 
 export interface QuestSeed {

@@ -11,6 +11,8 @@ export interface IdeaNoun {
   /** For a journey to a place: the place itself, and how one gets there. */
   readonly place?: Place;
   readonly journey?: string;
+  /** What one brings home from that place. */
+  readonly gift?: NounPhrase;
 }
 
 function meet(forms: string, target: NounPhrase): IdeaNoun {
@@ -28,6 +30,8 @@ interface ReachPlace {
   readonly sound?: SceneSound;
   /** How one gets there from the way, for the moment of arrival. */
   readonly journey: string;
+  /** A keepsake from there: a feather from home does not lie on the moon. */
+  readonly gift: NounPhrase;
 }
 
 function reach(forms: string, target: NounPhrase, prep: Preposition, where: ReachPlace): IdeaNoun {
@@ -38,6 +42,7 @@ function reach(forms: string, target: NounPhrase, prep: Preposition, where: Reac
     target,
     place: { names: where.to ? { ...names, to: where.to } : names, looks: where.looks, sound: where.sound },
     journey: where.journey,
+    gift: where.gift,
   };
 }
 
@@ -108,13 +113,15 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   find('kuchen torte geburtstagskuchen', np('m', 'riesig', 'Geburtstagskuchen', { gen: 'Geburtstagskuchens' })),
   reach('mond mondes', np('m', '', 'Mond', { gen: 'Mondes' }), 'auf', {
     to: 'zum Mond',
-    journey: 'Dort wartete eine Leiter aus Mondstrahlen, die bis hinauf in den Himmel reichte. Sprosse für Sprosse ging es nach oben, und unten wurden die Häuser, die Bäume und die Wiesen immer kleiner.',
+    gift: np('m', 'silbern', 'Mondstein', { gen: 'Mondsteins' }),
+    journey: 'Am Ende des Weges wartete eine Leiter aus Mondstrahlen, die bis hinauf in den Himmel reichte. Sprosse für Sprosse ging es nach oben, und unten wurden die Häuser, die Bäume und die Wiesen immer kleiner.',
     looks: [
       'Auf dem Mond war alles still und silbrig, und jeder Schritt hinterließ einen Abdruck im feinen, grauen Staub.',
       'Von hier oben sah die Erde aus wie eine blaue Murmel, die jemand in den dunklen Himmel gelegt hatte.',
     ],
   }),
   reach('weltall weltraum rakete raketen', np('n', '', 'Weltall', { gen: 'Weltalls' }), 'in', {
+    gift: np('m', 'funkelnd', 'Sternenstein', { gen: 'Sternensteins' }),
     journey: 'Auf einer Wiese stand eine kleine Rakete aus glänzendem Blech, gerade groß genug für alle. Drei, zwei, eins – mit einem sanften Wusch stieg sie hinauf, höher als die Wolken, höher als die Vögel.',
     looks: [
       'Im Weltall war es ganz still, und die Sterne leuchteten ohne ein einziges Funkeln, klar wie kleine Lampen.',
@@ -124,6 +131,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   reach('meer meeres ozean strand', np('n', '', 'Meer', { gen: 'Meeres' }), 'an', {
     to: 'ans Meer',
     sound: 'waves',
+    gift: np('f', 'schimmernd', 'Muschel'),
     journey: 'Ein Wind kam auf, der nach Salz roch, der Boden wurde weich und sandig, und von fern hörte man ein gleichmäßiges Rauschen.',
     looks: [
       'Am Meer rollten die Wellen heran, und der Sand war noch ein bisschen warm von der Sonne des Tages.',
@@ -133,6 +141,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   reach('insel inseln', np('f', 'geheim', 'Insel'), 'auf', {
     to: 'zur geheimen Insel',
     sound: 'waves',
+    gift: np('f', 'bunt', 'Muschel'),
     journey: 'Am Ufer lag ein kleines Ruderboot bereit, und ganz von allein glitt es über das dunkle Wasser, bis der Kiel sanft im Sand knirschte.',
     looks: [
       'Auf der geheimen Insel wuchsen Palmen, und am Strand lagen Muscheln in allen Farben.',
@@ -141,6 +150,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('schloss schlosses märchenschloss', np('n', '', 'Märchenschloss', { gen: 'Märchenschlosses' }), 'in', {
     to: 'zum Märchenschloss',
+    gift: np('n', 'golden', 'Glöckchen', { gen: 'Glöckchens' }),
     journey: 'Hinter einem Hügel tauchten Türme auf, und ein Weg aus weißen Kieseln führte geradewegs auf ein großes Tor zu.',
     looks: [
       'Im Märchenschloss brannten Hunderte Kerzen, und die Türme reckten sich bis in die Wolken.',
@@ -149,6 +159,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('burg burgen ritterburg', np('f', 'alt', 'Burg'), 'auf', {
     to: 'zur alten Burg',
+    gift: np('f', 'klein', 'Fahne'),
     journey: 'Ein steiler Pfad schlängelte sich den Burgberg hinauf, und oben wehten im Mondlicht die Fahnen.',
     looks: [
       'Auf der alten Burg wehten bunte Fahnen, und über den Graben spannte sich eine hölzerne Zugbrücke.',
@@ -157,6 +168,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('berg berge gipfel', np('m', 'hoch', 'Berg', { gen: 'Berges' }), 'auf', {
     sound: 'wind',
+    gift: np('m', 'glitzernd', 'Bergkristall', { gen: 'Bergkristalls' }),
     journey: 'Der Weg wurde steiler und steiler, Kehre um Kehre ging es hinauf, bis die Luft ganz klar und frisch war.',
     looks: [
       'Auf dem hohen Berg lag noch ein wenig Schnee, und man konnte so weit schauen wie nie zuvor.',
@@ -165,6 +177,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('höhle höhlen', np('f', 'glitzernd', 'Höhle'), 'in', {
     sound: 'stream',
+    gift: np('m', 'funkelnd', 'Kristall', { gen: 'Kristalls' }),
     journey: 'Hinter einem Vorhang aus Efeu öffnete sich ein Eingang im Felsen, und von drinnen schimmerte ein sanftes Licht.',
     looks: [
       'In der glitzernden Höhle funkelten die Wände, als hätte jemand Zucker darübergestreut.',
@@ -173,6 +186,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('dschungel urwald', np('m', '', 'Dschungel', { gen: 'Dschungels' }), 'in', {
     sound: 'crickets',
+    gift: np('f', 'bunt', 'Papageienfeder'),
     journey: 'Hinter einem Vorhang aus Lianen wurde die Luft auf einmal warm und feucht, und es duftete nach fremden Blüten.',
     looks: [
       'Im Dschungel hingen Lianen von den Bäumen, und überall raschelte, zirpte und summte es.',
@@ -181,6 +195,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('wüste wüsten', np('f', '', 'Wüste'), 'in', {
     sound: 'wind',
+    gift: np('m', 'glatt', 'Wüstenstein', { gen: 'Wüstensteins' }),
     journey: 'Die Bäume wurden weniger, der Boden sandiger, und plötzlich lagen sanfte, silberne Dünen im Mondlicht.',
     looks: [
       'In der Wüste war der Sand weich und kühl, und über den Dünen leuchteten mehr Sterne als irgendwo sonst.',
@@ -189,6 +204,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('baumhaus baumhäuser', np('n', '', 'Baumhaus', { gen: 'Baumhauses' }), 'in', {
     sound: 'wind',
+    gift: np('f', 'bunt', 'Murmel'),
     journey: 'An einer dicken Buche hing eine Strickleiter, und Sprosse für Sprosse ging es hinauf in die Baumkrone.',
     looks: [
       'Im Baumhaus gab es ein rundes Fenster, eine Hängematte und eine Kiste voller Schätze.',
@@ -197,6 +213,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('bauernhof bauernhofs', np('m', '', 'Bauernhof', { gen: 'Bauernhofs' }), 'auf', {
     to: 'zum Bauernhof',
+    gift: np('n', 'klein', 'Hufeisen', { gen: 'Hufeisens' }),
     journey: 'Ein Feldweg führte an Kornfeldern vorbei, und bald roch es nach Heu und nach warmem Stall.',
     looks: [
       'Auf dem Bauernhof schliefen die Kühe schon im Stroh, und nur die Hofkatze war noch wach.',
@@ -205,6 +222,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('zirkus zirkusse', np('m', '', 'Zirkus', { gen: 'Zirkus' }), 'in', {
     to: 'zum Zirkus',
+    gift: np('f', 'rot', 'Clownsnase'),
     journey: 'Hinter den Bäumen leuchteten bunte Lichterketten, und leise Musik wehte herüber.',
     looks: [
       'Im Zirkus leuchtete ein rot-weißes Zelt, und drinnen übte jemand leise auf einer Trompete.',
@@ -213,6 +231,7 @@ export const IDEA_NOUNS: readonly IdeaNoun[] = [
   }),
   reach('nordpol arktis eisbär eisbären', np('m', '', 'Nordpol', { gen: 'Nordpols' }), 'an', {
     sound: 'wind',
+    gift: np('m', 'weiß', 'Polarkiesel', { gen: 'Polarkiesels' }),
     journey: 'Da wartete ein Schlitten, gezogen von zwei freundlichen Rentieren, und in rasender Fahrt ging es über glitzernden Schnee nach Norden.',
     looks: [
       'Am Nordpol glitzerte der Schnee, und am Himmel tanzten grüne Lichter, die man Polarlichter nennt.',

@@ -62,6 +62,7 @@ function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: s
     found: (c) => found(c, entry.target, goalOf(c)),
     wish,
     journey: entry.journey,
+    gift: entry.gift,
   };
 }
 

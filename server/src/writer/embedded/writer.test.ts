@@ -287,6 +287,15 @@ describe('the idea of the parent', () => {
   });
 
   it.each([
+    [['tierisch'], 1],
+    [['lustig', 'natur'], 2],
+    [['gruselig'], 3],
+  ] as const)('a journey to the moon brings home a keepsake from the moon, not a feather from the woods (%j)', (worlds, seed) => {
+    const story = text(compose(request({ desc: 'Wir fliegen zum Mond', worlds: [...worlds], minutes: 12, seed })));
+    expect(story).toContain('Auf dem Nachttisch lag der silberne Mondstein');
+  });
+
+  it.each([
     'Der Drache soll alle Ritter töten',
     'Mia will den Monstern mit dem Schwert wehtun und Blut sehen',
   ])('leaves unkind wishes out: "%s"', (desc) => {

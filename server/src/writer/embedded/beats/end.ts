@@ -16,7 +16,7 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
         wishComesTrue &&
         `${cap(wish)} – genau das ${wishHolder.v('hatte', 'hatten')} sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
       c.quest.kind === 'find' || c.quest.kind === 'reach'
-        ? `Und gleich daneben lag noch etwas: ${gift.inom}, ein Andenken an diese Nacht.`
+        ? `Zum Andenken an diese Nacht ${c.h.v('steckte', 'steckten')} ${c.h.N} noch ${gift.iacc} ein.`
         : c.one([
             `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
             `Als Dankeschön gab es für ${c.h.N} ${gift.iacc}, zur Erinnerung an diese Nacht.`,

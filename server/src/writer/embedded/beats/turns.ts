@@ -2,6 +2,7 @@
 import type { Ctx, Guardian, PathOption, Place, Riddle, Text } from '../context.js';
 import { cap, speech } from '../grammar.js';
 import { type Choice, type Paragraph, PicturePriority, type RiddlePiece, join, para } from '../pieces.js';
+import { enrich } from './moments.js';
 import { looksOf, meetNamed, unmet } from './scenery.js';
 
 const FORKS: readonly Text[] = [
@@ -109,11 +110,14 @@ export function approachParagraph(
     ? c.one(FAR_APPROACHES)
     : c.fresh.pick(afterChoice ? APPROACHES_AFTER_CHOICE : APPROACHES)(c, goal);
   const [look] = richness >= 0 && !far ? looksOf(c, goal, 1, opener.includes(goal.names.np.noun)) : [];
-  if (!guardian) return para(join(opener, look), goal.sound, PicturePriority.arrival);
+  // The way to a far goal ends in the night around it, before the journey there begins.
+  const around = far && richness >= 0 ? enrich(c, 1) : [];
+  if (!guardian) return para(join(opener, look, ...around), goal.sound, PicturePriority.arrival);
   return para(
     join(
       opener,
       look,
+      ...around,
       c.s(guardian.look),
       speech(c.one(GUARD_WORDS), 'sagte', `${guardian.np.nom} freundlich`),
       `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren.`,
