@@ -88,11 +88,22 @@ describe('reading the idea', () => {
     ['', undefined, undefined, undefined, false],
   ])('"%s"', (desc, noun, phrase, holders, namesNoun) => {
     const idea = readIdea(desc, figures);
+    expect(idea.fearsDark).toBe(false);
     if (noun === undefined) expect(idea.noun).toBeUndefined();
     else expect(idea.noun?.forms).toContain(noun.toLowerCase());
     expect(idea.wish?.phrase).toBe(phrase);
     expect(idea.wish?.holderIds).toEqual(holders);
     expect(idea.wishNamesNoun).toBe(namesNoun);
+  });
+
+  it.each([
+    ['Ein Drache, der Angst vor dem Dunkeln hat', true],
+    ['Das kleine Gespenst fürchtet sich nachts', true],
+    ['Ein Einhorn traut sich nicht in die Finsternis', true],
+    ['Ein Drache, der Angst vor Wasser hat', false],
+    ['Ein Drache in der dunklen Höhle', false],
+  ])('"%s" is about being afraid of the dark: %s', (desc, afraid) => {
+    expect(readIdea(desc, figures).fearsDark).toBe(afraid);
   });
 
   it.each([

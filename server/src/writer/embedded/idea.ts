@@ -13,6 +13,8 @@ export interface Idea {
   readonly wish?: Wish;
   /** The wish names the noun, so finding the quest's target fulfils it. */
   readonly wishNamesNoun: boolean;
+  /** The idea says someone is afraid of the dark ("ein Drache, der Angst vor dem Dunkeln hat"). */
+  readonly fearsDark: boolean;
   /** A noun that is not known, to be mentioned once as it was written. */
   readonly word?: string;
 }
@@ -26,6 +28,8 @@ const MODALS =
   /(?:^|\s)(möchte|möchten|will|wollen|wünscht sich|wünschen sich|würde gerne?|würden gerne?|soll|sollen|darf|dürfen)\s+(.+)$/iu;
 const UNKIND =
   /\b(töten|tötet|getötet|tot|tote|sterben|stirbt|gestorben|blut|waffe|waffen|pistole|gewehr|schießen|schießt|erschießen|kämpfen|kämpft|kampf|krieg|schlagen|schlägt|hauen|haut|verletzen|verletzt|fressen|frisst|auffressen|entführen|entführt|angst|albtraum|hass|hassen|dumm|doof)\b/iu;
+const AFRAID = /\b(angst|ängstlich|fürchte\w*|gruselt|traut sich nicht)\b/iu;
+const DARK = /\b(dunkel\w*|finster\w*|nachts?)\b/iu;
 const PERSONAL = /\b(ich|mich|mir|mein\w*|wir|uns|unser\w*|du|dich|dir|dein\w*|euch|euer\w*|eure\w*)\b/iu;
 const INFINITIVE = /^(?:[a-zäöüß]+(?:en|ern|eln)|sein|tun)$/u;
 const NOT_INFINITIVE = new Set(['einen', 'den', 'dem', 'einem', 'denen', 'wen', 'wem', 'gern', 'gerne', 'morgen', 'oben', 'unten', 'neben']);
@@ -53,7 +57,8 @@ export function readIdea(desc: string, figures: readonly NamedFigure[]): Idea {
   const noun = findNoun(text, names);
   const wish = findWish(text, figures);
   const wishNamesNoun = !!(wish && noun && findNoun(wish.phrase, names) === noun);
-  return { noun, wish, wishNamesNoun, word: noun || UNKIND.test(text) ? undefined : findWord(text, names) };
+  const fearsDark = AFRAID.test(text) && DARK.test(text);
+  return { noun, wish, wishNamesNoun, fearsDark, word: noun || UNKIND.test(text) ? undefined : findWord(text, names) };
 }
 
 function words(text: string): string[] {

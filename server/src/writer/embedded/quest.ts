@@ -47,6 +47,24 @@ const FOUND: Record<NounKind, readonly QuestLine[]> = {
   ],
 };
 
+const PRONOUNS = { m: { nom: 'er', dat: 'ihm' }, f: { nom: 'sie', dat: 'ihr' }, n: { nom: 'es', dat: 'ihm' } } as const;
+const pronoun = (t: NounPhrase) => PRONOUNS[t.g];
+
+// Someone afraid of the dark: the heroes show them how friendly the night is.
+const WHY_AFRAID: readonly QuestLine[] = [
+  (c, t, g) =>
+    `${cap(t.nom)} ${g.names.at} fürchtete sich vor der Dunkelheit und traute sich nachts nicht mehr hinaus – ausgerechnet ${t.inom}! Wer würde ${t.dat} zeigen, wie freundlich die Nacht sein kann?`,
+  (c, t, g) =>
+    `${cap(t.inom)} saß ${g.names.at} und mochte nicht einschlafen, denn im Dunkeln wurde es ${pronoun(t).dat} ganz mulmig. Und darum, so hieß es in der Nachricht, wünschte ${pronoun(t).nom} sich heute Nacht Besuch.`,
+];
+
+const FOUND_AFRAID: readonly QuestLine[] = [
+  (c, t) =>
+    `Ganz hinten, gut versteckt, saß ${t.nom} und zitterte ein bisschen. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('zeigte', 'zeigten')} ${t.dat}, wie schön die Nacht ist: die Sterne, die Glühwürmchen, den silbernen Mond. ${speech('Im Dunkeln ist es ja gar nicht unheimlich, nur ein bisschen leiser', 'staunte', t.short)} Und dann lachte ${t.short} zum ersten Mal in dieser Nacht.`,
+  (c, t) =>
+    `Da war ${t.nom}, die Augen fest zugekniffen. ${speech(`Mach die Augen auf, ${c.h.v('ich bin', 'wir sind')} ja da`, 'flüsterte', c.speaker().N)} Ganz langsam blinzelte ${t.short} – und sah den Mond, die funkelnden Sterne und ganz nah ein freundliches Lächeln. Von da an war die Nacht für ${t.acc} kein bisschen mehr dunkel, sondern einfach nur gemütlich.`,
+];
+
 function fromSeed(seed: QuestSeed, wish?: string): Quest {
   return { kind: seed.kind, target: seed.target, why: seed.why, found: seed.found, wish };
 }
@@ -66,6 +84,19 @@ function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: s
   };
 }
 
+function afraid(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
+  const why = pick(WHY_AFRAID);
+  const found = pick(FOUND_AFRAID);
+  const goalOf = (c: Ctx) => c.places[c.places.length - 1];
+  return {
+    kind: 'help',
+    target: entry.target,
+    why: (c) => why(c, entry.target, goalOf(c)),
+    found: (c) => found(c, entry.target, goalOf(c)),
+    wish,
+  };
+}
+
 export interface QuestChoice {
   readonly quest: Quest;
   /** The place the quest leads to when the idea names one. */
@@ -82,6 +113,7 @@ export function chooseQuest(
   const wish = idea.wish?.phrase;
   const seeded = (seed: QuestSeed): QuestChoice => ({ quest: fromSeed(seed, wish), goal: seed.goal ? placeOf(seed.goal) : undefined });
   if (thread) return seeded(thread);
+  if (idea.noun && idea.fearsDark && idea.noun.kind === 'meet') return { quest: afraid(idea.noun, pick, wish) };
   if (idea.noun) return { quest: fromNoun(idea.noun, pick, wish), goal: idea.noun.place };
   return seeded(pick(seeds));
 }

@@ -286,6 +286,13 @@ describe('the idea of the parent', () => {
     if (wish) expect(story).toMatch(wish);
   });
 
+  it.each([1, 2, 3, 4])('a dragon afraid of the dark is shown how friendly the night is (seed %i)', (seed) => {
+    const story = compose(request({ desc: 'Ein Drache, der Angst vor dem Dunkeln hat', worlds: ['natur', 'gruselig'], minutes: 8, seed }));
+    const all = text(story);
+    expect(all).toMatch(/fürchtete sich vor der Dunkelheit|im Dunkeln wurde es ihm ganz mulmig/);
+    expect(all).toMatch(/wie schön die Nacht ist|kein bisschen mehr dunkel/);
+  });
+
   it.each([
     [['tierisch'], 1],
     [['lustig', 'natur'], 2],
