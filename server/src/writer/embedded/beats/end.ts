@@ -69,6 +69,14 @@ const BEDTIME: readonly Text[] = [
     `Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Zimmerdecke. ${c.h.N} ${c.h.v('lag', 'lagen')} schon im Bett, ganz zufrieden und ganz müde.`,
 ];
 
+// The last breaths of the story: slower, softer, towards sleep.
+const SETTLE: readonly Text[] = [
+  (c) => `${c.h.Sein('e', 'Die')} Augen wurden schwerer und schwerer, und der Atem ging ganz ruhig: ein und aus, ein und aus.`,
+  'Draußen zog der Mond langsam weiter über die Dächer, und alle, die in dieser Nacht unterwegs gewesen waren, kuschelten sich jetzt in ihre Nester, Höhlen und Betten.',
+  (c) =>
+    `Ganz leise summte die Nacht ihr Schlaflied, und ${c.h.N} ${c.h.v('hörte', 'hörten')} zu, bis die Gedanken ganz weich und langsam wurden.`,
+];
+
 const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
   (c) => `Gute Nacht, ${c.listener}.`,
   (c) => `Schlaf gut, ${c.listener}, und träum etwas Schönes.`,
@@ -89,6 +97,7 @@ export function sleepParagraph(
       ...c.comps.slice(0, richness < 0 ? 1 : 2).map((f) => sleepLine(c, f)),
       `Auf dem Nachttisch lag ${gift.nom} und erinnerte an das große Abenteuer.`,
       dream && `Und im Traum, ganz bestimmt, ${dream.holder.v('würde', 'würden')} ${dream.holder.N} heute Nacht ${dream.wish}.`,
+      c.one(SETTLE),
       !keepOpen && c.rng.pick(GOOD_NIGHTS)(c),
     ),
   );

@@ -107,7 +107,7 @@ export function recapParagraph(c: Ctx, recap: Recap): Paragraph {
       recap.missing.length > 0 &&
         `Damals ${recap.missing.length > 1 ? 'waren' : 'war'} auch ${joinNames(recap.missing)} mit dabei gewesen.`,
       recap.pickup && c.s(recap.pickup),
-      'Und heute Abend ging die Geschichte weiter.',
+      'Und so ging die Geschichte weiter.',
     ),
     undefined,
     PicturePriority.opening,
