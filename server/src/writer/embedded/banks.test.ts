@@ -16,6 +16,13 @@ function checkRiddle(r: Riddle) {
   // The explanation names the right answer first, so an answer index pointing elsewhere shows up here.
   expect(r.explain.startsWith(`${r.options[r.answerIndex]}!`)).toBe(true);
   for (const [i, o] of r.options.entries()) if (i !== r.answerIndex) expect(r.explain.startsWith(o)).toBe(false);
+  // "Aus Watte" beside "Aus Zuckerwatte" is one wrong answer offered twice.
+  const words = r.options.map((o) => o.toLowerCase().match(/\p{L}{5,}/gu) ?? []);
+  for (const [i, a] of words.entries()) {
+    for (const [j, b] of words.entries()) {
+      if (i !== j) expect(a.filter((w) => b.some((v) => v !== w && v.includes(w)))).toEqual([]);
+    }
+  }
 }
 
 describe.each(Object.entries(FACTS))('the facts on %s', (_, facts) => {

@@ -127,7 +127,7 @@ const SOLVES: Record<ObstacleKind, Partial<Record<Knack, SolveLine>>> = {
     fly: (c, f) =>
       `${f.N} breitete die Flügel aus und flog hoch hinauf, dorthin, wo man weit sehen konnte. Von oben zwitscherte ${f.er} laut und deutlich, und ${c.h.N} ${c.h.v('folgte', 'folgten')} dem Zwitschern.`,
     dark: (c, f) =>
-      `${f.N} konnte im Dunkeln so gut sehen wie andere am helllichten Tag. Mit leuchtenden Augen tappte ${f.er} voraus, und ${c.h.N} ${c.h.v('folgte', 'folgten')} den beiden grünen Lichtpunkten Schritt für Schritt.`,
+      `${f.N} konnte im Dunkeln viel besser sehen als jeder Mensch, denn Katzenaugen fangen auch das kleinste bisschen Licht ein. Mit leuchtenden Augen tappte ${f.er} voraus, und ${c.h.N} ${c.h.v('folgte', 'folgten')} den beiden grünen Lichtpunkten Schritt für Schritt.`,
     carry: (c, f) =>
       `${f.N} schnaubte beruhigend und trabte sicher voran, denn Pferde finden ihren Weg auch dann, wenn Menschen nichts mehr sehen. Auf dem warmen Pferderücken ${c.h.v('saß', 'saßen')} ${c.h.N} sicher wie in einem Sessel.`,
     squeeze: (c, f) =>
@@ -151,9 +151,9 @@ const SOLVES: Record<ObstacleKind, Partial<Record<Knack, SolveLine>>> = {
     sniff: (c, f) =>
       `${f.N} lief schnüffelnd am Ufer entlang und bellte plötzlich fröhlich. Hinter einem Busch lag ein umgestürzter Baumstamm quer über dem Wasser, eine Brücke wie gemacht für kleine Abenteurer.`,
     hear: (c, f) =>
-      `${f.N} lauschte mit aufgestellten Ohren. Wo das Wasser leise plätschert, ist es flach, und wo es laut rauscht, ist es tief. Am leisesten Plätschern führte eine Furt durch den Bach, kaum tiefer als ein Gummistiefel.`,
+      `${f.N} lauschte mit aufgestellten Ohren. Wo das Wasser munter über Steine plätschert, ist es flach, und wo es ganz still dahinfließt, ist es tief. Dort, wo es am lautesten plätscherte, führte eine Furt durch den Bach, kaum tiefer als ein Gummistiefel.`,
     patience: (c, f) =>
-      `${f.N} glitt ins Wasser und paddelte gemächlich hin und her, bis ${f.er} die flachste Stelle gefunden hatte. Dort ging es ganz einfach hinüber, und ${f.N} sah dabei sehr zufrieden aus.`,
+      `${f.N} streckte den Kopf weit aus dem Panzer und schaute lange und in aller Ruhe auf das Ufer. Wer so geduldig schaut, sieht mehr: Ein Stück weiter lag ein schmaler Steg im Schilf versteckt. Dort ging es ganz einfach hinüber, und ${f.N} sah dabei sehr zufrieden aus.`,
     tale: (c, f) =>
       `${f.N} summte ein altes Lied: „Drei Steine rechts, zwei Steine links, wer trocken bleiben will, der springt.“ Und tatsächlich lagen dort Trittsteine, genau wie im Lied.`,
     grown: (c, f) =>
@@ -181,9 +181,9 @@ const IDEAS: Record<ObstacleKind, readonly SolveLine[]> = {
     (c, f) =>
       `Da hatte ${f.N} eine Idee: einfach ganz still stehen und lauschen. Und tatsächlich – von vorne klang ein leises Plätschern herüber, und genau dort ging der Weg weiter.`,
     (c, f) =>
-      `${f.N} hatte einen Einfall: die Glühwürmchen! Wo Glühwürmchen tanzen, ist meistens ein Pfad, denn dort fliegen sie am liebsten entlang. Und wirklich, ein Stück weiter vorn blinkte es grün, und dort ging es weiter.`,
+      `${f.N} hatte einen Einfall: ein Glühwürmchen um Hilfe bitten! Und wirklich, bald tanzte eine ganze Reihe Glühwürmchen vor ${c.all.ihm} her, wie kleine Lampen an einer Schnur, und zeigte den Weg.`,
     (c, f) =>
-      `${f.N} zog die kleine Taschenlampe aus der Jackentasche und leuchtete auf den Boden. Da waren sie: Pfotenspuren im weichen Sand, von einem Fuchs, der hier jede Nacht entlangläuft. Die Spuren zeigten genau, wo der Weg weiterging.`,
+      `${f.N} zog die kleine Taschenlampe aus der Jackentasche und leuchtete auf den Boden. Da waren sie: Pfotenspuren im weichen Sand, von einem Fuchs, der hier jede Nacht entlanglief. Die Spuren zeigten genau, wo der Weg weiterging.`,
   ],
   water: [
     (c, f) =>

@@ -60,7 +60,7 @@ export const geografie: readonly Fact[] = [
       'Wolken bestehen aus winzigen Wassertröpfchen. Die Sonne wärmt das Wasser in Meeren und Seen, es steigt unsichtbar in die Luft und wird oben zu Wolken. Wenn die Tröpfchen zu großen Tropfen werden, fallen sie als Regen wieder herunter.',
     riddle: {
       question: 'Woraus bestehen Wolken?',
-      options: ['Aus winzigen Wassertröpfchen', 'Aus Watte', 'Aus Zuckerwatte'],
+      options: ['Aus winzigen Wassertröpfchen', 'Aus Watte', 'Aus Seifenschaum'],
       answerIndex: 0,
       explain:
         'Aus winzigen Wassertröpfchen! Die Sonne wärmt das Wasser von Meeren und Seen, es steigt unsichtbar nach oben und bildet in der kühlen Höhe Wolken. Wenn sich viele Tröpfchen zu dicken Tropfen zusammentun, werden sie zu schwer und fallen als Regen herunter.',
@@ -83,13 +83,13 @@ export const geografie: readonly Fact[] = [
     sight: 'Aus einer Ritze im Felsen stieg ein wenig warmer Dampf auf.',
     ask: 'Ist die Erde innen drin warm?',
     teach:
-      'Tief im Inneren ist die Erde sehr heiß, so heiß, dass Gestein dort flüssig wird. Bei einem Vulkan kommt dieses glühende Gestein manchmal an die Oberfläche, und dann nennt man es Lava.',
+      'Tief im Inneren ist die Erde sehr heiß, so heiß, dass Gestein an manchen Stellen schmilzt. Bei einem Vulkan kommt dieses glühende Gestein manchmal an die Oberfläche, und dann nennt man es Lava.',
     riddle: {
       question: 'Wie nennt man das glühende, flüssige Gestein, das aus einem Vulkan kommt?',
       options: ['Lava', 'Limonade', 'Lakritz'],
       answerIndex: 0,
       explain:
-        'Lava! Tief in der Erde ist es so heiß, dass Gestein schmilzt. Bricht ein Vulkan aus, fließt das glühende Gestein als Lava heraus. Wenn die Lava abkühlt, wird sie wieder hart – und so entsteht manchmal ganz neues Land.',
+        'Lava! Tief in der Erde ist es so heiß, dass Gestein an manchen Stellen schmilzt. Bricht ein Vulkan aus, fließt das glühende Gestein als Lava heraus. Wenn die Lava abkühlt, wird sie wieder hart – und so entsteht manchmal ganz neues Land.',
     },
   },
 ];

@@ -56,16 +56,16 @@ export const naturbio: readonly Fact[] = [
     },
   },
   {
-    sight: 'An einem Blatt hing eine kleine, grüne Hülle, fest zugesponnen wie ein Schlafsack.',
+    sight: 'An einem Zweig hing eine kleine, grüne Hülle, wie ein winziger Schlafsack.',
     ask: 'Was schläft denn da in dem kleinen Schlafsack?',
     teach:
-      'Da drin steckt eine Raupe. Sie hat sich eingesponnen und verwandelt sich ganz langsam. Eines Tages öffnet sich die Hülle, und heraus kommt ein Schmetterling.',
+      'Da drin steckt eine Raupe. Sie hat sich verpuppt und verwandelt sich ganz langsam. Eines Tages öffnet sich die Hülle, und heraus kommt ein Schmetterling.',
     riddle: {
       question: 'Was wird aus einer Raupe?',
       options: ['Ein Schmetterling', 'Ein Regenwurm', 'Eine Schnecke', 'Ein Marienkäfer'],
       answerIndex: 0,
       explain:
-        'Ein Schmetterling! Die Raupe frisst und frisst, bis sie groß genug ist. Dann spinnt sie sich in eine Puppe ein und verwandelt sich darin. Wenn die Puppe aufgeht, entfaltet ein Schmetterling zum ersten Mal die Flügel.',
+        'Ein Schmetterling! Die Raupe frisst und frisst, bis sie groß genug ist. Dann hängt sie sich an einem Zweig fest, wird zu einer Puppe und verwandelt sich darin. Wenn die Puppe aufgeht, entfaltet ein Schmetterling zum ersten Mal die Flügel.',
     },
   },
   {
