@@ -16,7 +16,7 @@ const MOMENTS: readonly Detail[] = [
   { text: 'Irgendwo raschelte eine Maus im Laub, und dann war es wieder still.' },
   { text: (c) => `${c.h.N} ${c.h.v('summte', 'summten')} leise vor sich hin.` },
   { text: 'Es war eine dieser Nächte, in denen alles ein kleines bisschen verzaubert aussieht.' },
-  { text: 'Tautropfen glitzerten an den Grashalmen wie winzige Laternen.' },
+  { text: 'Am Wegrand nickten die Gräser im Schlaf, als träumten sie schon vom Morgen.' },
   {
     text: (c) =>
       `Die Gummistiefel quietschten bei jedem Schritt ein bisschen, und ${c.h.N} ${c.h.v('musste', 'mussten')} darüber kichern.`,

@@ -161,7 +161,7 @@ const SOLVES: Record<ObstacleKind, Partial<Record<Knack, SolveLine>>> = {
   },
   high: {
     squeeze: (c, f) =>
-      `${f.N} schlüpfte aus der Jackentasche, quetschte sich durch einen winzigen Spalt und kletterte flink nach oben. Mit den kleinen Pfoten schob ${f.er} und schob, bis es klickte.`,
+      `${f.N} schlüpfte aus der Jackentasche, quetschte sich durch einen winzigen Spalt und kletterte flink nach oben. Mit den kleinen Pfoten schob und zupfte ${f.N}, bis sich alles löste.`,
     fly: (c, f) =>
       `${f.N} flatterte hinauf, packte mit dem Schnabel zu und zog kräftig. Ein bisschen Flattern, ein bisschen Ziehen – dann war es geschafft.`,
     dark: (c, f) =>
@@ -171,7 +171,7 @@ const SOLVES: Record<ObstacleKind, Partial<Record<Knack, SolveLine>>> = {
     grown: (c, f) =>
       `${f.N} hob ${c.hero.N} hoch auf die Schultern. ${speech('Ein bisschen weiter nach links … jetzt!', 'rief', f.N)} Und von dort oben war es ganz leicht.`,
     tale: (c, f) =>
-      `${f.N} zog einen langen Wanderstock mit einem Haken hervor. ${speech('Den habe ich schon seit vielen Jahren, und der Stock hat schon ganz andere Dinge heruntergeholt', 'schmunzelte', f.er)}`,
+      `${f.N} zog einen langen Wanderstock mit einem Haken hervor. ${speech('Den habe ich schon seit vielen Jahren, und damit habe ich schon ganz andere Dinge erreicht', 'schmunzelte', f.er)} Ein kleiner Ruck mit dem Haken – geschafft.`,
   },
 };
 
@@ -387,7 +387,7 @@ const GENERAL_EPISODES: readonly Detail[] = [
   },
   {
     text: (c) =>
-      `Auf einer Bank aus einem alten Baumstamm ${c.all.v('ruhte', 'ruhten')} sich ${c.all.N} einen Moment aus. Es war ganz still. Man hörte nur den eigenen Atem, ein und aus, ein und aus, und irgendwo ganz leise einen Grillengesang. So eine Stille gibt es nur in der Nacht.`,
+      `An einem alten Baumstamm am Wegrand ${c.all.v('ruhte', 'ruhten')} sich ${c.all.N} einen Moment aus. Es war ganz still. Man hörte nur den eigenen Atem, ein und aus, ein und aus, und irgendwo ganz leise einen Grillengesang. So eine Stille gibt es nur in der Nacht.`,
     sound: 'crickets',
   },
   {

@@ -22,7 +22,7 @@ export const actionreich: WorldBank = {
       'an',
       [
         'Am Donnerfall stürzte das Wasser von hoch oben in die Tiefe, und feiner Sprühnebel glitzerte im Mondlicht.',
-        'Das Rauschen war so laut, dass man sich fast anschreien musste, um sich zu verstehen.',
+        'Das Rauschen klang wie tausend Trommeln auf einmal, und die Luft schmeckte frisch nach Wasser.',
       ],
       'stream',
     ),
@@ -83,7 +83,7 @@ export const actionreich: WorldBank = {
     creature(
       np('m', 'schnell', 'Otter'),
       [
-        'Ein Otter sauste durchs Wasser, machte eine Rolle und tauchte prustend wieder auf.',
+        'In einem Bach am Wegrand sauste ein Otter durchs Wasser, machte eine Rolle und tauchte prustend wieder auf.',
         'Ein Otter rutschte auf dem Bauch eine nasse Böschung hinunter und platschte jubelnd ins Wasser.',
       ],
       ['Rutschen ist das Beste am ganzen Tag!', 'Im Wasser muss man sich treiben lassen.'],

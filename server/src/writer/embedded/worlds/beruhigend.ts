@@ -74,7 +74,7 @@ export const beruhigend: WorldBank = {
     creature(
       np('m', 'weiß', 'Schwan'),
       [
-        'Ein weißer Schwan glitt lautlos heran und neigte freundlich den langen Hals.',
+        'Auf einem Teich am Wegrand glitt ein weißer Schwan lautlos heran und neigte freundlich den langen Hals.',
         'Ein weißer Schwan breitete die Flügel aus, und für einen Augenblick sah es aus, als hätte der Mond Federn bekommen.',
       ],
       ['Wer leise ist, hört die schönsten Dinge.', 'Nur keine Eile. Die Nacht ist lang und freundlich.'],
@@ -99,8 +99,8 @@ export const beruhigend: WorldBank = {
     creature(
       np('m', 'alt', 'Karpfen'),
       [
-        'Ein alter Karpfen mit silbernen Schuppen streckte das Maul aus dem Wasser und machte: „Blubb.“',
-        'Ein alter Karpfen zog langsam große Kreise im Wasser, und jeder Kreis glänzte im Mondlicht.',
+        'In einem Teich am Wegrand streckte ein alter Karpfen mit silbernen Schuppen das Maul aus dem Wasser und machte: „Blubb.“',
+        'In einem Teich am Wegrand zog ein alter Karpfen langsam große Kreise, und jeder Kreis glänzte im Mondlicht.',
       ],
       ['Das Wasser erzählt alles, wenn man nur zuhört.', 'Blubb. Das heißt: Gute Nacht.'],
     ),

@@ -7,7 +7,7 @@ export const gruselig: WorldBank = {
   label: 'Sanft gruselig',
   evening: [
     { text: 'Draußen strich der Wind ums Haus, huuu, und der Vollmond malte lange Schatten an die Wand.', sound: 'wind' },
-    { text: 'Irgendwo im Haus knarrte eine Diele, knarz, und dann war es wieder ganz still – ein gemütliches, ein bisschen geheimnisvolles Still.' },
+    { text: 'Irgendwo im Haus knarrte eine Diele, knarz, und dann war es wieder ganz still – eine gemütliche, ein bisschen geheimnisvolle Stille.' },
     { text: 'Vor dem Fenster schaukelten die Äste der alten Kastanie, und ihre Schatten sahen aus wie winkende Hände.' },
     { text: 'Vom Kirchturm im Dorf schlug die Uhr, dong, dong, dong, und jeder Schlag klang durch die stille Nacht.', sound: 'bells' },
   ],
@@ -121,7 +121,7 @@ export const gruselig: WorldBank = {
         (c) =>
           `Im Geheimgang war es eng und ein bisschen staubig, und von der Decke hingen Spinnweben wie graue Vorhänge. Die Laterne warf zitternde Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben sanft beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: Keine Sorge, ich putze morgen.`,
         (c) =>
-          `Am Ende des Ganges war eine winzige Tür mit einem Türklopfer in Form einer Eule. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} dreimal. Die Tür knarrte auf, und dahinter lag ein gemütliches Zimmer, in dem eine Mäusefamilie gerade Käsekuchen aß. Die Mäuse winkten fröhlich und zeigten auf eine zweite Tür: Dort ging es weiter.`,
+          `Am Ende des Ganges war eine winzige Tür mit einem Türklopfer in Form einer Eule. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} dreimal. Die Tür knarrte auf, und dahinter lag ein gemütliches Zimmer, in dem eine alte Kröte mit Brille im Sessel saß und Socken strickte. Die Kröte winkte freundlich und zeigte auf eine zweite Tür: Dort ging es weiter.`,
       ],
     },
     {

@@ -90,7 +90,7 @@ export const lustig: WorldBank = {
     creature(
       np('m', 'verschlafen', 'Hahn', { gen: 'Hahns' }),
       [
-        'Ein verschlafener Hahn krähte mitten in der Nacht: „Kikeriki! Ach nein, falsche Zeit.“ – und schlief sofort wieder ein.',
+        'Ein verschlafener Hahn krähte mitten in der Nacht: „Kikeriki! Ach nein, falsche Zeit.“ – und gähnte verlegen.',
         'Ein verschlafener Hahn trug einen Schlafanzug mit Sternchen und gähnte so laut, dass die Federn wackelten.',
       ],
       ['Kikeri… äh, gute Nacht!', 'Wecken kann ich später auch noch.'],

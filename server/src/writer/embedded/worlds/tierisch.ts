@@ -100,7 +100,7 @@ export const tierisch: WorldBank = {
   details: [
     { text: 'Im Unterholz raschelte es, mal hier, mal dort – der Wald war voller Leben.' },
     { text: 'Irgendwo rief eine Eule: Huhu, huhu, und eine zweite antwortete von weiter weg.', sound: 'night_birds' },
-    { text: 'Auf dem Weg sah man kleine Pfotenabdrücke, die kreuz und quer liefen.' },
+    { text: 'Im Gebüsch schnaufte es zufrieden, als hätte dort gerade jemand ein gutes Abendessen gehabt.' },
     { text: 'Am Teich quakte ein Frosch, und ein zweiter quakte zurück.', sound: 'frogs' },
     { text: 'Grillen zirpten im Gras, als spielten sie den Tieren ein Ständchen.', sound: 'crickets' },
     { text: 'Es duftete nach Waldmeister und nach reifen Himbeeren.' },
