@@ -204,9 +204,9 @@ describe('signs on the way', () => {
 
 describe('creatures on the way', () => {
   const nouns = [...new Set(Object.values(WORLDS).flatMap((w) => w.creatures.map((cr) => cr.np.noun)))];
-  const worldSets: StoryRequest['worlds'][] = [['natur', 'gruselig'], ['tierisch', 'beruhigend'], ['lustig', 'actionreich'], ['gruselig']];
+  const worldSets: StoryRequest['worlds'][] = [['natur', 'gruselig'], ['tierisch', 'beruhigend'], ['lustig', 'tierisch'], ['gruselig']];
 
-  it.each(worldSets.flatMap((worlds) => [1, 2, 3].map((seed) => ({ worlds, seed }))))(
+  it.each(worldSets.flatMap((worlds) => [1, 2, 3, 4, 5, 6].map((seed) => ({ worlds, seed }))))(
     'a creature met once is not introduced again as a stranger ($worlds, seed $seed)',
     ({ worlds, seed }) => {
       const story = compose(

@@ -3,7 +3,7 @@ import type { Ctx, Guardian, PathOption, Place, Riddle, Text } from '../context.
 import { cap, speech } from '../grammar.js';
 import { type Choice, type Paragraph, PicturePriority, type RiddlePiece, join, para } from '../pieces.js';
 import { enrich } from './moments.js';
-import { looksOf, meetNamed, unmet } from './scenery.js';
+import { extras, looksOf, meetNamed, unmet } from './scenery.js';
 
 const FORKS: readonly Text[] = [
   'Nach einer Weile teilte sich der Weg.',
@@ -52,8 +52,16 @@ function wayside(c: Ctx, path: PathOption): string | undefined {
 /** The lead-in paragraph at the fork, and the decision with its two branches that meet again at `next`. */
 export function decision(c: Ctx, id: string, next: Place, longBranches: boolean): { lead: Paragraph; choice: Choice } {
   const paths = c.worlds.flatMap((w) => w.paths);
-  const fitting = paths.filter((p) => (p.meets ?? []).every((m) => c.isExtra(m)));
-  const [a, b] = c.fresh.take(fitting.length >= 2 ? fitting : paths, 2) as [PathOption, PathOption];
+  const met = new Set(extras(c).filter((cr) => c.fresh.isUsed(cr)).map((cr) => cr.np.noun));
+  // Each rule, most important first, narrows the choice only as long as two ways are left.
+  const rules: ((p: PathOption) => boolean)[] = [
+    (p) => (p.meets ?? []).every((m) => c.isExtra(m)),
+    (p) => !c.fresh.isUsed(p),
+    // A fox met by the wayside cannot turn up at the next fork as a stranger who points the way.
+    (p) => !(p.meets ?? []).some((m) => met.has(m)),
+  ];
+  const fitting = rules.reduce((ways, keep) => (ways.filter(keep).length >= 2 ? ways.filter(keep) : ways), paths);
+  const [a, b] = c.fresh.take(fitting, 2) as [PathOption, PathOption];
   // The animals a way is about are seen from the fork already.
   meetNamed(c, [...(a.meets ?? []), ...(b.meets ?? [])].join(' '));
   const branch = (path: PathOption) => {

@@ -200,7 +200,7 @@ export const tierisch: WorldBank = {
       target: np('f', 'golden', 'Haselnuss'),
       why: 'Die goldene Haselnuss, der größte Schatz der Eichhörnchen, war verschwunden, und ohne die goldene Haselnuss konnte das Herbstfest nicht beginnen.',
       found: (c) =>
-        `Unter einem Haufen Laub glänzte etwas: die goldene Haselnuss! Ein Eichhörnchen hatte sie versteckt und das Versteck vergessen. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen schlugen vor Freude Purzelbäume von Ast zu Ast.`,
+        `Unter einem Haufen Laub glänzte etwas: die goldene Haselnuss! Eines der Eichhörnchen hatte sie versteckt und das Versteck vergessen. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen schlugen vor Freude Purzelbäume von Ast zu Ast.`,
     },
   ],
   riddles: [
