@@ -143,7 +143,7 @@ export function departureLine(c: Ctx, f: Figure): string {
       ]);
     }
     return c.one([
-      `${f.N} holte die große Laterne und die warmen Jacken. „Und wir bleiben schön zusammen“, sagte ${f.er}.`,
+      `${f.N} holte die große Laterne vom Haken. „Und wir bleiben schön zusammen“, sagte ${f.er}.`,
       `${f.N} steckte eine Taschenlampe und ein paar Butterkekse ein und nahm ${c.hero.N} an die Hand.`,
     ]);
   }

@@ -71,7 +71,7 @@ const BEDTIME: readonly Text[] = [
 
 // The last breaths of the story: slower, softer, towards sleep.
 const SETTLE: readonly Text[] = [
-  (c) => `${c.h.Sein('e', 'Die')} Augen wurden schwerer und schwerer, und der Atem ging ganz ruhig: ein und aus, ein und aus.`,
+  'Der Atem wurde ruhiger und langsamer, ein und aus, ein und aus, wie kleine Wellen an einem stillen See.',
   'Draußen zog der Mond langsam weiter über die Dächer, und alle, die in dieser Nacht unterwegs gewesen waren, kuschelten sich jetzt in ihre Nester, Höhlen und Betten.',
   (c) =>
     `Ganz leise summte die Nacht ihr Schlaflied, und ${c.h.N} ${c.h.v('hörte', 'hörten')} zu, bis die Gedanken ganz weich und langsam wurden.`,

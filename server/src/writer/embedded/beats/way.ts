@@ -12,7 +12,7 @@ import { extras, looksOf, meetNamed, unmet } from './scenery.js';
 const ARRIVALS: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `Nach einer Weile ${c.all.v('kam', 'kamen')} ${c.all.N} ${p.names.at} an.`,
   (c, p) => `Der Weg führte ${p.names.to}.`,
-  (c, p) => `Bald ${c.all.v('erreichte', 'erreichten')} ${c.all.er} ${p.names.np.acc}.`,
+  (c, p) => `Bald ${c.all.v('erreichte', 'erreichten')} ${c.all.N} ${p.names.np.acc}.`,
   (c, p) => `Schritt für Schritt ging es weiter, bis ${c.all.N} ${p.names.at} ${c.all.v('stand', 'standen')}.`,
 ];
 
@@ -402,7 +402,7 @@ const GENERAL_EPISODES: readonly Detail[] = [
 
 const FAREWELLS: readonly ((c: Ctx, cr: Creature) => string)[] = [
   (c, cr) => `${c.h.N} ${c.h.v('winkte', 'winkten')} zum Abschied, und ${cr.np.short} verschwand wieder in der Nacht.`,
-  (c, cr) => `„Danke schön!“, ${c.h.v('rief', 'riefen')} ${c.h.N}, und ${cr.np.short} nickte freundlich.`,
+  (c, cr) => `„Auf Wiedersehen!“, ${c.h.v('rief', 'riefen')} ${c.h.N}, und ${cr.np.short} nickte freundlich.`,
   (c) => `${c.h.N} ${c.h.v('musste', 'mussten')} lächeln. So eine nette Begegnung!`,
   (c, cr) => `Eine Weile kam ${cr.np.short} noch mit, dann trennten sich die Wege wieder.`,
   (c) => `„Gute Nacht!“, ${c.h.v('sagte', 'sagten')} ${c.h.N} leise und ${c.h.v('ging', 'gingen')} weiter.`,
