@@ -59,6 +59,11 @@ describe.each(Object.values(WORLDS))('the world $id', (world) => {
     }
   });
 
+  it('has guardians who can wait at any goal, a pumpkin field as well as a castle', () => {
+    const c = createContext({ request: request(), worlds: [world], idea: readIdea('', []), stages: 1 });
+    for (const g of world.guardians) expect(c.s(g.look)).not.toMatch(/(?<!\p{L})(Tür|Tor|Eingang|Mauer\p{L}*)(?!\p{L})/u);
+  });
+
   it('has messengers that bring a message, so the news that follows has come from somewhere', () => {
     const c = createContext({ request: request(), worlds: [world], idea: readIdea('', []), stages: 1 });
     for (const messenger of world.messengers) expect(c.s(messenger)).toMatch(/Nachricht|Brief|Einladung|Post für|Zettel|Papierrolle|flüstern|stand in|heißt das|„/);

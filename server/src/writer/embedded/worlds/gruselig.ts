@@ -174,10 +174,10 @@ export const gruselig: WorldBank = {
     },
   ],
   guardians: [
-    guardian(np('f', 'alt', 'Eule'), 'Auf einem Mauervorsprung saß eine alte Eule, die eine runde Brille auf dem Schnabel trug.'),
+    guardian(np('f', 'alt', 'Eule'), 'Auf einem alten Zaunpfahl saß eine alte Eule, die eine runde Brille auf dem Schnabel trug.'),
     guardian(
       np('n', 'alt', 'Schlossgespenst', { gen: 'Schlossgespenstes' }),
-      'Vor der Tür schwebte ein altes Schlossgespenst mit einer Schlafmütze auf dem Kopf und gähnte herzhaft.',
+      'Mitten auf dem Weg schwebte ein altes Schlossgespenst mit einer Schlafmütze auf dem Kopf und gähnte herzhaft.',
     ),
   ],
   gifts: [np('m', 'klein', 'Kürbis', { gen: 'Kürbisses' }), np('f', 'silbern', 'Glocke'), np('m', 'alt', 'Schlüssel')],

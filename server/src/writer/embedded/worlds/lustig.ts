@@ -173,7 +173,7 @@ export const lustig: WorldBank = {
   guardians: [
     guardian(
       np('m', 'riesig', 'Wackelpudding', { gen: 'Wackelpuddings' }),
-      'Vor dem Tor wackelte ein riesiger, grüner Wackelpudding mit einer kleinen Krone obendrauf.',
+      'Mitten auf dem Weg wackelte ein riesiger, grüner Wackelpudding mit einer kleinen Krone obendrauf.',
     ),
     guardian(
       np('f', 'alt', 'Vogelscheuche'),

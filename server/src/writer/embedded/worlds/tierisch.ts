@@ -174,7 +174,7 @@ export const tierisch: WorldBank = {
     },
   ],
   guardians: [
-    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Vor dem Eingang saß ein großer, alter Bär und kratzte sich gemütlich den Bauch.'),
+    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Am Wegrand saß ein großer, alter Bär und kratzte sich gemütlich den Bauch.'),
     guardian(np('m', 'alt', 'Uhu'), 'Auf einem dicken Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie zwei Pinsel.'),
   ],
   gifts: [np('f', 'glatt', 'Haselnuss'), np('f', 'bunt', 'Vogelfeder'), np('n', 'vierblättrig', 'Kleeblatt', { gen: 'Kleeblatts' })],
