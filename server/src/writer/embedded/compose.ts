@@ -177,7 +177,7 @@ function render(
   for (let stage = 0; stage < plan.stages; stage++) {
     const afterChoice = stage > 0 && stage <= plan.decisions;
     const reused = stage === 0 && carried?.firstPlace !== undefined && c.places[0] === carried.firstPlace;
-    pieces.push(arrivalParagraph(c, c.places[stage], afterChoice, reused, plan.richness));
+    pieces.push(arrivalParagraph(c, c.places[stage], { first: stage === 0, afterChoice, reused }, plan.richness));
     const arrived = pieces.length;
     if (plan.clues && stage > 0) pieces.push(clueParagraph(c, stage === plan.stages - 1));
     for (let e = stage; e < plan.episodes; e += plan.stages) {

@@ -30,27 +30,36 @@ const AWE: readonly Text[] = [
   (c) => speech('Das muss ich mir genau merken', 'murmelte', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('machte', 'machten')} ganz große Augen.`,
   (c) => speech('So etwas habe ich noch nie gesehen', 'staunte', c.speaker().N),
-  (c) => `Für einen Augenblick ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} sogar, wie müde die Beine schon waren.`,
 ];
 
+// Tired legs only after the first stretch of the way.
+const AWE_LATER: Text = (c) => `Für einen Augenblick ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} sogar, wie müde die Beine schon waren.`;
+
 /** Arriving somewhere: the place, its look and, in longer stories, what one hears and smells there. */
-export function arrivalParagraph(c: Ctx, p: Place, afterChoice: boolean, reused: boolean, richness: number): Paragraph {
+export function arrivalParagraph(
+  c: Ctx,
+  p: Place,
+  at: { readonly first: boolean; readonly afterChoice: boolean; readonly reused: boolean },
+  richness: number,
+): Paragraph {
+  const { afterChoice, reused } = at;
   const opener = reused
     ? `${cap(p.names.at)} sah alles noch genauso aus wie beim letzten Mal.`
     : c.fresh.pick(afterChoice ? ARRIVALS_AFTER_CHOICE : ARRIVALS)(c, p);
   const looks = looksOf(c, p, richness > 0 ? 2 : 1, opener.includes(p.names.np.noun));
   const greeting = reused
     ? speech(c.all.v('Da bin ich wieder', 'Da sind wir wieder'), 'sagte', c.speaker().N)
-    : c.maybe(AWE);
+    : c.maybe(at.first ? AWE : [...AWE, AWE_LATER]);
   return para(join(opener, ...looks, ...enrich(c, richness - 1), greeting), p.sound, PicturePriority.arrival);
 }
 
 // Enough of each for the longest way, so that no story says the same twice.
+// A place one is "in" may be a castle or a moor, so these lines fit both.
 const LEAVE_INSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
-  (c, p) => `${cap(p.names.from)} ging es wieder hinaus, weiter durch die Nacht.`,
+  (c, p) => `${cap(p.names.from)} ging es weiter, immer dem Weg nach.`,
   (c, p) => `Bald ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg, hinaus ${p.names.from}.`,
-  (c, p) => `Dann ging es ${p.names.from} wieder ins Freie, denn das Ziel lag noch ein Stück entfernt.`,
-  (c, p) => `Draußen wartete schon der Weg, und ${c.all.N} ${c.all.v('trat', 'traten')} ${p.names.from} hinaus in die Nacht.`,
+  (c, p) => `Dann ging es ${p.names.from} wieder hinaus, denn das Ziel lag noch ein Stück entfernt.`,
+  (c, p) => `Bald ${c.all.v('ließ', 'ließen')} ${c.all.N} ${p.names.np.acc} hinter sich.`,
 ];
 const LEAVE_OUTSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `${cap(p.names.from)} aus ging es weiter.`,
