@@ -8,6 +8,7 @@ import { consoleLogger, systemClock } from './http/context.js';
 import { ssoSettingsFromEnv } from './auth/sso_settings.js';
 import { createEmbeddedWriter } from './writer/embedded/index.js';
 import { openAiWriterFromEnv } from './writer/openai_writer.js';
+import { offlineNarrator } from './speech/espeak_narrator.js';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -29,7 +30,7 @@ const app = createServer({
   clock: systemClock,
   log: consoleLogger,
   writer: openAiWriterFromEnv(env) ?? createEmbeddedWriter(),
-  narrator: (await import('./speech/espeak_narrator.js')).offlineNarrator(),
+  narrator: offlineNarrator(),
   sso: ssoSettingsFromEnv(env),
   publicUrl,
   appDir: existsSync(appDir) ? appDir : undefined,

@@ -10,6 +10,7 @@ import { createSession } from '../src/auth/sessions.js';
 import { emailKey } from '../src/auth/families.js';
 import { silentLogger, systemClock } from '../src/http/context.js';
 import { createEmbeddedWriter } from '../src/writer/embedded/index.js';
+import { toneNarrator } from '../src/speech/tone_narrator.js';
 
 export interface TestServer {
   url: string;
@@ -33,7 +34,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     clock: systemClock,
     log: silentLogger,
     writer: createEmbeddedWriter(),
-    narrator: (await import('../src/speech/tone_narrator.js')).toneNarrator(),
+    narrator: toneNarrator(),
     sso: {},
     ...overrides,
   };
