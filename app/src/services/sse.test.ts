@@ -141,3 +141,20 @@ describe('parseSse pacing and cancellation', () => {
     expect(closed).toBe(true);
   });
 });
+
+describe('parseSse large events', () => {
+  it('reads a 1 MB event fed in 1 KB chunks, with the closing pair split across chunks', async () => {
+    const line = 'ä'.repeat(512 * 1024);
+    const bytes = utf8.encode(`event: delta\ndata: ${line}\n\ndata: danach\n\n`);
+    // An odd chunk size puts chunk edges inside two-byte characters and between the two line feeds.
+    const size = 1023;
+    const pieces: Uint8Array[] = [];
+    for (let at = 0; at < bytes.length; at += size) pieces.push(bytes.subarray(at, at + size));
+    const events = await parse(...pieces);
+    expect(events.map((e) => [e.event, e.data.length])).toEqual([
+      ['delta', line.length],
+      ['message', 6],
+    ]);
+    expect(events[0].data).toBe(line);
+  });
+});

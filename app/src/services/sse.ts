@@ -8,29 +8,99 @@ export interface SseEvent {
 
 export type ByteSource = AsyncIterable<Uint8Array> | ReadableStream<Uint8Array>;
 
+/** The events of one reply; `return` stops early and closes the reply. */
+export interface SseEventStream extends AsyncIterableIterator<SseEvent, undefined, undefined> {
+  return(value?: undefined): Promise<IteratorReturnResult<undefined>>;
+}
+
 /**
  * Splits a byte stream into events. Only a bare "\n\n" closes a block (a carriage return never does,
  * though trimming drops it from values); a block left unfinished when the stream ends is dropped.
- * Leaving the iteration early cancels the byte stream, which closes the connection behind it.
+ * The next chunk is pulled only when the events of the last one are taken. Leaving the iteration early
+ * cancels the byte stream, which closes the connection behind it.
  */
-export async function* parseSse(source: ByteSource): AsyncGenerator<SseEvent, void, undefined> {
+export function parseSse(source: ByteSource): SseEventStream {
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  let buffer = '';
-  for await (const chunk of chunksOf(source)) {
-    // The kept tail holds no "\n\n", so the search resumes at its last character.
-    let searchFrom = Math.max(0, buffer.length - 1);
-    buffer += decoder.decode(chunk, { stream: true });
-    let start = 0;
-    let end: number;
-    while ((end = buffer.indexOf('\n\n', searchFrom)) >= 0) {
-      const event = readBlock(buffer.slice(start, end));
-      start = searchFrom = end + 2;
-      if (event) yield event;
+  const splitter = new BlockSplitter();
+  const chunks = chunksOf(source)[Symbol.asyncIterator]();
+  const finished: IteratorReturnResult<undefined> = { done: true, value: undefined };
+  // A hand-written iterator rather than an async generator: one promise per event instead of several,
+  // which is most of the cost of a stream of small events.
+  let ready: SseEvent[] = [];
+  let taken = 0;
+  let ended = false;
+
+  const close = async () => {
+    ended = true;
+    ready = [];
+    await chunks.return?.();
+  };
+
+  return {
+    async next() {
+      while (taken >= ready.length) {
+        if (ended) return finished;
+        const step = await chunks.next();
+        try {
+          if (step.done) {
+            ended = true;
+            // A character cut off at the very end is malformed input too.
+            decoder.decode();
+            return finished;
+          }
+          ready = splitter.feed(decoder.decode(step.value, { stream: true }));
+          taken = 0;
+        } catch (error) {
+          if (!ended) await close();
+          throw error;
+        }
+      }
+      return { done: false, value: ready[taken++] };
+    },
+    async return() {
+      if (!ended) await close();
+      return finished;
+    },
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+  };
+}
+
+/** Cuts decoded text into blocks at "\n\n", keeping the unfinished block between chunks. */
+class BlockSplitter {
+  // The unfinished block as the pieces it arrived in, joined once when it closes: a large event costs
+  // time in proportion to its size rather than to its size times its chunks.
+  private pending: string[] = [];
+  private pendingEndsInLineFeed = false;
+
+  feed(text: string): SseEvent[] {
+    const events: SseEvent[] = [];
+    if (text.length === 0) return events;
+    let from = 0;
+    if (this.pendingEndsInLineFeed && text.charCodeAt(0) === 10) {
+      // The closing pair straddles two chunks.
+      const event = readBlock(this.pending.join('').slice(0, -1));
+      this.pending = [];
+      from = 1;
+      if (event) events.push(event);
     }
-    buffer = buffer.slice(start);
+    let end: number;
+    while ((end = text.indexOf('\n\n', from)) >= 0) {
+      let block = text.slice(from, end);
+      if (this.pending.length > 0) {
+        this.pending.push(block);
+        block = this.pending.join('');
+        this.pending = [];
+      }
+      from = end + 2;
+      const event = readBlock(block);
+      if (event) events.push(event);
+    }
+    if (from < text.length) this.pending.push(from === 0 ? text : text.slice(from));
+    this.pendingEndsInLineFeed = this.pending.length > 0 && text.charCodeAt(text.length - 1) === 10;
+    return events;
   }
-  // A character cut off at the very end is malformed input too.
-  decoder.decode();
 }
 
 function readBlock(block: string): SseEvent | undefined {
