@@ -11,8 +11,8 @@ describe('Root', () => {
     await act(() => state.bootstrap());
     expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // Every route sits in the frame: star field canvas behind, the column inside.
-    expect(container.querySelector('.mk-starfield canvas')).not.toBeNull();
+    // Every route sits in the frame: the stars behind, the column inside.
+    expect(container.querySelectorAll('.mk-starfield .mk-star')).toHaveLength(46);
     expect(container.querySelector('.mk-column')).not.toBeNull();
     expect(document.title).toBe('Mondkiesel');
   });

@@ -6,7 +6,7 @@ import { cleanup } from '@testing-library/react';
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
 
-// jsdom has no 2D canvas; views that paint (the star field) simply find none instead of logging an error.
+// jsdom has no 2D canvas; views that paint (raster pictures) simply find none instead of logging an error.
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }

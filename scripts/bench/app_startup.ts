@@ -1,16 +1,14 @@
 // App start-up: the JavaScript a phone loads before the sign-in screen, how soon that screen is visible on
-// a 4× slowed CPU, and what one star-field frame costs in script time.
+// a 4× slowed CPU.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'esbuild';
 import { launchBrowser, phoneContext } from '../../e2e/browser.js';
 import { startServer } from '../../e2e/server.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const dist = join(root, 'app', 'dist');
 const RUNS = 5;
-const FRAMES = 600;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -67,49 +65,6 @@ async function timeToSignIn(url: string): Promise<number[]> {
   return times;
 }
 
-/** The real painter, bundled on its own, run on a phone-sized canvas for many frames. */
-async function starFrameCost(): Promise<{ median: number; p95: number }> {
-  const bundle = await build({
-    entryPoints: [join(root, 'app', 'src', 'views', 'star_field.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'starField',
-  });
-  const browser = await launchBrowser();
-  try {
-    const page = await (await phoneContext(browser)).newPage();
-    await page.setContent('<canvas style="width:390px;height:844px"></canvas>');
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    // Passed as text: tsx would wrap the named inner function in a helper the page does not have.
-    return (await page.evaluate(`(async () => {
-      const { paintStars, starClock } = window.starField;
-      const canvas = document.querySelector('canvas');
-      const dpr = window.devicePixelRatio;
-      canvas.width = 390 * dpr;
-      canvas.height = 844 * dpr;
-      const ctx = canvas.getContext('2d');
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      const costs = [];
-      const start = performance.now();
-      await new Promise((done) => {
-        const tick = (now) => {
-          const before = performance.now();
-          paintStars(ctx, 390, 844, starClock(now - start));
-          costs.push(performance.now() - before);
-          if (costs.length < ${FRAMES}) requestAnimationFrame(tick);
-          else done();
-        };
-        requestAnimationFrame(tick);
-      });
-      costs.sort((a, b) => a - b);
-      return { median: costs[Math.floor(costs.length / 2)], p95: costs[Math.floor(costs.length * 0.95)] };
-    })()`)) as { median: number; p95: number };
-  } finally {
-    await browser.close();
-  }
-}
-
 const kb = signInScriptSize() / 1024;
 console.log(`sign-in JavaScript: ${kb.toFixed(1)} KB gzip (bar ≤ 150 KB)`);
 
@@ -120,6 +75,3 @@ try {
 } finally {
   await server.stop();
 }
-
-const frame = await starFrameCost();
-console.log(`star field frame script, median of ${FRAMES}: ${frame.median.toFixed(3)} ms (bar ≤ 2 ms; p95 ${frame.p95.toFixed(3)} ms)`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateStars, paintStars, Star, starBrightness, starClock, stars, type StarCanvas } from './star_field';
+import { generateStars, Star, starBrightness, starClock, stars, twinkleAnimationName, twinkleKeyframes, twinkleStops } from './star_field';
 
 describe('stars', () => {
   it('are 46, the same at every start, and shared', () => {
@@ -77,26 +77,30 @@ describe('star clock', () => {
   });
 });
 
-describe('paintStars', () => {
-  it('draws one circle per star at its place, its radius and its brightness', () => {
-    const calls: unknown[][] = [];
-    const alphas: number[] = [];
-    const ctx = {
-      clearRect: (...a: number[]) => calls.push(['clear', ...a]),
-      beginPath: () => {},
-      arc: (...a: number[]) => calls.push(['arc', ...a]),
-      fill: () => alphas.push(ctx.globalAlpha),
-      globalAlpha: 1,
-      fillStyle: '',
-    } as unknown as StarCanvas;
-    paintStars(ctx, 390, 844, 0.3);
-    expect(calls[0]).toEqual(['clear', 0, 0, 390, 844]);
-    const arcs = calls.slice(1);
-    expect(arcs).toHaveLength(46);
-    stars().forEach((s, i) => {
-      expect(arcs[i]).toEqual(['arc', s.x * 390, s.y * 844, s.radius, 0, 2 * Math.PI]);
-      expect(alphas[i]).toBeCloseTo(starBrightness(s, 0.3), 12);
+describe('twinkleKeyframes', () => {
+  const css = twinkleKeyframes();
+  const rules = css.split('\n');
+  /** The stops of one star's keyframes as [percent, opacity] pairs. */
+  const stopsOf = (rule: string) =>
+    [...rule.matchAll(/([\d.]+)%\{opacity:([\d.]+)\}/g)].map((m) => [Number(m[1]), Number(m[2])]);
+
+  it('has one named animation per star with a stop every 1/48 of the clock', () => {
+    expect(rules).toHaveLength(46);
+    rules.forEach((rule, i) => {
+      expect(rule.startsWith(`@keyframes ${twinkleAnimationName(i)}{`)).toBe(true);
+      expect(stopsOf(rule).map(([p]) => p)).toEqual(Array.from({ length: twinkleStops + 1 }, (_, k) => expect.closeTo((k / twinkleStops) * 100, 2)));
     });
-    expect(ctx.globalAlpha).toBe(1);
+  });
+
+  it('follows the brightness curve, linear between stops to within a hundredth', () => {
+    stars().forEach((star, i) => {
+      const stops = stopsOf(rules[i]);
+      for (let t = 0; t < 1; t += 0.001) {
+        const at = t * twinkleStops;
+        const k = Math.floor(at);
+        const shown = stops[k][1] + (stops[k + 1][1] - stops[k][1]) * (at - k);
+        expect(Math.abs(shown - starBrightness(star, t))).toBeLessThan(0.01);
+      }
+    });
   });
 });

@@ -54,23 +54,26 @@ export function starBrightness(star: Star, t: number): number {
   return Math.min(0.9, Math.max(0.05, b));
 }
 
-/** The part of a 2D context the painter needs (so tests can record calls). */
-export type StarCanvas = Pick<
-  CanvasRenderingContext2D,
-  'clearRect' | 'beginPath' | 'arc' | 'fill' | 'globalAlpha' | 'fillStyle'
->;
+/** Stops per clock cycle of the twinkle keyframes: between them the browser interpolates linearly. */
+export const twinkleStops = 48;
 
-/** Paints every star for clock value t on a w × h area (logical pixels); allocates nothing per star. */
-export function paintStars(ctx: StarCanvas, w: number, h: number, t: number): void {
-  const list = stars();
-  ctx.clearRect(0, 0, w, h);
-  ctx.fillStyle = '#ffffff';
+export const twinkleAnimationName = (index: number) => `mk-twinkle-${index}`;
+
+/**
+ * The twinkle of every star as CSS keyframes over one 12-second clock cycle, sampled from the brightness
+ * curve. The browser's compositor then runs the twinkle without any script per frame; the jump back to
+ * t = 0 at the end of a cycle stays where the clock puts it.
+ */
+export function twinkleKeyframes(list: readonly Star[] = stars()): string {
+  const rules: string[] = [];
   for (let i = 0; i < list.length; i++) {
-    const s = list[i];
-    ctx.globalAlpha = starBrightness(s, t);
-    ctx.beginPath();
-    ctx.arc(s.x * w, s.y * h, s.radius, 0, 2 * Math.PI);
-    ctx.fill();
+    const stops: string[] = [];
+    for (let k = 0; k <= twinkleStops; k++) {
+      // The last stop is the brightness just before the clock wraps, not at t = 0 again.
+      const t = k === twinkleStops ? 1 - 1e-9 : k / twinkleStops;
+      stops.push(`${((k / twinkleStops) * 100).toFixed(3)}%{opacity:${starBrightness(list[i], t).toFixed(4)}}`);
+    }
+    rules.push(`@keyframes ${twinkleAnimationName(i)}{${stops.join('')}}`);
   }
-  ctx.globalAlpha = 1;
+  return rules.join('\n');
 }

@@ -1,55 +1,50 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { paintStars, starClock } from './star_field';
+import { type ReactNode } from 'react';
+import { starBrightness, starClockMs, stars, twinkleAnimationName, twinkleKeyframes } from './star_field';
 
 // Glow just above the top edge: centre at y = -1.2 in alignment units is 10 % of the height above it,
 // radius 1.4 × the shorter side of the window.
 const skyGradient =
   'radial-gradient(circle calc(140vmin) at 50% -10%, #252E63 0%, #141939 50%, #0B0F24 100%) #0B0F24';
 
-/** The night sky behind every page: the glow in CSS, the stars on one canvas painted per frame. */
+let keyframesInstalled = false;
+
+/** The keyframes go into the document once for the life of the app, like the star list itself. */
+function installKeyframes(): void {
+  if (keyframesInstalled || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.dataset.mk = 'twinkle';
+  style.textContent = twinkleKeyframes();
+  document.head.append(style);
+  keyframesInstalled = true;
+}
+
+/**
+ * The night sky behind every page: the glow in CSS, each star a small dot whose twinkle is a CSS
+ * opacity animation on the 12-second clock. The compositor runs it, so an idle page costs the main
+ * thread next to nothing, and the browser stops it while the page is hidden.
+ */
 export function StarFieldBackground({ children }: { children?: ReactNode }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-
-  useEffect(() => {
-    const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (!el || !ctx) return;
-    let width = 0;
-    let height = 0;
-    let lastT = -1;
-    let frame = 0;
-    const start = performance.now();
-
-    const resize = () => {
-      const dpr = window.devicePixelRatio || 1;
-      width = el.clientWidth;
-      height = el.clientHeight;
-      el.width = Math.round(width * dpr);
-      el.height = Math.round(height * dpr);
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      lastT = -1;
-    };
-    const tick = (now: number) => {
-      frame = requestAnimationFrame(tick);
-      const t = starClock(now - start);
-      if (t === lastT) return;
-      lastT = t;
-      paintStars(ctx, width, height, t);
-    };
-
-    resize();
-    // The canvas fills the window, so window resizes (rotation, zoom, a new pixel ratio) cover it.
-    window.addEventListener('resize', resize);
-    frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('resize', resize);
-    };
-  }, []);
-
+  installKeyframes();
   return (
     <div className="mk-starfield" style={{ background: skyGradient }}>
-      <canvas ref={canvas} className="mk-stars" aria-hidden="true" />
+      <div className="mk-stars" aria-hidden="true">
+        {stars().map((star, i) => (
+          <span
+            key={i}
+            className="mk-star"
+            style={{
+              left: `${star.x * 100}%`,
+              top: `${star.y * 100}%`,
+              width: star.radius * 2,
+              height: star.radius * 2,
+              margin: -star.radius,
+              // Shown when motion is reduced: the sky at t = 0.
+              opacity: starBrightness(star, 0),
+              animation: `${twinkleAnimationName(i)} ${starClockMs}ms linear infinite`,
+            }}
+          />
+        ))}
+      </div>
       <div className="mk-starfield-child">{children}</div>
     </div>
   );
