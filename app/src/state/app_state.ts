@@ -2,9 +2,11 @@ import { ProfileKind, type Profile } from '../models/profile';
 import type { PlaylistSummary, StorySummary } from '../models/playlist';
 import { tokenKey, webKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { ApiClient } from '../services/api_client';
+import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
 import { ProfilesService } from '../services/profiles_service';
+import { SoundService } from '../services/sound_service';
 import { StoriesService } from '../services/stories_service';
 
 /** What AppState is built from; tests hand in fakes, the app takes the defaults. */
@@ -15,6 +17,8 @@ export interface AppStateDeps {
   createProfilesService?: (api: ApiClient) => ProfilesService;
   createStoriesService?: (api: ApiClient) => StoriesService;
   createPlaylistsService?: (api: ApiClient) => PlaylistsService;
+  soundService?: SoundService;
+  createAudiobook?: (stories: StoriesService, sounds: SoundService) => AudiobookPlayer;
 }
 
 type Listener = () => void;
@@ -25,6 +29,7 @@ type Listener = () => void;
  */
 export class AppState {
   readonly api: ApiClient;
+  readonly soundService: SoundService;
   bootstrapping = true;
   token: string | undefined;
   profiles: readonly Profile[] = [];
@@ -40,6 +45,7 @@ export class AppState {
     profiles?: ProfilesService;
     stories?: StoriesService;
     playlists?: PlaylistsService;
+    audiobook?: AudiobookPlayer;
   } = {};
   // Bumped whenever the session starts or ends, so a reload begun for an earlier session is dropped.
   private session = 0;
@@ -48,6 +54,7 @@ export class AppState {
     this.deps = deps;
     this.api = deps.api ?? new ApiClient();
     this.store = deps.store ?? webKeyValueStore;
+    this.soundService = deps.soundService ?? new SoundService();
   }
 
   get auth(): AuthService {
@@ -66,6 +73,21 @@ export class AppState {
     return (this.services.playlists ??= (this.deps.createPlaylistsService ?? ((api) => new PlaylistsService(api)))(
       this.api,
     ));
+  }
+
+  get audiobook(): AudiobookPlayer {
+    return (this.services.audiobook ??= (
+      this.deps.createAudiobook ??
+      ((stories, sounds) =>
+        new AudiobookPlayer({
+          stories,
+          sounds,
+          describeStory: (id) => {
+            const summary = this.stories.find((s) => s.id === id);
+            return summary && { title: summary.title, artworkUrl: stories.thumbUrl(id) };
+          },
+        }))
+    )(this.storiesService, this.soundService));
   }
 
   get kids(): Profile[] {

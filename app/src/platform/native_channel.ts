@@ -1,0 +1,54 @@
+// Named channels to the phone's own side of the app. Inside the native shell a bridge object carries
+// the calls; in a plain browser a receiver of our own answers the channels it knows, and every other
+// call fails, as a missing receiver does on a phone.
+import { mediaSessionReceiver } from './media_session_receiver';
+
+export type ChannelArgs = Readonly<Record<string, unknown>>;
+/** A call from the receiver back into the app, such as the lock screen's pause button. */
+export type ChannelCommandHandler = (method: string, args: ChannelArgs) => void;
+
+export interface NativeChannel {
+  readonly name: string;
+  /** Resolves with the receiver's answer; rejects when there is no receiver or it answers with an error. */
+  invoke(method: string, args?: ChannelArgs): Promise<unknown>;
+  setCommandHandler(handler: ChannelCommandHandler | undefined): void;
+}
+
+/** What the native shell puts on `globalThis.mondkieselNative`. */
+export interface NativeBridge {
+  invoke(channel: string, method: string, args: ChannelArgs): Promise<unknown>;
+  setCommandHandler(channel: string, handler: ChannelCommandHandler | undefined): void;
+}
+
+/** Answers one channel's calls inside the page. */
+export interface ChannelReceiver {
+  handle(method: string, args: ChannelArgs): Promise<unknown>;
+  setCommandHandler(handler: ChannelCommandHandler | undefined): void;
+}
+
+export const narrationChannelName = 'pirwel/narration';
+
+function bridgeChannel(name: string, bridge: NativeBridge): NativeChannel {
+  return {
+    name,
+    invoke: (method, args = {}) => bridge.invoke(name, method, args),
+    setCommandHandler: (handler) => bridge.setCommandHandler(name, handler),
+  };
+}
+
+export function receiverChannel(name: string, receiver: ChannelReceiver | undefined): NativeChannel {
+  return {
+    name,
+    invoke: async (method, args = {}) => {
+      if (!receiver) throw new Error(`No receiver for ${name}`);
+      return receiver.handle(method, args);
+    },
+    setCommandHandler: (handler) => receiver?.setCommandHandler(handler),
+  };
+}
+
+export function nativeChannel(name: string): NativeChannel {
+  const bridge = (globalThis as { mondkieselNative?: NativeBridge }).mondkieselNative;
+  if (bridge) return bridgeChannel(name, bridge);
+  return receiverChannel(name, name === narrationChannelName ? mediaSessionReceiver() : undefined);
+}
