@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import type { StoryDetail, StoryConfig } from '../models/story';
+import { useIsShown } from '../platform/is_shown';
+import { useCloseRoute, useNavigator } from '../platform/navigator';
+import type { StoryGenerationEvent } from '../services/stories_service';
+import { useAppStateOnce } from '../state/app_state_provider';
+import { headingStyle, palette, violetGradient } from '../theme/app_theme';
+import { SparklesIcon } from '../views/icons';
+import { usePageHeading } from '../views/page_heading';
+import { GradientButton } from '../views/primary_button';
+import { CloudOffIcon } from '../views/story_icons';
+import { ReaderScreen } from './reader_screen';
+import './generating_screen.css';
+
+export interface GeneratingScreenProps {
+  /** Make a new story from this request … */
+  config?: StoryConfig;
+  /** … or the next part of this story. */
+  continueFromId?: string;
+  /** The wish for the next part (continuation only). */
+  desc?: string;
+  /** Whether the next part shall end open too (continuation only). */
+  continuation?: boolean;
+  /**
+   * The shortest time the waiting view stays up: the embedded writer answers within milliseconds, and
+   * the disc would only flash. A slower writer is never held up by it.
+   */
+  minimumWaitMs?: number;
+}
+
+export const firstStatusLine = 'Traumfäden werden gesponnen …';
+export const connectionLost = 'Verbindung zum Server verloren.';
+const keptLines = 3;
+
+/** Shown while the backend writes a story; hands over to the reader of the new story when it is done. */
+export function GeneratingScreen({ config, continueFromId, desc = '', continuation = false, minimumWaitMs = 1000 }: GeneratingScreenProps) {
+  const state = useAppStateOnce();
+  const navigator = useNavigator();
+  const close = useCloseRoute();
+  const isShown = useIsShown();
+  const [statusLine, setStatusLine] = useState(firstStatusLine);
+  const [textLines, setTextLines] = useState<readonly string[]>([]);
+  const [error, setError] = useState<string>();
+  const heading = usePageHeading<HTMLHeadingElement>('Geschichte wird gezaubert – Mondkiesel', error === undefined);
+
+  useEffect(() => {
+    // After the first frame; leaving ends the stream at its next event at the latest.
+    const startedAt = performance.now();
+    const stream = continueFromId !== undefined
+      ? state.storiesService.continueStory(continueFromId, continuation, desc)
+      : state.storiesService.generate(config!);
+
+    const open = (story: StoryDetail) => {
+      void state.refreshStories().catch(() => undefined);
+      const wait = Math.max(0, minimumWaitMs - (performance.now() - startedAt));
+      const show = () => {
+        if (isShown()) void navigator.replace(<ReaderScreen storyId={story.id} story={story} />);
+      };
+      if (wait === 0) show();
+      else setTimeout(show, wait);
+    };
+
+    const handle = (event: StoryGenerationEvent) => {
+      switch (event.kind) {
+        case 'status':
+          return setStatusLine(event.line);
+        case 'delta':
+          return setTextLines((lines) => [...lines, event.line].slice(-keptLines));
+        case 'complete':
+          return open(event.story);
+        case 'error':
+          return setError(event.message);
+      }
+    };
+
+    void (async () => {
+      try {
+        for await (const event of stream) {
+          if (!isShown()) return;
+          handle(event);
+        }
+      } catch {
+        if (isShown()) setError(connectionLost);
+      }
+    })();
+    return () => void stream.return(undefined);
+    // A page's arguments never change while it is shown.
+  }, []);
+
+  if (error !== undefined) {
+    return (
+      <main className="mk-page">
+        <div className="mk-generating">
+          <CloudOffIcon size={48} color={palette.error} />
+          <h1 ref={heading} tabIndex={-1} className="mk-generating-error" role="alert">
+            {error}
+          </h1>
+          <GradientButton label="Zurück" gradient={violetGradient} foreground="#FFFFFF" onPressed={() => close()} />
+        </div>
+      </main>
+    );
+  }
+
+  const newest = textLines.at(-1);
+  return (
+    <main className="mk-page">
+      <div className="mk-generating" aria-busy="true">
+        <div className="mk-magic" aria-hidden="true">
+          <div className="mk-magic-disc" />
+          <div className="mk-magic-spark">
+            <SparklesIcon size={28} />
+          </div>
+        </div>
+        <h1 ref={heading} tabIndex={-1} style={headingStyle(21)} aria-live="polite">
+          {statusLine}
+        </h1>
+        {newest !== undefined && <p className="mk-generating-line">{newest}</p>}
+      </div>
+    </main>
+  );
+}

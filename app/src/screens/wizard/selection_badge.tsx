@@ -1,0 +1,24 @@
+import { CheckIcon } from '../../views/story_icons';
+
+/** The badge in a card's corner: the pick number (or a check) when chosen, an empty ring otherwise. */
+export function SelectionBadge({ number, check = false }: { number: number | undefined; check?: boolean }) {
+  const chosen = number !== undefined;
+  return (
+    <span className="mk-badge" data-chosen={chosen || undefined} aria-hidden="true">
+      {chosen && (check ? <CheckIcon size={14} /> : number)}
+    </span>
+  );
+}
+
+/** An app picture (world or style); one that cannot be loaded leaves the card's dark fill. */
+export function CardPicture({ asset }: { asset: string }) {
+  return (
+    <img
+      className="mk-card-picture"
+      src={`${import.meta.env.BASE_URL}${asset}`}
+      alt=""
+      draggable={false}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import type { Profile } from '../../models/profile';
+import { SpinnerPage } from '../../views/spinner';
+
+const loadWizard = () => import('./wizard_frame');
+const WizardFrame = lazy(() => loadWizard().then((m) => ({ default: m.WizardFrame })));
+
+/** Fetches the wizard's code ahead of the first tap; it is its own chunk, never loaded before sign-in. */
+export function preloadWizard(): void {
+  void loadWizard().catch(() => undefined);
+}
+
+export interface WizardScreenProps {
+  /** The quick start for one child: that child is the hero and the wizard opens on the cast page. */
+  forHero?: Profile;
+}
+
+/** The story wizard as a page; its code loads on first use. */
+export function WizardScreen({ forHero }: WizardScreenProps) {
+  return (
+    <Suspense fallback={<SpinnerPage />}>
+      <WizardFrame forHero={forHero} />
+    </Suspense>
+  );
+}
