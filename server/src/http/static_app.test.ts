@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../../test/harness.js';
 
 interface RawReply {
@@ -85,5 +86,52 @@ describe('built app', () => {
   ])('never serves a file outside the folder for %s', async (path) => {
     const reply = await rawGet(server.url, path);
     expect(reply.body).not.toContain('geheim');
+  });
+});
+
+describe('precompressed files of the built app', () => {
+  let parent: string;
+  let server: TestServer;
+  const script = `console.log(${JSON.stringify('Gute Nacht, Mondkiesel! '.repeat(200))});`;
+
+  beforeAll(async () => {
+    parent = mkdtempSync(join(tmpdir(), 'mondkiesel-precompressed-'));
+    mkdirSync(join(parent, 'assets'), { recursive: true });
+    writeFileSync(join(parent, 'index.html'), '<!doctype html>');
+    writeFileSync(join(parent, 'assets', 'index-1a2b.js'), script);
+    writeFileSync(join(parent, 'assets', 'index-1a2b.js.br'), brotliCompressSync(script));
+    writeFileSync(join(parent, 'assets', 'index-1a2b.js.gz'), gzipSync(script));
+    server = await startTestServer({ appDir: parent });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  function getBytes(path: string, acceptEncoding?: string) {
+    const { hostname, port } = new URL(server.url);
+    const headers = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {};
+    return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest({ hostname, port, path, headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => parts.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each<[string, string | undefined, string | undefined, (b: Buffer) => Buffer]>([
+    ['brotli when offered', 'gzip, deflate, br', 'br', (b) => brotliDecompressSync(b)],
+    ['gzip without brotli', 'gzip', 'gzip', (b) => gunzipSync(b)],
+    ['plain without either', undefined, undefined, (b) => b],
+  ])('sends %s, decoding to the same bytes, and says it varies by encoding', async (_n, accept, encoding, decode) => {
+    const reply = await getBytes('/assets/index-1a2b.js', accept);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(decode(reply.body).toString()).toBe(script);
   });
 });

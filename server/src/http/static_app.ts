@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { errorReply, messages } from './errors.js';
 
 const immutable = 'public, max-age=31536000, immutable';
+// Files the build wrote `.br` / `.gz` beside: the reply depends on Accept-Encoding even when sent plain.
+const precompressedKinds = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml)(\.br|\.gz)?$/;
 
 /**
  * The built app at "/": hashed files under /assets are cached for a year, everything else (the page, the
@@ -13,13 +15,25 @@ const immutable = 'public, max-age=31536000, immutable';
 export function staticApp(appDir: string): Hono {
   const root = resolve(appDir);
   const app = new Hono();
-  const cacheFor = (_path: string, c: Context) => {
+  const cacheFor = (path: string, c: Context) => {
     c.header('Cache-Control', c.req.path.startsWith('/assets/') ? immutable : 'no-cache');
     c.header('X-Content-Type-Options', 'nosniff');
+    if (precompressedKinds.test(path)) c.header('Vary', 'Accept-Encoding');
   };
-  app.use('*', serveStatic({ root, onFound: cacheFor }));
+  app.use('*', serveStatic({ root, precompressed: true, onFound: cacheFor }));
   // A missing hashed file must not turn into the page, which would then be cached for a year under its name.
   app.get('/assets/*', (c) => errorReply(c, 404, messages.notFound));
-  app.get('*', serveStatic({ root, path: 'index.html', onFound: (_path, c) => c.header('Cache-Control', 'no-cache') }));
+  app.get(
+    '*',
+    serveStatic({
+      root,
+      path: 'index.html',
+      precompressed: true,
+      onFound: (_path, c) => {
+        c.header('Cache-Control', 'no-cache');
+        c.header('Vary', 'Accept-Encoding');
+      },
+    }),
+  );
   return app;
 }
