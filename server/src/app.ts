@@ -1,17 +1,25 @@
 import { Hono } from 'hono';
-import type { AppEnv, BaseDeps } from './http/context.js';
-import { HttpError, errorReply, messages } from './http/errors.js';
+import type { Db } from './db/connection.js';
+import { Refusal } from './domain/refusal.js';
+import type { Clock, Logger } from './domain/runtime.js';
+import type { AppEnv } from './http/context.js';
+import { errorReply, messages } from './http/errors.js';
 import { sessionGuard } from './http/session_guard.js';
+import { staticApp } from './http/static_app.js';
 import { authRoutes } from './auth/routes.js';
 import type { SsoSettings } from './auth/sso_settings.js';
 import { profilesRoutes } from './profiles/routes.js';
+import { generationRoutes } from './generation/routes.js';
 import { storiesRoutes } from './stories/routes.js';
 import { playlistsRoutes } from './playlists/routes.js';
 import type { StoryWriter } from './writer/story_writer.js';
 import type { Narrator } from './speech/narrator.js';
-import { staticApp } from './http/static_app.js';
 
-export interface ServerOptions extends BaseDeps {
+export interface ServerOptions {
+  db: Db;
+  dataDir: string;
+  clock: Clock;
+  log: Logger;
   writer: StoryWriter;
   narrator: Narrator;
   sso: SsoSettings;
@@ -26,23 +34,26 @@ export interface ServerOptions extends BaseDeps {
 // Everything under /api needs a session except signing in, registering and single sign-on.
 const publicPaths = /^\/api\/auth\/(login|register|sso\/[^]*)$/;
 
+/** The server's table of contents: every API family with the dependencies it uses, then the built app. */
 export function createServer(options: ServerOptions): Hono<AppEnv> {
+  const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds } = options;
   const app = new Hono<AppEnv>();
-  const guard = sessionGuard(options.db);
+  const guard = sessionGuard(db);
 
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
 
-  app.route('/api/auth', authRoutes(options));
-  app.route('/api/profiles', profilesRoutes(options));
-  app.route('/api/stories', storiesRoutes(options));
-  app.route('/api/playlists', playlistsRoutes(options));
+  app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl }));
+  app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
+  app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds }));
+  app.route('/api/stories', storiesRoutes({ db, dataDir }));
+  app.route('/api/playlists', playlistsRoutes({ db, clock }));
   app.all('/api/*', (c) => errorReply(c, 404, messages.notFound));
 
   if (options.appDir) app.route('/', staticApp(options.appDir));
 
   app.onError((err, c) => {
-    if (err instanceof HttpError) return errorReply(c, err.status, err.message);
-    options.log.error(`${c.req.method} ${c.req.path}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    if (err instanceof Refusal) return errorReply(c, err.status, err.message);
+    log.error(`${c.req.method} ${c.req.path}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     return errorReply(c, 500, messages.internal);
   });
   app.notFound((c) => errorReply(c, 404, messages.notFound));

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
 import { openDatabase } from './db/connection.js';
-import { consoleLogger, systemClock } from './http/context.js';
+import { consoleLogger, systemClock } from './domain/runtime.js';
 import { ssoSettingsFromEnv } from './auth/sso_settings.js';
 import { createEmbeddedWriter } from './writer/embedded/index.js';
 import { openAiWriterFromEnv } from './writer/openai_writer.js';

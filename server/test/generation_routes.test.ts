@@ -1,6 +1,7 @@
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StoryWriterError, type StoryRequest, type WriterProgress, type WrittenStory } from '../src/writer/story_writer.js';
+import { StoryWriterError, type WriterProgress } from '../src/writer/story_writer.js';
+import type { StoryRequest, WrittenStory } from '../src/domain/story_request.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, gate, sampleWritten, scriptedWriter } from './story_fixtures.js';
 

@@ -6,9 +6,9 @@ import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { createServer, type ServerOptions } from '../src/app.js';
 import { openDatabase, type Db } from '../src/db/connection.js';
-import { createSession } from '../src/auth/sessions.js';
-import { emailKey } from '../src/auth/families.js';
-import { silentLogger, systemClock } from '../src/http/context.js';
+import { createSession } from '../src/db/sessions_repository.js';
+import { emailKey } from '../src/db/families_repository.js';
+import { silentLogger, systemClock } from '../src/domain/runtime.js';
 import { createEmbeddedWriter } from '../src/writer/embedded/index.js';
 import { toneNarrator } from '../src/speech/tone_narrator.js';
 

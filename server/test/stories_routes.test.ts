@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { storyMediaDir } from '../src/stories/media_files.js';
+import { storyMediaDir } from '../src/db/media_store.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
 

@@ -1,9 +1,11 @@
 // Small stories, profiles and writers for the story, playlist and generation tests.
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../src/db/connection.js';
-import { insertStory, type StoryRecord } from '../src/stories/repository.js';
-import type { StoryConfigWire } from '../src/stories/story_config.js';
-import type { StoryRequest, StoryWriter, WriterProgress, WrittenStory } from '../src/writer/story_writer.js';
+import { insertStory } from '../src/db/stories_repository.js';
+import type { StoryRecord } from '../src/domain/story_record.js';
+import type { StoryConfigWire } from '../src/domain/story_config.js';
+import type { StoryRequest, WrittenStory } from '../src/domain/story_request.js';
+import type { StoryWriter, WriterProgress } from '../src/writer/story_writer.js';
 
 export function addProfile(
   db: Db,

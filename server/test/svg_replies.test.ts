@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { defaultAvatar, defaultPet } from '../src/profiles/look.js';
+import { defaultAvatar, defaultPet } from '../src/domain/look.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, storeStory } from './story_fixtures.js';
 

@@ -1,4 +1,5 @@
 import { ImageStyle, LearnTopic, StoryWorld } from '../../../contract/wire_words';
+import { topicTexts, worldTexts } from '../../../contract/world_texts';
 import {
   asMap,
   optBool,
@@ -18,28 +19,6 @@ import {
 // ---- Enumerations -------------------------------------------------------------------------------
 
 export { ImageStyle, LearnTopic, StoryWorld };
-
-interface Texts {
-  readonly label: string;
-  readonly tagline: string;
-}
-
-const worldTexts: Record<StoryWorld, Texts> = {
-  beruhigend: { label: 'Beruhigend', tagline: 'Sanft, warm & zum Runterkommen' },
-  natur: { label: 'Natur entdecken', tagline: 'Physik, Chemie, Tiere & Pflanzen' },
-  actionreich: { label: 'Actionreich', tagline: 'Tempo, Mut & knappe Rettungen' },
-  gruselig: { label: 'Sanft gruselig', tagline: 'Wohlig schaurig – immer mit gutem Ende' },
-  tierisch: { label: 'Tierisch', tagline: 'Fuchs, Hase, Eule & Freunde' },
-  lustig: { label: 'Zum Kichern', tagline: 'Quatsch, Chaos & viel Gekicher' },
-};
-
-const topicTexts: Record<LearnTopic, Texts> = {
-  wissenschaft: { label: 'Wissenschaft & Technik', tagline: 'Physik, Chemie, Weltall & Erfindungen' },
-  geschichte: { label: 'Damals & Geschichte', tagline: 'Ritter, Ägypten & das Leben von früher' },
-  naturbio: { label: 'Natur & Biologie', tagline: 'Tiere, Pflanzen & der eigene Körper' },
-  geografie: { label: 'Geografie & Welt', tagline: 'Länder, Meere, Berge & Wetter' },
-  kunst: { label: 'Kunst & Kultur', tagline: 'Musik, Malerei & Feste aus aller Welt' },
-};
 
 const styleLabels: Record<ImageStyle, string> = {
   illustration: 'Aquarell-Illustration',

@@ -1,5 +1,5 @@
 // A person's picture: a friendly bust portrait drawn from the look's option numbers.
-import { clampAvatar, type AvatarLook } from '../profiles/look.js';
+import { clampAvatar, type AvatarLook } from '../domain/look.js';
 import { backgroundColours, hairColours, skinTones } from './palettes.js';
 import { backdrop, darken, ink, lighten, luminance, outline, starPath, standing, svgDocument } from './svg.js';
 

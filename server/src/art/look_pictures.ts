@@ -1,5 +1,5 @@
 // Drawn looks, kept by look: the editor asks for dozens of previews at once, most of them seen before.
-import { avatarKey, petKey, type AvatarLook, type PetLook } from '../profiles/look.js';
+import { avatarKey, petKey, type AvatarLook, type PetLook } from '../domain/look.js';
 import { renderAvatarSvg } from './avatar.js';
 import { LruCache } from './lru_cache.js';
 import { renderPetSvg } from './pet.js';

@@ -9,7 +9,7 @@ import {
   petOptionCounts,
   type AvatarLook,
   type PetLook,
-} from '../profiles/look.js';
+} from '../domain/look.js';
 import { renderAvatarSvg } from './avatar.js';
 import { furColours } from './palettes.js';
 import { renderPetSvg } from './pet.js';

@@ -1,5 +1,5 @@
 // A pet's picture: a friendly, sitting animal drawn from the look's option numbers.
-import { clampPet, type PetLook } from '../profiles/look.js';
+import { clampPet, type PetLook } from '../domain/look.js';
 import { backgroundColours, furColours } from './palettes.js';
 import { backdrop, contrastMark, darken, ink, lighten, luminance, mix, outline, standing, svgDocument } from './svg.js';
 import { collar, type Neck } from './pet_collars.js';

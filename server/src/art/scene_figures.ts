@@ -1,6 +1,6 @@
 // The family's own characters in a scene: each profile's drawn look, standing on the scene's ground,
 // so a hero looks the same in every picture and on the profile card.
-import type { AvatarLook, PetLook } from '../profiles/look.js';
+import type { AvatarLook, PetLook } from '../domain/look.js';
 import { avatarFigure } from './avatar.js';
 import { petFigure } from './pet.js';
 import type { Random } from './scene_random.js';

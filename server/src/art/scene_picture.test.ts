@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImageStyle, StoryWorld } from '../stories/story_config.js';
+import { ImageStyle, StoryWorld } from '../../../contract/wire_words.js';
 import { renderScene, renderThumb } from './scene_picture.js';
 import { createRandom } from './scene_random.js';
 import { worldShapes } from './scene_worlds.js';

@@ -1,6 +1,6 @@
 // A story's pictures as SVG: the scene of each picture block and the thumbnail, drawn from the story's
 // worlds in its drawing style. Nothing from the story's text goes into the picture.
-import type { ImageStyle, StoryWorld } from '../stories/story_config.js';
+import type { ImageStyle, StoryWorld } from '../../../contract/wire_words.js';
 import { chooseFigures, placeFigures, type SceneFigure } from './scene_figures.js';
 import { createRandom, sceneSeed } from './scene_random.js';
 import { layers } from './scene_shapes.js';

@@ -1,6 +1,6 @@
 // The six drawing styles. Each paints the same shapes its own way: washes, outlines, gradients, shading,
 // wax strokes or layered paper, so a story's style is plain to see at thumbnail size.
-import type { ImageStyle } from '../stories/story_config.js';
+import type { ImageStyle } from '../../../contract/wire_words.js';
 import { darken, lighten, mix, saturate } from './scene_colour.js';
 import type { Random } from './scene_random.js';
 import type { Layer, Shape } from './scene_shapes.js';

@@ -1,5 +1,5 @@
 // Each story world's palette and motifs. The first world paints the scene; a second one drops in some of its own.
-import type { StoryWorld } from '../stories/story_config.js';
+import type { StoryWorld } from '../../../contract/wire_words.js';
 import { darken, lighten, mix } from './scene_colour.js';
 import {
   bat,

@@ -1,4 +1,4 @@
-import type { Clock } from '../http/context.js';
+import type { Clock } from '../domain/runtime.js';
 
 /** Counts attempts per key in a sliding window; a key with `limit` attempts inside the window is blocked. */
 export class AttemptLimiter {

@@ -1,4 +1,4 @@
-import { HttpError } from '../http/errors.js';
+import { Refusal } from '../domain/refusal.js';
 
 export const authMessages = {
   badEmail: 'Bitte eine gültige E-Mail angeben.',
@@ -18,24 +18,24 @@ const maxPasswordLength = 1024;
 
 /** The trimmed address; anything without "@" or longer than a real address can be is refused. */
 export function readEmail(value: unknown): string {
-  if (typeof value !== 'string' || !value.includes('@')) throw new HttpError(400, authMessages.badEmail);
+  if (typeof value !== 'string' || !value.includes('@')) throw new Refusal(400, authMessages.badEmail);
   const email = value.trim();
-  if (email.length > maxEmailLength) throw new HttpError(400, authMessages.emailTooLong);
+  if (email.length > maxEmailLength) throw new Refusal(400, authMessages.emailTooLong);
   return email;
 }
 
 /** A password exactly as typed, within the length bounds (counted like the app counts them). */
 export function readPassword(value: unknown): string {
   if (typeof value !== 'string' || value.length < minPasswordLength) {
-    throw new HttpError(400, authMessages.passwordTooShort);
+    throw new Refusal(400, authMessages.passwordTooShort);
   }
-  if (value.length > maxPasswordLength) throw new HttpError(400, authMessages.passwordTooLong);
+  if (value.length > maxPasswordLength) throw new Refusal(400, authMessages.passwordTooLong);
   return value;
 }
 
 /** The current password on a change: only presence and an upper bound, since older rules may have differed. */
 export function readCurrentPassword(value: unknown): string {
-  if (typeof value !== 'string' || value.length === 0) throw new HttpError(400, authMessages.currentPasswordMissing);
-  if (value.length > maxPasswordLength) throw new HttpError(400, authMessages.passwordTooLong);
+  if (typeof value !== 'string' || value.length === 0) throw new Refusal(400, authMessages.currentPasswordMissing);
+  if (value.length > maxPasswordLength) throw new Refusal(400, authMessages.passwordTooLong);
   return value;
 }

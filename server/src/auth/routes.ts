@@ -1,22 +1,34 @@
 import { Hono, type Context } from 'hono';
 import type { AppEnv } from '../http/context.js';
-import type { ServerOptions } from '../app.js';
+import type { Db } from '../db/connection.js';
+import type { Clock, Logger } from '../domain/runtime.js';
 import { readJsonObject } from '../http/body.js';
-import { HttpError, messages } from '../http/errors.js';
+import { messages } from '../http/errors.js';
+import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
 import { clientAddress } from './client_address.js';
 import { authMessages, readCurrentPassword, readEmail, readPassword } from './credentials.js';
-import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from './families.js';
+import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import { createSession, revokeOtherSessions } from './sessions.js';
+import { createSession, revokeOtherSessions } from '../db/sessions_repository.js';
 import { SingleSignOn } from './sso.js';
 import { ssoPage } from './sso_page.js';
+import type { SsoSettings } from './sso_settings.js';
 
 // Credentials are short; anything bigger is not a sign-in.
 const authBodyLimit = 8 * 1024;
 const failureWindowMs = 15 * 60 * 1000;
 
-export function authRoutes(options: ServerOptions): Hono<AppEnv> {
+export interface AuthDeps {
+  db: Db;
+  clock: Clock;
+  log: Logger;
+  sso: SsoSettings;
+  /** The address families reach this server at (for SSO callbacks); defaults to the request's origin. */
+  publicUrl?: string;
+}
+
+export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   const { db, clock } = options;
   const routes = new Hono<AppEnv>();
   // Five wrong passwords per account; more per address, since a household or a school shares one.
@@ -26,15 +38,15 @@ export function authRoutes(options: ServerOptions): Hono<AppEnv> {
   const sso = new SingleSignOn(options);
 
   const body = (c: Context) => readJsonObject(c, authBodyLimit);
-  const tooMany = () => new HttpError(429, authMessages.tooManyAttempts);
+  const tooMany = () => new Refusal(429, authMessages.tooManyAttempts);
 
   routes.post('/register', async (c) => {
     const input = await body(c);
     const email = readEmail(input.email);
     const password = readPassword(input.password);
-    if (findFamilyByEmail(db, email)) throw new HttpError(409, authMessages.emailTaken);
+    if (findFamilyByEmail(db, email)) throw new Refusal(409, authMessages.emailTaken);
     const familyId = insertFamily(db, email, await hashPassword(password), clock.now());
-    if (!familyId) throw new HttpError(409, authMessages.emailTaken);
+    if (!familyId) throw new Refusal(409, authMessages.emailTaken);
     return c.json({ token: createSession(db, familyId, clock.now()), familyId });
   });
 
@@ -49,7 +61,7 @@ export function authRoutes(options: ServerOptions): Hono<AppEnv> {
     if (!(await verifyPassword(password, family?.password_hash ?? null)) || !family) {
       accountFailures.record(accountKey);
       addressFailures.record(addressKey);
-      throw new HttpError(401, authMessages.wrongCredentials);
+      throw new Refusal(401, authMessages.wrongCredentials);
     }
     accountFailures.clear(accountKey);
     return c.json({ token: createSession(db, family.id, clock.now()), familyId: family.id });
@@ -57,7 +69,7 @@ export function authRoutes(options: ServerOptions): Hono<AppEnv> {
 
   routes.get('/me', (c) => {
     const family = findFamily(db, c.get('familyId'));
-    if (!family) throw new HttpError(401, messages.unauthorized);
+    if (!family) throw new Refusal(401, messages.unauthorized);
     return c.json({ family: { id: family.id, email: family.email } });
   });
 
@@ -71,7 +83,7 @@ export function authRoutes(options: ServerOptions): Hono<AppEnv> {
     const family = findFamily(db, familyId);
     if (!family || !(await verifyPassword(currentPassword, family.password_hash))) {
       accountFailures.record(limiterKey);
-      throw new HttpError(401, authMessages.wrongCurrentPassword);
+      throw new Refusal(401, authMessages.wrongCurrentPassword);
     }
     const newHash = await hashPassword(newPassword);
     const token = db.transaction(() => {
@@ -107,7 +119,7 @@ export function authRoutes(options: ServerOptions): Hono<AppEnv> {
   routes.post('/sso/poll', async (c) => {
     const { pollToken } = await body(c);
     if (typeof pollToken !== 'string' || pollToken.length === 0 || pollToken.length > 256) {
-      throw new HttpError(400, 'Die Anmeldekennung fehlt oder ist ungültig.');
+      throw new Refusal(400, 'Die Anmeldekennung fehlt oder ist ungültig.');
     }
     return c.json(sso.poll(pollToken));
   });

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import * as oidc from 'openid-client';
 import type { Db } from '../db/connection.js';
-import type { Clock, Logger } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
-import { findOrCreateFamily } from './families.js';
-import { createSession, hashToken } from './sessions.js';
+import type { Clock, Logger } from '../domain/runtime.js';
+import { Refusal } from '../domain/refusal.js';
+import { findOrCreateFamily } from '../db/families_repository.js';
+import { createSession, hashToken } from '../db/sessions_repository.js';
 import { isSsoProvider, SsoProvider, type SsoSettings } from './sso_settings.js';
-import * as attempts from './sso_attempts.js';
+import * as attempts from '../db/sso_attempts_repository.js';
 
 export const attemptLifetimeMs = 10 * 60 * 1000;
 const pollIntervalMs = 2000;
@@ -68,10 +68,10 @@ export class SingleSignOn {
   }
 
   async start(provider: unknown, redirectUri: string): Promise<SsoStartReply> {
-    if (!isSsoProvider(provider) || !this.deps.sso[provider]) throw new HttpError(400, ssoMessages.notAvailable);
+    if (!isSsoProvider(provider) || !this.deps.sso[provider]) throw new Refusal(400, ssoMessages.notAvailable);
     const config = await this.config(provider).catch((err: unknown) => {
       this.deps.log.warn(`Anmeldedienst ${provider} nicht erreichbar: ${String(err)}`);
-      throw new HttpError(502, ssoMessages.unreachable);
+      throw new Refusal(502, ssoMessages.unreachable);
     });
     const state = oidc.randomState();
     const nonce = oidc.randomNonce();

@@ -1,4 +1,4 @@
-import { isWireWord } from '../http/fields.js';
+import { isWireWord } from '../domain/fields.js';
 
 export const SsoProvider = { google: 'google', microsoft: 'microsoft' } as const;
 export type SsoProvider = (typeof SsoProvider)[keyof typeof SsoProvider];

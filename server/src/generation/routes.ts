@@ -1,14 +1,17 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import type { ServerOptions } from '../app.js';
+import type { Db } from '../db/connection.js';
+import type { Clock, Logger } from '../domain/runtime.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
-import { continuationExists, findStory, insertStory, type NewStory } from '../stories/repository.js';
-import { readDesc, readFlag, readStoryConfig } from '../stories/story_config.js';
-import { TreeError } from '../stories/tree_validation.js';
-import { storyDetailJson } from '../stories/wire.js';
-import { StoryWriterError, type StoryRequest, type WriterProgress } from '../writer/story_writer.js';
+import { Refusal } from '../domain/refusal.js';
+import { continuationExists, findStory, insertStory } from '../db/stories_repository.js';
+import type { NewStory } from '../domain/story_record.js';
+import { readDesc, readFlag, readStoryConfig } from '../domain/story_config.js';
+import { TreeError } from '../domain/story_tree.js';
+import { storyDetailJson } from '../domain/story_json.js';
+import { StoryWriterError, type StoryWriter, type WriterProgress } from '../writer/story_writer.js';
+import type { StoryRequest } from '../domain/story_request.js';
 import { createEventStream } from './event_stream.js';
 import { buildStoryRequest, withoutDeletedCompanions } from './story_request.js';
 
@@ -18,7 +21,16 @@ const failed = {
 };
 
 /** POST /generate and POST /{id}/continue: everything is checked before the event stream starts. */
-export function generationRoutes(options: ServerOptions): Hono<AppEnv> {
+export interface GenerationDeps {
+  db: Db;
+  clock: Clock;
+  log: Logger;
+  writer: StoryWriter;
+  /** Seeds for the story writer, one per generation; random unless a test fixes them. */
+  seeds?: () => number;
+}
+
+export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const nextSeed = options.seeds ?? (() => randomInt(2 ** 31));
 
@@ -32,8 +44,8 @@ export function generationRoutes(options: ServerOptions): Hono<AppEnv> {
     const familyId = c.get('familyId');
     const body = await readJsonObject(c);
     const parent = findStory(options.db, familyId, c.req.param('id'));
-    if (!parent) throw new HttpError(404, 'Diese Geschichte gibt es nicht.');
-    if (parent.continuationStoryId !== null) throw new HttpError(409, continuationExists);
+    if (!parent) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
+    if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
     const wish = { desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) };
     const config = withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));
     const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
@@ -51,7 +63,7 @@ export function generationRoutes(options: ServerOptions): Hono<AppEnv> {
 
 function streamStory(
   c: Context<AppEnv>,
-  options: ServerOptions,
+  options: GenerationDeps,
   request: StoryRequest,
   target: Omit<NewStory, 'written'>,
   fallback: string,
@@ -79,8 +91,8 @@ function streamStory(
   return events.response;
 }
 
-function userMessage(err: unknown, fallback: string, options: ServerOptions): string {
-  if (err instanceof HttpError) return err.message;
+function userMessage(err: unknown, fallback: string, options: GenerationDeps): string {
+  if (err instanceof Refusal) return err.message;
   if (err instanceof StoryWriterError) {
     if (err.cause !== undefined) options.log.warn(`${options.writer.name} writer: ${err.message} (${String(err.cause)})`);
     return err.message;

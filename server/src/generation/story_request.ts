@@ -1,9 +1,9 @@
 import type { Db } from '../db/connection.js';
-import { HttpError } from '../http/errors.js';
-import { ProfileKind } from '../profiles/profile_input.js';
-import { findProfile, type ProfileRecord } from '../profiles/repository.js';
-import type { StoryConfigWire } from '../stories/story_config.js';
-import type { CharacterFacts, PreviousPart, StoryRequest } from '../writer/story_writer.js';
+import { Refusal } from '../domain/refusal.js';
+import { ProfileKind } from '../../../contract/wire_words.js';
+import { findProfile, type ProfileRecord } from '../db/profiles_repository.js';
+import type { StoryConfigWire } from '../domain/story_config.js';
+import type { CharacterFacts, PreviousPart, StoryRequest } from '../domain/story_request.js';
 
 // Stored profiles passed the same checks as new ones, so their words and look values are known.
 function facts(profile: ProfileRecord): CharacterFacts {
@@ -43,12 +43,12 @@ export function buildStoryRequest(
 ): StoryRequest {
   const profile = (id: string): CharacterFacts => {
     const found = findProfile(db, familyId, id);
-    if (!found) throw new HttpError(404, 'Ein ausgewähltes Profil gibt es nicht (mehr).');
+    if (!found) throw new Refusal(404, 'Ein ausgewähltes Profil gibt es nicht (mehr).');
     return facts(found);
   };
   const forProfile = profile(config.forProfileId);
   const heroes = config.heroProfileIds.map(profile);
-  if (heroes[0].kind !== ProfileKind.kind) throw new HttpError(400, 'Die Hauptfigur der Geschichte muss ein Kind sein.');
+  if (heroes[0].kind !== ProfileKind.kind) throw new Refusal(400, 'Die Hauptfigur der Geschichte muss ein Kind sein.');
   return {
     forProfile,
     heroes,

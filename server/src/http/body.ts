@@ -1,12 +1,13 @@
 import type { Context } from 'hono';
-import { HttpError, messages } from './errors.js';
+import { Refusal } from '../domain/refusal.js';
+import { messages } from './errors.js';
 
 export const defaultBodyLimit = 64 * 1024;
 
 /** Reads the raw body, refusing (413) anything over the limit before it is all in memory. */
 export async function readBytes(c: Context, limit: number): Promise<Uint8Array> {
   const declared = Number(c.req.header('content-length') ?? NaN);
-  if (Number.isFinite(declared) && declared > limit) throw new HttpError(413, messages.tooLarge);
+  if (Number.isFinite(declared) && declared > limit) throw new Refusal(413, messages.tooLarge);
   const stream = c.req.raw.body;
   if (!stream) return new Uint8Array(0);
   const chunks: Uint8Array[] = [];
@@ -18,7 +19,7 @@ export async function readBytes(c: Context, limit: number): Promise<Uint8Array> 
     size += value.byteLength;
     if (size > limit) {
       await reader.cancel();
-      throw new HttpError(413, messages.tooLarge);
+      throw new Refusal(413, messages.tooLarge);
     }
     chunks.push(value);
   }
@@ -38,10 +39,10 @@ export async function readJsonObject(c: Context, limit = defaultBodyLimit): Prom
   try {
     value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch {
-    throw new HttpError(400, messages.badJson);
+    throw new Refusal(400, messages.badJson);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new HttpError(400, messages.notAnObject);
+    throw new Refusal(400, messages.notAnObject);
   }
   return value as Record<string, unknown>;
 }

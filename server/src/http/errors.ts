@@ -1,16 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-/** A refusal with a German sentence for the family; the app shows it unchanged. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: ContentfulStatusCode,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export function errorReply(c: Context, status: ContentfulStatusCode, message: string): Response {
   return c.json({ error: message }, status);
 }

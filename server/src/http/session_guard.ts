@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { Db } from '../db/connection.js';
-import { familyForToken } from '../auth/sessions.js';
+import { familyForToken } from '../db/sessions_repository.js';
 import { errorReply, messages } from './errors.js';
 import { isMediaPath } from './media_paths.js';
 import type { AppEnv } from './context.js';

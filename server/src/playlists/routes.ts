@@ -1,13 +1,13 @@
 import { Hono, type Context } from 'hono';
-import type { ServerOptions } from '../app.js';
 import type { Db } from '../db/connection.js';
+import type { Clock } from '../domain/runtime.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
-import { requiredText } from '../http/fields.js';
-import { existingStoryIds } from '../stories/repository.js';
-import { storyThumbPath } from '../stories/paths.js';
-import { storySummaryJson } from '../stories/wire.js';
+import { Refusal } from '../domain/refusal.js';
+import { requiredText } from '../domain/fields.js';
+import { existingStoryIds } from '../db/stories_repository.js';
+import { storyThumbPath } from '../domain/story_paths.js';
+import { storySummaryJson } from '../domain/story_json.js';
 import {
   appendStory,
   createPlaylist,
@@ -18,7 +18,7 @@ import {
   updatePlaylist,
   type PlaylistRecord,
   type PlaylistSummaryRecord,
-} from './repository.js';
+} from '../db/playlists_repository.js';
 
 const maxNameLength = 60;
 const playlistNotFound = 'Diese Playlist gibt es nicht.';
@@ -33,11 +33,11 @@ const readName = (value: unknown): string => requiredText(value, nameRules);
 /** The complete new content of a playlist: the family's stories, each once. */
 function readStoryIds(db: Db, familyId: string, value: unknown): string[] {
   if (!Array.isArray(value) || value.some((id) => typeof id !== 'string')) {
-    throw new HttpError(400, 'Die Angabe „storyIds“ muss eine Liste von Geschichten sein.');
+    throw new Refusal(400, 'Die Angabe „storyIds“ muss eine Liste von Geschichten sein.');
   }
   const ids = value as string[];
-  if (new Set(ids).size !== ids.length) throw new HttpError(400, 'Jede Geschichte kann nur einmal in einer Playlist stehen.');
-  if (existingStoryIds(db, familyId, ids).size !== ids.length) throw new HttpError(404, 'Eine der Geschichten gibt es nicht.');
+  if (new Set(ids).size !== ids.length) throw new Refusal(400, 'Jede Geschichte kann nur einmal in einer Playlist stehen.');
+  if (existingStoryIds(db, familyId, ids).size !== ids.length) throw new Refusal(404, 'Eine der Geschichten gibt es nicht.');
   return ids;
 }
 
@@ -56,13 +56,18 @@ const detailJson = (p: PlaylistRecord) => ({
   stories: p.stories.map(storySummaryJson),
 });
 
-export function playlistsRoutes(options: ServerOptions): Hono<AppEnv> {
+export interface PlaylistsDeps {
+  db: Db;
+  clock: Clock;
+}
+
+export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
 
   const playlist = (c: Context<AppEnv>, id = c.req.param('id')!): PlaylistRecord => {
     const found = findPlaylist(db, c.get('familyId'), id);
-    if (!found) throw new HttpError(404, playlistNotFound);
+    if (!found) throw new Refusal(404, playlistNotFound);
     return found;
   };
   const reply = (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) =>
@@ -88,12 +93,12 @@ export function playlistsRoutes(options: ServerOptions): Hono<AppEnv> {
       ...(body.name === undefined ? {} : { name: readName(body.name) }),
       ...(body.storyIds === undefined ? {} : { storyIds: readStoryIds(db, familyId, body.storyIds) }),
     };
-    if (!updatePlaylist(db, familyId, id, change)) throw new HttpError(404, playlistNotFound);
+    if (!updatePlaylist(db, familyId, id, change)) throw new Refusal(404, playlistNotFound);
     return reply(c, id);
   });
 
   routes.delete('/:id', (c) => {
-    if (!deletePlaylist(db, c.get('familyId'), c.req.param('id'))) throw new HttpError(404, playlistNotFound);
+    if (!deletePlaylist(db, c.get('familyId'), c.req.param('id'))) throw new Refusal(404, playlistNotFound);
     return c.body(null, 204);
   });
 
@@ -101,16 +106,16 @@ export function playlistsRoutes(options: ServerOptions): Hono<AppEnv> {
     const familyId = c.get('familyId');
     const body = await readJsonObject(c);
     const id = playlist(c).id;
-    if (typeof body.storyId !== 'string') throw new HttpError(400, 'Welche Geschichte soll dazukommen?');
-    if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new HttpError(404, 'Diese Geschichte gibt es nicht.');
-    if (!appendStory(db, familyId, id, body.storyId)) throw new HttpError(409, 'Diese Geschichte ist schon in der Playlist.');
+    if (typeof body.storyId !== 'string') throw new Refusal(400, 'Welche Geschichte soll dazukommen?');
+    if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
+    if (!appendStory(db, familyId, id, body.storyId)) throw new Refusal(409, 'Diese Geschichte ist schon in der Playlist.');
     return reply(c, id);
   });
 
   routes.delete('/:id/stories/:storyId', (c) => {
     const id = playlist(c).id;
     if (!removeStory(db, c.get('familyId'), id, c.req.param('storyId'))) {
-      throw new HttpError(404, 'Diese Geschichte ist nicht in der Playlist.');
+      throw new Refusal(404, 'Diese Geschichte ist nicht in der Playlist.');
     }
     return reply(c, id);
   });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/harness.js';
 import { tone, wavFixture } from '../../test/wav_fixture.js';
 import { parseWav, pcm16Samples, wavSeconds } from '../speech/wav.js';
-import { defaultAvatar, defaultPet } from './look.js';
+import { defaultAvatar, defaultPet } from '../domain/look.js';
 
 let server: TestServer;
 let logged: string[];

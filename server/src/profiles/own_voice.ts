@@ -1,5 +1,5 @@
 // A family's own recorded voice: what an upload must be, and the sample played back from it.
-import { badRequest } from '../http/fields.js';
+import { badRequest } from '../domain/fields.js';
 import { openingExcerpt } from '../speech/excerpt.js';
 import { encodeWav, parseWav, pcm16Samples, wavFormatPcm, wavSeconds, WavFormatError, type WavAudio } from '../speech/wav.js';
 

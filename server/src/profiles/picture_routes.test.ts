@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/harness.js';
 import { renderAvatarSvg } from '../art/avatar.js';
 import { renderPetSvg } from '../art/pet.js';
-import { defaultAvatar, defaultPet } from './look.js';
+import { defaultAvatar, defaultPet } from '../domain/look.js';
 
 let server: TestServer;
 let token: string;

@@ -4,9 +4,10 @@ import type { Db } from '../db/connection.js';
 import type { AppEnv } from '../http/context.js';
 import { svgReply } from '../http/svg_reply.js';
 import { lookPictures } from '../art/look_pictures.js';
-import { avatarFromQuery, defaultAvatar, defaultPet, petFromQuery } from './look.js';
+import { avatarFromQuery, defaultAvatar, defaultPet, petFromQuery } from '../domain/look.js';
 import { requireProfile } from './family_profile.js';
-import { checkedLook, isPerson } from './profile_input.js';
+import { isPerson } from '../domain/profile.js';
+import { checkedLook } from './profile_input.js';
 
 // A profile's picture address carries a version of its look, so a picture never changes under its address.
 const versionedPicture = 'private, max-age=31536000, immutable';

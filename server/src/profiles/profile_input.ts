@@ -1,29 +1,13 @@
 // The body of a profile create or update, checked field by field with a German reason for each refusal.
-import { badRequest, isWireWord, optionalText, requiredText } from '../http/fields.js';
-import { catalogVoice, ProfileVoice } from '../speech/voice_table.js';
-import { avatarFromJson, LookError, petFromJson, type AvatarLook, type PetLook } from './look.js';
-import { ProfileKind, ProfileRole } from '../../../contract/wire_words.js';
-
-export { ProfileKind, ProfileRole };
-
-export interface ProfileInput {
-  name: string;
-  kind: ProfileKind;
-  age: number | null;
-  breed: string | null;
-  role: ProfileRole | null;
-  voice: ProfileVoice;
-  voiceId: string | null;
-  avatar: AvatarLook | null;
-  pet: PetLook | null;
-}
+import { badRequest, isWireWord, optionalText, requiredText } from '../domain/fields.js';
+import { catalogVoice } from '../speech/voice_table.js';
+import { avatarFromJson, LookError, petFromJson } from '../domain/look.js';
+import { isPerson, type ProfileInput } from '../domain/profile.js';
+import { ProfileKind, ProfileRole, ProfileVoice } from '../../../contract/wire_words.js';
 
 export const maxNameLength = 60;
 export const maxBreedLength = 60;
 export const maxAge = 120;
-
-/** Children and adults; only they have an avatar and may have an own voice. */
-export const isPerson = (kind: ProfileKind) => kind !== ProfileKind.tier;
 
 function wireWord<T extends string>(words: Record<string, T>, value: unknown, message: string): T {
   return isWireWord(words, value) ? value : badRequest(message);

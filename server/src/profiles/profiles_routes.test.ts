@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/harness.js';
 import { sampleConfig, storeStory } from '../../test/story_fixtures.js';
 import { wavFixture } from '../../test/wav_fixture.js';
-import { defaultAvatar, defaultPet } from './look.js';
+import { defaultAvatar, defaultPet } from '../domain/look.js';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,17 +1,27 @@
 import { Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import type { AppEnv } from '../http/context.js';
-import type { ServerOptions } from '../app.js';
+import type { Db } from '../db/connection.js';
+import type { Clock, Logger } from '../domain/runtime.js';
+import type { Narrator } from '../speech/narrator.js';
 import { readJsonObject } from '../http/body.js';
-import { HttpError } from '../http/errors.js';
+import { Refusal } from '../domain/refusal.js';
 import { profileNotFound, requireProfile } from './family_profile.js';
 import { mountPictureRoutes } from './picture_routes.js';
 import { parseProfileInput } from './profile_input.js';
-import { deleteProfile, insertProfile, listProfiles, updateProfile } from './repository.js';
-import { removeOwnVoice } from './voice_files.js';
+import { deleteProfile, insertProfile, listProfiles, updateProfile } from '../db/profiles_repository.js';
+import { removeOwnVoice } from '../db/media_store.js';
 import { mountVoiceRoutes } from './voice_routes.js';
 
-export function profilesRoutes(options: ServerOptions): Hono<AppEnv> {
+export interface ProfilesDeps {
+  db: Db;
+  dataDir: string;
+  clock: Clock;
+  log: Logger;
+  narrator: Narrator;
+}
+
+export function profilesRoutes(options: ProfilesDeps): Hono<AppEnv> {
   const { db, dataDir, clock } = options;
   const routes = new Hono<AppEnv>();
 
@@ -29,7 +39,7 @@ export function profilesRoutes(options: ServerOptions): Hono<AppEnv> {
     const before = requireProfile(db, c);
     const input = parseProfileInput(await readJsonObject(c));
     const profile = updateProfile(db, c.get('familyId'), before.id, input);
-    if (!profile) throw new HttpError(404, profileNotFound);
+    if (!profile) throw new Refusal(404, profileNotFound);
     // Only persons keep an own voice; the store has already cleared the flag for a pet.
     if (before.customVoice && !profile.customVoice) await removeOwnVoice(dataDir, profile.id);
     return c.json({ profile });

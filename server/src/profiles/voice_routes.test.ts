@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/harness.js';
-import type { Logger } from '../http/context.js';
+import type { Logger } from '../domain/runtime.js';
 import { unavailableNarrator, type Narrator } from '../speech/narrator.js';
 import type { CatalogVoice } from '../speech/voice_table.js';
 import { parseWav, pcm16Samples } from '../speech/wav.js';

@@ -1,18 +1,19 @@
 // Voices: samples of the catalog voices and a person's own recorded voice.
 import type { Context, Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
-import type { AppEnv, Logger } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
+import type { AppEnv } from '../http/context.js';
+import type { Logger } from '../domain/runtime.js';
+import { Refusal } from '../domain/refusal.js';
 import { readBytes } from '../http/body.js';
-import type { ServerOptions } from '../app.js';
+import type { Db } from '../db/connection.js';
 import type { Narrator } from '../speech/narrator.js';
 import { catalogVoice, type CatalogVoice } from '../speech/voice_table.js';
 import { encodeWav } from '../speech/wav.js';
 import { profileNotFound, requireProfile } from './family_profile.js';
 import { checkOwnVoiceRecording, ownVoiceMaxBytes, ownVoicePreview } from './own_voice.js';
-import { isPerson } from './profile_input.js';
-import { setCustomVoice } from './repository.js';
-import { catalogPreviewFile, ownVoiceFile, ownVoicePreviewFile, removeOwnVoice, writeFileAtomic } from './voice_files.js';
+import { isPerson } from '../domain/profile.js';
+import { setCustomVoice } from '../db/profiles_repository.js';
+import { catalogPreviewFile, ownVoiceFile, ownVoicePreviewFile, removeOwnVoice, writeFileAtomic } from '../db/media_store.js';
 
 const wavTypes = new Set(['audio/wav', 'audio/x-wav', 'audio/wave', 'audio/vnd.wave']);
 
@@ -69,36 +70,43 @@ function catalogSamples(narrator: Narrator, dataDir: string, log: Logger) {
   };
 }
 
-export function mountVoiceRoutes(routes: Hono<AppEnv>, options: ServerOptions): void {
+interface VoiceDeps {
+  db: Db;
+  dataDir: string;
+  log: Logger;
+  narrator: Narrator;
+}
+
+export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void {
   const { db, dataDir, log, narrator } = options;
   const sampleOf = catalogSamples(narrator, dataDir, log);
   const explainOwnVoiceSample = once((message) => log.info(message));
 
   routes.get('/voices/:voiceId/preview', async (c) => {
     const voice = catalogVoice(c.req.param('voiceId'));
-    if (!voice) throw new HttpError(404, 'Diese Erzählstimme gibt es nicht.');
+    if (!voice) throw new Refusal(404, 'Diese Erzählstimme gibt es nicht.');
     let wav: Uint8Array<ArrayBuffer> | undefined;
     try {
       wav = await sampleOf(voice);
     } catch (error) {
       log.error(`Hörprobe „${voice.id}“: ${error instanceof Error ? error.message : String(error)}`);
-      throw new HttpError(503, 'Die Hörprobe kann gerade nicht erzeugt werden.');
+      throw new Refusal(503, 'Die Hörprobe kann gerade nicht erzeugt werden.');
     }
-    if (!wav) throw new HttpError(404, 'Hörproben sind auf diesem Server nicht verfügbar.');
+    if (!wav) throw new Refusal(404, 'Hörproben sind auf diesem Server nicht verfügbar.');
     return wavReply(c, wav, 'private, max-age=86400');
   });
 
   routes.post('/:id/custom-voice', async (c) => {
     const profile = requireProfile(db, c);
-    if (!isPerson(profile.kind)) throw new HttpError(400, 'Nur Kinder und Erwachsene können eine eigene Stimme haben.');
+    if (!isPerson(profile.kind)) throw new Refusal(400, 'Nur Kinder und Erwachsene können eine eigene Stimme haben.');
     const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-    if (!wavTypes.has(type)) throw new HttpError(400, 'Bitte schicke die Aufnahme als WAV-Datei (audio/wav).');
+    if (!wavTypes.has(type)) throw new Refusal(400, 'Bitte schicke die Aufnahme als WAV-Datei (audio/wav).');
     let bytes: Uint8Array;
     try {
       bytes = await readBytes(c, ownVoiceMaxBytes);
     } catch (error) {
-      if (error instanceof HttpError && error.status === 413) {
-        throw new HttpError(413, 'Die Aufnahme ist zu groß (höchstens 10 MB).');
+      if (error instanceof Refusal && error.status === 413) {
+        throw new Refusal(413, 'Die Aufnahme ist zu groß (höchstens 10 MB).');
       }
       throw error;
     }
@@ -109,7 +117,7 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: ServerOptions): 
     if (!updated) {
       // Deleted while the upload ran: leave nothing behind.
       await removeOwnVoice(dataDir, profile.id);
-      throw new HttpError(404, profileNotFound);
+      throw new Refusal(404, profileNotFound);
     }
     return c.json({ profile: updated });
   });
@@ -123,7 +131,7 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: ServerOptions): 
   routes.get('/:id/custom-voice/preview', async (c) => {
     const profile = requireProfile(db, c);
     const wav = profile.customVoice ? await readIfPresent(ownVoicePreviewFile(dataDir, profile.id)) : undefined;
-    if (!wav) throw new HttpError(404, 'Für dieses Profil ist keine eigene Stimme gespeichert.');
+    if (!wav) throw new Refusal(404, 'Für dieses Profil ist keine eigene Stimme gespeichert.');
     explainOwnVoiceSample(
       'Eigene Stimmen: espeak-ng kann keine Stimme nachbilden. Die Hörprobe einer eigenen Stimme ist der Anfang der Aufnahme selbst (an einer Sprechpause nach 6–8 Sekunden geschnitten), keine synthetische Stimme.',
     );

@@ -3,9 +3,9 @@ import { renderScene, renderThumb, type PictureRequest } from '../art/scene_pict
 import type { SceneFigure } from '../art/scene_figures.js';
 import { seedFromText } from '../art/scene_random.js';
 import type { Db } from '../db/connection.js';
-import { defaultAvatar, defaultPet, type AvatarLook, type PetLook } from '../profiles/look.js';
-import { findProfile } from '../profiles/repository.js';
-import type { StoryRecord } from './repository.js';
+import { defaultAvatar, defaultPet, type AvatarLook, type PetLook } from '../domain/look.js';
+import { findProfile } from '../db/profiles_repository.js';
+import type { StoryRecord } from '../domain/story_record.js';
 
 function figures(db: Db, familyId: string, ids: readonly string[]): SceneFigure[] {
   return ids.flatMap((id): SceneFigure[] => {

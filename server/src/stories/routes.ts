@@ -1,32 +1,35 @@
 import { Hono, type Context } from 'hono';
-import type { ServerOptions } from '../app.js';
-import { generationRoutes } from '../generation/routes.js';
+import type { Db } from '../db/connection.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
+import { Refusal } from '../domain/refusal.js';
 import { svgReply } from '../http/svg_reply.js';
-import { readProgress } from './progress.js';
-import { deleteStory, findStory, listStories, saveProgress, type StoryRecord } from './repository.js';
-import { removeStoryMedia } from './media_files.js';
+import { readProgress } from '../domain/progress.js';
+import { deleteStory, findStory, listStories, saveProgress } from '../db/stories_repository.js';
+import type { StoryRecord } from '../domain/story_record.js';
+import { removeStoryMedia } from '../db/media_store.js';
 import { storyScene, storyThumb } from './pictures.js';
-import { storyDetailJson, storySummaryJson } from './wire.js';
+import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 
 const storyNotFound = 'Diese Geschichte gibt es nicht.';
 // The pictures carry the family's token in their address, and they follow the profiles' looks: cache
 // privately and not for long.
 const picture = (svg: string) => svgReply(svg, 'private, max-age=3600');
 
-export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
+export interface StoriesDeps {
+  db: Db;
+  dataDir: string;
+}
+
+export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
 
   const story = (c: Context<AppEnv>): StoryRecord => {
     const found = findStory(db, c.get('familyId'), c.req.param('id')!);
-    if (!found) throw new HttpError(404, storyNotFound);
+    if (!found) throw new Refusal(404, storyNotFound);
     return found;
   };
-
-  routes.route('/', generationRoutes(options));
 
   routes.get('/', (c) => c.json({ stories: listStories(db, c.get('familyId')).map(storySummaryJson) }));
 
@@ -34,7 +37,7 @@ export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
 
   routes.delete('/:id', (c) => {
     const id = c.req.param('id');
-    if (!deleteStory(db, c.get('familyId'), id)) throw new HttpError(404, storyNotFound);
+    if (!deleteStory(db, c.get('familyId'), id)) throw new Refusal(404, storyNotFound);
     removeStoryMedia(options.dataDir, id);
     return c.body(null, 204);
   });
@@ -52,7 +55,7 @@ export function storiesRoutes(options: ServerOptions): Hono<AppEnv> {
     const found = story(c);
     const raw = c.req.param('index');
     const index = /^(0|[1-9]\d{0,5})$/.test(raw) ? Number(raw) : -1;
-    if (found.tree[index]?.k !== 'img') throw new HttpError(404, 'Dieses Bild gibt es nicht.');
+    if (found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
     return picture(storyScene(db, c.get('familyId'), found, index));
   });
 

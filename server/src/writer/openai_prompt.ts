@@ -1,6 +1,7 @@
 // What the language model is told: the family's request as German facts, and the block format it must answer in.
-import { topicLabels, worldLabels, worldTaglines } from '../stories/story_config.js';
-import type { CharacterFacts, StoryBlockWire, StoryRequest } from './story_writer.js';
+import { topicTexts, worldTexts } from '../../../contract/world_texts.js';
+import type { CharacterFacts, StoryRequest } from '../domain/story_request.js';
+import type { StoryBlockWire } from '../../../contract/story_tree.js';
 
 const species = ['Hund', 'Katze', 'Hase', 'Pferd', 'Hamster', 'Vogel', 'Fisch', 'Schildkröte'];
 const roles: Record<string, string> = { erwachsen: 'Erwachsene:r', mama: 'Mama', papa: 'Papa', oma: 'Oma', opa: 'Opa' };
@@ -40,8 +41,8 @@ export function userPrompt(request: StoryRequest): string {
     `- Hauptfiguren: ${request.heroes.map(describe).join('; ')}`,
     `- Weitere Figuren: ${request.cast.length > 0 ? request.cast.map(describe).join('; ') : 'keine'}`,
     `- Idee der Familie: ${request.desc === '' ? 'keine besondere, überrasche uns' : `„${request.desc}“`}`,
-    `- Welten: ${request.worlds.map((w) => `${worldLabels[w]} (${worldTaglines[w]})`).join(' und ')}`,
-    `- Lernthemen: ${request.learnTopics.length > 0 ? `${request.learnTopics.map((t) => topicLabels[t]).join(' und ')}, mit wahren, kindgerechten Fakten` : 'keine'}`,
+    `- Welten: ${request.worlds.map((w) => `${worldTexts[w].label} (${worldTexts[w].tagline})`).join(' und ')}`,
+    `- Lernthemen: ${request.learnTopics.length > 0 ? `${request.learnTopics.map((t) => topicTexts[t].label).join(' und ')}, mit wahren, kindgerechten Fakten` : 'keine'}`,
     `- Länge: etwa ${request.minutes} Minuten Vorlesezeit, also etwa ${words} Wörter in etwa ${paragraphs} Absätzen`,
     `- Bilder: ${request.images ? `ja, etwa ${Math.max(2, Math.round(request.minutes / 3))} Bildblöcke an Stellen mit einer schönen Szene` : 'nein, keine Bildblöcke'}`,
     `- Entscheidungen: ${request.decisions ? 'ja, ein oder zwei Entscheidungsblöcke mit zwei wirklich verschiedenen Wegen, die danach wieder zusammenfinden' : 'nein'}`,

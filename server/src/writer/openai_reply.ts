@@ -1,8 +1,9 @@
 // Reading the language model's answer: JSON Lines as asked (one block per line, shown while it streams),
 // or one JSON document as some models prefer. Whatever comes back passes the same tree rules as every story.
-import { worldLabels } from '../stories/story_config.js';
-import { readWrittenStory, TreeError } from '../stories/tree_validation.js';
-import { StoryWriterError, type StoryRequest, type WrittenStory } from './story_writer.js';
+import { worldTexts } from '../../../contract/world_texts.js';
+import { readWrittenStory, TreeError } from '../domain/story_tree.js';
+import { StoryWriterError } from './story_writer.js';
+import type { StoryRequest, WrittenStory } from '../domain/story_request.js';
 
 export const unusableReply = 'Das Sprachmodell hat keine brauchbare Geschichte geliefert. Bitte versuch es noch einmal.';
 const maxReplyLength = 400_000;
@@ -125,7 +126,7 @@ export function storyFromReply(reply: { title: unknown; tree: unknown[] }, reque
     return readWrittenStory({
       title: typeof reply.title === 'string' ? oneLine(reply.title) : reply.title,
       heroName: request.heroes[0].name,
-      meta: `${request.minutes} Min · ${worldLabels[request.worlds[0]]} · Für ${request.forProfile.name}`,
+      meta: `${request.minutes} Min · ${worldTexts[request.worlds[0]].label} · Für ${request.forProfile.name}`,
       tree,
     });
   } catch (cause) {

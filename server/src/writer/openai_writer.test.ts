@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createOpenAiWriter, openAiWriterFromEnv } from './openai_writer.js';
 import { unusableReply } from './openai_reply.js';
-import { StoryWriterError, type StoryRequest, type WriterProgress } from './story_writer.js';
+import { StoryWriterError, type WriterProgress } from './story_writer.js';
+import type { StoryRequest } from '../domain/story_request.js';
 
 // A small OpenAI-compatible endpoint: each test sets how it answers the next chat completion.
 type Answer = (req: IncomingMessage, res: ServerResponse) => void;

@@ -1,5 +1,5 @@
 // The family's profiles as story figures: how they are named, referred to and what they are good at.
-import type { CharacterFacts } from '../story_writer.js';
+import type { CharacterFacts } from '../../domain/story_request.js';
 import { type NounPhrase, type Ref, np, singleRef } from './grammar.js';
 
 /** What a figure contributes when the way gets hard. */

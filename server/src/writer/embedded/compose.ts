@@ -1,5 +1,6 @@
 // Plans a story to the wanted length and turns it into the block tree.
-import type { StoryBlockWire, StoryRequest, WrittenStory } from '../story_writer.js';
+import type { StoryBlockWire } from '../../../../contract/story_tree.js';
+import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { approachParagraph, decision, riddlePiece } from './beats/turns.js';
 import { climaxParagraph, homeParagraph, openEndParagraph, sleepParagraph } from './beats/end.js';
 import {

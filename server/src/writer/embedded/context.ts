@@ -3,7 +3,7 @@ import type { Figure } from './characters.js';
 import type { NounPhrase, PlaceNames, Ref } from './grammar.js';
 import type { FreshPicker, Rng } from './random.js';
 import type { SceneSound } from './sounds.js';
-import type { StoryWorldWire } from '../story_writer.js';
+import type { StoryWorld } from '../../../../contract/wire_words.js';
 
 /** A sentence or paragraph: fixed, or made from the context. */
 export type Text = string | ((c: Ctx) => string);
@@ -95,7 +95,7 @@ export interface Hook {
 }
 
 export interface WorldBank {
-  readonly id: StoryWorldWire;
+  readonly id: StoryWorld;
   readonly label: string;
   /** Evening sentences at home before anything happens. */
   readonly evening: readonly Detail[];

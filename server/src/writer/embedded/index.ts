@@ -1,5 +1,6 @@
 // The embedded German story writer: composes the story offline and reports its progress as it goes.
-import type { StoryRequest, StoryWriter, WriterProgress, WrittenStory } from '../story_writer.js';
+import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
+import type { StoryWriter, WriterProgress } from '../story_writer.js';
 import { compose } from './compose.js';
 
 function stopIfAborted(signal: AbortSignal): void {

@@ -1,8 +1,8 @@
 // The writer's own notes on a story, kept with it so that a later part can pick up its thread.
-import type { StoryWorldWire } from '../story_writer.js';
+import type { StoryWorld } from '../../../../contract/wire_words.js';
 
 export interface StoryMemo {
-  readonly worlds: readonly StoryWorldWire[];
+  readonly worlds: readonly StoryWorld[];
   readonly heroes: readonly string[];
   readonly companions: readonly string[];
   /** Where the story ended: the place's noun (to find it again) and how to say "there". */
@@ -46,7 +46,7 @@ export function parseMemo(raw: string | undefined): StoryMemo | undefined {
   const hookId = text(hook?.id);
   const hookThread = text(hook?.thread);
   return {
-    worlds: texts(m.worlds).filter((w): w is StoryWorldWire => WORLD_WORDS.includes(w)),
+    worlds: texts(m.worlds).filter((w): w is StoryWorld => WORLD_WORDS.includes(w)),
     heroes: texts(m.heroes),
     companions: texts(m.companions),
     place: placeNoun && placeAt ? { noun: placeNoun, at: placeAt } : undefined,

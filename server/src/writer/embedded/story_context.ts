@@ -1,5 +1,5 @@
 // Builds the context every template sees from a request: figures, worlds, quest and the places of the way.
-import type { StoryRequest } from '../story_writer.js';
+import type { StoryRequest } from '../../domain/story_request.js';
 import { type Figure, toFigure } from './characters.js';
 import type { Ctx, Place, QuestSeed, Text, WorldBank } from './context.js';
 import { groupRef, joinNames } from './grammar.js';

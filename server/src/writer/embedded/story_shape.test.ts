@@ -1,7 +1,8 @@
 // The written story's block tree, for every combination of the request's flags.
 import { describe, expect, it } from 'vitest';
-import { readWrittenStory } from '../../stories/tree_validation.js';
-import type { StoryBlockWire, StoryRequest } from '../story_writer.js';
+import { readWrittenStory } from '../../domain/story_tree.js';
+import type { StoryBlockWire } from '../../../../contract/story_tree.js';
+import type { StoryRequest } from '../../domain/story_request.js';
 import { compose, countWords, WORDS_PER_MINUTE } from './compose.js';
 import { parseMemo } from './memo.js';
 import { SceneSound } from './sounds.js';

@@ -1,5 +1,6 @@
 // Requests and figures shared by the writer's tests.
-import type { CharacterFacts, StoryBlockWire, StoryRequest } from '../story_writer.js';
+import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
+import type { StoryBlockWire } from '../../../../contract/story_tree.js';
 
 export const mia: CharacterFacts = { id: 'p-mia', name: 'Mia', kind: 'kind', age: 5, voice: 'weiblich' };
 export const ben: CharacterFacts = { id: 'p-ben', name: 'Ben', kind: 'kind', age: 7, voice: 'maennlich' };

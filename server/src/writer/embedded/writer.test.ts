@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StoryRequest, WrittenStory } from '../story_writer.js';
+import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { compose } from './compose.js';
 import { createEmbeddedWriter } from './index.js';
 import { cap } from './grammar.js';

@@ -1,4 +1,4 @@
-import type { LearnTopicWire } from '../../story_writer.js';
+import type { LearnTopic } from '../../../../../contract/wire_words.js';
 import type { Fact } from './fact.js';
 import { geografie } from './geografie.js';
 import { geschichte } from './geschichte.js';
@@ -8,5 +8,5 @@ import { wissenschaft } from './wissenschaft.js';
 
 export type { Fact } from './fact.js';
 
-export const FACTS: Record<LearnTopicWire, readonly Fact[]> = { wissenschaft, geschichte, naturbio, geografie, kunst };
+export const FACTS: Record<LearnTopic, readonly Fact[]> = { wissenschaft, geschichte, naturbio, geografie, kunst };
 

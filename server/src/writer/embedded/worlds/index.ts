@@ -1,4 +1,4 @@
-import type { StoryWorldWire } from '../../story_writer.js';
+import type { StoryWorld } from '../../../../../contract/wire_words.js';
 import type { WorldBank } from '../context.js';
 import { actionreich } from './actionreich.js';
 import { beruhigend } from './beruhigend.js';
@@ -7,4 +7,4 @@ import { lustig } from './lustig.js';
 import { natur } from './natur.js';
 import { tierisch } from './tierisch.js';
 
-export const WORLDS: Record<StoryWorldWire, WorldBank> = { beruhigend, natur, actionreich, gruselig, tierisch, lustig };
+export const WORLDS: Record<StoryWorld, WorldBank> = { beruhigend, natur, actionreich, gruselig, tierisch, lustig };

@@ -1,37 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/connection.js';
-import { HttpError } from '../http/errors.js';
-import type { StoryBlockWire, WrittenStory } from '../writer/story_writer.js';
-import { emptyProgress, type ProgressWire } from './progress.js';
-import { storyScenePath } from './paths.js';
-import type { StoryConfigWire } from './story_config.js';
-import { readWrittenStory } from './tree_validation.js';
-
-export interface StorySummaryRecord {
-  id: string;
-  title: string;
-  meta: string;
-  createdAt: number;
-  partIndex: number;
-}
-
-export interface StoryRecord extends StorySummaryRecord {
-  heroName: string;
-  config: StoryConfigWire;
-  tree: StoryBlockWire[];
-  progress: ProgressWire;
-  continuation: boolean;
-  parentStoryId: string | null;
-  continuationStoryId: string | null;
-  memo: string | null;
-}
-
-export interface NewStory {
-  written: WrittenStory;
-  config: StoryConfigWire;
-  /** Set for the next part of a story: it gets the parent's part index + 1 and the parent links to it. */
-  parentStoryId?: string;
-}
+import type { Db } from './connection.js';
+import { Refusal } from '../domain/refusal.js';
+import { emptyProgress, type ProgressWire } from '../domain/progress.js';
+import { storyScenePath } from '../domain/story_paths.js';
+import type { NewStory, StoryRecord, StorySummaryRecord } from '../domain/story_record.js';
+import { readWrittenStory } from '../domain/story_tree.js';
 
 interface StoryRow {
   id: string;
@@ -100,8 +73,8 @@ export function insertStory(db: Db, familyId: string, story: NewStory, now: numb
     let partIndex = 1;
     if (story.parentStoryId !== undefined) {
       const parent = findStory(db, familyId, story.parentStoryId);
-      if (!parent) throw new HttpError(404, 'Die Geschichte, die weitergehen sollte, gibt es nicht mehr.');
-      if (parent.continuationStoryId !== null) throw new HttpError(409, continuationExists);
+      if (!parent) throw new Refusal(404, 'Die Geschichte, die weitergehen sollte, gibt es nicht mehr.');
+      if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
       partIndex = parent.partIndex + 1;
     }
     db.prepare(

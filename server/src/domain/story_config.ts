@@ -1,33 +1,5 @@
-import { badRequest, isWireWord, optionalText } from '../http/fields.js';
+import { badRequest, isWireWord, optionalText } from './fields.js';
 import { ImageStyle, LearnTopic, StoryWorld } from '../../../contract/wire_words.js';
-
-export { ImageStyle, LearnTopic, StoryWorld };
-
-export const worldLabels: Record<StoryWorld, string> = {
-  beruhigend: 'Beruhigend',
-  natur: 'Natur entdecken',
-  actionreich: 'Actionreich',
-  gruselig: 'Sanft gruselig',
-  tierisch: 'Tierisch',
-  lustig: 'Zum Kichern',
-};
-
-export const worldTaglines: Record<StoryWorld, string> = {
-  beruhigend: 'Sanft, warm & zum Runterkommen',
-  natur: 'Physik, Chemie, Tiere & Pflanzen',
-  actionreich: 'Tempo, Mut & knappe Rettungen',
-  gruselig: 'Wohlig schaurig – immer mit gutem Ende',
-  tierisch: 'Fuchs, Hase, Eule & Freunde',
-  lustig: 'Quatsch, Chaos & viel Gekicher',
-};
-
-export const topicLabels: Record<LearnTopic, string> = {
-  wissenschaft: 'Wissenschaft & Technik',
-  geschichte: 'Damals & Geschichte',
-  naturbio: 'Natur & Biologie',
-  geografie: 'Geografie & Welt',
-  kunst: 'Kunst & Kultur',
-};
 
 export const storyMinutes = [5, 8, 12, 15, 20] as const;
 export const maxDescLength = 2000;

@@ -1,6 +1,7 @@
-// Where voice audio lives in the data folder. Names come from ids the server made (profile ids)
-// or checked against the catalog (voice ids); anything else is refused before it reaches a path.
+// Where media lives in the data folder (a story's narration, voice recordings and samples). Names come
+// from ids the server made or checked against the catalog; anything else is refused before it reaches a path.
 import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
@@ -39,4 +40,13 @@ export async function writeFileAtomic(file: string, bytes: Uint8Array): Promise<
 export async function removeOwnVoice(dataDir: string, profileId: string): Promise<void> {
   await rm(ownVoiceFile(dataDir, profileId), { force: true });
   await rm(ownVoicePreviewFile(dataDir, profileId), { force: true });
+}
+
+/** The folder that holds a story's media files (narration and the like). */
+export function storyMediaDir(dataDir: string, storyId: string): string {
+  return join(dataDir, 'stories', checked(storyId));
+}
+
+export function removeStoryMedia(dataDir: string, storyId: string): void {
+  rmSync(storyMediaDir(dataDir, storyId), { recursive: true, force: true });
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/connection.js';
-import type { StorySummaryRecord } from '../stories/repository.js';
+import type { Db } from './connection.js';
+import type { StorySummaryRecord } from '../domain/story_record.js';
 
 export interface PlaylistSummaryRecord {
   id: string;

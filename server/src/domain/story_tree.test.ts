@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStoryTree, readWrittenStory, TreeError } from './tree_validation.js';
+import { readStoryTree, readWrittenStory, TreeError } from './story_tree.js';
 
 const text = { k: 't', text: 'Ein Absatz.' };
 const end = { k: 'end' };

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/connection.js';
+import type { Db } from './connection.js';
 
 export interface FamilyRow {
   id: string;

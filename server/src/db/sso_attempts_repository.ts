@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection.js';
+import type { Db } from './connection.js';
 
 export const AttemptStatus = { pending: 'pending', exchanging: 'exchanging', ok: 'ok', failed: 'failed' } as const;
 export type AttemptStatus = (typeof AttemptStatus)[keyof typeof AttemptStatus];

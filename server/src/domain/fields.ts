@@ -1,8 +1,8 @@
 // Field checks that the request bodies of several route families share; each refusal is a 400 with a German sentence.
-import { HttpError } from './errors.js';
+import { Refusal } from './refusal.js';
 
 export function badRequest(message: string): never {
-  throw new HttpError(400, message);
+  throw new Refusal(400, message);
 }
 
 /** Whether `value` is one of an enumeration's wire words, exactly (case included). */

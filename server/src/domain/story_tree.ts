@@ -1,6 +1,7 @@
 // The one gate every story tree passes before it is stored, whoever wrote it: the app's readers must be
 // able to read it whole, and the reader must be able to play it (solvable riddles, unique ids, an end).
-import type { DecisionOptionWire, StoryBlockWire, WrittenStory } from '../writer/story_writer.js';
+import type { DecisionOptionWire, StoryBlockWire } from '../../../contract/story_tree.js';
+import type { WrittenStory } from './story_request.js';
 
 export class TreeError extends TypeError {}
 

@@ -1,5 +1,5 @@
-import { storyThumbPath } from './paths.js';
-import type { StoryRecord, StorySummaryRecord } from './repository.js';
+import { storyThumbPath } from './story_paths.js';
+import type { StoryRecord, StorySummaryRecord } from './story_record.js';
 
 export function storySummaryJson(story: StorySummaryRecord) {
   return {

@@ -1,5 +1,6 @@
-import type { Db } from '../db/connection.js';
-import { ProfileKind, type ProfileInput } from './profile_input.js';
+import type { Db } from './connection.js';
+import { ProfileKind } from '../../../contract/wire_words.js';
+import type { ProfileInput } from '../domain/profile.js';
 
 /** A profile as stored, in the wire shape the app reads. */
 export interface ProfileRecord extends ProfileInput {

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/connection.js';
+import type { Db } from './connection.js';
 
 // Tokens are 32 random bytes; only their SHA-256 is stored, so a leaked database signs nobody in.
 export function hashToken(token: string): string {

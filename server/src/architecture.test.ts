@@ -1,0 +1,196 @@
+// The server's layers point one way: route families → engines (writer, art, speech, sound) → db → domain,
+// with the wire contract beneath all of them. This reads every import in server/src, names each one that
+// points the wrong way, and looks for import circles between files.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix, relative, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = import.meta.dirname;
+const contractDir = join(root, '../../contract');
+
+const engines = new Set(['writer', 'art', 'speech', 'sound']);
+const lowLayers = ['domain', 'db', 'contract'];
+
+/** The folder of a file or import target relative to server/src ('contract' for the repository's contract/, 'app' / 'main' for the two entry files). */
+function folder(path: string): string {
+  if (path.startsWith('../../contract/')) return 'contract';
+  const [first] = path.split('/');
+  return first.replace(/\.ts$/, '');
+}
+
+// A family's HTTP routes may sit beside its engine (sound/routes.ts); they import like a route family.
+const isRoutesFile = (path: string) => /(^|\/|_)routes\.ts$/.test(path);
+
+type Layer = 'contract' | 'domain' | 'db' | 'http' | 'engine' | 'routes' | 'app' | 'main';
+
+function layerOf(path: string): Layer {
+  const name = folder(path);
+  if (name === 'contract' || name === 'domain' || name === 'db' || name === 'http' || name === 'app' || name === 'main') {
+    return name;
+  }
+  if (engines.has(name) && !isRoutesFile(path)) return 'engine';
+  // Every other folder is an API family: auth, profiles, stories, playlists, generation, audiobook, …
+  return 'routes';
+}
+
+/** Why an import from `from` to `to` (both relative to server/src, files with .ts) breaks the layering, or undefined. */
+function violation(from: string, to: string): string | undefined {
+  const a = layerOf(from);
+  const b = layerOf(to);
+  const same = folder(from) === folder(to);
+  if (b === 'main') return 'nothing imports the server entry';
+  if (b === 'app' && a !== 'main') return 'only the server entry imports the app';
+  switch (a) {
+    case 'contract':
+      return b === 'contract' ? undefined : 'the contract imports nothing of the server';
+    case 'domain':
+      return ['domain', 'contract'].includes(b) ? undefined : 'domain imports only domain and the contract';
+    case 'db':
+      return lowLayers.includes(b) ? undefined : 'db imports only db, domain and the contract';
+    case 'http':
+      return [...lowLayers, 'http'].includes(b) ? undefined : 'http helpers know no route family or engine';
+    case 'engine':
+      if (b === 'http' || b === 'routes') return same && b === 'routes' ? 'an engine does not import its routes' : 'engines import no route family or http helper';
+      return undefined;
+    case 'routes':
+      if (b === 'routes' && !same) return 'a route family imports no other route family';
+      return undefined;
+    default:
+      return undefined;
+  }
+}
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(full);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(importPattern)].map((m) => m[1] ?? m[2] ?? m[3]);
+}
+
+/** Every file of server/src (and the contract it imports) with its relative imports, all as paths relative to server/src. */
+function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of [...sources(root), ...sources(contractDir)]) {
+    const from = relative(root, file).split(sep).join('/');
+    const targets = importsOf(file)
+      .filter((target) => target.startsWith('.'))
+      .map((target) => posix.normalize(posix.join(posix.dirname(from), target)).replace(/(\.js)?$/, '.ts'))
+      // Tests reach into server/test for their harness; that folder is not part of the layering.
+      .filter((to) => !to.startsWith('../test/'));
+    graph.set(from, targets);
+  }
+  return graph;
+}
+
+/** The import circles of a graph, each as the list of its files (one per strongly connected part). */
+function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter++;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const part: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      part.push(member);
+    } while (member !== node);
+    if (part.length > 1 || (graph.get(node) ?? []).includes(node)) found.push(part.sort());
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
+
+describe('server import direction', () => {
+  it.each([
+    ['stories/routes.ts', 'db/stories_repository.ts', undefined],
+    ['stories/pictures.ts', 'art/scene_picture.ts', undefined],
+    ['generation/routes.ts', 'writer/story_writer.ts', undefined],
+    ['generation/routes.ts', 'domain/story_json.ts', undefined],
+    ['stories/routes.ts', 'generation/routes.ts', 'a route family imports no other route family'],
+    ['playlists/routes.ts', 'stories/pictures.ts', 'a route family imports no other route family'],
+    ['profiles/routes.ts', 'app.ts', 'only the server entry imports the app'],
+    ['main.ts', 'app.ts', undefined],
+    ['art/avatar.ts', 'domain/look.ts', undefined],
+    ['art/avatar.ts', 'profiles/look.ts', 'engines import no route family or http helper'],
+    ['writer/openai_reply.ts', 'stories/tree_validation.ts', 'engines import no route family or http helper'],
+    ['writer/embedded/compose.ts', 'http/errors.ts', 'engines import no route family or http helper'],
+    ['sound/catalog.ts', 'speech/wav.ts', undefined],
+    ['sound/catalog.ts', 'sound/routes.ts', 'an engine does not import its routes'],
+    ['sound/routes.ts', 'http/body.ts', undefined],
+    ['sound/routes.ts', 'sound/catalog.ts', undefined],
+    ['audiobook/routes.ts', 'audiobook/renderer.ts', undefined],
+    ['audiobook/renderer.ts', 'speech/narrator.ts', undefined],
+    ['audiobook/renderer.ts', 'stories/routes.ts', 'a route family imports no other route family'],
+    ['db/stories_repository.ts', 'domain/story_tree.ts', undefined],
+    ['db/stories_repository.ts', 'http/errors.ts', 'db imports only db, domain and the contract'],
+    ['db/profiles_repository.ts', '../../contract/wire_words.ts', undefined],
+    ['domain/story_tree.ts', '../../contract/story_tree.ts', undefined],
+    ['domain/story_tree.ts', 'writer/story_writer.ts', 'domain imports only domain and the contract'],
+    ['domain/story_json.ts', 'db/stories_repository.ts', 'domain imports only domain and the contract'],
+    ['http/session_guard.ts', 'db/sessions_repository.ts', undefined],
+    ['http/session_guard.ts', 'auth/sessions.ts', 'http helpers know no route family or engine'],
+    ['../../contract/world_texts.ts', '../../contract/wire_words.ts', undefined],
+    ['../../contract/world_texts.ts', 'domain/story_config.ts', 'the contract imports nothing of the server'],
+    ['app.ts', 'main.ts', 'nothing imports the server entry'],
+  ])('%s → %s', (from, to, expected) => {
+    expect(violation(from, to)).toBe(expected);
+  });
+
+  it('holds for every file in server/src', () => {
+    const found: string[] = [];
+    for (const [from, targets] of importGraph()) {
+      for (const to of targets) {
+        const why = violation(from, to);
+        if (why) found.push(`${from} → ${to}: ${why}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('finds import circles', () => {
+    const graph = new Map([
+      ['stories/routes.ts', ['generation/routes.ts']],
+      ['generation/routes.ts', ['app.ts']],
+      ['app.ts', ['stories/routes.ts', 'auth/routes.ts']],
+      ['auth/routes.ts', []],
+    ]);
+    expect(circles(graph)).toEqual([['app.ts', 'generation/routes.ts', 'stories/routes.ts']]);
+  });
+
+  it('has no import circle', () => {
+    expect(circles(importGraph())).toEqual([]);
+  });
+
+  it('sees the imports it checks', () => {
+    // Guards the reader itself: a pattern that matched nothing would pass every file.
+    const graph = importGraph();
+    expect(graph.get('app.ts')).toContain('auth/routes.ts');
+    expect(graph.get('domain/story_config.ts')).toContain('../../contract/wire_words.ts');
+  });
+});

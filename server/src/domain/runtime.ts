@@ -1,0 +1,20 @@
+// The clock and the log every part of the server is handed, so tests can fix the time and keep quiet.
+export interface Clock {
+  now(): number;
+}
+
+export interface Logger {
+  info(message: string): void;
+  warn(message: string): void;
+  error(message: string): void;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+export const consoleLogger: Logger = {
+  info: (m) => console.log(m),
+  warn: (m) => console.warn(m),
+  error: (m) => console.error(m),
+};
+
+export const silentLogger: Logger = { info: () => {}, warn: () => {}, error: () => {} };
