@@ -2,7 +2,7 @@
 // on a fresh server (nothing drawn yet), again (all cached), and after one choice (most rows new).
 import { performance } from 'node:perf_hooks';
 import { startTestServer } from '../../server/test/harness.js';
-import { avatarFields, defaultAvatar, type AvatarLook } from '../../server/src/profiles/look.js';
+import { avatarFields, defaultAvatar, type AvatarLook } from '../../server/src/domain/look.js';
 
 const ROUNDS = 5;
 // The rows the editor shows as pictures (colours are swatches): 3 + 11 + 4 + 5 + 3 + 5 + 6 = 37.

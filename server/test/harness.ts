@@ -10,7 +10,7 @@ import { createSession } from '../src/db/sessions_repository.js';
 import { emailKey } from '../src/db/families_repository.js';
 import { silentLogger, systemClock } from '../src/domain/runtime.js';
 import { createEmbeddedWriter } from '../src/writer/embedded/index.js';
-import { toneNarrator } from '../src/speech/tone_narrator.js';
+import { toneNarrator } from './tone_narrator.js';
 
 export interface TestServer {
   url: string;

@@ -1,4 +1,4 @@
-import type { Narrator } from './narrator.js';
+import type { Narrator } from '../src/speech/narrator.js';
 
 const sampleRate = 16000;
 const secondsPerWord = 0.06;

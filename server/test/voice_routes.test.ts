@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/harness.js';
-import type { Logger } from '../domain/runtime.js';
-import { unavailableNarrator, type Narrator } from '../speech/narrator.js';
-import type { CatalogVoice } from '../speech/voice_table.js';
-import { parseWav, pcm16Samples } from '../speech/wav.js';
+import { startTestServer, type TestServer } from './harness.js';
+import type { Logger } from '../src/domain/runtime.js';
+import { unavailableNarrator, type Narrator } from '../src/speech/narrator.js';
+import type { CatalogVoice } from '../src/speech/voice_table.js';
+import { parseWav, pcm16Samples } from '../src/speech/wav.js';
 
 let server: TestServer | undefined;
 afterEach(async () => {

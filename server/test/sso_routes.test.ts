@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OAuth2Server } from 'oauth2-mock-server';
-import { startTestServer, type TestServer } from '../../test/harness.js';
-import { attemptLifetimeMs, ssoMessages } from './sso.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { attemptLifetimeMs, ssoMessages } from '../src/auth/sso.js';
 
 const successText = 'Anmeldung erfolgreich – du kannst zur App zurückkehren.';
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/harness.js';
-import { renderAvatarSvg } from '../art/avatar.js';
-import { renderPetSvg } from '../art/pet.js';
-import { defaultAvatar, defaultPet } from '../domain/look.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { renderAvatarSvg } from '../src/art/avatar.js';
+import { renderPetSvg } from '../src/art/pet.js';
+import { defaultAvatar, defaultPet } from '../src/domain/look.js';
 
 let server: TestServer;
 let token: string;

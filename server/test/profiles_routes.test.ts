@@ -1,10 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/harness.js';
-import { sampleConfig, storeStory } from '../../test/story_fixtures.js';
-import { wavFixture } from '../../test/wav_fixture.js';
-import { defaultAvatar, defaultPet } from '../domain/look.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { sampleConfig, storeStory } from './story_fixtures.js';
+import { wavFixture } from './wav_fixture.js';
+import { defaultAvatar, defaultPet } from '../src/domain/look.js';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/harness.js';
-import { authMessages } from './credentials.js';
-import { messages } from '../http/errors.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { authMessages } from '../src/auth/credentials.js';
+import { messages } from '../src/http/errors.js';
 
 let server: TestServer;
 let now: number;

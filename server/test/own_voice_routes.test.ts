@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/harness.js';
-import { tone, wavFixture } from '../../test/wav_fixture.js';
-import { parseWav, pcm16Samples, wavSeconds } from '../speech/wav.js';
-import { defaultAvatar, defaultPet } from '../domain/look.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { tone, wavFixture } from './wav_fixture.js';
+import { parseWav, pcm16Samples, wavSeconds } from '../src/speech/wav.js';
+import { defaultAvatar, defaultPet } from '../src/domain/look.js';
 
 let server: TestServer;
 let logged: string[];
