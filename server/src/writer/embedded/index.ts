@@ -19,13 +19,15 @@ export function createEmbeddedWriter(): StoryWriter {
       stopIfAborted(signal);
       await progress.status('Die Welt wird gemalt …');
       stopIfAborted(signal);
-      const { lines, ...story } = compose(request);
+      // Composing plans the way and picks the riddle, so both are announced before it runs; the text
+      // it produces is then handed out line by line.
       await progress.status('Der Weg des Abenteuers wird geplant …');
       if (request.riddle) {
         stopIfAborted(signal);
         await progress.status('Ein kniffliges Rätsel wird ausgedacht …');
       }
       stopIfAborted(signal);
+      const { lines, ...story } = compose(request);
       await progress.status('Die Geschichte wird aufgeschrieben …');
       for (const line of lines) {
         stopIfAborted(signal);
