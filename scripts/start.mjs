@@ -1,7 +1,9 @@
-// `npm start`: install what is missing, build the app, run the server (PORT, MONDKIESEL_DATA).
-import { buildApp, ensureNpmPackages, ensureSystemPackages, root, run } from './lib/setup.mjs';
+// `npm start`: install what is missing, build the app and the server, run the compiled server (PORT,
+// MONDKIESEL_DATA). Stopping this process stops the server too.
+import { buildApp, buildServer, ensureNpmPackages, ensureSystemPackages } from './lib/setup.mjs';
+import { serveCompiled } from './serve.mjs';
 
 ensureNpmPackages();
 ensureSystemPackages({ needBrowser: false });
 buildApp();
-run('npx', ['tsx', 'server/src/main.ts'], { cwd: root });
+serveCompiled(await buildServer());

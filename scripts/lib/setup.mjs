@@ -66,6 +66,12 @@ export function ensureSystemPackages({ needBrowser }) {
   }
 }
 
+export async function buildServer() {
+  console.log('• Baue den Server …');
+  const { buildServerBundle } = await import('./build_server.mjs');
+  return buildServerBundle(root);
+}
+
 export function buildApp() {
   console.log('• Baue die App …');
   run('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: join(root, 'app') });

@@ -1,0 +1,23 @@
+// The server compiled for production: one ES module bundle of server/src/main.ts in server/dist, with the
+// npm packages left as imports (native ones like better-sqlite3 cannot be bundled) and the migrations beside it.
+import { cpSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+
+export async function buildServerBundle(root) {
+  const out = join(root, 'server', 'dist');
+  rmSync(out, { recursive: true, force: true });
+  await build({
+    entryPoints: [join(root, 'server', 'src', 'main.ts')],
+    outfile: join(out, 'main.js'),
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  // The bundle finds its migrations next to itself, as the sources do.
+  cpSync(join(root, 'server', 'src', 'db', 'migrations'), join(out, 'migrations'), { recursive: true });
+  return join(out, 'main.js');
+}
