@@ -7,6 +7,7 @@ import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
 import { ProfilesService } from '../services/profiles_service';
 import { SoundService } from '../services/sound_service';
+import { StoryImageCache } from '../services/story_image_cache';
 import { StoriesService } from '../services/stories_service';
 
 /** What AppState is built from; tests hand in fakes, the app takes the defaults. */
@@ -18,6 +19,7 @@ export interface AppStateDeps {
   createStoriesService?: (api: ApiClient) => StoriesService;
   createPlaylistsService?: (api: ApiClient) => PlaylistsService;
   soundService?: SoundService;
+  imageCache?: StoryImageCache;
   createAudiobook?: (stories: StoriesService, sounds: SoundService) => AudiobookPlayer;
 }
 
@@ -30,6 +32,8 @@ type Listener = () => void;
 export class AppState {
   readonly api: ApiClient;
   readonly soundService: SoundService;
+  /** Every picture from the backend, shared by all picture views. */
+  readonly imageCache: StoryImageCache;
   bootstrapping = true;
   token: string | undefined;
   profiles: readonly Profile[] = [];
@@ -55,6 +59,7 @@ export class AppState {
     this.api = deps.api ?? new ApiClient();
     this.store = deps.store ?? webKeyValueStore;
     this.soundService = deps.soundService ?? new SoundService();
+    this.imageCache = deps.imageCache ?? new StoryImageCache();
   }
 
   get auth(): AuthService {

@@ -37,6 +37,11 @@ export function useAppStateOnce(): AppState {
   return state;
 }
 
+/** The shared state when a provider is above, without redrawing; for views that may also be handed what they need. */
+export function useAppStateIfProvided(): AppState | undefined {
+  return useContext(AppStateContext) ?? undefined;
+}
+
 /** The shared state; the calling view redraws on every change signal. */
 export function useAppState(): AppState {
   const state = useAppStateOnce();

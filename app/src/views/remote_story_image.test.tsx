@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteStoryImage } from './remote_story_image';
-import { StoryImageCache } from './story_image_cache';
+import { StoryImageCache } from '../services/story_image_cache';
+import { AppState } from '../state/app_state';
+import { AppStateProvider } from '../state/app_state_provider';
 
 // jsdom has neither object URLs nor image decoding; these stand-ins record what the view does with them.
 let made: { url: string; type: string }[];
@@ -173,5 +175,24 @@ describe('RemoteStoryImage', () => {
     await flush();
     expect(made[0].type).toBe('image/webp');
     expect(box().querySelector('img')).not.toBeNull();
+  });
+
+  it('takes the app’s one cache from AppState, so two views of one address download it once', async () => {
+    const { cache, requests } = backend({});
+    const state = new AppState({ imageCache: cache });
+    render(
+      <AppStateProvider state={state}>
+        <div data-testid="a">
+          <RemoteStoryImage url="https://m.example/s.svg?token=one" />
+        </div>
+        <div data-testid="b">
+          <RemoteStoryImage url="https://m.example/s.svg?token=two" />
+        </div>
+      </AppStateProvider>,
+    );
+    await flush();
+    expect(box('a').dataset.state).toBe('shown');
+    expect(box('b').dataset.state).toBe('shown');
+    expect(requests).toEqual(['https://m.example/s.svg?token=one']);
   });
 });

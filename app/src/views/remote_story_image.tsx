@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { argb } from '../theme/app_theme';
 import { BrokenPictureIcon } from './icons';
-import { StoryImageCache, type CachedImage } from './story_image_cache';
+import type { CachedImage, StoryImageCache } from '../services/story_image_cache';
+import { useAppStateIfProvided } from '../state/app_state_provider';
 
 export interface RemoteStoryImageProps {
   /** Full address, usually a media address with the token in its query. */
@@ -10,6 +11,7 @@ export interface RemoteStoryImageProps {
   height?: number;
   borderRadius?: CSSProperties['borderRadius'];
   alt?: string;
+  /** The app's cache (AppState's) unless a test hands in its own. */
   cache?: StoryImageCache;
 }
 
@@ -46,7 +48,10 @@ async function decodePicture(image: CachedImage, width: number | undefined): Pro
   return { kind: 'img', src, release: () => URL.revokeObjectURL(src) };
 }
 
-export function RemoteStoryImage({ url, width, height, borderRadius, alt = '', cache = StoryImageCache.instance }: RemoteStoryImageProps) {
+export function RemoteStoryImage({ url, width, height, borderRadius, alt = '', cache: given }: RemoteStoryImageProps) {
+  const shared = useAppStateIfProvided()?.imageCache;
+  const cache = given ?? shared;
+  if (!cache) throw new Error('RemoteStoryImage needs the AppState provider or a cache');
   const [picture, setPicture] = useState<Picture | null>(null);
   const [failed, setFailed] = useState(false);
   // One fetch per address: a new width decodes again but never downloads again, not even after a failure.

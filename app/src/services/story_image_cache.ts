@@ -23,16 +23,10 @@ export const imageCacheBudget = 50_331_648;
 
 /**
  * Every picture from the backend, kept as bytes up to 48 MiB, least recently used dropped first.
- * Keys leave out the token, so a new token does not download a picture again.
+ * Keys leave out the token, so a new token does not download a picture again. AppState holds the
+ * app's one cache; views take it from there.
  */
 export class StoryImageCache {
-  private static shared: StoryImageCache | undefined;
-
-  static get instance(): StoryImageCache {
-    StoryImageCache.shared ??= new StoryImageCache();
-    return StoryImageCache.shared;
-  }
-
   /** In order of last use, least recent first. */
   readonly entries = new Map<string, CachedImage>();
   readonly inFlight = new Map<string, Promise<CachedImage>>();
