@@ -1,13 +1,19 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface MessageBarOptions {
   durationMs?: number;
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  /** A fill of its own instead of the usual one. */
+  background?: string;
 }
 
 interface Message {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly icon?: ReactNode;
+  readonly background?: string;
   readonly done: () => void;
 }
 
@@ -37,7 +43,8 @@ export class MessageBarController {
   /** Resolves when the message has gone (its time ran out or it was tapped away). */
   show(text: string, options: MessageBarOptions = {}): Promise<void> {
     return new Promise((resolve) => {
-      this.queue = [...this.queue, { id: this.nextId++, text, durationMs: options.durationMs ?? 4000, done: resolve }];
+      const { durationMs = 4000, icon, background } = options;
+      this.queue = [...this.queue, { id: this.nextId++, text, durationMs, icon, background, done: resolve }];
       if (this.queue.length === 1) this.start();
       this.changed();
     });
@@ -94,7 +101,14 @@ export function MessageBarHost({ controller }: { controller: MessageBarControlle
     <div className="mk-message-slot" style={{ bottom: offset + 12 }}>
       <div role="status" aria-live="polite">
         {current && (
-          <button key={current.id} type="button" className="mk-message" onClick={() => controller.dismiss()}>
+          <button
+            key={current.id}
+            type="button"
+            className={current.icon ? 'mk-message mk-message--icon' : 'mk-message'}
+            style={current.background ? { background: current.background } : undefined}
+            onClick={() => controller.dismiss()}
+          >
+            {current.icon}
             {current.text}
           </button>
         )}
