@@ -3,6 +3,7 @@ import type { Db } from './db/connection.js';
 import { Refusal } from './domain/refusal.js';
 import type { Clock, Logger } from './domain/runtime.js';
 import type { AppEnv } from './http/context.js';
+import { compressReplies } from './http/compress_replies.js';
 import { errorReply, messages } from './http/errors.js';
 import { sessionGuard } from './http/session_guard.js';
 import { staticApp } from './http/static_app.js';
@@ -40,6 +41,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const guard = sessionGuard(db);
 
+  app.use('/api/*', compressReplies());
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl }));
