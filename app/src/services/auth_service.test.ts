@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiException } from './api_client';
 import { AuthResult, AuthService, SsoStart } from './auth_service';
 
@@ -130,5 +130,66 @@ describe('reply reading', () => {
     ['no email', { family: {} }],
   ])('meEmail fails with a type error when %s', async (_n, reply) => {
     await expect(service(reply).auth.meEmail()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('waiting for a single sign-on', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A service whose poll replies come from the list in turn (the last one repeats); counts the polls. */
+  function polling(...replies: unknown[]) {
+    let polls = 0;
+    const api = new ApiClient('https://mond.example', async () => {
+      const reply = replies[Math.min(polls, replies.length - 1)];
+      polls++;
+      return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } });
+    });
+    return { auth: new AuthService(api), polls: () => polls };
+  }
+  const pending = { status: 'pending' };
+  const attempt = (interval: number, expiresIn: number) => new SsoStart('https://idp/a', 'p', interval, expiresIn);
+
+  it('polls once per interval and answers the session', async () => {
+    const { auth, polls } = polling(pending, pending, { status: 'ok', token: 't', familyId: 'f' });
+    const result = auth.awaitSso(attempt(2500, 60000), new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(polls()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls()).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await result).toEqual(new AuthResult('t', 'f'));
+    expect(polls()).toBe(3);
+  });
+
+  it('answers nothing once the attempt has expired', async () => {
+    const { auth, polls } = polling(pending);
+    const result = auth.awaitSso(attempt(2500, 6000), new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await result).toBeUndefined();
+    expect(polls()).toBe(3);
+  });
+
+  it('stops at once when aborted, leaving no timer behind', async () => {
+    const { auth, polls } = polling(pending);
+    const abort = new AbortController();
+    const result = auth.awaitSso(attempt(2500, 60000), abort.signal);
+    await vi.advanceTimersByTimeAsync(2500);
+    abort.abort();
+    expect(await result).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(polls()).toBe(1);
+  });
+
+  it('a failed attempt rejects with its message', async () => {
+    const { auth } = polling({ status: 'failed', error: 'Konto gesperrt.' });
+    const result = auth.awaitSso(attempt(10, 60000), new AbortController().signal).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await result).toMatchObject({ message: 'Konto gesperrt.', statusCode: 401 });
   });
 });

@@ -32,6 +32,23 @@ export class SsoStart {
 
 export const ssoProviderKeys = { google: 'google', microsoft: 'microsoft' } as const;
 
+// setTimeout runs a longer delay at once, which would turn a long wait into none.
+const longestTimer = 2 ** 31 - 1;
+
+/** Resolves after `ms`, or at once (clearing its timer) when `signal` aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, Math.min(ms, longestTimer));
+    signal.addEventListener('abort', done, { once: true });
+  });
+}
+
 /** The family account: sign-in, registration, e-mail, password change and single sign-on. Keeps no token. */
 export class AuthService {
   constructor(private readonly api: ApiClient) {}
@@ -62,6 +79,22 @@ export class AuthService {
 
   async startSso(provider: string): Promise<SsoStart> {
     return SsoStart.fromJson(await this.api.post('/api/auth/sso/start', { provider }));
+  }
+
+  /**
+   * Polls once per interval, each poll only after the last reply, until the browser sign-in is done.
+   * Undefined once the attempt has expired or `signal` aborted between polls; a poll already sent when
+   * it aborts still counts, since that sign-in has happened. A failed attempt rejects with its message.
+   */
+  async awaitSso(start: SsoStart, signal: AbortSignal): Promise<AuthResult | undefined> {
+    const deadline = Date.now() + start.expiresIn;
+    while (!signal.aborted && Date.now() < deadline) {
+      await pause(start.interval, signal);
+      if (signal.aborted) return undefined;
+      const result = await this.pollSso(start.pollToken);
+      if (result) return result;
+    }
+    return undefined;
   }
 
   /** The session once the browser sign-in is done; undefined while it is still pending. */

@@ -10,15 +10,21 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MessageBarController } from '../platform/message_bar';
 import { MemoryHistory, PageStack } from '../platform/page_stack';
 import { ApiClient } from '../services/api_client';
-import type { AuthService } from '../services/auth_service';
+import { AuthService } from '../services/auth_service';
 import type { PlaylistsService } from '../services/playlists_service';
 import type { ProfilesService } from '../services/profiles_service';
 import type { StoriesService } from '../services/stories_service';
 import { AppState } from '../state/app_state';
 
-/** Every auth call is a mock; by default the family has nothing and single sign-on is off. */
+/**
+ * Every auth call is a mock; by default the family has nothing and single sign-on is off. Waiting for a
+ * single sign-on is the real loop over the mocked poll.
+ */
 export function fakeAuth() {
   return {
+    awaitSso: vi.fn(function (this: AuthService, ...args: Parameters<AuthService['awaitSso']>) {
+      return AuthService.prototype.awaitSso.apply(this, args);
+    }),
     login: vi.fn<AuthService['login']>(),
     register: vi.fn<AuthService['register']>(),
     meEmail: vi.fn<AuthService['meEmail']>().mockResolvedValue('eltern@example.de'),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBrowserLauncher } from '../../platform/browser_launcher';
 import { useIsShown } from '../../platform/is_shown';
-import { useSleeper } from '../../platform/sleeper';
 import { ApiException } from '../../services/api_client';
 import { ssoProviderKeys } from '../../services/auth_service';
 import { useAppStateOnce } from '../../state/app_state_provider';
@@ -36,14 +35,14 @@ export function AuthGate() {
   const state = useAppStateOnce();
   const launcher = useBrowserLauncher();
   const isShown = useIsShown();
-  const sleeper = useSleeper();
 
   const [isRegister, setIsRegister] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const [providers, setProviders] = useState<ReadonlySet<string>>(new Set());
   const [ssoProvider, setSsoProvider] = useState<string>();
-  const ssoAttempt = useRef(0);
+  // The running single sign-on attempt; aborting it ends its polling.
+  const ssoAttempt = useRef<AbortController>(undefined);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
@@ -56,10 +55,7 @@ export function AuthGate() {
       },
       () => undefined,
     );
-    return () => {
-      // Closing ends a running attempt at its next check (the sleeper wakes it at once).
-      ssoAttempt.current++;
-    };
+    return () => ssoAttempt.current?.abort();
   }, []);
 
   const blocked = busy || ssoProvider !== undefined;
@@ -83,8 +79,10 @@ export function AuthGate() {
   };
 
   const signInWithSso = async (provider: string) => {
-    const attempt = ++ssoAttempt.current;
-    const current = () => isShown() && ssoAttempt.current === attempt;
+    ssoAttempt.current?.abort();
+    const attempt = new AbortController();
+    ssoAttempt.current = attempt;
+    const current = () => isShown() && !attempt.signal.aborted;
     setSsoProvider(provider);
     setError(undefined);
     let failure = ssoNotFinished;
@@ -93,15 +91,10 @@ export function AuthGate() {
       if (!(await launcher.openExternal(start.authUrl))) {
         failure = browserFailed;
       } else {
-        const deadline = Date.now() + start.expiresIn;
-        while (current() && Date.now() < deadline) {
-          await sleeper.sleep(start.interval);
-          if (!current()) return;
-          const result = await state.auth.pollSso(start.pollToken);
-          if (result) {
-            await state.setSession(result.token);
-            return;
-          }
+        const result = await state.auth.awaitSso(start, attempt.signal);
+        if (result) {
+          await state.setSession(result.token);
+          return;
         }
         if (!current()) return;
       }
@@ -115,8 +108,7 @@ export function AuthGate() {
   };
 
   const cancelSso = () => {
-    ssoAttempt.current++;
-    sleeper.wakeAll();
+    ssoAttempt.current?.abort();
     setSsoProvider(undefined);
   };
 
