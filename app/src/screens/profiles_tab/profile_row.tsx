@@ -1,0 +1,17 @@
+import type { Profile } from '../../models/profile';
+import { PencilIcon } from '../../views/profile_icons';
+import { RemoteStoryImage } from '../../views/remote_story_image';
+
+/** One profile: its picture, name and subtitle; a tap anywhere opens the editor. */
+export function ProfileRow({ profile, avatarUrl, onOpen }: { profile: Profile; avatarUrl: string; onOpen: () => void }) {
+  return (
+    <button type="button" className="mk-profile-row" onClick={onOpen} aria-label={`${profile.name}, ${profile.subtitle} – bearbeiten`}>
+      <RemoteStoryImage url={avatarUrl} width={56} height={56} borderRadius="50%" alt={`Bild von ${profile.name}`} />
+      <span className="mk-profile-row-text">
+        <span className="mk-profile-row-name">{profile.name}</span>
+        <span className="mk-profile-row-subtitle">{profile.subtitle}</span>
+      </span>
+      <PencilIcon size={20} color="#a9aed2" />
+    </button>
+  );
+}

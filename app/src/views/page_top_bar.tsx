@@ -1,0 +1,18 @@
+import type { Ref } from 'react';
+import { BackArrowIcon } from './profile_icons';
+import './page_top_bar.css';
+
+/** A page's top bar: the back arrow and the centred title, which takes focus when the page opens. */
+export function PageTopBar({ title, onBack, backDisabled = false, headingRef }: { title: string; onBack: () => void; backDisabled?: boolean; headingRef?: Ref<HTMLHeadingElement> }) {
+  return (
+    <header className="mk-top-bar">
+      <button type="button" className="mk-icon-button" aria-label="Zurück" disabled={backDisabled} onClick={onBack}>
+        <BackArrowIcon />
+      </button>
+      <h1 ref={headingRef} tabIndex={-1}>
+        {title}
+      </h1>
+      <span className="mk-icon-button-space" />
+    </header>
+  );
+}
