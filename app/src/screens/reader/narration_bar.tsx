@@ -1,0 +1,101 @@
+import * as Slider from '@radix-ui/react-slider';
+import { Spinner } from '../../views/spinner';
+import { PauseIcon, PlayIcon, SkipNextIcon } from '../../views/story_items/reader_icons';
+import { clock, type ReaderController } from './reader_controller';
+
+const renderFallback = 'Das hat nicht geklappt. Bitte versuch es noch einmal.';
+
+/** The first line: what the narration does, or inside a playlist which story of how many. */
+export function narrationTitleLine(reader: ReaderController): string {
+  if (reader.playlist) {
+    const title = reader.detail?.title ?? '';
+    return `${title} · ${reader.playlistIndex + 1} von ${reader.playlist.storyIds.length}`;
+  }
+  switch (reader.phase) {
+    case 'preparing':
+      return 'Hörbuch wird erstellt …';
+    case 'playing':
+      return 'Hörbuch läuft …';
+    case 'paused':
+      return 'Pausiert';
+    default:
+      return 'Hörbuch anhören';
+  }
+}
+
+/** The second line as text; a known length is drawn as the position slider instead. */
+export function narrationDetailText(reader: ReaderController): string | undefined {
+  const player = reader.player;
+  switch (reader.phase) {
+    case 'idle':
+      return 'Die ganze Geschichte mit Erzähl- und Figurenstimmen.';
+    case 'preparing':
+      return player.total < 1 ? 'Einen Moment …' : `Abschnitt ${player.done} von ${player.total} - du kannst so lange hier lesen.`;
+    case 'playing':
+    case 'paused':
+      return player.duration > 0 ? undefined : clock(player.position);
+    case 'error':
+      return player.error ?? renderFallback;
+  }
+}
+
+/** The slider's value: the finger while dragging, else the position, within 0 … 1. */
+export function sliderValue(reader: ReaderController): number {
+  if (reader.dragValue !== undefined) return reader.dragValue;
+  const { position, duration } = reader.player;
+  return duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
+}
+
+export function NarrationBar({ reader }: { reader: ReaderController }) {
+  const phase = reader.phase;
+  const detail = narrationDetailText(reader);
+  const value = sliderValue(reader);
+  const duration = reader.player.duration;
+  const playLabel = phase === 'playing' ? 'Pause' : phase === 'preparing' ? 'Hörbuch wird erstellt' : 'Abspielen';
+  return (
+    <div className="mk-narration-bar">
+      <button
+        type="button"
+        className="mk-play-button"
+        aria-label={playLabel}
+        aria-disabled={phase === 'preparing' || undefined}
+        onClick={() => reader.togglePlay()}
+      >
+        {phase === 'preparing' ? <Spinner size={24} color="#2A2440" stroke={3} /> : phase === 'playing' ? <PauseIcon size={28} /> : <PlayIcon size={28} />}
+      </button>
+      <div className="mk-narration-lines">
+        <p className="mk-narration-title">{narrationTitleLine(reader)}</p>
+        {detail !== undefined ? (
+          <p className="mk-narration-detail" data-error={phase === 'error' || undefined} role={phase === 'error' ? 'alert' : undefined}>
+            {detail}
+          </p>
+        ) : (
+          <div className="mk-narration-seek">
+            <span className="mk-clock">{clock(duration * value)}</span>
+            <Slider.Root
+              className="mk-seek"
+              min={0}
+              max={1}
+              step={0.001}
+              value={[value]}
+              aria-label="Position im Hörbuch"
+              onValueChange={([v]) => reader.setDragValue(v)}
+              onValueCommit={([v]) => reader.seekTo(v)}
+            >
+              <Slider.Track className="mk-seek-track">
+                <Slider.Range className="mk-seek-range" />
+              </Slider.Track>
+              <Slider.Thumb className="mk-seek-thumb" aria-label="Position im Hörbuch" aria-valuetext={clock(duration * value)} />
+            </Slider.Root>
+            <span className="mk-clock">{clock(duration)}</span>
+          </div>
+        )}
+      </div>
+      {reader.hasNext && (
+        <button type="button" className="mk-skip-button" aria-label="Nächste Geschichte" title="Nächste Geschichte" onClick={() => void reader.skipToNext()}>
+          <SkipNextIcon size={26} />
+        </button>
+      )}
+    </div>
+  );
+}

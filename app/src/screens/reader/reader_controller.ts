@@ -1,0 +1,332 @@
+import type { AudiobookMark } from '../../models/audiobook';
+import { buildDisplayItems, progressFromNarration, activeItemIndex, type DisplayItem, type StoryMediaAddresses } from '../../models/display_items';
+import type { PlaylistPlayback } from '../../models/playlist_playback';
+import { ReaderProgress, type DecisionBlock, type RiddleBlock, type StoryDetail } from '../../models/story';
+import { Sleeper } from '../../platform/sleeper';
+import { ApiException } from '../../services/api_client';
+
+export type NarrationPhase = 'idle' | 'preparing' | 'playing' | 'paused' | 'error';
+
+/** What the reader reads and drives of the app's one audiobook player. */
+export interface ReaderPlayer {
+  readonly phase: NarrationPhase;
+  readonly storyId: string | undefined;
+  readonly error: string | undefined;
+  readonly done: number;
+  readonly total: number;
+  /** Milliseconds. */
+  readonly position: number;
+  /** Milliseconds; zero while unknown. */
+  readonly duration: number;
+  readonly currentMark: AudiobookMark | undefined;
+  completionListener: (() => void) | undefined;
+  begin(storyId: string): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  stop(): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export interface ReaderStories extends StoryMediaAddresses {
+  get(storyId: string): Promise<StoryDetail>;
+  updateProgress(storyId: string, progress: ReaderProgress): Promise<void>;
+}
+
+export interface ReaderSounds {
+  stopAll(): Promise<void> | void;
+}
+
+export interface ReaderArgs {
+  storyId: string;
+  story?: StoryDetail;
+  playlist?: PlaylistPlayback;
+}
+
+export interface ReaderDeps {
+  stories: ReaderStories;
+  player: ReaderPlayer;
+  sounds: ReaderSounds;
+}
+
+/** Why the story is not on screen: a calm message with a way to try again. */
+export interface LoadFailure {
+  readonly message: string;
+}
+
+export const playlistPauseMs = 1200;
+// A failure right after opening would only flash by; the spinner stays at least this long.
+export const loadFailureDelayMs = 2500;
+// A reply that never comes must not leave the spinner turning all evening.
+export const loadWatchdogMs = 15000;
+
+const connectionFailed = 'Verbindung zum Server fehlgeschlagen. Läuft das Backend?';
+
+/**
+ * The reader's state and operations, apart from drawing: loading, choosing, solving, saving, following
+ * the narration and moving through a playlist. Every wait checks afterwards that the reader is still open.
+ */
+export class ReaderController {
+  storyId: string;
+  detail: StoryDetail | undefined;
+  progress: ReaderProgress;
+  wrongAnswers = new Map<string, Set<number>>();
+  playlistIndex: number;
+  dragValue: number | undefined;
+  loadFailure: LoadFailure | undefined;
+  readonly playlist: PlaylistPlayback | undefined;
+  /** Set by the screen: jump the list to its top (a playlist moved on). */
+  onJumpToTop: (() => void) | undefined;
+
+  private readonly deps: ReaderDeps;
+  private readonly sleeper = new Sleeper();
+  private readonly listeners = new Set<() => void>();
+  private open = false;
+  private closed = false;
+  private loads = 0;
+  private reloadWhenShown = false;
+  version = 0;
+
+  constructor(args: ReaderArgs, deps: ReaderDeps) {
+    this.deps = deps;
+    this.storyId = args.storyId;
+    this.playlist = args.playlist;
+    this.playlistIndex = args.playlist ? args.playlist.startIndex : -1;
+    this.detail = args.story;
+    this.progress = args.story ? args.story.progress : new ReaderProgress();
+  }
+
+  get player(): ReaderPlayer {
+    return this.deps.player;
+  }
+
+  get inPlaylist(): boolean {
+    return this.playlist !== undefined;
+  }
+
+  /** The player's phase for this story; a player busy with another story counts as idle. */
+  get phase(): NarrationPhase {
+    return this.player.storyId === this.storyId ? this.player.phase : 'idle';
+  }
+
+  get items(): DisplayItem[] {
+    if (!this.detail) return [];
+    return buildDisplayItems(this.detail, this.storyId, this.progress, this.wrongAnswers, this.deps.stories);
+  }
+
+  activeIndex(items: readonly DisplayItem[]): number {
+    return activeItemIndex(items, { mark: this.player.currentMark, storyId: this.player.storyId }, this.storyId);
+  }
+
+  get hasNext(): boolean {
+    return this.playlist !== undefined && this.playlistIndex + 1 < this.playlist.storyIds.length;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Called when the screen is attached: takes over the player's completion and loads what is missing. */
+  attach(): void {
+    if (this.open || this.closed) return;
+    this.open = true;
+    this.player.addListener(this.onNarrationChanged);
+    this.player.completionListener = this.onNarrationCompleted;
+    if (!this.detail) void this.load(this.inPlaylist);
+  }
+
+  /** Leaving the reader always ends its narration and every sound. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.open = false;
+    this.sleeper.wakeAll();
+    this.player.removeListener(this.onNarrationChanged);
+    if (this.player.completionListener === this.onNarrationCompleted) this.player.completionListener = undefined;
+    void this.player.stop().catch(() => undefined);
+    void Promise.resolve(this.deps.sounds.stopAll()).catch(() => undefined);
+  }
+
+  async load(autoStart: boolean): Promise<void> {
+    const asked = this.storyId;
+    const load = ++this.loads;
+    const started = Date.now();
+    this.loadFailure = undefined;
+    this.changed();
+    const current = () => this.open && load === this.loads && this.storyId === asked;
+    void this.sleeper.sleep(loadWatchdogMs).then(() => {
+      if (current() && !this.detail && !this.loadFailure) this.fail(connectionFailed);
+    });
+    let story: StoryDetail;
+    try {
+      story = await this.deps.stories.get(asked);
+    } catch (error) {
+      const wait = loadFailureDelayMs - (Date.now() - started);
+      if (wait > 0) await this.sleeper.sleep(wait);
+      if (current() && !this.detail) this.fail(error instanceof ApiException ? error.message : connectionFailed);
+      return;
+    }
+    if (!current()) return;
+    this.detail = story;
+    this.progress = this.inPlaylist ? new ReaderProgress() : story.progress;
+    this.loadFailure = undefined;
+    this.changed();
+    if (autoStart) this.startNarration();
+  }
+
+  retryLoad(): void {
+    if (!this.open || this.detail) return;
+    void this.load(this.inPlaylist);
+  }
+
+  startNarration(): void {
+    void this.player.begin(this.storyId).catch(() => undefined);
+  }
+
+  togglePlay(): void {
+    if (this.player.storyId !== this.storyId) return this.startNarration();
+    switch (this.player.phase) {
+      case 'preparing':
+        return;
+      case 'playing':
+        void this.player.pause().catch(() => undefined);
+        return;
+      case 'paused':
+        void this.player.resume().catch(() => undefined);
+        return;
+      case 'idle':
+      case 'error':
+        return this.startNarration();
+    }
+  }
+
+  choose(block: DecisionBlock, option: 0 | 1): void {
+    this.progress = this.progress.withChoice(block.id, option);
+    this.changed();
+    this.persistProgress();
+  }
+
+  answerRiddle(block: RiddleBlock, index: number): void {
+    if (index === block.answerIndex) {
+      this.progress = this.progress.withRiddleSolved(block.id);
+      this.changed();
+      this.persistProgress();
+      return;
+    }
+    const tried = this.wrongAnswers.get(block.id) ?? new Set<number>();
+    this.wrongAnswers.set(block.id, new Set(tried).add(index));
+    this.changed();
+  }
+
+  restart(): void {
+    void this.player.stop().catch(() => undefined);
+    this.progress = new ReaderProgress();
+    this.wrongAnswers = new Map();
+    this.changed();
+    this.persistProgress();
+  }
+
+  /** A playlist reading never changes a story's saved progress; a failed save is not reported. */
+  persistProgress(): void {
+    if (this.inPlaylist) return;
+    void this.deps.stories.updateProgress(this.storyId, this.progress).catch(() => undefined);
+  }
+
+  setDragValue(value: number | undefined): void {
+    this.dragValue = value;
+    this.changed();
+  }
+
+  /** Releasing the position slider: the narration moves there. */
+  seekTo(value: number): void {
+    this.dragValue = undefined;
+    this.changed();
+    void this.player.seek(this.player.duration * value).catch(() => undefined);
+  }
+
+  readonly onNarrationChanged = (): void => {
+    if (!this.open) return;
+    if (this.detail) {
+      this.progress = progressFromNarration(
+        this.detail.tree,
+        this.progress,
+        { mark: this.player.currentMark, storyId: this.player.storyId },
+        this.storyId,
+      );
+    }
+    this.changed();
+  };
+
+  readonly onNarrationCompleted = (): void => {
+    if (this.open && this.inPlaylist) void this.playNextInPlaylist();
+  };
+
+  async playNextInPlaylist(): Promise<void> {
+    const playlist = this.playlist;
+    if (!playlist) return;
+    const next = this.playlistIndex + 1;
+    if (next >= playlist.storyIds.length) return;
+    await this.sleeper.sleep(playlistPauseMs);
+    if (!this.open) return;
+    this.playlistIndex = next;
+    this.storyId = playlist.storyIds[next];
+    this.detail = undefined;
+    this.progress = new ReaderProgress();
+    this.wrongAnswers = new Map();
+    this.changed();
+    this.onJumpToTop?.();
+    await this.load(true);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.player.stop().catch(() => undefined);
+    if (this.open) await this.playNextInPlaylist();
+  }
+
+  /** The reader is the top page again: the player's completion is its own once more. */
+  reclaimCompletion(): void {
+    if (this.open) this.player.completionListener = this.onNarrationCompleted;
+  }
+
+  /** A continuation is being made from here; its new part must show on the end card on return. */
+  continuationStarted(): void {
+    this.reloadWhenShown = true;
+  }
+
+  /** The reader is the visible page again. */
+  async shownAgain(): Promise<void> {
+    if (!this.reloadWhenShown || !this.open) return;
+    this.reloadWhenShown = false;
+    const asked = this.storyId;
+    try {
+      const story = await this.deps.stories.get(asked);
+      // The child's choices of this reading stay; the story brings its new part.
+      if (this.open && this.storyId === asked) {
+        this.detail = story;
+        this.changed();
+      }
+    } catch {
+      // The end card keeps what it showed; the next return tries again.
+      this.reloadWhenShown = true;
+    }
+  }
+
+  private fail(message: string): void {
+    this.loadFailure = { message };
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** "mm:ss", minutes not wrapped at an hour, both at least two digits. */
+export function clock(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}

@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { PlaylistPlayback } from '../models/playlist_playback';
+import type { DecisionBlock, RiddleBlock, StoryDetail } from '../models/story';
+import { useCloseRoute, useNavigator, usePageActive } from '../platform/navigator';
+import { useIsShown } from '../platform/is_shown';
+import { useSheetsAndDialogs } from '../platform/sheets_and_dialogs';
+import { useAppStateOnce } from '../state/app_state_provider';
+import { headingStyle } from '../theme/app_theme';
+import { MusicQueueIcon } from '../views/icons';
+import { Spinner } from '../views/spinner';
+import { DisplayItemView } from '../views/story_items/display_item_view';
+import { BackArrowIcon, CheckIcon, RestartIcon } from '../views/story_items/reader_icons';
+import { GeneratingScreen } from './generating_screen';
+import { ContinuationDialog, type ContinuationChoice } from './reader/continuation_dialog';
+import { HeaderChip } from './reader/header_chip';
+import { NarrationBar } from './reader/narration_bar';
+import { ReaderController } from './reader/reader_controller';
+import { readerStories } from './reader/reader_stories';
+import { scrollToTop } from './reader/scroll_to_top';
+import { WizardScreen } from './wizard/wizard_screen';
+import './reader/reader.css';
+
+export interface ReaderScreenProps {
+  storyId: string;
+  /** The story at hand (just written): shown at once, nothing is loaded and nothing starts by itself. */
+  story?: StoryDetail;
+  /** Set only through `ReaderScreen.playlist`. */
+  playlist?: PlaylistPlayback;
+}
+
+const restartScrollMs = 300;
+
+/** Where a story is read and listened to: the display items, the choices, the narration bar. */
+export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
+  const state = useAppStateOnce();
+  const navigator = useNavigator();
+  const dialogs = useSheetsAndDialogs();
+  const closeScreen = useCloseRoute();
+  const isShown = useIsShown();
+  const active = usePageActive();
+  const [reader] = useState(
+    () =>
+      new ReaderController(
+        { storyId, story, playlist },
+        { stories: readerStories(state.storiesService, state.api), player: state.audiobook, sounds: state.soundService },
+      ),
+  );
+  useSyncExternalStore(reader.subscribe, () => reader.version);
+  const list = useRef<HTMLDivElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+
+  useEffect(() => {
+    reader.onJumpToTop = () => {
+      if (list.current) list.current.scrollTop = 0;
+    };
+    reader.attach();
+    return () => reader.close();
+  }, [reader]);
+
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current) {
+      reader.reclaimCompletion();
+      void reader.shownAgain();
+    }
+    wasActive.current = active;
+  }, [active, reader]);
+
+  const title = reader.detail?.title;
+  useEffect(() => {
+    if (active) document.title = title ? `${title} – Mondkiesel` : 'Mondkiesel';
+  }, [active, title]);
+
+  // A new story on screen (opened, or the playlist moved on): screen readers start at its title.
+  const shownId = reader.detail ? reader.storyId : undefined;
+  useEffect(() => {
+    if (shownId !== undefined) heading.current?.focus({ preventScroll: true });
+  }, [shownId]);
+
+  const startContinuation = useCallback(async () => {
+    const choice = await dialogs.showDialog<ContinuationChoice>(<ContinuationDialog />, { label: 'Fortsetzung zaubern' });
+    if (!choice || !isShown()) return;
+    reader.continuationStarted();
+    void navigator.push(<GeneratingScreen continueFromId={reader.storyId} desc={choice.wish} continuation={choice.openEnd} />);
+  }, [dialogs, isShown, navigator, reader]);
+
+  const endActions = useMemo(
+    () => ({
+      onOpenPart: (id: string) => void navigator.push(<ReaderScreen storyId={id} />),
+      onNewStory: () => void navigator.replace(<WizardScreen />),
+      // The main shell is the base view: dropping every page shows it.
+      onLibrary: () => void navigator.resetTo(),
+      onGenerateContinuation: () => void startContinuation(),
+    }),
+    [navigator, startContinuation],
+  );
+  const choices = useRef(new Map<DecisionBlock, [() => void, () => void]>());
+  const answers = useRef(new Map<RiddleBlock, (i: number) => void>());
+  // Stable actions per block, so unchanged items are not drawn again while the narration runs.
+  const chooseFor = (block: DecisionBlock) => {
+    let pair = choices.current.get(block);
+    if (!pair) {
+      pair = [() => reader.choose(block, 0), () => reader.choose(block, 1)];
+      choices.current.set(block, pair);
+    }
+    return pair;
+  };
+  const answerFor = (block: RiddleBlock) => {
+    let answer = answers.current.get(block);
+    if (!answer) {
+      answer = (i: number) => reader.answerRiddle(block, i);
+      answers.current.set(block, answer);
+    }
+    return answer;
+  };
+
+  const restart = () => {
+    reader.restart();
+    if (list.current) scrollToTop(list.current, restartScrollMs);
+  };
+
+  const detail = reader.detail;
+  if (!detail) {
+    return (
+      <main className="mk-page mk-reader-waiting">
+        {reader.loadFailure ? (
+          <div className="mk-reader-failure" role="alert">
+            <h1 style={headingStyle(22)}>Die Geschichte konnte gerade nicht geladen werden.</h1>
+            <p className="mk-muted">{reader.loadFailure.message}</p>
+            <div className="mk-reader-failure-actions">
+              <button type="button" className="mk-dialog-confirm" onClick={() => reader.retryLoad()}>
+                Nochmal versuchen
+              </button>
+              <button type="button" className="mk-dialog-cancel" onClick={() => closeScreen()}>
+                Zurück
+              </button>
+            </div>
+          </div>
+        ) : (
+          <Spinner label="Geschichte wird geladen" />
+        )}
+      </main>
+    );
+  }
+
+  const items = reader.items;
+  const activeIndex = reader.activeIndex(items);
+  return (
+    <main className="mk-reader">
+      <header className="mk-reader-header">
+        <button type="button" className="mk-icon-button" aria-label="Zurück" onClick={() => closeScreen()}>
+          <BackArrowIcon />
+        </button>
+        {reader.playlist ? (
+          <HeaderChip icon={<MusicQueueIcon size={16} />} text={reader.playlist.name} color={0xffffc55c} />
+        ) : (
+          <HeaderChip icon={<CheckIcon size={16} />} text="Gespeichert" color={0xff7fd4c1} />
+        )}
+        <button type="button" className="mk-icon-button" aria-label="Von vorn beginnen" onClick={restart}>
+          <RestartIcon />
+        </button>
+      </header>
+      <div ref={list} className="mk-reader-list">
+        <h1 ref={heading} tabIndex={-1} className="mk-reader-title" style={headingStyle(26)}>
+          {detail.title}
+        </h1>
+        <p className="mk-reader-meta">{detail.meta}</p>
+        {items.map((item, i) => {
+          const [onChooseA, onChooseB] = item.kind === 'decision' ? chooseFor(item.block) : [undefined, undefined];
+          return (
+            <DisplayItemView
+              key={`${item.kind}:${item.blockIndex}:${item.kind === 'text' ? (item.branch ?? '') : ''}`}
+              item={item}
+              active={i === activeIndex}
+              onChooseA={onChooseA}
+              onChooseB={onChooseB}
+              onAnswer={item.kind === 'riddle' ? answerFor(item.block) : undefined}
+              {...(item.kind === 'end' ? endActions : {})}
+            />
+          );
+        })}
+        <div className="mk-reader-tail" aria-hidden="true" />
+      </div>
+      <NarrationBar reader={reader} />
+    </main>
+  );
+}
+
+/** A reader for a playlist, starting at `startIndex` (inside the list). */
+ReaderScreen.playlist = (playback: PlaylistPlayback, startIndex = 0) => (
+  <ReaderScreen storyId={playback.storyIds[startIndex]} playlist={playback.withStartIndex(startIndex)} />
+);
