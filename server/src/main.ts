@@ -7,7 +7,7 @@ import { openDatabase } from './db/connection.js';
 import { consoleLogger, systemClock } from './domain/runtime.js';
 import { ssoSettingsFromEnv } from './auth/sso_settings.js';
 import { createEmbeddedWriter } from './writer/embedded/index.js';
-import { openAiWriterFromEnv } from './writer/openai_writer.js';
+import { openAiWriterFromEnv } from './writer/openai/writer.js';
 import { offlineNarrator } from './speech/espeak_narrator.js';
 
 const env = process.env;
@@ -29,7 +29,8 @@ const app = createServer({
   dataDir,
   clock: systemClock,
   log: consoleLogger,
-  writer: openAiWriterFromEnv(env) ?? createEmbeddedWriter(),
+  // The embedded writer also steps in whenever the model cannot deliver a story.
+  writer: openAiWriterFromEnv(env, createEmbeddedWriter()) ?? createEmbeddedWriter(),
   narrator: offlineNarrator(),
   sso: ssoSettingsFromEnv(env),
   publicUrl,
