@@ -62,7 +62,7 @@ export function ensureSystemPackages({ needBrowser }) {
     process.exit(1);
   }
   if (!onPath('espeak-ng')) {
-    console.warn('! espeak-ng fehlt: Sprachausgabe läuft dann über die langsamere JavaScript-Engine.');
+    console.warn('! espeak-ng fehlt: ohne Sprachausgabe gibt es keine Hörproben und keine Hörspiele (Debian/Ubuntu: apt-get install espeak-ng).');
   }
 }
 

@@ -56,9 +56,30 @@ describe('register and login refuse bad input without changing anything', () => 
     });
   }
 
+  it.each([
+    ['an "@" alone', '@'],
+    ['nothing before the "@"', '@example.org'],
+    ['nothing after the "@"', 'mama@'],
+    ['a space inside', 'ma ma@example.org'],
+    ['two "@"', 'mama@@example.org'],
+  ])('registration refuses an address with %s', async (_name, email) => {
+    expect(await call('/api/auth/register', { email, password: good.password })).toEqual({
+      status: 400,
+      json: { error: authMessages.badEmail },
+    });
+    expect(familyCount()).toBe(0);
+  });
+
+  it('counts a password in characters as the app does, an emoji as one', async () => {
+    const refused = await call('/api/auth/register', { email: good.email, password: '🌙'.repeat(7) });
+    expect(refused).toEqual({ status: 400, json: { error: authMessages.passwordTooShort } });
+    const tooLong = await call('/api/auth/register', { email: good.email, password: '🌙'.repeat(1025) });
+    expect(tooLong).toEqual({ status: 400, json: { error: authMessages.passwordTooLong } });
+  });
+
   it('accepts the shortest and the longest allowed password', async () => {
-    for (const password of ['acht8888', 'y'.repeat(1024)]) {
-      const email = `${password.length}@example.org`;
+    for (const password of ['acht8888', 'y'.repeat(1024), '🌙'.repeat(8), '🌙'.repeat(1024)]) {
+      const email = `${password.length}-${password.codePointAt(0)}@example.org`;
       await register(email, password);
       expect((await call('/api/auth/login', { email, password })).status).toBe(200);
     }

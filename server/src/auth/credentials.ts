@@ -1,3 +1,4 @@
+import { characterCount } from '../domain/fields.js';
 import { Refusal } from '../domain/refusal.js';
 
 export const authMessages = {
@@ -24,18 +25,25 @@ export function readEmail(value: unknown): string {
   return email;
 }
 
-/** A password exactly as typed, within the length bounds (counted like the app counts them). */
+/** A new account's address: one "@" with something on each side and no spaces, so "@" alone is no account. */
+export function readNewEmail(value: unknown): string {
+  const email = readEmail(value);
+  if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(400, authMessages.badEmail);
+  return email;
+}
+
+/** A password exactly as typed, within the length bounds, counted in characters as the app counts them (an emoji is one). */
 export function readPassword(value: unknown): string {
-  if (typeof value !== 'string' || value.length < minPasswordLength) {
+  if (typeof value !== 'string' || characterCount(value) < minPasswordLength) {
     throw new Refusal(400, authMessages.passwordTooShort);
   }
-  if (value.length > maxPasswordLength) throw new Refusal(400, authMessages.passwordTooLong);
+  if (characterCount(value) > maxPasswordLength) throw new Refusal(400, authMessages.passwordTooLong);
   return value;
 }
 
 /** The current password on a change: only presence and an upper bound, since older rules may have differed. */
 export function readCurrentPassword(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0) throw new Refusal(400, authMessages.currentPasswordMissing);
-  if (value.length > maxPasswordLength) throw new Refusal(400, authMessages.passwordTooLong);
+  if (characterCount(value) > maxPasswordLength) throw new Refusal(400, authMessages.passwordTooLong);
   return value;
 }

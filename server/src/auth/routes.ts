@@ -7,7 +7,7 @@ import { messages } from '../http/errors.js';
 import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
 import { clientAddress } from './client_address.js';
-import { authMessages, readCurrentPassword, readEmail, readPassword } from './credentials.js';
+import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPassword } from './credentials.js';
 import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { createSession, revokeOtherSessions } from '../db/sessions_repository.js';
@@ -42,7 +42,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
 
   routes.post('/register', async (c) => {
     const input = await body(c);
-    const email = readEmail(input.email);
+    const email = readNewEmail(input.email);
     const password = readPassword(input.password);
     if (findFamilyByEmail(db, email)) throw new Refusal(409, authMessages.emailTaken);
     const familyId = insertFamily(db, email, await hashPassword(password), clock.now());
