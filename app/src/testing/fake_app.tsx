@@ -12,8 +12,8 @@ import { MemoryHistory, PageStack } from '../platform/page_stack';
 import { ApiClient } from '../services/api_client';
 import { AuthService } from '../services/auth_service';
 import type { PlaylistsService } from '../services/playlists_service';
-import type { ProfilesService } from '../services/profiles_service';
-import type { StoriesService } from '../services/stories_service';
+import { ProfilesService } from '../services/profiles_service';
+import { StoriesService } from '../services/stories_service';
 import { AppState } from '../state/app_state';
 
 /**
@@ -49,8 +49,9 @@ export function fakeAppState(lists: FakeLists = {}, stored: Record<string, strin
     api,
     store,
     createAuth: () => auth as unknown as AuthService,
-    createProfilesService: () => ({ list: async () => lists.profiles ?? [] }) as unknown as ProfilesService,
-    createStoriesService: () => ({ list: async () => lists.stories ?? [] }) as unknown as StoriesService,
+    // Real services for their media addresses; only the lists are faked.
+    createProfilesService: (a) => Object.assign(new ProfilesService(a), { list: async () => lists.profiles ?? [] }),
+    createStoriesService: (a) => Object.assign(new StoriesService(a), { list: async () => lists.stories ?? [] }),
     createPlaylistsService: () => ({ list: async () => lists.playlists ?? [] }) as unknown as PlaylistsService,
   });
   return { state, auth, store, api };

@@ -1,0 +1,147 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StoryConfig } from '../models/story';
+import { renderApp } from '../testing/fake_app';
+import { storyDetail, storyFamilyState } from '../testing/story_family';
+import { GeneratingScreen } from './generating_screen';
+
+vi.mock('./reader_screen', () => ({
+  ReaderScreen: ({ storyId, story }: { storyId: string; story?: { title: string } }) => (
+    <p>
+      Leser {storyId} {story?.title}
+    </p>
+  ),
+}));
+
+const config = new StoryConfig({
+  forProfileId: 'mia',
+  heroProfileIds: ['mia'],
+  castProfileIds: [],
+  desc: '',
+  types: ['natur'],
+  learnTopics: [],
+  minutes: 5,
+  images: true,
+  imageStyle: 'illustration',
+  sound: false,
+  decisions: true,
+  riddle: true,
+  continuation: false,
+});
+
+async function open(props: Partial<Parameters<typeof GeneratingScreen>[0]> = { config }) {
+  const fake = storyFamilyState();
+  const app = renderApp(fake.state, <p>Opener</p>);
+  await act(async () => void app.stack.push('page', <GeneratingScreen minimumWaitMs={0} {...props} />));
+  const stream = fake.streams[0];
+  const send = async (fn: (s: typeof stream) => void) => {
+    await act(async () => {
+      fn(stream);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  return { ...fake, ...app, stream, send };
+}
+
+const storyLine = () => document.querySelector('.mk-generating-line')?.textContent;
+
+afterEach(() => vi.useRealTimers());
+
+describe('GeneratingScreen while waiting', () => {
+  it('starts the stream at once and shows the first line with no story text', async () => {
+    const { stream, generated } = await open();
+    expect(stream.started).toBe(true);
+    expect(generated).toEqual([config]);
+    expect(screen.getByRole('heading', { name: 'Traumfäden werden gesponnen …' })).toBeTruthy();
+    expect(storyLine()).toBeUndefined();
+  });
+
+  it('shows only the newest of four story lines; a later status keeps it', async () => {
+    const { send } = await open();
+    await send((s) => s.push(...['eins', 'zwei', 'drei', 'vier'].map((line) => ({ kind: 'delta' as const, line }))));
+    expect(storyLine()).toBe('vier');
+    expect(screen.queryByText('drei')).toBeNull();
+    await send((s) => s.push({ kind: 'status', line: 'Die Geschichte wird aufgeschrieben …' }));
+    expect(screen.getByRole('heading').textContent).toBe('Die Geschichte wird aufgeschrieben …');
+    expect(storyLine()).toBe('vier');
+  });
+
+  it('an end of the stream without a result leaves the waiting view', async () => {
+    const { send } = await open();
+    await send((s) => s.end());
+    expect(screen.getByRole('heading', { name: 'Traumfäden werden gesponnen …' })).toBeTruthy();
+  });
+});
+
+describe('GeneratingScreen on failure', () => {
+  it.each([
+    ['an error event shows its message', (s: ReturnType<typeof storyFamilyState>['streams'][0]) => s.push({ kind: 'error', message: 'Der Server schläft.' }), 'Der Server schläft.'],
+    ['a cut connection shows the connection line', (s: ReturnType<typeof storyFamilyState>['streams'][0]) => s.fail(), 'Verbindung zum Server verloren.'],
+  ])('%s', async (_, act_, message) => {
+    const { send, stack } = await open();
+    await send(act_);
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    await userEvent.click(screen.getByRole('button', { name: 'Zurück' }));
+    expect(stack.routes).toHaveLength(0);
+    expect(screen.getByText('Opener')).toBeTruthy();
+  });
+});
+
+describe('GeneratingScreen on completion', () => {
+  it('reloads the stories and replaces itself by the reader of the new story', async () => {
+    const { send, stack, storyListCount } = await open();
+    await send((s) => s.push({ kind: 'complete', story: storyDetail('s9') }));
+    expect(await screen.findByText('Leser s9 Mia und der Mondfuchs')).toBeTruthy();
+    expect(stack.routes).toHaveLength(1);
+    expect(storyListCount()).toBe(1);
+  });
+
+  it('holds the waiting view for the minimum time, not longer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    const fake = storyFamilyState();
+    const app = renderApp(fake.state, <p>Opener</p>);
+    await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => {
+      fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.queryByText(/^Leser/)).toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(650)));
+    expect(screen.getByText(/^Leser s9/)).toBeTruthy();
+  });
+
+  it('a story that takes longer than the minimum opens at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    const fake = storyFamilyState();
+    const app = renderApp(fake.state, <p>Opener</p>);
+    await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+    await act(async () => {
+      fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(/^Leser s9/)).toBeTruthy();
+  });
+
+  it('leaving during generation closes the stream and never opens the reader', async () => {
+    const { send, stack, history, stream } = await open();
+    await act(async () => {
+      history.userBack();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(stack.routes).toHaveLength(0);
+    await send((s) => s.push({ kind: 'complete', story: storyDetail('s9') }));
+    expect(stream.closed).toBe(true);
+    expect(screen.queryByText(/^Leser/)).toBeNull();
+    expect(stack.routes).toHaveLength(0);
+  });
+});
+
+describe('GeneratingScreen for a continuation', () => {
+  it('asks for the next part with the wish and the open-end choice', async () => {
+    const { continued, generated } = await open({ continueFromId: 's1', desc: 'Mit Drachen', continuation: true });
+    expect(continued).toEqual([{ storyId: 's1', continuation: true, desc: 'Mit Drachen' }]);
+    expect(generated).toEqual([]);
+  });
+});
