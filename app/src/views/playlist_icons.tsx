@@ -48,14 +48,6 @@ export function TrashIcon(props: IconProps) {
   );
 }
 
-export function PlayIcon(props: IconProps) {
-  return (
-    <svg {...svgProps(props)}>
-      <path d="M8 5.2v13.6a.8.8 0 0 0 1.2.7l10.6-6.8a.8.8 0 0 0 0-1.4L9.2 4.5A.8.8 0 0 0 8 5.2z" />
-    </svg>
-  );
-}
-
 export function PencilIcon(props: IconProps) {
   return (
     <svg {...svgProps(props)}>
@@ -82,18 +74,3 @@ export function DragHandleIcon(props: IconProps) {
   );
 }
 
-export function BackArrowIcon(props: IconProps) {
-  return (
-    <svg {...svgProps(props)}>
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-    </svg>
-  );
-}
-
-export function CheckIcon(props: IconProps) {
-  return (
-    <svg {...svgProps(props)}>
-      <path d="M9.5 16.2 5.3 12l-1.4 1.4 5.6 5.6 10.6-10.6-1.4-1.4z" />
-    </svg>
-  );
-}

@@ -1,0 +1,18 @@
+/**
+ * The order after moving the row at `oldIndex` to the gap `dropIndex` (0 to length). The drop index counts
+ * the row's old place, so dropping the first of three rows at the end is drop index 3.
+ */
+export function reorderedIds(ids: readonly string[], oldIndex: number, dropIndex: number): string[] {
+  if (oldIndex < 0 || oldIndex >= ids.length || dropIndex < 0 || dropIndex > ids.length) {
+    throw new RangeError(`Cannot move row ${oldIndex} to ${dropIndex} of ${ids.length}`);
+  }
+  const next = [...ids];
+  const [moved] = next.splice(oldIndex, 1);
+  next.splice(oldIndex < dropIndex ? dropIndex - 1 : dropIndex, 0, moved);
+  return next;
+}
+
+/** A sortable list reports the place a row lands on; the gap before it, counted in the old order. */
+export function dropIndexFor(oldIndex: number, landedIndex: number): number {
+  return oldIndex < landedIndex ? landedIndex + 1 : landedIndex;
+}

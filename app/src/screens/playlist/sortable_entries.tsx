@@ -1,0 +1,196 @@
+import {
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  PointerSensor,
+  TouchSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type Modifier,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import type { StorySummary } from '../../models/playlist';
+import { dropIndexFor } from '../../models/playlist_order';
+import { DragHandleIcon, RemoveCircleIcon } from '../../views/playlist_icons';
+import { RemoteStoryImage } from '../../views/remote_story_image';
+
+const handleSelector = '[data-drag-handle]';
+const onHandle = (target: EventTarget | null) => target instanceof Element && target.closest(handleSelector) !== null;
+
+// The handle drags at once; anywhere else on a row a long press starts the drag, so a quick swipe still
+// scrolls the list and a tap still opens the story.
+class HandlePointerSensor extends PointerSensor {
+  static override activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: (...args: Parameters<(typeof PointerSensor.activators)[0]['handler']>) =>
+        onHandle(args[0].nativeEvent.target) && PointerSensor.activators[0].handler(...args),
+    },
+  ];
+}
+
+class LongPressTouchSensor extends TouchSensor {
+  static override activators = [
+    {
+      eventName: 'onTouchStart' as const,
+      handler: (...args: Parameters<(typeof TouchSensor.activators)[0]['handler']>) =>
+        !onHandle(args[0].nativeEvent.target) && TouchSensor.activators[0].handler(...args),
+    },
+  ];
+}
+
+class LongPressMouseSensor extends MouseSensor {
+  static override activators = [
+    {
+      eventName: 'onMouseDown' as const,
+      handler: (...args: Parameters<(typeof MouseSensor.activators)[0]['handler']>) =>
+        !onHandle(args[0].nativeEvent.target) && MouseSensor.activators[0].handler(...args),
+    },
+  ];
+}
+
+const longPress = { delay: 450, tolerance: 8 };
+
+const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+export interface SortableEntriesProps {
+  stories: readonly StorySummary[];
+  thumbUrl: (storyId: string) => string;
+  /** Absent while a change is being saved: rows neither move nor act. */
+  onMove?: (oldIndex: number, dropIndex: number) => void;
+  onPlay?: (index: number) => void;
+  onRemove?: (story: StorySummary) => void;
+}
+
+/** The playlist's rows in reading order, reordered by dragging, by keyboard or by the move buttons. */
+export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }: SortableEntriesProps) {
+  const sensors = useSensors(
+    useSensor(HandlePointerSensor),
+    useSensor(LongPressTouchSensor, { activationConstraint: longPress }),
+    useSensor(LongPressMouseSensor, { activationConstraint: longPress }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const ids = stories.map((s) => s.id);
+  const place = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
+  const title = (id: UniqueIdentifier) => `„${stories[place(id) - 1]?.title ?? ''}“`;
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => `${title(active.id)} aufgenommen, Platz ${place(active.id)}.`,
+    onDragOver: ({ active, over }) => (over ? `${title(active.id)} über Platz ${place(over.id)}.` : undefined),
+    onDragEnd: ({ active, over }) =>
+      over ? `${title(active.id)} auf Platz ${place(over.id)} abgelegt.` : `${title(active.id)} zurückgelegt.`,
+    onDragCancel: ({ active }) => `Verschieben abgebrochen, ${title(active.id)} bleibt auf Platz ${place(active.id)}.`,
+  };
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || !onMove) return;
+    const from = ids.indexOf(String(active.id));
+    const landed = ids.indexOf(String(over.id));
+    if (from < 0 || landed < 0 || from === landed) return;
+    onMove(from, dropIndexFor(from, landed));
+  };
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      modifiers={[alongTheList]}
+      onDragEnd={onDragEnd}
+      accessibility={{
+        announcements,
+        screenReaderInstructions: {
+          draggable:
+            'Zum Umsortieren die Leertaste drücken, mit den Pfeiltasten verschieben und mit der Leertaste ablegen. Escape bricht ab.',
+        },
+      }}
+    >
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <ol className="mk-entries">
+          {stories.map((story, index) => (
+            <PlaylistEntryTile
+              key={story.id}
+              index={index}
+              count={stories.length}
+              story={story}
+              thumbUrl={thumbUrl(story.id)}
+              onMove={onMove}
+              onPlay={onPlay && (() => onPlay(index))}
+              onRemove={onRemove && (() => onRemove(story))}
+            />
+          ))}
+        </ol>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+interface PlaylistEntryTileProps {
+  index: number;
+  count: number;
+  story: StorySummary;
+  thumbUrl: string;
+  onMove?: (oldIndex: number, dropIndex: number) => void;
+  onPlay?: () => void;
+  onRemove?: () => void;
+}
+
+function PlaylistEntryTile({ index, count, story, thumbUrl, onMove, onPlay, onRemove }: PlaylistEntryTileProps) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id: story.id,
+    disabled: !onMove,
+  });
+  return (
+    <li
+      ref={setNodeRef}
+      className="mk-entry"
+      data-dragging={isDragging || undefined}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+      {...listeners}
+    >
+      <span className="mk-entry-number">{index + 1}</span>
+      <button type="button" className="mk-entry-main" disabled={!onPlay} onClick={onPlay}>
+        <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
+        <span className="mk-entry-text">
+          <span className="mk-one-line mk-entry-title">{story.title}</span>
+          <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
+        </span>
+      </button>
+      {/* For screen readers that cannot drag: the same move as a drop one place up or down. */}
+      {index > 0 && (
+        <button type="button" className="mk-visually-hidden" disabled={!onMove} onClick={() => onMove?.(index, index - 1)}>
+          „{story.title}“ nach oben
+        </button>
+      )}
+      {index < count - 1 && (
+        <button type="button" className="mk-visually-hidden" disabled={!onMove} onClick={() => onMove?.(index, index + 2)}>
+          „{story.title}“ nach unten
+        </button>
+      )}
+      <button
+        type="button"
+        className="mk-entry-remove"
+        aria-label={`„${story.title}“ aus Playlist entfernen`}
+        title="Aus Playlist entfernen"
+        disabled={!onRemove}
+        onClick={onRemove}
+      >
+        <RemoveCircleIcon size={24} />
+      </button>
+      <button
+        type="button"
+        ref={setActivatorNodeRef}
+        className="mk-entry-handle"
+        data-drag-handle=""
+        {...attributes}
+        aria-label={`„${story.title}“ verschieben`}
+        aria-roledescription="verschiebbar"
+      >
+        <DragHandleIcon size={24} />
+      </button>
+    </li>
+  );
+}
