@@ -1,6 +1,20 @@
+import { useEffect, useRef, useState } from 'react';
+import type { StorySummary } from '../models/playlist';
+import { useIsShown } from '../platform/is_shown';
+import { useNavigator } from '../platform/navigator';
 import { useAppState } from '../state/app_state_provider';
-import { headingStyle } from '../theme/app_theme';
+import { headingStyle, palette, violetGradient } from '../theme/app_theme';
+import { useAddToPlaylistSheet } from '../views/add_to_playlist_sheet';
+import { OpenBookIcon } from '../views/icons';
+import { LibraryTile } from '../views/library_tile';
+import { GradientButton } from '../views/primary_button';
+import { PullToRefresh } from '../views/pull_to_refresh';
+import { ReaderScreen } from './reader_screen';
+import { WizardScreen } from './wizard/wizard_screen';
 import './tabs.css';
+import './library_tab.css';
+
+export const deleteConfirmMs = 3000;
 
 export function libraryCountLine(count: number): string {
   if (count === 0) return 'Noch keine gespeicherten Geschichten.';
@@ -8,15 +22,94 @@ export function libraryCountLine(count: number): string {
   return `${count} gespeicherte Geschichten`;
 }
 
-/** The second tab: every stored story. */
+/**
+ * Two-tap deletion: the first tap asks "Sicher?" for 3 seconds, the second deletes. One story asks at
+ * a time, and only the timer of the latest first tap may end the question.
+ */
+function useTwoTapDelete(remove: (story: StorySummary) => Promise<void>) {
+  const [pendingId, setPendingId] = useState<string | undefined>();
+  const pending = useRef<string | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const deleting = useRef(false);
+  const isShown = useIsShown();
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const setPending = (id: string | undefined) => {
+    pending.current = id;
+    setPendingId(id);
+  };
+
+  const tap = async (story: StorySummary) => {
+    if (deleting.current) return;
+    if (pending.current !== story.id) {
+      clearTimeout(timer.current);
+      setPending(story.id);
+      timer.current = setTimeout(() => {
+        if (isShown() && pending.current === story.id) setPending(undefined);
+      }, deleteConfirmMs);
+      return;
+    }
+    deleting.current = true;
+    try {
+      await remove(story);
+      clearTimeout(timer.current);
+      if (isShown()) setPending(undefined);
+    } catch {
+      // Nothing is reported; the question lapses with its timer and the story stays.
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return { pendingId, tap };
+}
+
+/** The second tab: every stored story, to open, put into a playlist or delete. */
 export function LibraryTab() {
   const state = useAppState();
+  const navigator = useNavigator();
+  const addToPlaylist = useAddToPlaylistSheet();
+  const { pendingId, tap } = useTwoTapDelete(async (story) => {
+    await state.storiesService.delete(story.id);
+    await state.refreshStories();
+    await state.refreshPlaylists();
+  });
+  const stories = state.stories;
+
   return (
-    <div className="mk-page">
-      <div className="mk-tab-body">
+    <PullToRefresh onRefresh={() => state.refreshStories()}>
+      <div className="mk-tab-body mk-library">
         <h1 style={headingStyle(30)}>Bibliothek</h1>
-        <p className="mk-muted mk-tab-lead">{libraryCountLine(state.stories.length)}</p>
+        <p className="mk-muted mk-tab-lead">{libraryCountLine(stories.length)}</p>
+        {stories.length === 0 ? (
+          <div className="mk-library-empty">
+            <OpenBookIcon size={64} color={palette.faint} />
+            <h2 style={headingStyle(20, 700)}>Noch ganz leer hier</h2>
+            <p className="mk-muted">Deine gezauberten Geschichten landen automatisch hier.</p>
+            <GradientButton
+              label="Erste Geschichte zaubern"
+              gradient={violetGradient}
+              foreground="#FFFFFF"
+              onPressed={() => void navigator.push(<WizardScreen />)}
+            />
+          </div>
+        ) : (
+          <div className="mk-library-list">
+            {stories.map((story) => (
+              <LibraryTile
+                key={story.id}
+                story={story}
+                thumbUrl={state.storiesService.thumbUrl(story.id)}
+                confirming={pendingId === story.id}
+                onOpen={() => void navigator.push(<ReaderScreen storyId={story.id} />)}
+                onAddToPlaylist={() => void addToPlaylist(story.id)}
+                onDelete={() => void tap(story)}
+              />
+            ))}
+          </div>
+        )}
       </div>
-    </div>
+    </PullToRefresh>
   );
 }

@@ -8,6 +8,7 @@ import { useAppStateOnce } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
 import { MusicQueueIcon } from '../views/icons';
 import { Spinner } from '../views/spinner';
+import { SceneSoundButton } from '../views/scene_sound_button';
 import { DisplayItemView } from '../views/story_items/display_item_view';
 import { BackArrowIcon, CheckIcon, RestartIcon } from '../views/story_items/reader_icons';
 import { GeneratingScreen } from './generating_screen';
@@ -114,6 +115,8 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
     return answer;
   };
 
+  const renderSoundButton = useCallback((url: string) => <SceneSoundButton url={url} soundService={state.soundService} />, [state]);
+
   const restart = () => {
     reader.restart();
     if (list.current) scrollToTop(list.current, restartScrollMs);
@@ -172,6 +175,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
               key={`${item.kind}:${item.blockIndex}:${item.kind === 'text' ? (item.branch ?? '') : ''}`}
               item={item}
               active={i === activeIndex}
+              renderSoundButton={renderSoundButton}
               onChooseA={onChooseA}
               onChooseB={onChooseB}
               onAnswer={item.kind === 'riddle' ? answerFor(item.block) : undefined}

@@ -4,12 +4,12 @@ import type { PlaylistPlayback } from '../../models/playlist_playback';
 import { ReaderProgress, type DecisionBlock, type RiddleBlock, type StoryDetail } from '../../models/story';
 import { Sleeper } from '../../platform/sleeper';
 import { ApiException } from '../../services/api_client';
+import type { AudiobookPhase } from '../../services/audiobook_player';
 
-export type NarrationPhase = 'idle' | 'preparing' | 'playing' | 'paused' | 'error';
 
 /** What the reader reads and drives of the app's one audiobook player. */
 export interface ReaderPlayer {
-  readonly phase: NarrationPhase;
+  readonly phase: AudiobookPhase;
   readonly storyId: string | undefined;
   readonly error: string | undefined;
   readonly done: number;
@@ -106,7 +106,7 @@ export class ReaderController {
   }
 
   /** The player's phase for this story; a player busy with another story counts as idle. */
-  get phase(): NarrationPhase {
+  get phase(): AudiobookPhase {
     return this.player.storyId === this.storyId ? this.player.phase : 'idle';
   }
 

@@ -1,0 +1,53 @@
+import type { StorySummary } from '../models/playlist';
+import { RemoteStoryImage } from './remote_story_image';
+import { PlaylistAddIcon, TrashIcon } from './story_items/reader_icons';
+import './library_tile.css';
+
+/** Day and month of a creation time in local time: "07.03". */
+export function dayMonth(createdAt: number): string {
+  const date = new Date(createdAt);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}`;
+}
+
+export interface LibraryTileProps {
+  story: StorySummary;
+  thumbUrl: string;
+  /** This story's delete button asks "Sicher?". */
+  confirming: boolean;
+  onOpen: () => void;
+  onAddToPlaylist: () => void;
+  onDelete: () => void;
+}
+
+/** One stored story: open it, put it into a playlist, or delete it with two taps. */
+export function LibraryTile({ story, thumbUrl, confirming, onOpen, onAddToPlaylist, onDelete }: LibraryTileProps) {
+  return (
+    <div className="mk-library-tile">
+      <button type="button" className="mk-library-open" onClick={onOpen}>
+        <RemoteStoryImage url={thumbUrl} width={84} height={58} borderRadius={12} />
+        <span className="mk-library-texts">
+          <span className="mk-library-title-row">
+            <span className="mk-library-title">{story.title}</span>
+            {story.partIndex > 1 && <span className="mk-part-pill">Teil {story.partIndex}</span>}
+          </span>
+          <span className="mk-library-meta">
+            {story.meta} · {dayMonth(story.createdAt)}
+          </span>
+        </span>
+      </button>
+      <button type="button" className="mk-library-add" aria-label={`„${story.title}“ zu einer Playlist hinzufügen`} onClick={onAddToPlaylist}>
+        <PlaylistAddIcon size={22} />
+      </button>
+      <button
+        type="button"
+        className="mk-library-delete"
+        data-confirming={confirming || undefined}
+        aria-label={confirming ? `Sicher? „${story.title}“ löschen` : `„${story.title}“ löschen`}
+        onClick={onDelete}
+      >
+        {confirming ? 'Sicher?' : <TrashIcon size={22} />}
+      </button>
+    </div>
+  );
+}
