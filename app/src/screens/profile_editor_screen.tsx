@@ -107,10 +107,10 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
 
   return (
     <div className="mk-page">
-      <main className="mk-editor">
+      <main className="mk-pe">
         <PageTopBar title={title} onBack={() => close()} headingRef={heading} />
 
-        <div className="mk-editor-preview">
+        <div className="mk-pe-preview">
           <RemoteStoryImage
             url={isPet ? service.petPreviewUrl(editor.pet) : service.avatarPreviewUrl(editor.avatar)}
             width={130}
@@ -122,7 +122,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
 
         <FieldLabel caption="NAME" id={ids.name} />
         <input
-          className="mk-plain-input"
+          className="mk-pe-input"
           aria-labelledby={ids.name}
           placeholder={isPet ? 'Wie heißt dein Haustier?' : 'Wie heißt du?'}
           value={name}
@@ -173,9 +173,9 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
                 );
               })}
             </ChipWrap>
-            <p className="mk-voice-explanation">{description + voiceExplanation}</p>
+            <p className="mk-pe-voice-explanation">{description + voiceExplanation}</p>
             {editor.hasCustomVoice && (
-              <p className="mk-own-voice-notice" style={{ color: palette.secondary }}>
+              <p className="mk-pe-own-voice-notice" style={{ color: palette.secondary }}>
                 {isPet ? petOwnVoiceNotice : personOwnVoiceNotice}
               </p>
             )}
@@ -191,7 +191,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
             {editor.kind === ProfileKind.kind && (
               <>
                 <FieldLabel caption="ALTER" id={ids.age} />
-                <div className="mk-age-row" role="group" aria-labelledby={ids.age}>
+                <div className="mk-pe-age-row" role="group" aria-labelledby={ids.age}>
                   {ages.map((age) => (
                     <ChoiceChip
                       key={age}
@@ -208,7 +208,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
           </>
         )}
 
-        <div className="mk-editor-actions">
+        <div className="mk-pe-actions">
           <GradientButton
             className="mk-block"
             label={saving ? 'Speichern …' : 'Profil speichern'}
@@ -218,7 +218,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
           />
           {profile && (
             <SoftButton
-              className="mk-block mk-delete-button"
+              className="mk-block mk-pe-delete"
               label={confirmDelete ? 'Wirklich löschen? Nochmal tippen' : 'Profil löschen'}
               onPressed={() => void remove()}
             />

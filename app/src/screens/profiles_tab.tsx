@@ -22,7 +22,7 @@ export function ProfilesTab() {
   const group = (caption: string, profiles: Profile[], empty: string) => (
     <Section caption={caption}>
       {profiles.length === 0 ? (
-        <p className="mk-empty-hint">{empty}</p>
+        <p className="mk-profiles-empty">{empty}</p>
       ) : (
         <ul className="mk-profile-list">
           {profiles.map((p) => (
@@ -62,7 +62,7 @@ export function ProfilesTab() {
 function Section({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <section className="mk-profiles-section" aria-label={caption}>
-      <h2 className="mk-section-label">{caption}</h2>
+      <h2 className="mk-profiles-label">{caption}</h2>
       {children}
     </section>
   );

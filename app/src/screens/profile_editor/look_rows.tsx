@@ -13,20 +13,20 @@ export interface OptionRowProps {
 
 export function OptionRow({ labels, value, previewUrl, onSelect, labelledBy }: OptionRowProps) {
   return (
-    <div className="mk-option-row" role="group" aria-labelledby={labelledBy}>
+    <div className="mk-pe-option-row" role="group" aria-labelledby={labelledBy}>
       {labels.map((label, i) => (
         <button
           key={label}
           type="button"
-          className="mk-option"
+          className="mk-pe-option"
           aria-pressed={i === value}
           aria-label={label}
           onClick={() => onSelect(i)}
         >
-          <span className="mk-option-frame">
+          <span className="mk-pe-option-frame">
             <RemoteStoryImage url={previewUrl(i)} width={52} height={52} borderRadius="50%" alt={`Vorschau: ${label}`} />
           </span>
-          <span className="mk-option-label">{label}</span>
+          <span className="mk-pe-option-label">{label}</span>
         </button>
       ))}
     </div>
@@ -42,12 +42,12 @@ export interface ColorRowProps {
 
 export function ColorRow({ colours, value, onSelect, labelledBy }: ColorRowProps) {
   return (
-    <div className="mk-colour-row" role="group" aria-labelledby={labelledBy}>
+    <div className="mk-pe-colour-row" role="group" aria-labelledby={labelledBy}>
       {colours.map(([colour, name], i) => (
         <button
           key={colour}
           type="button"
-          className="mk-swatch"
+          className="mk-pe-swatch"
           aria-pressed={i === value}
           aria-label={name}
           style={{ background: argb(colour) }}

@@ -12,7 +12,7 @@ function Section<L>(props: { section: LookSection<string>; value: number; withOp
   const { section, value, withOption, previewUrl, onChange } = props;
   const id = useId();
   return (
-    <div className="mk-look-section">
+    <div className="mk-pe-look-section">
       <FieldLabel caption={section.caption} id={id} />
       {section.kind === 'options' ? (
         <OptionRow labels={section.labels} value={value} previewUrl={(n) => previewUrl(withOption(n))} onSelect={(n) => onChange(withOption(n))} labelledBy={id} />
@@ -56,21 +56,21 @@ export function PetFieldsSections({ pet, breed, service, onChange, onBreedChange
   return (
     <>
       <Section section={speciesSection} value={pet.species} withOption={(n) => pet.copyWith({ species: n })} previewUrl={previewUrl} onChange={onChange} />
-      <div className="mk-look-section">
+      <div className="mk-pe-look-section">
         <FieldLabel caption="RASSE" id={breedId} />
         <input
-          className="mk-plain-input"
+          className="mk-pe-input"
           aria-labelledby={breedId}
           placeholder="Zum Beispiel: Golden Retriever"
           value={breed}
           onChange={(e) => onBreedChange(e.target.value)}
         />
-        <p className="mk-visually-hidden" id={suggestionsId}>
+        <p className="mk-pe-hidden-label" id={suggestionsId}>
           Vorschläge
         </p>
         <ChipWrap labelledBy={suggestionsId} gap={8}>
           {breedSuggestions(pet.species).map((suggestion) => (
-            <button key={suggestion} type="button" className="mk-breed-chip" onClick={() => onBreedChange(suggestion)}>
+            <button key={suggestion} type="button" className="mk-pe-breed-chip" onClick={() => onBreedChange(suggestion)}>
               {suggestion}
             </button>
           ))}

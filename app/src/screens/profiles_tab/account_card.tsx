@@ -55,7 +55,7 @@ function LogoutDialog() {
     <div className="mk-logout-dialog">
       <h2 style={headingStyle(22)}>Abmelden?</h2>
       <p>Profile und Geschichten bleiben im Konto gespeichert. Zum Weiterlesen meldest du dich einfach wieder an.</p>
-      <div className="mk-dialog-actions">
+      <div className="mk-logout-actions">
         <button type="button" className="mk-text-button" style={{ color: 'var(--mk-muted)' }} onClick={() => close(false)}>
           Abbrechen
         </button>
