@@ -1,28 +1,16 @@
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+import { findExecutable } from './executables.js';
+import { limiter } from './limiter.js';
 import { unavailableNarrator, type Narrator, type Speech } from './narrator.js';
 import type { CatalogVoice } from './voice_table.js';
 import { parseWav, pcm16Samples } from './wav.js';
 
-const engineTimeoutMs = 120_000;
+export { findExecutable };
 
-/** The first executable of this name on the PATH. */
-export function findExecutable(name: string, path = process.env.PATH ?? ''): string | undefined {
-  for (const dir of path.split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return undefined;
-}
+const engineTimeoutMs = 120_000;
 
 /** espeak-ng when it is installed, otherwise a narrator that says why there is no speech. */
 export function offlineNarrator(): Narrator {
@@ -33,22 +21,6 @@ export function offlineNarrator(): Narrator {
     );
   }
   return espeakNarrator(binary);
-}
-
-/** Runs at most `limit` tasks at a time; the rest wait in order. */
-function limiter(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
-  let running = 0;
-  const waiting: (() => void)[] = [];
-  return async (task) => {
-    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
-    running++;
-    try {
-      return await task();
-    } finally {
-      running--;
-      waiting.shift()?.();
-    }
-  };
 }
 
 /** The German espeak-ng voice with the catalog voice's variant, pitch, pace and loudness. */
