@@ -1,5 +1,6 @@
 // What a story writer is given and gives back, whichever writer it is.
 import type { StoryBlockWire } from '../../../contract/story_tree.js';
+import type { StoryNotes } from './story_notes.js';
 import type { ImageStyle, LearnTopic, ProfileKind, ProfileRole, ProfileVoice, StoryWorld } from '../../../contract/wire_words.js';
 
 /** A family member as the writer needs to know them. */
@@ -35,6 +36,8 @@ export interface StoryRequest {
   previous?: PreviousPart;
   /** Same seed and request give the same story. */
   seed: number;
+  /** What the family has heard in earlier stories (sentence, template and title identities), to be avoided. */
+  heard?: ReadonlySet<string>;
 }
 
 export interface PreviousPart {
@@ -52,4 +55,8 @@ export interface WrittenStory {
   meta: string;
   tree: StoryBlockWire[];
   memo?: string;
+  /** What each picture shows and who speaks each quoted line; kept on the server. */
+  notes?: StoryNotes;
+  /** Identities of the templates the writer used, remembered beside the story's sentences. */
+  used?: string[];
 }

@@ -6,6 +6,8 @@ import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { Refusal } from '../domain/refusal.js';
 import { continuationExists, findStory, insertStory } from '../db/stories_repository.js';
+import { heardItems, rememberHeard, saveStoryNotes } from '../db/story_notes_repository.js';
+import { heardOf } from '../domain/heard.js';
 import type { NewStory } from '../domain/story_record.js';
 import { readDesc, readFlag, readStoryConfig } from '../domain/story_config.js';
 import { TreeError } from '../domain/story_tree.js';
@@ -70,16 +72,25 @@ function streamStory(
 ): Response {
   const familyId = c.get('familyId');
   const events = createEventStream(c.req.raw.signal);
+  // The writer steers clear of what this family has heard before.
+  const heard = heardItems(options.db, familyId);
+  const names = [...request.heroes, ...request.cast].map((f) => f.name);
   const progress: WriterProgress = {
     status: (line) => events.send('status', { line }),
     delta: (line) => events.send('delta', { line }),
   };
   void (async () => {
     try {
-      const written = await options.writer.write(request, progress, events.signal);
+      const written = await options.writer.write({ ...request, heard }, progress, events.signal);
       // A client that left gets nothing stored, even if the writer finished regardless.
       events.signal.throwIfAborted();
-      const story = insertStory(options.db, familyId, { ...target, written }, options.clock.now());
+      const now = options.clock.now();
+      const story = options.db.transaction(() => {
+        const stored = insertStory(options.db, familyId, { ...target, written }, now);
+        if (written.notes) saveStoryNotes(options.db, stored.id, written.notes);
+        rememberHeard(options.db, familyId, [...heardOf(stored, names), ...(written.used ?? [])], now);
+        return stored;
+      })();
       await events.send('complete', { story: storyDetailJson(story) });
     } catch (err) {
       if (events.signal.aborted) return;

@@ -28,7 +28,8 @@ import { type Ref, groupRef } from './grammar.js';
 import { type Idea, readIdea } from './idea.js';
 import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
 import { type Piece, lead } from './pieces.js';
-import { Rng } from './random.js';
+import { Rng, templateId } from './random.js';
+import { heardShare, templateKey, titleId } from '../../domain/heard.js';
 import { createContext, figuresOf, findPlace } from './story_context.js';
 import type { SceneSound } from './sounds.js';
 import { metaOf, titleOf } from './titles.js';
@@ -252,7 +253,7 @@ export interface Composition extends WrittenStory {
   readonly lines: readonly string[];
 }
 
-export function compose(request: StoryRequest): Composition {
+function composeOnce(request: StoryRequest): Composition {
   // Requests are validated before they get here; a request without a known world still gets a calm story.
   const known = [...new Set(request.worlds)].filter((w) => w in WORLDS);
   const worlds = (known.length > 0 ? known : (['beruhigend'] as const)).map((w) => WORLDS[w]);
@@ -294,14 +295,38 @@ export function compose(request: StoryRequest): Composition {
     hook: rendered.hook ? { id: rendered.hook.id, thread: rendered.hook.thread } : undefined,
     part: (request.previous?.partIndex ?? 0) + 1,
   };
+  const heard = request.heard;
   return {
-    title: titleOf(c, new Rng(request.seed ^ 0x5bd1e995)),
+    title: titleOf(c, new Rng(request.seed ^ 0x5bd1e995), (t) => heard?.has(titleId(t)) ?? false),
     heroName: c.hero.N,
     meta: metaOf(request.minutes, worlds[0].label, c.listener),
     tree,
     memo: encodeMemo(memo),
     lines: rendered.pieces.flatMap((p) => (p.k === 't' ? [p.text] : p.k === 'dec' ? p.options.flatMap((o) => o.blocks) : [])),
+    used: c.fresh.usedItems().map((item) => templateKey(templateId(item))),
   };
+}
+
+/** How many stories to write for one request and keep the freshest of: fewer for long ones, which take longer. */
+const candidatesFor = (minutes: number) => (minutes >= 12 ? 2 : 3);
+
+/** The share of sentences the family heard before, and a title it already had, weigh against a story. */
+function staleness(story: Composition, heard: ReadonlySet<string>, names: readonly string[]): number {
+  return heardShare(story.tree, heard, names) + (heard.has(titleId(story.title)) ? 1 : 0);
+}
+
+export function compose(request: StoryRequest): Composition {
+  const { heroes, comps } = figuresOf(request);
+  const names = [...heroes, ...comps].map((f) => f.N);
+  const heard = request.heard;
+  if (!heard || heard.size === 0) return composeOnce(request);
+  let best: { story: Composition; score: number } | undefined;
+  for (let i = 0; i < candidatesFor(request.minutes); i++) {
+    const story = composeOnce({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 });
+    const score = staleness(story, heard, names);
+    if (!best || score < best.score) best = { story, score };
+  }
+  return best!.story;
 }
 
 const PICTURE_URL = 'scene';

@@ -38,18 +38,38 @@ export class Rng {
   }
 }
 
+/** A stable identity of a sentence template or bank entry: its text, or a function's source. */
+const ids = new WeakMap<object, string>();
+export function templateId(item: unknown): string {
+  if (typeof item === 'string') return item;
+  if ((typeof item !== 'object' && typeof item !== 'function') || item === null) return String(item);
+  const known = ids.get(item);
+  if (known !== undefined) return known;
+  const id =
+    typeof item === 'function'
+      ? item.toString()
+      : JSON.stringify(item, (_, value) => (typeof value === 'function' ? value.toString() : value instanceof RegExp ? value.source : value));
+  ids.set(item, id);
+  return id;
+}
+
 /**
  * Picks alternatives without repeating one within a story until a list is used up, so that a
- * long story never reads the same sentence twice.
+ * long story never reads the same sentence twice; across stories it prefers what the family has not heard.
  */
 export class FreshPicker {
   private readonly used = new Set<unknown>();
 
-  constructor(private readonly rng: Rng) {}
+  constructor(
+    private readonly rng: Rng,
+    /** Whether the family heard this template or bank entry in an earlier story. */
+    private readonly heard: (item: unknown) => boolean = () => false,
+  ) {}
 
   pick<T>(items: readonly T[]): T {
     const fresh = items.filter((item) => !this.used.has(item));
-    const chosen = this.rng.pick(fresh.length > 0 ? fresh : items);
+    const unheard = fresh.filter((item) => !this.heard(item));
+    const chosen = this.rng.pick(unheard.length > 0 ? unheard : fresh.length > 0 ? fresh : items);
     this.used.add(chosen);
     return chosen;
   }
@@ -70,5 +90,10 @@ export class FreshPicker {
 
   isUsed(item: unknown): boolean {
     return this.used.has(item);
+  }
+
+  /** Everything picked or marked in this story. */
+  usedItems(): unknown[] {
+    return [...this.used];
   }
 }

@@ -5,7 +5,8 @@ import type { Ctx, Place, QuestSeed, Text, WorldBank } from './context.js';
 import { groupRef, joinNames } from './grammar.js';
 import type { Idea } from './idea.js';
 import { chooseQuest } from './quest.js';
-import { FreshPicker, Rng } from './random.js';
+import { FreshPicker, Rng, templateId } from './random.js';
+import { templateKey } from '../../domain/heard.js';
 import { WORLDS } from './worlds/index.js';
 import { IDEA_NOUNS } from './idea_lexicon.js';
 
@@ -41,7 +42,14 @@ export function figuresOf(request: StoryRequest): { heroes: Figure[]; comps: Fig
 
 export function createContext(input: ContextInput): Ctx {
   const rng = new Rng(input.request.seed);
-  const fresh = new FreshPicker(rng);
+  const heard = input.request.heard;
+  const keys = new Map<unknown, string>();
+  const keyOf = (item: unknown) => {
+    let key = keys.get(item);
+    if (key === undefined) keys.set(item, (key = templateKey(templateId(item))));
+    return key;
+  };
+  const fresh = new FreshPicker(rng, heard && heard.size > 0 ? (item) => heard.has(keyOf(item)) : undefined);
   const { heroes, comps } = figuresOf(input.request);
   const h = groupRef(heroes);
   // A fish travels in its jar in someone's hands: it is carried along, it does not stand, climb or rest with the others.

@@ -25,9 +25,19 @@ const TITLES: readonly TitleLine[] = [
   (t) => (t.c.quest.kind === 'meet' ? `Wie ${t.names} ${t.c.quest.target.acc} ${t.v('traf', 'trafen')}` : undefined),
   (t) => (t.c.quest.kind === 'help' ? `Wie ${t.names} ${t.c.quest.target.dat} ${t.v('half', 'halfen')}` : undefined),
   (t) => (t.c.quest.kind === 'reach' ? `${t.names} ${t.v('reist', 'reisen')} ${t.goal.names.to}` : undefined),
+  (t) => `Das Abenteuer ${t.goal.names.at}`,
+  (t) => `${t.names} und die Nacht ${t.goal.names.at}`,
+  (t) => `Der Weg ${t.goal.names.to}`,
+  (t) => `Mitten in der Nacht ${t.goal.names.at}`,
+  (t) => `${t.names} ${t.v('findet', 'finden')} den Weg ${t.goal.names.to}`,
+  (t) => (t.c.quest.kind === 'reach' ? undefined : `${cap(t.c.quest.target.nom)} ${t.goal.names.at}`),
+  (t) => (t.c.quest.kind === 'reach' ? undefined : `Eine Nacht mit ${t.c.quest.target.dat}`),
 ];
 
-export function titleOf(c: Ctx, rng: Rng): string {
+/** A title the family has not had yet: another wording first, then the night it is. */
+const ORDINALS = ['ein zweites Mal', 'ein drittes Mal', 'ein viertes Mal', 'ein fünftes Mal', 'ein sechstes Mal', 'ein siebtes Mal', 'ein achtes Mal', 'ein neuntes Mal', 'ein zehntes Mal'];
+
+export function titleOf(c: Ctx, rng: Rng, taken: (title: string) => boolean = () => false): string {
   // More than two names make a title unwieldy, so a larger team is named by its first hero.
   const heroes = c.heroes.length <= 2 ? c.heroes.map((f) => f.N) : [c.hero.N];
   const parts: TitleParts = {
@@ -37,8 +47,14 @@ export function titleOf(c: Ctx, rng: Rng): string {
     c,
     goal: c.places[c.places.length - 1],
   };
-  const options = TITLES.map((line) => line(parts)).filter((t): t is string => !!t);
-  return cap(rng.pick(options));
+  const options = rng.shuffle(TITLES.map((line) => line(parts)).filter((t): t is string => !!t).map(cap));
+  const free = options.find((t) => !taken(t));
+  if (free) return free;
+  for (const again of ORDINALS) {
+    const title = `${options[0]} – ${again}`;
+    if (!taken(title)) return title;
+  }
+  return options[0];
 }
 
 export function metaOf(minutes: number, worldLabel: string, forName: string): string {
