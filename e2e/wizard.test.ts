@@ -1,0 +1,136 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { startServer, type RunningServer } from './server';
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+type Json = Record<string, unknown>;
+
+async function api<T>(path: string, init: { method?: string; token?: string; body?: Json } = {}): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  if (init.body) headers['content-type'] = 'application/json';
+  const reply = await fetch(`${server.url}${path}`, { method: init.method ?? 'GET', headers, body: init.body ? JSON.stringify(init.body) : undefined });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+let counter = 0;
+const look = { skin: 1, hair: 2, hc: 2, eyes: 1, acc: 0, bg: 0, outfit: 1, hat: 0, size: 1, beard: 0 };
+
+/** Two children and a dog, signed in by the family's token. */
+async function familyWithDog() {
+  const email = `wizard${Date.now()}-${++counter}@example.de`;
+  const { token } = await api<{ token: string }>('/api/auth/register', { method: 'POST', body: { email, password: 'gute-nacht-123' } });
+  const create = async (body: Json) => (await api<{ profile: { id: string } }>('/api/profiles', { method: 'POST', token, body })).profile.id;
+  const mia = await create({ name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich', avatar: look });
+  const ben = await create({ name: 'Ben', kind: 'kind', age: 8, voice: 'maennlich', avatar: { ...look, hair: 0, skin: 3 } });
+  const bello = await create({ name: 'Bello', kind: 'tier', voice: 'neutral', breed: 'Dackel', pet: { species: 0, fc: 1, pattern: 0, acc: 1, bg: 2, size: 1 } });
+  await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
+  await page.goto(server.url);
+  await page.getByRole('button', { name: /Neue Geschichte/ }).waitFor();
+  return { token, mia, ben, bello };
+}
+
+const tap = (name: string | RegExp) => page.getByRole('button', { name }).tap();
+const counterText = () => page.getByLabel(/^Schritt/).textContent();
+const heading = () => page.getByRole('heading', { level: 1 }).textContent();
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  page = await context.newPage();
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+describe('making a story', () => {
+  it('through all six steps with two worlds and one topic lands in the reader of the new story', async () => {
+    const { token, mia, bello } = await familyWithDog();
+    let sent: Json | undefined;
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/stories/generate') sent = req.postDataJSON() as Json;
+    });
+
+    await tap(/Neue Geschichte/);
+    expect(await heading()).toBe('Für wen ist die Geschichte?');
+    await tap(/^Mia/);
+    await tap('Weiter');
+
+    expect(await counterText()).toBe('2/6');
+    await tap(/^Bello/);
+    expect(await page.getByRole('button', { name: /^Bello/ }).getAttribute('aria-pressed')).toBe('true');
+    await tap('Weiter');
+
+    await tap('Ein Roboter, der Fußball lernt');
+    expect(await page.getByRole('textbox', { name: 'Deine Idee' }).inputValue()).toBe('Ein Roboter, der Fußball lernt');
+    await tap('Weiter');
+
+    await tap(/^Tierisch/);
+    await tap(/^Zum Kichern/);
+    await page.getByText('Stark! Deine Geschichte mischt Tierisch + Zum Kichern.', { exact: false }).waitFor();
+    await tap('Weiter');
+
+    await tap(/^Natur & Biologie/);
+    await tap('Weiter');
+
+    expect(await heading()).toBe('Fast fertig!');
+    const generation = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/stories/generate');
+    await tap('Geschichte zaubern');
+    // The waiting view stays up long enough to be seen, even though the embedded writer is quick.
+    await page.locator('.mk-magic').waitFor();
+    await (await generation).finished();
+
+    const { stories } = await api<{ stories: { id: string; title: string }[] }>('/api/stories', { token });
+    expect(stories).toHaveLength(1);
+    await page.getByRole('heading', { name: stories[0].title }).waitFor();
+    expect(sent).toMatchObject({
+      forProfileId: mia,
+      heroProfileIds: [mia],
+      castProfileIds: [bello],
+      desc: 'Ein Roboter, der Fußball lernt',
+      type: 'tierisch',
+      types: ['tierisch', 'lustig'],
+      learnTopics: ['naturbio'],
+      minutes: 5,
+      images: true,
+      imageStyle: 'illustration',
+    });
+
+    // Back from the story returns to the home tab, which now lists it; the wizard is gone.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Zuletzt gelesen' }).waitFor();
+    expect(await page.getByRole('button', { name: new RegExp(stories[0].title) }).count()).toBe(1);
+    expect(await page.getByText('Fast fertig!').count()).toBe(0);
+  });
+
+  it('the quick start for one child opens on step 2 with that child chosen', async () => {
+    await familyWithDog();
+    await tap('Geschichte für Ben');
+    await page.getByRole('heading', { name: 'Wer soll mitspielen?' }).waitFor();
+    expect(await counterText()).toBe('2/6');
+    expect(await page.getByRole('button', { name: /^Ben/ }).count()).toBe(0);
+    await tap('Zurück');
+    expect(await heading()).toBe('Für wen ist die Geschichte?');
+    const ben = page.getByRole('button', { name: /^Ben/ });
+    expect(await ben.getAttribute('aria-pressed')).toBe('true');
+    expect(await ben.locator('.mk-badge').textContent()).toBe('1');
+    // The system back closes the wizard from any step.
+    await page.goBack();
+    await page.getByRole('button', { name: /Neue Geschichte/ }).waitFor();
+  });
+});
