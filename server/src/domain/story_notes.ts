@@ -16,7 +16,7 @@ export interface StoryNotes {
   scenes: Record<string, SceneDescription>;
   /**
    * Per narrated paragraph: "{block}" for a top-level paragraph, "{block}:a:{j}" / "{block}:b:{j}" for the
-   * j-th paragraph of a decision's way, "{block}:resolution" for a riddle's explanation.
+   * j-th paragraph (from 0) of a decision's first or second way, "{block}:resolution" for a riddle's explanation.
    */
   speech: Record<string, SpokenLine[]>;
 }

@@ -30,6 +30,7 @@ import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
 import { type Piece, lead } from './pieces.js';
 import { Rng, templateId } from './random.js';
 import { heardShare, templateKey, titleId } from '../../domain/heard.js';
+import { notesFor } from '../notes/story_notes.js';
 import { createContext, figuresOf, findPlace } from './story_context.js';
 import type { SceneSound } from './sounds.js';
 import { metaOf, titleOf } from './titles.js';
@@ -303,6 +304,7 @@ function composeOnce(request: StoryRequest): Composition {
     tree,
     memo: encodeMemo(memo),
     lines: rendered.pieces.flatMap((p) => (p.k === 't' ? [p.text] : p.k === 'dec' ? p.options.flatMap((o) => o.blocks) : [])),
+    notes: notesFor(tree, request, 'next'),
     used: c.fresh.usedItems().map((item) => templateKey(templateId(item))),
   };
 }

@@ -5,6 +5,7 @@ import OpenAI from 'openai';
 import type { ChatCompletionCreateParamsStreaming, ChatCompletionMessageParam } from 'openai/resources/chat/completions';
 import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../story_writer.js';
+import { notesFor } from '../notes/story_notes.js';
 import { UnusableReply, fitReply } from './fit_reply.js';
 import { partsFor, previousText, systemPrompt, tokensFor, userPrompt, wordsPerMinute } from './prompt.js';
 import { type Json, type ModelReply, ReplyReader, ReplyTooLong } from './reply_reader.js';
@@ -259,7 +260,9 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
       blocks.push(...answer.reply.blocks.filter((b) => index === count || (b.k ?? b.type) !== 'end'));
     }
     try {
-      return fitReply({ title, blocks }, request, true);
+      const story = fitReply({ title, blocks }, request, true);
+      // Pictures follow the scene they show, as the prompt asks.
+      return { ...story, notes: notesFor(story.tree, request, 'previous') };
     } catch (err) {
       if (err instanceof UnusableReply) throw new UnusableReply(err.message, { cause: said });
       throw err;
