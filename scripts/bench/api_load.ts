@@ -1,34 +1,70 @@
-// The JSON API under 50 concurrent keep-alive clients on loopback. The server runs in its own process
-// (this file started with --serve) so the load generator does not share its event loop.
-import { spawn } from 'node:child_process';
+// The JSON API under 50 concurrent keep-alive clients on loopback: the compiled server (the real `main`
+// entry) with a family of realistic size, beside a bare Hono server answering the same paths with the
+// same bodies. Both run in their own processes; rounds alternate so noise hits both alike.
+// Bars: p50 ≤ 1.5× the peer's, p99 ≤ 50 ms, no errors. Exit 1 when one is missed.
+import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { fileURLToPath } from 'node:url';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { spawnUntilReady, startCompiledServer, type Running } from './lib/processes.js';
 
 const CLIENTS = 50;
-const DURATION_MS = 5000;
+const DURATION_MS = 3000;
 const WARMUP_MS = 500;
+const ROUNDS = 3;
 const PATHS = ['/api/auth/me', '/api/profiles', '/api/stories', '/api/playlists'];
 
-async function serveForBench(): Promise<void> {
-  const { startTestServer } = await import('../../server/test/harness.js');
-  const server = await startTestServer();
-  process.stdout.write(`listening ${server.url}\n`);
-  process.once('SIGTERM', () => void server.close().then(() => process.exit(0)));
+async function api(base: string, token: string | undefined, method: string, path: string, body?: unknown): Promise<any> {
+  const reply = await fetch(base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${text}`);
+  return text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text;
 }
 
-function startServerProcess(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--serve'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening (\S+)/.exec(output);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
-  });
+/** Two children, two adults, a dog and a cat; 16 stories; three playlists. */
+async function seedFamily(base: string): Promise<string> {
+  const { token } = await api(base, undefined, 'POST', '/api/auth/register', { email: 'bench@example.org', password: 'mondkiesel-bench' });
+  const people = [
+    { name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' },
+    { name: 'Ben', kind: 'kind', age: 9, voice: 'maennlich' },
+    { name: 'Anna', kind: 'erw', role: 'mama', voice: 'weiblich' },
+    { name: 'Tom', kind: 'erw', role: 'papa', voice: 'maennlich' },
+    { name: 'Bello', kind: 'tier', breed: 'Dackel' },
+    { name: 'Minka', kind: 'tier', breed: 'Perser' },
+  ];
+  const ids: string[] = [];
+  for (const p of people) ids.push((await api(base, token, 'POST', '/api/profiles', p)).profile.id);
+  const stories: string[] = [];
+  for (let i = 0; i < 16; i++) {
+    const config = {
+      forProfileId: ids[i % 2],
+      heroProfileIds: [ids[i % 2]],
+      castProfileIds: [ids[4 + (i % 2)]],
+      desc: '',
+      type: i % 3 === 0 ? 'natur' : 'tierisch',
+      types: i % 3 === 0 ? ['natur'] : ['tierisch', 'lustig'],
+      learnTopics: [],
+      minutes: 5,
+      images: true,
+      imageStyle: 'illustration',
+      sound: false,
+      decisions: true,
+      riddle: true,
+      continuation: false,
+    };
+    const stream = await api(base, token, 'POST', '/api/stories/generate', config);
+    const complete = /event: complete\ndata: (.*)\n/.exec(stream as string);
+    if (!complete) throw new Error(`no story: ${String(stream).slice(-300)}`);
+    stories.push(JSON.parse(complete[1]).story.id);
+  }
+  for (let p = 0; p < 3; p++) {
+    await api(base, token, 'POST', '/api/playlists', { name: `Abendrunde ${p + 1}`, storyIds: stories.slice(p * 4, p * 4 + 4) });
+  }
+  return token;
 }
 
 function get(agent: Agent, url: URL, path: string, token: string): Promise<number> {
@@ -54,52 +90,76 @@ function get(agent: Agent, url: URL, path: string, token: string): Promise<numbe
   });
 }
 
-async function runBench(): Promise<void> {
-  const server = await startServerProcess();
-  try {
-    const url = new URL(server.url);
-    const registered = await fetch(`${server.url}/api/auth/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'bench@example.org', password: 'mondkiesel-bench' }),
-    });
-    const { token } = (await registered.json()) as { token: string };
-    const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
-
-    const latencies: number[] = [];
-    let errors = 0;
-    const startedAt = performance.now();
-    const measureFrom = startedAt + WARMUP_MS;
-    const end = measureFrom + DURATION_MS;
-    await Promise.all(
-      Array.from({ length: CLIENTS }, async (_, client) => {
-        for (let i = client; performance.now() < end; i++) {
-          const sent = performance.now();
-          let ok: boolean;
-          try {
-            ok = (await get(agent, url, PATHS[i % PATHS.length], token)) === 200;
-          } catch {
-            ok = false;
-          }
-          if (sent < measureFrom) continue;
-          latencies.push(performance.now() - sent);
-          if (!ok) errors++;
-        }
-      }),
-    );
-    agent.destroy();
-
-    latencies.sort((a, b) => a - b);
-    const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-    const seconds = (performance.now() - measureFrom) / 1000;
-    console.log(`api_load clients: ${CLIENTS} keep-alive, ${PATHS.join(' ')}`);
-    console.log(`api_load throughput: ${Math.round(latencies.length / seconds)} requests/s`);
-    console.log(`api_load p50: ${at(0.5).toFixed(2)} ms`);
-    console.log(`api_load p99: ${at(0.99).toFixed(2)} ms (bar ≤ 50 ms)`);
-    console.log(`api_load errors: ${errors} of ${latencies.length} (bar = 0)`);
-  } finally {
-    server.stop();
-  }
+interface Load {
+  p50: number;
+  p99: number;
+  errors: number;
+  perSecond: number;
 }
 
-await (process.argv.includes('--serve') ? serveForBench() : runBench());
+async function load(base: string, token: string): Promise<Load> {
+  const url = new URL(base);
+  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const latencies: number[] = [];
+  let errors = 0;
+  const measureFrom = performance.now() + WARMUP_MS;
+  const end = measureFrom + DURATION_MS;
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async (_, client) => {
+      for (let i = client; performance.now() < end; i++) {
+        const sent = performance.now();
+        let ok: boolean;
+        try {
+          ok = (await get(agent, url, PATHS[i % PATHS.length], token)) === 200;
+        } catch {
+          ok = false;
+        }
+        if (sent < measureFrom) continue;
+        latencies.push(performance.now() - sent);
+        if (!ok) errors++;
+      }
+    }),
+  );
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+  return { p50: at(0.5), p99: at(0.99), errors, perSecond: latencies.length / ((performance.now() - measureFrom) / 1000) };
+}
+
+const best = (runs: Load[]): Load => runs.reduce((a, b) => (b.p50 < a.p50 ? b : a));
+const show = (l: Load) => `p50 ${l.p50.toFixed(2)} ms, p99 ${l.p99.toFixed(2)} ms, ${Math.round(l.perSecond)} req/s, ${l.errors} errors`;
+
+const ours = await startCompiledServer();
+let peer: Running | undefined;
+try {
+  const token = await seedFamily(ours.url);
+  const bodies: Record<string, string> = {};
+  for (const path of PATHS) bodies[path] = JSON.stringify(await api(ours.url, token, 'GET', path));
+  const bodiesFile = join(tmpdir(), `mondkiesel-bench-bodies-${process.pid}.json`);
+  writeFileSync(bodiesFile, JSON.stringify(bodies));
+  peer = await spawnUntilReady(['--import', 'tsx', 'scripts/bench/lib/bare_hono.ts', '--bodies', bodiesFile], {}, PATHS[0]);
+
+  const mine: Load[] = [];
+  const theirs: Load[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    theirs.push(await load(peer.url, token));
+    mine.push(await load(ours.url, token));
+  }
+  const a = best(mine);
+  const b = best(theirs);
+  const ratio = a.p50 / b.p50;
+  const sizes = PATHS.map((p) => `${p} ${(bodies[p].length / 1024).toFixed(1)} KB`).join(', ');
+  console.log(`api_load: ${CLIENTS} keep-alive clients, a family of 6 profiles, 16 stories, 3 playlists (${sizes}); best of ${ROUNDS}`);
+  console.log(`api_load ours: ${show(a)}`);
+  console.log(`api_load bare Hono with the same bodies: ${show(b)}`);
+  const missed = [
+    ratio > 1.5 && `p50 ratio ${ratio.toFixed(2)} > 1.5`,
+    a.p99 > 50 && `p99 ${a.p99.toFixed(1)} ms > 50`,
+    a.errors > 0 && `${a.errors} errors`,
+  ].filter(Boolean);
+  console.log(`api_load p50 ratio: ${ratio.toFixed(2)} (bar ≤ 1.5) ${missed.length ? `MISSED: ${missed.join('; ')}` : 'ok'}`);
+  if (missed.length) process.exitCode = 1;
+} finally {
+  await peer?.stop();
+  await ours.stop();
+}

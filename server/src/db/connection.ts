@@ -14,7 +14,33 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  cacheStatements(db);
   return db;
+}
+
+// Statements by their SQL: the texts are constants of the repositories, so the cache stays small.
+const maxCachedStatements = 500;
+
+/**
+ * Makes `db.prepare` hand out one compiled statement per SQL text instead of compiling it on every
+ * request. A reused statement starts in its plain mode again, whatever an earlier caller switched on.
+ */
+function cacheStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (statement === undefined) {
+      if (cache.size >= maxCachedStatements) cache.clear();
+      statement = compile(sql);
+      cache.set(sql, statement);
+    } else if (statement.reader) {
+      statement.raw(false);
+      statement.pluck(false);
+      statement.expand(false);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 function migrate(db: Db): void {

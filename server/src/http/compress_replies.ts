@@ -17,15 +17,19 @@ function acceptsGzip(header: string | undefined): boolean {
   });
 }
 
-/** Gzip for JSON and SVG replies of 1 KB and more, when the client accepts it; always says Vary. */
+/**
+ * Gzip for JSON and SVG replies of 1 KB and more, when the client accepts it; every reply says Vary.
+ * A client that does not accept gzip never has its reply looked at: reading a reply's headers in a
+ * middleware takes the server off its fast path for plain text bodies.
+ */
 export function compressReplies(): MiddlewareHandler {
   return async (c, next) => {
+    c.header('Vary', 'Accept-Encoding');
+    if (!acceptsGzip(c.req.header('Accept-Encoding'))) return next();
     await next();
     const res = c.res;
     const type = res.headers.get('Content-Type') ?? '';
     if (!compressible.test(type) || res.headers.has('Content-Encoding') || res.status === 206 || !res.body) return;
-    res.headers.append('Vary', 'Accept-Encoding');
-    if (!acceptsGzip(c.req.header('Accept-Encoding'))) return;
     const bytes = Buffer.from(await res.arrayBuffer());
     const headers = new Headers(res.headers);
     let body: Buffer<ArrayBuffer> = bytes;
