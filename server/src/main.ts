@@ -1,8 +1,8 @@
-import { serve } from '@hono/node-server';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
+import { serveApp } from './http/serve.js';
 import { openDatabase } from './db/connection.js';
 import { consoleLogger, systemClock } from './domain/runtime.js';
 import { ssoSettingsFromEnv } from './auth/sso_settings.js';
@@ -37,7 +37,7 @@ const app = createServer({
   appDir: existsSync(appDir) ? appDir : undefined,
 });
 
-const server = serve({ fetch: app.fetch, port, hostname: env.HOST || '0.0.0.0' }, (info) => {
+const server = serveApp(app.fetch, port, env.HOST || '0.0.0.0', (info) => {
   consoleLogger.info(`Mondkiesel läuft auf http://localhost:${info.port} (Daten in ${dataDir})`);
 });
 

@@ -195,7 +195,7 @@ describe('the generation stream', () => {
     expect(await storyIds(f.token)).toEqual([]);
   });
 
-  it('stops the writer when the client goes away and stores nothing, even if the writer finishes', async () => {
+  it('stops the writer when the client goes away; a story the writer still finishes is kept for the library', async () => {
     const f = familyWithProfiles();
     const stopped = gate<{ aborted: boolean; deltaFailed: boolean }>();
     script = async (_, progress, signal) => {
@@ -213,7 +213,54 @@ describe('the generation stream', () => {
 
     expect(await stopped.promise).toEqual({ aborted: true, deltaFailed: true });
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await storyIds(f.token)).toHaveLength(1);
+  });
+
+  it('stores nothing when the writer gives up because the client went away', async () => {
+    const f = familyWithProfiles();
+    script = async (_, progress, signal) => {
+      await progress.status('Planen');
+      await new Promise((resolve) => signal.addEventListener('abort', resolve, { once: true }));
+      throw signal.reason;
+    };
+    const client = new AbortController();
+    const res = await post(f.token, '/api/stories/generate', config(f.mia), client.signal);
+    await res.body!.getReader().read();
+    client.abort();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await storyIds(f.token)).toEqual([]);
+  });
+});
+
+describe('generations running at once', () => {
+  const tooMany = 'Es entstehen gerade schon drei Geschichten. Bitte warte, bis eine davon fertig ist.';
+
+  it('lets a family run three at a time, answers a German 429 beyond that, and frees a slot when one ends', async () => {
+    const f = familyWithProfiles();
+    const other = familyWithProfiles();
+    const finish = gate();
+    script = async (_, progress) => {
+      await progress.status('Planen');
+      await finish.promise;
+      return sampleWritten();
+    };
+    // A refusal before the stream takes no slot.
+    expect((await post(f.token, '/api/stories/generate', config(f.mia, { minutes: 7 }))).status).toBe(400);
+    const held = await Promise.all([1, 2, 3].map(() => post(f.token, '/api/stories/generate', config(f.mia))));
+    expect(held.map((r) => r.status)).toEqual([200, 200, 200]);
+
+    const refused = await post(f.token, '/api/stories/generate', config(f.mia));
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ error: tooMany });
+    expect((await post(f.token, '/api/stories/irgendeine/continue', {})).status).toBe(429);
+    const elsewhere = await post(other.token, '/api/stories/generate', config(other.mia));
+    expect(elsewhere.status).toBe(200);
+
+    finish.open();
+    await Promise.all([...held, elsewhere].map((r) => r.text()));
+    const again = await post(f.token, '/api/stories/generate', config(f.mia));
+    expect(again.status).toBe(200);
+    await again.text();
   });
 });
 

@@ -1,10 +1,11 @@
-import { serve, type ServerType } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { createServer, type ServerOptions } from '../src/app.js';
+import { serveApp } from '../src/http/serve.js';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { createSession } from '../src/db/sessions_repository.js';
 import { emailKey } from '../src/db/families_repository.js';
@@ -40,7 +41,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   };
   const app = createServer(options);
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = serveApp(app.fetch, 0, '127.0.0.1', () => resolve(s));
   });
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {

@@ -3,6 +3,7 @@ import { OAuth2Server } from 'oauth2-mock-server';
 import { startTestServer, type TestServer } from './harness.js';
 import { attemptLifetimeMs, ssoMessages } from '../src/auth/sso.js';
 
+const json = { 'Content-Type': 'application/json' };
 const successText = 'Anmeldung erfolgreich – du kannst zur App zurückkehren.';
 
 let provider: OAuth2Server;
@@ -167,10 +168,10 @@ describe('single sign-on', () => {
       sso: { [name]: { issuer: provider.issuer.url!, clientId: 'mondkiesel', clientSecret: 'x' } },
     });
     try {
-      const start = await fetch(`${other.url}/api/auth/sso/start`, { method: 'POST', body: JSON.stringify({ provider: name }) });
+      const start = await fetch(`${other.url}/api/auth/sso/start`, { method: 'POST', headers: json, body: JSON.stringify({ provider: name }) });
       const { authUrl, pollToken } = (await start.json()) as { authUrl: string; pollToken: string };
       await browse(authUrl);
-      const res = await fetch(`${other.url}/api/auth/sso/poll`, { method: 'POST', body: JSON.stringify({ pollToken }) });
+      const res = await fetch(`${other.url}/api/auth/sso/poll`, { method: 'POST', headers: json, body: JSON.stringify({ pollToken }) });
       expect(((await res.json()) as { status: string }).status).toBe(status);
     } finally {
       await other.close();
@@ -270,7 +271,7 @@ describe('single sign-on', () => {
     const offline = await startTestServer({ sso: { microsoft: { issuer, clientId: 'c', clientSecret: 's' } } });
     try {
       const start = () =>
-        fetch(`${offline.url}/api/auth/sso/start`, { method: 'POST', body: JSON.stringify({ provider: 'microsoft' }) });
+        fetch(`${offline.url}/api/auth/sso/start`, { method: 'POST', headers: json, body: JSON.stringify({ provider: 'microsoft' }) });
       const res = await start();
       expect(res.status).toBe(502);
       expect(await res.json()).toEqual({ error: ssoMessages.unreachable });

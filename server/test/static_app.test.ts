@@ -83,9 +83,12 @@ describe('built app', () => {
     '/assets/..%2f..%2fsecret.txt',
     '/..%5csecret.txt',
     '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
-  ])('never serves a file outside the folder for %s', async (path) => {
+  ])('never serves a file outside the folder for %s, and refuses in the usual error shape', async (path) => {
     const reply = await rawGet(server.url, path);
     expect(reply.body).not.toContain('geheim');
+    if (reply.status === 200) return expect(reply.body).toBe(page);
+    expect(reply.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(reply.body)).toEqual({ error: expect.any(String) });
   });
 });
 

@@ -17,6 +17,10 @@ import type { StoryRequest } from '../domain/story_request.js';
 import { createEventStream } from './event_stream.js';
 import { buildStoryRequest, withoutDeletedCompanions } from './story_request.js';
 
+// A family may wait for a few stories at once (two phones, a quick second try), not for hundreds.
+export const maxGenerationsPerFamily = 3;
+const tooManyGenerations = 'Es entstehen gerade schon drei Geschichten. Bitte warte, bis eine davon fertig ist.';
+
 const failed = {
   story: 'Die Geschichte konnte nicht gezaubert werden. Bitte versuch es noch einmal.',
   continuation: 'Die Fortsetzung konnte nicht gezaubert werden. Bitte versuch es noch einmal.',
@@ -35,30 +39,55 @@ export interface GenerationDeps {
 export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const nextSeed = options.seeds ?? (() => randomInt(2 ** 31));
+  const running = new Map<string, number>();
+  // A slot is taken before anything is read and freed when the stream ends, or at once on a refusal.
+  const withSlot = async (familyId: string, run: (release: () => void) => Promise<Response>): Promise<Response> => {
+    const count = running.get(familyId) ?? 0;
+    if (count >= maxGenerationsPerFamily) throw new Refusal(429, tooManyGenerations);
+    running.set(familyId, count + 1);
+    let freed = false;
+    const release = () => {
+      if (freed) return;
+      freed = true;
+      const left = (running.get(familyId) ?? 1) - 1;
+      if (left > 0) running.set(familyId, left);
+      else running.delete(familyId);
+    };
+    try {
+      return await run(release);
+    } catch (error) {
+      release();
+      throw error;
+    }
+  };
 
-  routes.post('/generate', async (c) => {
-    const config = readStoryConfig(await readJsonObject(c));
-    const request = buildStoryRequest(options.db, c.get('familyId'), config, nextSeed());
-    return streamStory(c, options, request, { config }, failed.story);
-  });
+  routes.post('/generate', (c) =>
+    withSlot(c.get('familyId'), async (release) => {
+      const config = readStoryConfig(await readJsonObject(c));
+      const request = buildStoryRequest(options.db, c.get('familyId'), config, nextSeed());
+      return streamStory(c, options, request, { config }, failed.story, release);
+    }),
+  );
 
-  routes.post('/:id/continue', async (c) => {
-    const familyId = c.get('familyId');
-    const body = await readJsonObject(c);
-    const parent = findStory(options.db, familyId, c.req.param('id'));
-    if (!parent) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
-    if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
-    const wish = { desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) };
-    const config = withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));
-    const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
-      title: parent.title,
-      heroName: parent.heroName,
-      partIndex: parent.partIndex,
-      tree: parent.tree,
-      ...(parent.memo === null ? {} : { memo: parent.memo }),
-    });
-    return streamStory(c, options, request, { config, parentStoryId: parent.id }, failed.continuation);
-  });
+  routes.post('/:id/continue', (c) =>
+    withSlot(c.get('familyId'), async (release) => {
+      const familyId = c.get('familyId');
+      const body = await readJsonObject(c);
+      const parent = findStory(options.db, familyId, c.req.param('id'));
+      if (!parent) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
+      if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
+      const wish = { desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) };
+      const config = withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));
+      const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
+        title: parent.title,
+        heroName: parent.heroName,
+        partIndex: parent.partIndex,
+        tree: parent.tree,
+        ...(parent.memo === null ? {} : { memo: parent.memo }),
+      });
+      return streamStory(c, options, request, { config, parentStoryId: parent.id }, failed.continuation, release);
+    }),
+  );
 
   return routes;
 }
@@ -69,6 +98,7 @@ function streamStory(
   request: StoryRequest,
   target: Omit<NewStory, 'written'>,
   fallback: string,
+  release: () => void,
 ): Response {
   const familyId = c.get('familyId');
   const events = createEventStream(c.req.raw.signal);
@@ -82,8 +112,8 @@ function streamStory(
   void (async () => {
     try {
       const written = await options.writer.write({ ...request, heard }, progress, events.signal);
-      // A client that left gets nothing stored, even if the writer finished regardless.
-      events.signal.throwIfAborted();
+      // A client that leaves stops the writer; a story it still finished is kept all the same, and the
+      // family finds it in the library.
       const now = options.clock.now();
       const story = options.db.transaction(() => {
         const stored = insertStory(options.db, familyId, { ...target, written }, now);
@@ -97,6 +127,7 @@ function streamStory(
       await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});
     } finally {
       events.close();
+      release();
     }
   })();
   return events.response;

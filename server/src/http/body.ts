@@ -32,8 +32,13 @@ export async function readBytes(c: Context, limit: number): Promise<Uint8Array> 
   return bytes;
 }
 
-/** The request's JSON object; malformed JSON, a non-object or an oversized body is a 4xx with a German message. */
+// JSON, with or without parameters (charset) or a structured suffix; a form or text/plain body is no request
+// of the app, and refusing it keeps other sites' plain form posts out.
+const jsonType = /^application\/([a-z0-9.+-]+\+)?json\s*(;|$)/i;
+
+/** The request's JSON object; another content type, malformed JSON, a non-object or an oversized body is a 4xx with a German message. */
 export async function readJsonObject(c: Context, limit = defaultBodyLimit): Promise<Record<string, unknown>> {
+  if (!jsonType.test(c.req.header('content-type') ?? '')) throw new Refusal(415, messages.notJson);
   const bytes = await readBytes(c, limit);
   let value: unknown;
   try {

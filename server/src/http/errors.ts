@@ -10,6 +10,8 @@ export const messages = {
   unauthorized: 'Bitte melde dich an.',
   badJson: 'Die Anfrage ist kein gültiges JSON.',
   notAnObject: 'Die Anfrage muss ein JSON-Objekt sein.',
+  notJson: 'Die Anfrage muss als JSON (application/json) gesendet werden.',
+  badPath: 'Diese Adresse ist ungültig.',
   tooLarge: 'Die Anfrage ist zu groß.',
   internal: 'Auf dem Server ist ein Fehler aufgetreten.',
 } as const;

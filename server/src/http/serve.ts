@@ -1,0 +1,32 @@
+import { getRequestListener, RequestError, serve, type ServerType } from '@hono/node-server';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { messages } from './errors.js';
+
+type Fetch = (request: Request) => Response | Promise<Response>;
+
+function refusal(status: number, error: string): Response {
+  return new Response(JSON.stringify({ error }), {
+    status,
+    headers: {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+    },
+  });
+}
+
+/**
+ * Listens with the app. A request whose address cannot even be read (an encoded "..", say) never reaches
+ * the app; it still gets an answer in the app's error shape instead of an empty 400.
+ */
+export function serveApp(fetch: Fetch, port: number, hostname: string, onListening?: (info: AddressInfo) => void): ServerType {
+  const listener = getRequestListener(fetch, {
+    hostname,
+    errorHandler: (error) => (error instanceof RequestError ? refusal(400, messages.badPath) : refusal(500, messages.internal)),
+  });
+  // serve() takes the node server factory; ours hands every request to the listener above.
+  const withListener = ((options: object) => createServer(options, listener)) as typeof createServer;
+  return serve({ fetch, port, hostname, createServer: withListener }, onListening);
+}
