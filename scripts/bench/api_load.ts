@@ -137,7 +137,7 @@ try {
   for (const path of PATHS) bodies[path] = JSON.stringify(await api(ours.url, token, 'GET', path));
   const bodiesFile = join(tmpdir(), `mondkiesel-bench-bodies-${process.pid}.json`);
   writeFileSync(bodiesFile, JSON.stringify(bodies));
-  peer = await spawnUntilReady(['--import', 'tsx', 'scripts/bench/lib/bare_hono.ts', '--bodies', bodiesFile], {}, PATHS[0]);
+  peer = await spawnUntilReady(['scripts/bench/lib/bare_hono.mjs', '--bodies', bodiesFile], {}, PATHS[0]);
 
   const mine: Load[] = [];
   const theirs: Load[] = [];

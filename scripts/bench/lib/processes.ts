@@ -60,6 +60,7 @@ export async function startCompiledServer(): Promise<Running> {
   bundle ??= buildServerBundle(root);
   const entry = await bundle;
   const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-bench-'));
+  // BENCH_PROFILE=DIR writes a CPU profile of the server there, to see where a bench's time goes.
   const running = await spawnUntilReady([...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_PROFILE] : []), entry], { MONDKIESEL_DATA: dataDir }, '/');
   return {
     ...running,

@@ -1,5 +1,5 @@
 // The peer of the benches: a bare Hono server. `--static DIR` serves a folder; `--bodies FILE` answers each
-// path of a JSON map { path: body } with that body as JSON.
+// path of a JSON map { path: body } with that body as JSON. Plain JavaScript, so node runs it without a loader.
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { readFileSync } from 'node:fs';
@@ -10,7 +10,7 @@ const [mode, arg] = process.argv.slice(2);
 if (mode === '--static') {
   app.use('*', serveStatic({ root: arg }));
 } else if (mode === '--bodies') {
-  const bodies = JSON.parse(readFileSync(arg, 'utf8')) as Record<string, string>;
+  const bodies = JSON.parse(readFileSync(arg, 'utf8'));
   for (const [path, body] of Object.entries(bodies)) {
     app.get(path, (c) => c.body(body, 200, { 'Content-Type': 'application/json' }));
   }
