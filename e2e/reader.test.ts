@@ -1,0 +1,201 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { startServer, type RunningServer } from './server';
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+type Json = Record<string, unknown>;
+interface Block extends Json {
+  k: string;
+}
+
+async function api(path: string, init: { method?: string; token?: string; body?: Json } = {}): Promise<Response> {
+  const headers: Record<string, string> = {};
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  if (init.body) headers['content-type'] = 'application/json';
+  return fetch(`${server.url}${path}`, { method: init.method ?? 'GET', headers, body: init.body ? JSON.stringify(init.body) : undefined });
+}
+
+let counter = 0;
+
+/** A family with one child, signed in by its token. */
+async function family(): Promise<{ token: string; kidId: string }> {
+  const email = `leser${Date.now()}-${++counter}@example.de`;
+  const { token } = (await (await api('/api/auth/register', { method: 'POST', body: { email, password: 'gute-nacht-123' } })).json()) as { token: string };
+  const created = await api('/api/profiles', { method: 'POST', token, body: { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' } });
+  const { profile } = (await created.json()) as { profile: { id: string } };
+  return { token, kidId: profile.id };
+}
+
+/** Reads a generation stream to its `complete` event and hands back the stored story. */
+async function completeStory(reply: Response): Promise<{ id: string; title: string; tree: Block[] }> {
+  const text = await reply.text();
+  const complete = text.split('\n\n').find((event) => event.startsWith('event: complete'));
+  if (!complete) throw new Error(`no story in:\n${text.slice(-500)}`);
+  const data = complete.split('\n').find((line) => line.startsWith('data: '))!;
+  return (JSON.parse(data.slice(6)) as { story: { id: string; title: string; tree: Block[] } }).story;
+}
+
+async function writeStory(token: string, kidId: string) {
+  const reply = await api('/api/stories/generate', {
+    method: 'POST',
+    token,
+    body: {
+      forProfileId: kidId,
+      heroProfileIds: [kidId],
+      castProfileIds: [],
+      desc: 'Ein Ausflug zum Mondsee',
+      type: 'natur',
+      types: ['natur'],
+      learnTopics: ['naturbio'],
+      minutes: 5,
+      images: true,
+      imageStyle: 'illustration',
+      sound: false,
+      decisions: true,
+      riddle: true,
+      continuation: true,
+    },
+  });
+  return completeStory(reply);
+}
+
+async function signedIn(token: string) {
+  await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+}
+
+async function openFromLibrary(title: string) {
+  await page.locator('.mk-library-open', { hasText: title }).tap();
+  await page.getByRole('heading', { level: 1, name: title }).waitFor();
+}
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  page = await context.newPage();
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+describe('reading a story', () => {
+  it('a decision and a riddle read to the end, the choices still there after a reload', async () => {
+    const { token, kidId } = await family();
+    const story = await writeStory(token, kidId);
+    const dec = story.tree.find((b) => b.k === 'dec') as unknown as { options: { label: string; blocks: string[] }[] };
+    const rid = story.tree.find((b) => b.k === 'rid') as unknown as { options: string[]; answerIndex: number; resolution: string };
+    expect(dec && rid).toBeTruthy();
+
+    await signedIn(token);
+    await openFromLibrary(story.title);
+    expect(await page.title()).toContain(story.title);
+    // The pictures keep their 16:9 box.
+    const box = await page.locator('.mk-story-picture').first().boundingBox();
+    expect(box!.width / box!.height).toBeCloseTo(16 / 9, 1);
+
+    await page.locator('.mk-option-button', { hasText: dec.options[1].label }).tap();
+    await page.locator('.mk-chosen-pill', { hasText: dec.options[1].label }).waitFor();
+    await page.getByText(dec.options[1].blocks[0].slice(0, 40)).first().waitFor();
+
+    const wrong = rid.options.findIndex((_, i) => i !== rid.answerIndex);
+    const rows = page.locator('.mk-answer-row');
+    await rows.nth(wrong).tap();
+    await expect(rows.nth(wrong).getAttribute('data-state')).resolves.toBe('tried');
+    await rows.nth(rid.answerIndex).tap();
+    await page.getByText("Richtig! Weiter geht's …").waitFor();
+    await page.getByText(rid.resolution.slice(0, 40)).waitFor();
+    await page.getByRole('heading', { name: 'Fortsetzung folgt …' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Fortsetzung generieren' }).waitFor();
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+    await openFromLibrary(story.title);
+    await page.locator('.mk-chosen-pill', { hasText: dec.options[1].label }).waitFor();
+    await expect(rows.nth(rid.answerIndex).getAttribute('data-state')).resolves.toBe('right');
+    // A wrong try is not saved.
+    await expect(rows.nth(wrong).getAttribute('data-state')).resolves.toBe('faded');
+  });
+
+  it('a continuation makes part 2; back on the first part its end card offers "Weiterlesen", which opens it', async () => {
+    const { token, kidId } = await family();
+    const story = await writeStory(token, kidId);
+    const dec = story.tree.find((b) => b.k === 'dec') as unknown as { id: string };
+    const rid = story.tree.find((b) => b.k === 'rid') as unknown as { id: string };
+    await api(`/api/stories/${story.id}/progress`, {
+      method: 'PATCH',
+      token,
+      body: { choices: { [dec.id]: 0 }, riddleSolved: { [rid.id]: true } },
+    });
+
+    await signedIn(token);
+    await openFromLibrary(story.title);
+    await page.getByRole('button', { name: 'Fortsetzung generieren' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Fortsetzung zaubern' });
+    await dialog.getByLabel('Wie soll es weitergehen? (optional)').fill('  Sie finden eine Sternenkarte  ');
+    await dialog.getByRole('button', { name: 'Fortsetzung zaubern' }).tap();
+
+    // The generating screen hands over to a reader of the new part.
+    const part2 = page.locator('.mk-reader-title').last();
+    await expect.poll(async () => (await part2.isVisible()) && (await part2.textContent()) !== story.title, { timeout: 30_000 }).toBe(true);
+    const part2Title = (await part2.textContent())!;
+
+    await page.getByRole('button', { name: 'Zurück' }).last().tap();
+    const weiter = page.getByRole('button', { name: 'Weiterlesen' });
+    await weiter.waitFor();
+    expect(await page.getByRole('button', { name: 'Fortsetzung generieren' }).count()).toBe(0);
+    await weiter.tap();
+    await page.getByRole('heading', { level: 1, name: part2Title }).waitFor();
+
+    const list = (await (await api('/api/stories', { token })).json()) as { stories: { partIndex: number }[] };
+    expect(list.stories.map((s) => s.partIndex).sort()).toEqual([1, 2]);
+  });
+
+  it('a story that cannot be loaded shows a calm message, and the retry opens it', async () => {
+    const { token, kidId } = await family();
+    const story = await writeStory(token, kidId);
+    await signedIn(token);
+    const storyReply = `**/api/stories/${story.id}`;
+    await page.route(storyReply, (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Der Server macht gerade eine Pause."}' }),
+    );
+    await page.locator('.mk-library-open', { hasText: story.title }).tap();
+    const failure = page.getByRole('alert');
+    await failure.getByText('Die Geschichte konnte gerade nicht geladen werden.').waitFor();
+    await failure.getByText('Der Server macht gerade eine Pause.').waitFor();
+    await page.unroute(storyReply);
+    await page.getByRole('button', { name: 'Nochmal versuchen' }).tap();
+    await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
+  });
+});
+
+describe('library', () => {
+  it('two taps delete a story; the list and the count follow', async () => {
+    const { token, kidId } = await family();
+    const first = await writeStory(token, kidId);
+    const second = await writeStory(token, kidId);
+    await signedIn(token);
+    await page.getByText('2 gespeicherte Geschichten').waitFor();
+
+    await page.getByRole('button', { name: `„${first.title}“ löschen` }).tap();
+    await page.getByRole('button', { name: `Sicher? „${first.title}“ löschen` }).tap();
+    await page.getByText('Eine gespeicherte Geschichte').waitFor();
+    expect(await page.locator('.mk-library-title').allTextContents()).toEqual([second.title]);
+    const left = (await (await api('/api/stories', { token })).json()) as { stories: { id: string }[] };
+    expect(left.stories.map((s) => s.id)).toEqual([second.id]);
+  });
+});
