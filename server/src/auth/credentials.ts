@@ -11,6 +11,8 @@ export const authMessages = {
   wrongCurrentPassword: 'Das aktuelle Passwort ist nicht richtig.',
   emailTaken: 'Für diese E-Mail-Adresse gibt es schon ein Familienkonto.',
   tooManyAttempts: 'Zu viele Anmeldeversuche. Bitte warte einige Minuten.',
+  noPassword:
+    'Dieses Familienkonto hat kein Passwort: Es meldet sich über Google oder Microsoft an. Ein Passwort änderst du dort, bei deinem Anbieter.',
 } as const;
 
 const maxEmailLength = 254;

@@ -81,6 +81,8 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const limiterKey = `family:${familyId}`;
     if (accountFailures.blocked(limiterKey)) throw tooMany();
     const family = findFamily(db, familyId);
+    // A family that only signs in through a provider has nothing to compare against; say so plainly.
+    if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
     if (!family || !(await verifyPassword(currentPassword, family.password_hash))) {
       accountFailures.record(limiterKey);
       throw new Refusal(401, authMessages.wrongCurrentPassword);
