@@ -12,7 +12,9 @@ import { AppState } from '../state/app_state';
 import { renderApp } from '../testing/fake_app';
 import { decision, end, picture, riddle, storyDetail, text } from '../testing/story_fixtures';
 import { FakePlayer } from './reader/fake_player';
+import { GeneratingScreen } from './generating_screen';
 import { ReaderScreen } from './reader_screen';
+import { WizardScreen } from './wizard/wizard_screen';
 
 const stories = new Map<string, StoryDetail>();
 
@@ -29,6 +31,10 @@ function readerApp() {
     updateProgress: vi.fn(async (id: string, p: ReaderProgress) => void saves.push(`${id} ${JSON.stringify(p.toJson())}`)),
     soundUrl: (id: string, i: number) => `https://mond.example/api/stories/${id}/sound/${i}?token=t`,
     list: async () => [],
+    // The generating screen waits for a stream that never speaks.
+    continueStory: async function* () {
+      await new Promise(() => undefined);
+    },
   };
   const state = new AppState({
     api: new ApiClient('https://mond.example', () => Promise.reject(new Error('unexpected request'))),
@@ -169,4 +175,49 @@ describe('ReaderScreen', () => {
     expect(screen.getByText('Ende')).toBeTruthy();
     expect(saves).toEqual(['s1 {"choices":{},"riddleSolved":{"r1":true}}']);
   });
+
+  it('the continuation dialog hands the trimmed wish and the switch to the generating screen; back here the story is loaded again', async () => {
+    const story = storyDetail([end()], { continuation: true });
+    const { stack, storiesService } = await open(<ReaderScreen storyId="s1" story={story} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Fortsetzung generieren' }));
+    const dialog = screen.getByRole('dialog', { name: 'Fortsetzung zaubern' });
+    expect(within(dialog).getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    await userEvent.type(within(dialog).getByLabelText('Wie soll es weitergehen? (optional)'), '  Eine Höhle  ');
+    await userEvent.click(within(dialog).getByRole('switch'));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Fortsetzung zaubern' }));
+    await act(async () => {});
+    const top = stack.routes.at(-1)!.element;
+    expect(top.type).toBe(GeneratingScreen);
+    expect(top.props).toEqual({ continueFromId: 's1', desc: 'Eine Höhle', continuation: true });
+
+    stories.set('s1', storyDetail([end()], { continuation: true, continuationStoryId: 's2' }));
+    await act(async () => stack.pop());
+    await act(async () => {});
+    expect(storiesService.get).toHaveBeenCalledWith('s1');
+    expect(screen.getByRole('button', { name: 'Weiterlesen' })).toBeTruthy();
+  });
+
+  it('cancelling the continuation dialog pushes nothing', async () => {
+    const { stack } = await open(<ReaderScreen storyId="s1" story={storyDetail([end()], { continuation: true })} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Fortsetzung generieren' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    await act(async () => {});
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('"Neue Geschichte" puts the wizard in place of the reader; "Zur Bibliothek" leaves for the main shell', async () => {
+    const first = await open(<ReaderScreen storyId="s1" story={storyDetail([end()])} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Neue Geschichte' }));
+    await act(async () => {});
+    expect(first.stack.routes.map((r) => r.element.type)).toEqual([WizardScreen]);
+    first.unmount();
+
+    const second = await open(<ReaderScreen storyId="s1" story={storyDetail([end()])} />);
+    await act(async () => void second.stack.push('page', <ReaderScreen storyId="s1" story={storyDetail([end()])} />));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Zur Bibliothek' }).at(-1)!);
+    await act(async () => {});
+    expect(second.stack.routes).toEqual([]);
+    expect(second.player.stop).toHaveBeenCalled();
+  });
 });
+
