@@ -54,7 +54,7 @@ export function HomeTab({ onOpenLibrary }: HomeTabProps) {
 
         {kids.length > 0 && (
           <section aria-labelledby="mk-quick-heading">
-            <h2 id="mk-quick-heading" className="mk-section-heading" style={headingStyle(20)}>
+            <h2 id="mk-quick-heading" style={{ ...headingStyle(20), margin: '30px 0 14px' }}>
               Schnellstart – für wen?
             </h2>
             <div className="mk-quick-kids">

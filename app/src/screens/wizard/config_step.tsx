@@ -50,14 +50,16 @@ export function ConfigStep({ state, canGenerate, onMinutes, onToggle, onStyle, o
       </p>
 
       <div className="mk-toggles">
-        <ToggleRow
-          icon={<PictureIcon size={22} />}
-          title="Bilder zur Geschichte"
-          subtitle="Stimmungsvolle Szenenbilder"
-          value={state.images}
-          onToggle={() => onToggle('images')}
-        />
-        <ImageStyleStep open={state.images} style={state.imageStyle} onStyle={onStyle} />
+        <div>
+          <ToggleRow
+            icon={<PictureIcon size={22} />}
+            title="Bilder zur Geschichte"
+            subtitle="Stimmungsvolle Szenenbilder"
+            value={state.images}
+            onToggle={() => onToggle('images')}
+          />
+          <ImageStyleStep open={state.images} style={state.imageStyle} onStyle={onStyle} />
+        </div>
         <ToggleRow
           icon={<EqualizerIcon size={22} />}
           title="Geräusche zur Geschichte"
