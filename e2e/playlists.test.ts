@@ -142,6 +142,16 @@ describe('playlists', () => {
     expect(JSON.parse(patches.at(-1)!)).toEqual({ storyIds: [ids[0], ids[1]] });
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Abendrunde');
 
+    // By keyboard on the handle: picked up, moved one place down, put down.
+    await page.locator('.mk-entry-handle').first().focus();
+    await page.keyboard.press('Space');
+    await page.locator('.mk-entry[data-dragging]').waitFor();
+    await page.keyboard.press('ArrowDown');
+    const lifted = page.locator('.mk-entry[data-dragging]');
+    await expect.poll(() => lifted.evaluate((e) => (e as HTMLElement).style.transform)).toMatch(/^translate3d\(0px, [1-9]/);
+    await page.keyboard.press('Space');
+    await awaitRows([second, first]);
+
     // Renamed.
     await page.getByRole('button', { name: 'Umbenennen' }).tap();
     const nameField = page.getByRole('textbox', { name: 'Playlist umbenennen' });
@@ -157,11 +167,11 @@ describe('playlists', () => {
     await picker.getByRole('checkbox', { name: new RegExp(third) }).tap();
     await picker.getByText('· Platz 1').waitFor();
     await picker.getByRole('button', { name: 'Hinzufügen (1)' }).tap();
-    await awaitRows([first, second, third]);
+    await awaitRows([second, first, third]);
 
     // Read aloud from the second row.
     await page.locator('.mk-entry-main').nth(1).tap();
-    await page.getByText(`${second} · 2 von 3`).waitFor({ timeout: 15000 });
+    await page.getByText(`${first} · 2 von 3`).waitFor({ timeout: 15000 });
     await page.goBack();
     await page.getByRole('heading', { level: 1, name: 'Gute-Nacht-Runde' }).waitFor();
     await page.getByRole('button', { name: 'Zurück' }).tap();
