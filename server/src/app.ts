@@ -27,7 +27,7 @@ export interface ServerOptions {
   sso: SsoSettings;
   /** Folder of the built app, served at "/"; absent in API-only tests. */
   appDir?: string;
-  /** The address families reach this server at (for SSO callbacks); defaults to the request's origin. */
+  /** The address families reach this server at, for SSO callbacks; required when a provider is on. */
   publicUrl?: string;
   /** Seeds for the story writer, one per generation; random unless a test fixes them. */
   seeds?: () => number;

@@ -1,11 +1,12 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
 import { serveApp } from './http/serve.js';
 import { openDatabase } from './db/connection.js';
+import { prepareDataFolder } from './db/data_folder.js';
 import { consoleLogger, systemClock } from './domain/runtime.js';
-import { ssoSettingsFromEnv } from './auth/sso_settings.js';
+import { checkSsoAddress, ssoSettingsFromEnv } from './auth/sso_settings.js';
 import { createEmbeddedWriter } from './writer/embedded/index.js';
 import { openAiWriterFromEnv } from './writer/openai/writer.js';
 import { offlineNarrator } from './speech/espeak_narrator.js';
@@ -21,7 +22,13 @@ const dataDir = resolve(env.MONDKIESEL_DATA ?? 'data');
 const appDir = resolve(env.MONDKIESEL_APP_DIR ?? fileURLToPath(new URL('../../app/dist', import.meta.url)));
 if (!existsSync(join(appDir, 'index.html'))) consoleLogger.warn(`Keine gebaute App in ${appDir}: nur die API läuft.`);
 
-mkdirSync(dataDir, { recursive: true });
+const sso = ssoSettingsFromEnv(env);
+checkSsoAddress(sso, publicUrl);
+
+// Families' data is for the server's user alone: everything it creates is 0600/0700.
+process.umask(0o077);
+const leftovers = prepareDataFolder(dataDir);
+if (leftovers > 0) consoleLogger.info(`${leftovers} halb geschriebene Datei(en) aus einem Abbruch entfernt.`);
 const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
 
 const app = createServer({
@@ -32,7 +39,7 @@ const app = createServer({
   // The embedded writer also steps in whenever the model cannot deliver a story.
   writer: openAiWriterFromEnv(env, createEmbeddedWriter()) ?? createEmbeddedWriter(),
   narrator: offlineNarrator(),
-  sso: ssoSettingsFromEnv(env),
+  sso,
   publicUrl,
   appDir: existsSync(appDir) ? appDir : undefined,
 });

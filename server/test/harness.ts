@@ -29,6 +29,12 @@ export interface TestServer {
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-test-'));
   const db = openDatabase(join(dataDir, 'test.sqlite'));
+  // Listening comes first, so the server's own address can be its public one.
+  let app: ReturnType<typeof createServer> | undefined;
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serveApp((request) => app!.fetch(request), 0, '127.0.0.1', () => resolve(s));
+  });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const options: ServerOptions = {
     db,
     dataDir,
@@ -37,13 +43,10 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     writer: createEmbeddedWriter(),
     narrator: toneNarrator(),
     sso: {},
+    publicUrl: url,
     ...overrides,
   };
-  const app = createServer(options);
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serveApp(app.fetch, 0, '127.0.0.1', () => resolve(s));
-  });
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  app = createServer(options);
   return {
     url,
     db,

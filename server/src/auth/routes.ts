@@ -13,7 +13,7 @@ import { hashPassword, verifyPassword } from './passwords.js';
 import { createSession, revokeOtherSessions } from '../db/sessions_repository.js';
 import { SingleSignOn } from './sso.js';
 import { ssoPage } from './sso_page.js';
-import type { SsoSettings } from './sso_settings.js';
+import { checkSsoAddress, type SsoSettings } from './sso_settings.js';
 
 // Credentials are short; anything bigger is not a sign-in.
 const authBodyLimit = 8 * 1024;
@@ -24,12 +24,15 @@ export interface AuthDeps {
   clock: Clock;
   log: Logger;
   sso: SsoSettings;
-  /** The address families reach this server at (for SSO callbacks); defaults to the request's origin. */
+  /** The address families reach this server at, for SSO callbacks; required when a provider is on. */
   publicUrl?: string;
 }
 
 export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   const { db, clock } = options;
+  checkSsoAddress(options.sso, options.publicUrl);
+  // Unused without single sign-on, where the check above lets an absent address pass.
+  const publicUrl = options.publicUrl ?? '';
   const routes = new Hono<AppEnv>();
   // Five wrong passwords per account; more per address, since a household or a school shares one.
   const accountFailures = new AttemptLimiter(clock, 5, failureWindowMs);
@@ -105,7 +108,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const addressKey = clientAddress(c);
     if (ssoStarts.blocked(addressKey)) throw tooMany();
     ssoStarts.record(addressKey);
-    const base = options.publicUrl?.replace(/\/+$/, '') ?? new URL(c.req.url).origin;
+    const base = publicUrl.replace(/\/+$/, '');
     return c.json(await sso.start(input.provider, `${base}/api/auth/sso/callback`));
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ssoSettingsFromEnv } from './sso_settings.js';
+import { checkSsoAddress, ssoSettingsFromEnv } from './sso_settings.js';
 
 const google = {
   MONDKIESEL_SSO_GOOGLE_ISSUER: 'https://accounts.google.com',
@@ -32,5 +32,21 @@ describe('single sign-on settings', () => {
     ['an issuer that is no web address', { ...google, MONDKIESEL_SSO_GOOGLE_ISSUER: 'mailto:sso@example.org' }, /ISSUER/],
   ])('stops at %s instead of hiding the provider', (_name, env, message) => {
     expect(() => ssoSettingsFromEnv(env)).toThrow(message);
+  });
+});
+
+describe('the public address with single sign-on', () => {
+  const provider = { issuer: 'https://accounts.google.com', clientId: 'id', clientSecret: 's' };
+
+  it.each([
+    ['no provider and no address', {}, undefined],
+    ['no provider', {}, 'https://mondkiesel.example'],
+    ['a provider with an address', { google: provider }, 'https://mondkiesel.example'],
+  ])('starts with %s', (_name, settings, publicUrl) => {
+    expect(() => checkSsoAddress(settings, publicUrl)).not.toThrow();
+  });
+
+  it('stops when a provider is on but the address would come from the Host header', () => {
+    expect(() => checkSsoAddress({ google: provider }, undefined)).toThrow(/MONDKIESEL_PUBLIC_URL/);
   });
 });

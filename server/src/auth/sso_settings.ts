@@ -34,3 +34,15 @@ export function ssoSettingsFromEnv(env: Record<string, string | undefined>): Sso
   }
   return settings;
 }
+
+/**
+ * With single sign-on on, the provider sends the browser back to this server's public address; taken from a
+ * request's Host header, that address would be whatever a caller claims. So it must be set.
+ */
+export function checkSsoAddress(settings: SsoSettings, publicUrl: string | undefined): void {
+  if (Object.keys(settings).length > 0 && !publicUrl) {
+    throw new Error(
+      'Für die Anmeldung mit Google oder Microsoft muss MONDKIESEL_PUBLIC_URL gesetzt sein (die Adresse, unter der die Familien den Server erreichen, z. B. https://mondkiesel.example.org).',
+    );
+  }
+}

@@ -24,6 +24,9 @@ export function catalogPreviewFile(dataDir: string, voiceId: string): string {
   return join(dataDir, 'voices', 'catalog', `${checked(voiceId)}.wav`);
 }
 
+/** The name a write in progress has beside its target; one left over was cut short by a kill. */
+export const temporaryName = /\.[0-9a-f]{12}\.tmp$/;
+
 /** Writes beside the target and renames, so a reader never sees half a file. */
 export async function writeFileAtomic(file: string, bytes: Uint8Array): Promise<void> {
   await mkdir(dirname(file), { recursive: true });

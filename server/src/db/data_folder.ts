@@ -1,0 +1,27 @@
+import { chmodSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { temporaryName } from './media_store.js';
+
+/**
+ * Makes the data folder ready before the server opens it: only the server's own user may read it (folders
+ * 0700, files 0600, also for what an older version left readable), and half-written files of a write that a
+ * kill cut short are removed. Returns how many such leftovers there were.
+ */
+export function prepareDataFolder(dir: string): number {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  let removed = 0;
+  const visit = (folder: string) => {
+    chmodSync(folder, 0o700);
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (!entry.isFile()) continue;
+      else if (temporaryName.test(entry.name)) {
+        rmSync(path, { force: true });
+        removed++;
+      } else chmodSync(path, 0o600);
+    }
+  };
+  visit(dir);
+  return removed;
+}
