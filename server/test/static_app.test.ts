@@ -63,12 +63,15 @@ describe('built app', () => {
     expect(reply.headers['cache-control']).toBe(cache);
   });
 
-  it('answers 404 for a missing hashed file instead of the page', async () => {
-    const reply = await rawGet(server.url, '/assets/index-000000.js');
-    expect(reply.status).toBe(404);
-    expect(reply.body).not.toContain('Mondkiesel</title>');
-    expect(reply.headers['cache-control'] ?? '').not.toContain('immutable');
-  });
+  it.each(['/assets/index-000000.js', '/favicon.ico', '/robots.txt', '/apple-touch-icon.png', '/bilder/mond.webp'])(
+    'answers 404 for the missing file %s instead of the page',
+    async (path) => {
+      const reply = await rawGet(server.url, path);
+      expect(reply.status).toBe(404);
+      expect(JSON.parse(reply.body)).toEqual({ error: expect.any(String) });
+      expect(reply.headers['cache-control'] ?? '').not.toContain('immutable');
+    },
+  );
 
   it('leaves /api paths to the API', async () => {
     const reply = await rawGet(server.url, '/api/unbekannt');

@@ -9,7 +9,8 @@ const precompressedKinds = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml)(\.b
 
 /**
  * The built app at "/": hashed files under /assets are cached for a year, everything else (the page, the
- * manifest, the icon) is revalidated, and unknown paths get the page so the app's own routing takes over.
+ * manifest, the icons) is revalidated, unknown page paths get the page so the app's own routing takes over,
+ * and unknown file paths (a name with an extension, such as /favicon.png) answer 404 rather than the page.
  * The file server refuses "..", encoded separators and backslashes, so nothing outside the folder is reachable.
  */
 export function staticApp(appDir: string): Hono {
@@ -23,6 +24,7 @@ export function staticApp(appDir: string): Hono {
   app.use('*', serveStatic({ root, precompressed: true, onFound: cacheFor }));
   // A missing hashed file must not turn into the page, which would then be cached for a year under its name.
   app.get('/assets/*', (c) => errorReply(c, 404, messages.notFound));
+  app.get('*', async (c, next) => (/\.[^/]*$/.test(c.req.path) ? errorReply(c, 404, messages.notFound) : next()));
   app.get(
     '*',
     serveStatic({
