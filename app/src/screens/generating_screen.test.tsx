@@ -34,6 +34,8 @@ async function open(props: Partial<Parameters<typeof GeneratingScreen>[0]> = { c
   const fake = storyFamilyState();
   const app = renderApp(fake.state, <p>Opener</p>);
   await act(async () => void app.stack.push('page', <GeneratingScreen minimumWaitMs={0} {...props} />));
+  const drawnBeforeStart = fake.streams.length === 0 && screen.queryByText('Traumfäden werden gesponnen …') !== null;
+  await act(() => vi.waitFor(() => expect(fake.streams).toHaveLength(1)));
   const stream = fake.streams[0];
   const send = async (fn: (s: typeof stream) => void) => {
     await act(async () => {
@@ -41,7 +43,7 @@ async function open(props: Partial<Parameters<typeof GeneratingScreen>[0]> = { c
       await new Promise((r) => setTimeout(r, 0));
     });
   };
-  return { ...fake, ...app, stream, send };
+  return { ...fake, ...app, stream, send, drawnBeforeStart };
 }
 
 const storyLine = () => document.querySelector('.mk-generating-line')?.textContent;
@@ -49,8 +51,9 @@ const storyLine = () => document.querySelector('.mk-generating-line')?.textConte
 afterEach(() => vi.useRealTimers());
 
 describe('GeneratingScreen while waiting', () => {
-  it('starts the stream at once and shows the first line with no story text', async () => {
-    const { stream, generated } = await open();
+  it('starts the stream after its first frame and shows the first line with no story text', async () => {
+    const { stream, generated, drawnBeforeStart } = await open();
+    expect(drawnBeforeStart).toBe(true);
     expect(stream.started).toBe(true);
     expect(generated).toEqual([config]);
     expect(screen.getByRole('heading', { name: 'Traumfäden werden gesponnen …' })).toBeTruthy();
@@ -98,10 +101,11 @@ describe('GeneratingScreen on completion', () => {
   });
 
   it('holds the waiting view for the minimum time, not longer', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const fake = storyFamilyState();
     const app = renderApp(fake.state, <p>Opener</p>);
     await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     await act(async () => {
       fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });
       await vi.advanceTimersByTimeAsync(400);
@@ -112,10 +116,11 @@ describe('GeneratingScreen on completion', () => {
   });
 
   it('a story that takes longer than the minimum opens at once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const fake = storyFamilyState();
     const app = renderApp(fake.state, <p>Opener</p>);
     await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
     await act(async () => {
       fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });

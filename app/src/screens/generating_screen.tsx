@@ -44,11 +44,8 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
   const heading = usePageHeading<HTMLHeadingElement>('Geschichte wird gezaubert – Mondkiesel', error === undefined);
 
   useEffect(() => {
-    // After the first frame; leaving ends the stream at its next event at the latest.
-    const startedAt = performance.now();
-    const stream = continueFromId !== undefined
-      ? state.storiesService.continueStory(continueFromId, continuation, desc)
-      : state.storiesService.generate(config!);
+    let stream: AsyncGenerator<StoryGenerationEvent, void, undefined> | undefined;
+    let startedAt = 0;
 
     const open = (story: StoryDetail) => {
       void state.refreshStories().catch(() => undefined);
@@ -73,17 +70,35 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
       }
     };
 
-    void (async () => {
+    const start = async (events: AsyncGenerator<StoryGenerationEvent, void, undefined>) => {
       try {
-        for await (const event of stream) {
+        for await (const event of events) {
           if (!isShown()) return;
           handle(event);
         }
       } catch {
         if (isShown()) setError(connectionLost);
       }
-    })();
-    return () => void stream.return(undefined);
+    };
+
+    // The request goes out once the waiting view has been drawn; a task after the frame, not inside it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        startedAt = performance.now();
+        stream =
+          continueFromId !== undefined
+            ? state.storiesService.continueStory(continueFromId, continuation, desc)
+            : state.storiesService.generate(config!);
+        void start(stream);
+      }, 0);
+    });
+    // Leaving ends the stream at its next event at the latest, which closes the connection.
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      void stream?.return(undefined);
+    };
     // A page's arguments never change while it is shown.
   }, []);
 

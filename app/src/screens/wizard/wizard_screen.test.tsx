@@ -218,6 +218,7 @@ describe('settings page', () => {
     await tap('Geschichte zaubern');
     await screen.findByText('Traumfäden werden gesponnen …');
     expect(stack.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(generated).toHaveLength(1));
     expect(generated.map((c) => c.toJson())).toEqual([
       expect.objectContaining({ forProfileId: 'mia', heroProfileIds: ['mia'], types: ['natur'], minutes: 5, sound: true, imageStyle: 'illustration' }),
     ]);
