@@ -256,3 +256,32 @@ describe('slowing down repeated failures', () => {
     expect((await change('mondkiesel')).status).toBe(200);
   });
 });
+
+describe('session lifetime and sign-out', () => {
+  const days = (n: number) => n * 24 * 60 * 60 * 1000;
+
+  it('ends a session unused for 180 days, while each use starts the span again', async () => {
+    const { token } = await register('mama@example.org', 'mondkiesel');
+    const idle = (await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).json.token as string;
+    now += days(179);
+    expect((await me(token)).status).toBe(200);
+    now += days(179);
+    expect((await me(token)).status).toBe(200);
+    expect((await me(idle)).status).toBe(401);
+    now += days(180);
+    expect((await me(token)).status).toBe(401);
+    const rows = server.db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number };
+    expect(rows.n).toBe(0);
+  });
+
+  it('signing out ends the token on the server, in headers and in media addresses alike', async () => {
+    const phone = await register('mama@example.org', 'mondkiesel');
+    const tablet = (await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).json.token as string;
+    const reply = await server.request(phone.token, '/api/auth/logout', { method: 'POST' });
+    expect(reply.status).toBe(204);
+    expect((await me(phone.token)).status).toBe(401);
+    const media = await fetch(`${server.url}/api/stories/unbekannt/thumb?token=${encodeURIComponent(phone.token)}`);
+    expect(media.status).toBe(401);
+    expect((await me(tablet)).status).toBe(200);
+  });
+});

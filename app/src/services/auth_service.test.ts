@@ -34,6 +34,7 @@ describe('requests', () => {
     ['ssoProviders', (s: AuthService) => s.ssoProviders(), 'GET', '/api/auth/sso/providers', undefined],
     ['startSso', (s: AuthService) => s.startSso('google'), 'POST', '/api/auth/sso/start', { provider: 'google' }],
     ['pollSso', (s: AuthService) => s.pollSso('p1'), 'POST', '/api/auth/sso/poll', { pollToken: 'p1' }],
+    ['logout', (s: AuthService) => s.logout(), 'POST', '/api/auth/logout', undefined],
   ])('%s sends %s %s with its body', async (_n, call, method, path, body) => {
     const reply = {
       token: 't',

@@ -65,6 +65,11 @@ export class AuthService {
     return reqString(reqMap(asMap(await this.api.get('/api/auth/me'), 'reply'), 'family'), 'email');
   }
 
+  /** Ends the session's token on the server, so addresses that carry it open nothing more. */
+  async logout(): Promise<void> {
+    await this.api.post('/api/auth/logout');
+  }
+
   /** Answers the new token; the family's other devices are signed out. */
   async changePassword(currentPassword: string, newPassword: string): Promise<string> {
     const reply = asMap(await this.api.post('/api/auth/change-password', { currentPassword, newPassword }), 'reply');

@@ -44,6 +44,8 @@ function setup(stored: Record<string, string> = {}) {
       fake<AuthService>('auth', {
         meEmail: () => (calls.push('email'), answer(replies.email)),
         changePassword: (a: string, b: string) => (calls.push(`password ${a} ${b}`), answer(replies.newToken)),
+        // Never answers: signing out must not wait for the backend.
+        logout: () => (calls.push(`logout ${api.token}`), new Promise(() => {})),
       }),
   });
   const signals: { token?: string; stored?: string; profiles: number; bootstrapping: boolean }[] = [];
@@ -248,11 +250,12 @@ describe('changePassword and logout', () => {
   });
 
   it('logout empties the lists, forgets the e-mail and the stored key, and signals', async () => {
-    const { state, api, store, replies, http, signals } = setup({ mondkiesel_token: 't' });
+    const { state, api, store, replies, http, signals, calls } = setup({ mondkiesel_token: 't' });
     Object.assign(replies, family());
     await state.bootstrap();
     const count = signals.length;
     await state.logout();
+    expect(calls).toContain('logout t');
     expect([state.profiles, state.stories, state.playlists]).toEqual([[], [], []]);
     expect([state.accountEmail, state.token, api.token]).toEqual([undefined, undefined, undefined]);
     expect(store.values.has('mondkiesel_token')).toBe(false);

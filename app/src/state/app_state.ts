@@ -199,8 +199,9 @@ export class AppState {
     this.notifyListeners();
   }
 
-  /** Ends the session on this device; the backend is not asked. */
+  /** Ends the session on this device at once; the backend is told to revoke the token, without waiting for it. */
   async logout(): Promise<void> {
+    if (this.token !== undefined) this.auth.logout().catch(() => undefined);
     await this.clearSession();
     this.notifyListeners();
   }

@@ -29,6 +29,7 @@ export function fakeAuth() {
     register: vi.fn<AuthService['register']>(),
     meEmail: vi.fn<AuthService['meEmail']>().mockResolvedValue('eltern@example.de'),
     changePassword: vi.fn<AuthService['changePassword']>(),
+    logout: vi.fn<AuthService['logout']>().mockResolvedValue(undefined),
     ssoProviders: vi.fn<AuthService['ssoProviders']>().mockResolvedValue(new Set()),
     startSso: vi.fn<AuthService['startSso']>(),
     pollSso: vi.fn<AuthService['pollSso']>(),

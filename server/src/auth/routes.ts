@@ -10,7 +10,8 @@ import { clientAddress } from './client_address.js';
 import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPassword } from './credentials.js';
 import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import { createSession, revokeOtherSessions } from '../db/sessions_repository.js';
+import { createSession, revokeOtherSessions, revokeSession } from '../db/sessions_repository.js';
+import { requestToken } from '../http/session_guard.js';
 import { SingleSignOn } from './sso.js';
 import { ssoPage } from './sso_page.js';
 import { checkSsoAddress, type SsoSettings } from './sso_settings.js';
@@ -74,6 +75,13 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const family = findFamily(db, c.get('familyId'));
     if (!family) throw new Refusal(401, messages.unauthorized);
     return c.json({ family: { id: family.id, email: family.email } });
+  });
+
+  // Signing out on one device ends its token here too, so an address that carried it opens nothing more.
+  routes.post('/logout', (c) => {
+    const token = requestToken(c);
+    if (token) revokeSession(db, token);
+    return c.body(null, 204);
   });
 
   routes.post('/change-password', async (c) => {
