@@ -140,7 +140,13 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
 
       {!detail ? (
         <div className="mk-playlist-loading">
-          {error ? <p className="mk-muted">{error}</p> : <Spinner label="Playlist wird geladen" />}
+          {error ? (
+            <p role="alert" className="mk-muted">
+              {error}
+            </p>
+          ) : (
+            <Spinner label="Playlist wird geladen" />
+          )}
         </div>
       ) : (
         <>
