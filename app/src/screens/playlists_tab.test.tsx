@@ -20,7 +20,7 @@ async function tab(playlists: FakePlaylistsBackend['playlists'] = []) {
 
 const tiles = () => [...document.querySelectorAll('.mk-playlist-tile')] as HTMLElement[];
 const tileTexts = () => tiles().map((t) => t.querySelector('.mk-playlist-tile-main')!.textContent);
-const deleteButton = (name: string) => screen.getByRole('button', { name: new RegExp(`„${name}“ (wirklich )?löschen`) });
+const deleteButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^(Sicher\\? )?„${name}“ löschen$`) });
 
 describe('playlistCountLine', () => {
   it.each([

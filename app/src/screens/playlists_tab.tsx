@@ -118,7 +118,7 @@ export function PlaylistsTab() {
 
   return (
     <PullToRefresh onRefresh={() => state.refreshPlaylists()}>
-      <div className="mk-tab-body">
+      <main className="mk-tab-body">
         <h1 style={headingStyle(30)}>Playlisten</h1>
         <p className="mk-muted mk-tab-lead">Mehrere Geschichten am Stück vorlesen lassen – ohne dazwischen zu tippen.</p>
         {state.playlists.length === 0 ? (
@@ -148,7 +148,7 @@ export function PlaylistsTab() {
             <div className="mk-playlists-new">{createButton('Neue Playlist')}</div>
           </>
         )}
-      </div>
+      </main>
     </PullToRefresh>
   );
 }
@@ -181,7 +181,7 @@ export function PlaylistTile({ playlist, coverUrl, confirming, onOpen, onDelete 
       <button
         type="button"
         className="mk-playlist-delete"
-        aria-label={confirming ? `„${playlist.name}“ wirklich löschen?` : `„${playlist.name}“ löschen`}
+        aria-label={confirming ? `Sicher? „${playlist.name}“ löschen` : `„${playlist.name}“ löschen`}
         onClick={onDelete}
       >
         {confirming ? <span className="mk-playlist-delete-ask">Sicher?</span> : <TrashIcon size={22} />}
