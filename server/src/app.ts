@@ -16,6 +16,11 @@ import { storiesRoutes } from './stories/routes.js';
 import { playlistsRoutes } from './playlists/routes.js';
 import type { StoryWriter } from './writer/story_writer.js';
 import type { Narrator } from './speech/narrator.js';
+import { defaultMp3Encoder, type Mp3Encoder } from './speech/mp3.js';
+import { soundClips } from './sound/clips.js';
+import { soundRoutes } from './sound/routes.js';
+import { createAudiobooks } from './audiobook/audiobooks.js';
+import { audiobookRoutes } from './audiobook/routes.js';
 
 export interface ServerOptions {
   db: Db;
@@ -31,6 +36,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Seeds for the story writer, one per generation; random unless a test fixes them. */
   seeds?: () => number;
+  /** Encodes narration and sound clips; Debian's lame when installed, else lamejs. */
+  mp3?: Mp3Encoder;
 }
 
 // Everything under /api needs a session except signing in, registering and single sign-on.
@@ -40,6 +47,10 @@ const publicPaths = /^\/api\/auth\/(login|register|sso\/[^]*)$/;
 export function createServer(options: ServerOptions): Hono<AppEnv> {
   const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds } = options;
   const app = new Hono<AppEnv>();
+  const mp3 = options.mp3 ?? defaultMp3Encoder();
+  const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log });
+  // Renders cut off by a stop of the server go on by themselves.
+  queueMicrotask(() => audiobooks.resumeInterrupted());
   const guard = sessionGuard(db, clock);
 
   app.use('/api/*', compressReplies());
@@ -50,6 +61,8 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
   app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds }));
   app.route('/api/stories', storiesRoutes({ db, dataDir }));
+  app.route('/api/stories', audiobookRoutes({ audiobooks }));
+  app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));
   app.route('/api/playlists', playlistsRoutes({ db, clock }));
   app.all('/api/*', (c) => errorReply(c, 404, messages.notFound));
 

@@ -61,8 +61,11 @@ class Emitter<T> {
   }
 }
 
-// A tenth of a second of silence: what a player plays inside the tap to be allowed to play later.
-const silentWav = (() => {
+// A tenth of a second of silence: what a player plays inside the tap to be allowed to play later. A
+// blob address, because the page's policy lets media come only from the server and from blobs.
+let silence: string | undefined;
+function silentWav(): string | undefined {
+  if (silence !== undefined || typeof URL.createObjectURL !== 'function') return silence;
   const samples = 800;
   const bytes = new Uint8Array(44 + samples * 2);
   const view = new DataView(bytes.buffer);
@@ -79,10 +82,9 @@ const silentWav = (() => {
   view.setUint16(34, 16, true);
   text(36, 'data');
   view.setUint32(40, samples * 2, true);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return `data:audio/wav;base64,${btoa(binary)}`;
-})();
+  silence = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
+  return silence;
+}
 
 let sharedContext: AudioContext | undefined;
 
@@ -141,12 +143,13 @@ export class WebAudioPlayer implements AudioPlayer {
     if (this.primed || !this.streams) return;
     this.primed = true;
     const element = this.audio();
-    if (element.getAttribute('src')) return;
-    element.src = silentWav;
+    const unlock = silentWav();
+    if (element.getAttribute('src') || !unlock) return;
+    element.src = unlock;
     element.play().then(
       () => {
         // Only the silence is paused: a real address may have taken its place meanwhile.
-        if (element.src === silentWav) element.pause();
+        if (element.src === unlock) element.pause();
       },
       () => undefined,
     );
@@ -240,7 +243,7 @@ export class WebAudioPlayer implements AudioPlayer {
     if (this.element) return this.element;
     const element = new Audio();
     element.preload = 'auto';
-    const real = () => element.src !== silentWav;
+    const real = () => element.src !== silence;
     element.addEventListener('timeupdate', () => {
       if (real()) this.position.emit(Math.round(element.currentTime * 1000));
     });
@@ -258,7 +261,7 @@ export class WebAudioPlayer implements AudioPlayer {
   private stopElement(): void {
     const element = this.element;
     // The unlocking silence is left to end by itself: cutting it short could undo the unlock.
-    if (!element || !element.getAttribute('src') || element.src === silentWav) return;
+    if (!element || !element.getAttribute('src') || element.src === silence) return;
     element.pause();
     // Dropping the source ends the download too.
     element.removeAttribute('src');

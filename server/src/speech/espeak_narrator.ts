@@ -71,6 +71,7 @@ export function espeakNarrator(binary: string, parallel = availableParallelism()
 
   return {
     available: true,
+    engine: 'espeak-ng',
     speak: (text, voice) => run(() => render(text, voice)),
   };
 }

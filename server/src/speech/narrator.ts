@@ -13,6 +13,8 @@ export interface Speech {
 export interface Narrator {
   /** False when no speech engine runs on this machine; `speak` then rejects. */
   readonly available: boolean;
+  /** Names the engine, so audio made by another engine counts as another version. */
+  readonly engine?: string;
   /** Why speech is unavailable, for the server log. */
   readonly unavailableReason?: string;
   speak(text: string, voice: CatalogVoice): Promise<Speech>;

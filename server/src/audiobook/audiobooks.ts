@@ -1,0 +1,198 @@
+// A story's narration: which version fits the story now (its choices, the family's voices), whether
+// it is ready, rendering or failed, and the renders themselves, in the background, at most one per
+// story at a time, taken up again after a restart.
+import { createHash } from 'node:crypto';
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Db } from '../db/connection.js';
+import {
+  clearRender, findAudiobook, interruptedRenders, markFailed, markReady, markRendering, type AudiobookMarkRecord,
+  type AudiobookRecord,
+} from '../db/audiobooks_repository.js';
+import { storyMediaDir, writeFileAtomic } from '../db/media_store.js';
+import { listProfiles } from '../db/profiles_repository.js';
+import { findStory } from '../db/stories_repository.js';
+import { findStoryNotes } from '../db/story_notes_repository.js';
+import type { Clock, Logger } from '../domain/runtime.js';
+import { isCatalogSound } from '../sound/catalog.js';
+import { limiter } from '../speech/limiter.js';
+import type { Mp3Encoder } from '../speech/mp3.js';
+import { renderNarration } from '../speech/narration_render.js';
+import { hasSpeech, narrationScript, type NarrationSection } from '../speech/narration_script.js';
+import type { Narrator } from '../speech/narrator.js';
+import { ownVoices, storyCast } from '../speech/story_cast.js';
+import { voiceMatcher } from '../speech/voice_match.js';
+
+export type AudiobookStatusJson =
+  | { state: 'unavailable' | 'none'; done: 0; total: 0 }
+  | { state: 'working'; done: number; total: number }
+  | { state: 'ready'; done: number; total: number; marks: AudiobookMarkRecord[]; durationMs: number }
+  | { state: 'error'; done: 0; total: 0; error: string };
+
+export const audiobookTexts = {
+  failed: 'Das Hörbuch konnte nicht erstellt werden. Bitte versuch es noch einmal.',
+  nothingToRead: 'Diese Geschichte hat nichts zum Vorlesen.',
+} as const;
+
+export interface AudiobookDeps {
+  db: Db;
+  dataDir: string;
+  narrator: Narrator;
+  encoder: Mp3Encoder;
+  clock: Clock;
+  log: Logger;
+  /** Stories rendered at the same time; each render already uses every core. */
+  parallelRenders?: number;
+}
+
+interface Plan {
+  storyId: string;
+  familyId: string;
+  sections: NarrationSection[];
+  version: string;
+}
+
+interface Job {
+  version: string;
+  done: number;
+  total: number;
+  abort: AbortController;
+  finished: Promise<void>;
+}
+
+// Bumped when the way a script becomes audio changes, so older renders are made anew.
+const renderFormat = 1;
+
+function versionOf(sections: readonly NarrationSection[], engine: string): string {
+  const script = sections.map((s) => [s.mark, s.pauseMs, s.utterances.map((u) => [u.text, u.voice.id, u.voice.engine])]);
+  return createHash('sha256').update(JSON.stringify([renderFormat, engine, script])).digest('hex').slice(0, 24);
+}
+
+export type Audiobooks = ReturnType<typeof createAudiobooks>;
+
+export function createAudiobooks(deps: AudiobookDeps) {
+  const { db, dataDir, narrator, encoder, clock, log } = deps;
+  const jobs = new Map<string, Job>();
+  const slot = limiter(deps.parallelRenders ?? 2);
+  const ownVoice = ownVoices(dataDir, voiceMatcher(narrator));
+  const audioFile = (storyId: string, version: string) => join(storyMediaDir(dataDir, storyId), `narration-${version}.mp3`);
+
+  async function plan(familyId: string, storyId: string): Promise<Plan | undefined> {
+    const story = findStory(db, familyId, storyId);
+    if (!story) return undefined;
+    const cast = await storyCast(listProfiles(db, familyId), story.config, ownVoice);
+    const sections = narrationScript(story.tree, story.progress, findStoryNotes(db, familyId, storyId), cast, isCatalogSound);
+    return { storyId, familyId, sections, version: versionOf(sections, narrator.engine ?? 'speech') };
+  }
+
+  function statusOf(p: Plan, record: AudiobookRecord | undefined): AudiobookStatusJson | undefined {
+    if (record?.ready?.version === p.version) {
+      const { marks, durationMs } = record.ready;
+      return { state: 'ready', done: p.sections.length, total: p.sections.length, marks, durationMs };
+    }
+    const job = jobs.get(p.storyId);
+    if (job?.version === p.version) return { state: 'working', done: job.done, total: job.total };
+    if (!narrator.available) return { state: 'unavailable', done: 0, total: 0 };
+    if (!hasSpeech(p.sections)) return { state: 'error', done: 0, total: 0, error: audiobookTexts.nothingToRead };
+    if (record?.render?.version === p.version && record.render.state === 'error') {
+      return { state: 'error', done: 0, total: 0, error: record.render.error ?? audiobookTexts.failed };
+    }
+    return undefined;
+  }
+
+  function begin(p: Plan): AudiobookStatusJson {
+    const previous = jobs.get(p.storyId);
+    // A newer version (a changed choice, a changed voice) replaces a render that is still running.
+    previous?.abort.abort();
+    const job: Job = { version: p.version, done: 0, total: p.sections.length, abort: new AbortController(), finished: Promise.resolve() };
+    jobs.set(p.storyId, job);
+    markRendering(db, p.storyId, p.version, clock.now());
+    job.finished = (async () => {
+      try {
+        await previous?.finished;
+        const rendered = await slot(() =>
+          renderNarration(p.sections, {
+            narrator,
+            encoder,
+            signal: job.abort.signal,
+            onProgress: (done) => (job.done = done),
+          }),
+        );
+        job.abort.signal.throwIfAborted();
+        const before = findAudiobook(db, p.familyId, p.storyId);
+        if (!before) return; // the story is gone
+        await writeFileAtomic(audioFile(p.storyId, p.version), rendered.mp3);
+        markReady(db, p.storyId, p.version, rendered.marks, rendered.durationMs, clock.now());
+        const old = before.ready?.version;
+        if (old && old !== p.version) await rm(audioFile(p.storyId, old), { force: true });
+      } catch (error) {
+        if (job.abort.signal.aborted) return;
+        log.error(`Hörbuch ${p.storyId}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
+      } finally {
+        if (jobs.get(p.storyId) === job) jobs.delete(p.storyId);
+      }
+    })();
+    return { state: 'working', done: 0, total: job.total };
+  }
+
+  /** The state of the story's narration as it fits the story now; undefined for a story the family has not. */
+  async function status(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
+    const p = await plan(familyId, storyId);
+    if (!p) return undefined;
+    const record = findAudiobook(db, familyId, storyId);
+    const known = statusOf(p, record);
+    if (known) return known;
+    // Marked as rendering, but nothing renders: the server stopped in between. Take it up again.
+    if (record?.render?.state === 'working' && record.render.version === p.version) return begin(p);
+    return { state: 'none', done: 0, total: 0 };
+  }
+
+  /** Starts rendering unless the fitting version is ready or already rendering. */
+  async function start(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
+    const p = await plan(familyId, storyId);
+    if (!p) return undefined;
+    const record = findAudiobook(db, familyId, storyId);
+    const known = statusOf(p, record);
+    if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.has(storyId)) clearRender(db, storyId);
+    if (known && known.state !== 'error') return known;
+    if (known?.state === 'error' && known.error === audiobookTexts.nothingToRead) return known;
+    return begin(p);
+  }
+
+  return {
+    status,
+    start,
+
+    /** Renders in the background (a story just written), so the first tap on play finds it ready. */
+    renderSoon(familyId: string, storyId: string): void {
+      if (!narrator.available) return;
+      void start(familyId, storyId).catch((error) => log.warn(`Hörbuch ${storyId}: ${String(error)}`));
+    },
+
+    /** Takes up the renders a stop of the server cut off. */
+    resumeInterrupted(): void {
+      for (const { familyId, storyId } of interruptedRenders(db)) {
+        void start(familyId, storyId).catch((error) => log.warn(`Hörbuch ${storyId}: ${String(error)}`));
+      }
+    },
+
+    /** The fitting version's audio when ready, else the last one rendered (a player still on it may seek). */
+    async audio(familyId: string, storyId: string): Promise<{ bytes: Uint8Array; version: string } | undefined> {
+      const record = findAudiobook(db, familyId, storyId);
+      const version = record?.ready?.version;
+      if (!version) return undefined;
+      try {
+        return { bytes: await readFile(audioFile(storyId, version)), version };
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+        throw error;
+      }
+    },
+
+    /** Waits for the renders under way (tests, shutdown). */
+    async settled(): Promise<void> {
+      while (jobs.size > 0) await Promise.all([...jobs.values()].map((j) => j.finished));
+    },
+  };
+}

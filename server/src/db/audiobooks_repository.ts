@@ -1,0 +1,80 @@
+import type { Db } from './connection.js';
+
+export interface AudiobookMarkRecord {
+  ms: number;
+  blockIndex: number;
+  branch?: string;
+  sound?: string;
+}
+
+export interface AudiobookRecord {
+  storyId: string;
+  ready?: { version: string; marks: AudiobookMarkRecord[]; durationMs: number };
+  render?: { version: string; state: 'working' | 'error'; error?: string };
+}
+
+interface AudiobookRow {
+  story_id: string;
+  ready_version: string | null;
+  ready_marks_json: string | null;
+  ready_duration_ms: number | null;
+  render_version: string | null;
+  render_state: 'working' | 'error' | null;
+  render_error: string | null;
+}
+
+function fromRow(row: AudiobookRow): AudiobookRecord {
+  return {
+    storyId: row.story_id,
+    ...(row.ready_version !== null && row.ready_marks_json !== null
+      ? { ready: { version: row.ready_version, marks: JSON.parse(row.ready_marks_json), durationMs: row.ready_duration_ms ?? 0 } }
+      : {}),
+    ...(row.render_version !== null && row.render_state !== null
+      ? { render: { version: row.render_version, state: row.render_state, ...(row.render_error ? { error: row.render_error } : {}) } }
+      : {}),
+  };
+}
+
+/** The narration of one of the family's stories. */
+export function findAudiobook(db: Db, familyId: string, storyId: string): AudiobookRecord | undefined {
+  const row = db
+    .prepare('SELECT a.* FROM audiobooks a JOIN stories s ON s.id = a.story_id WHERE s.family_id = ? AND a.story_id = ?')
+    .get(familyId, storyId) as AudiobookRow | undefined;
+  return row ? fromRow(row) : undefined;
+}
+
+export function markRendering(db: Db, storyId: string, version: string, now: number): void {
+  db.prepare(
+    `INSERT INTO audiobooks (story_id, render_version, render_state, render_error, updated_at) VALUES (?, ?, 'working', NULL, ?)
+     ON CONFLICT(story_id) DO UPDATE SET render_version = excluded.render_version, render_state = 'working',
+       render_error = NULL, updated_at = excluded.updated_at`,
+  ).run(storyId, version, now);
+}
+
+export function markReady(db: Db, storyId: string, version: string, marks: AudiobookMarkRecord[], durationMs: number, now: number): void {
+  db.prepare(
+    `UPDATE audiobooks SET ready_version = ?, ready_marks_json = ?, ready_duration_ms = ?, render_version = NULL,
+       render_state = NULL, render_error = NULL, updated_at = ? WHERE story_id = ?`,
+  ).run(version, JSON.stringify(marks), durationMs, now, storyId);
+}
+
+export function markFailed(db: Db, storyId: string, version: string, error: string, now: number): void {
+  db.prepare(
+    `UPDATE audiobooks SET render_state = 'error', render_error = ?, updated_at = ? WHERE story_id = ? AND render_version = ?`,
+  ).run(error, now, storyId, version);
+}
+
+/** Renders that were under way when the server stopped, with the family each story belongs to. */
+export function interruptedRenders(db: Db): { storyId: string; familyId: string }[] {
+  return db
+    .prepare(
+      `SELECT a.story_id AS storyId, s.family_id AS familyId FROM audiobooks a JOIN stories s ON s.id = a.story_id
+       WHERE a.render_state = 'working'`,
+    )
+    .all() as { storyId: string; familyId: string }[];
+}
+
+/** Forgets a render mark left behind when the fitting version turned out to be ready already. */
+export function clearRender(db: Db, storyId: string): void {
+  db.prepare('UPDATE audiobooks SET render_version = NULL, render_state = NULL, render_error = NULL WHERE story_id = ?').run(storyId);
+}

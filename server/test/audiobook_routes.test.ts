@@ -1,0 +1,243 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createServer } from '../src/app.js';
+import { markRendering } from '../src/db/audiobooks_repository.js';
+import type { StoryRecord } from '../src/domain/story_record.js';
+import { mp3Frames } from '../src/speech/mp3.js';
+import { unavailableNarrator, type Narrator } from '../src/speech/narrator.js';
+import { startTestServer, type TestServer } from './harness.js';
+import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
+import { toneNarrator } from './tone_narrator.js';
+
+interface Status {
+  state: string;
+  done: number;
+  total: number;
+  error?: string;
+  durationMs?: number;
+  marks?: { ms: number; blockIndex: number; branch?: string; sound?: string }[];
+}
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+/** The tone narrator, counting what it is asked to say. */
+function countingNarrator(base: Narrator = toneNarrator()) {
+  const said: string[] = [];
+  const narrator: Narrator = {
+    available: true,
+    speak: (text, voice) => {
+      said.push(text);
+      return base.speak(text, voice);
+    },
+  };
+  return { narrator, said };
+}
+
+async function setUp(narrator: Narrator = toneNarrator()) {
+  server = await startTestServer({ narrator });
+  const { familyId, token } = server.family();
+  const kid = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
+  const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid));
+  const s = server;
+  const call = async (method: string, path = `/api/stories/${story.id}/audiobook`, who = token) => {
+    const reply = await s.request(who, path, { method });
+    return { status: reply.status, body: (await reply.json()) as { audiobook: Status; error?: string } };
+  };
+  const ready = async (): Promise<Status> => {
+    for (let i = 0; i < 200; i++) {
+      const { body } = await call('GET');
+      if (body.audiobook.state !== 'working') return body.audiobook;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    throw new Error('still rendering');
+  };
+  return { server: s, familyId, token, story, call, ready };
+}
+
+function expectSound(story: StoryRecord, status: Status) {
+  const marks = status.marks!;
+  expect(marks.length).toBeGreaterThan(0);
+  for (let i = 1; i < marks.length; i++) expect(marks[i].ms).toBeGreaterThan(marks[i - 1].ms);
+  for (const mark of marks) {
+    const block = story.tree[mark.blockIndex];
+    expect(block, `block ${mark.blockIndex}`).toBeDefined();
+    if (mark.branch === 'resolution') expect(block.k).toBe('rid');
+    else if (mark.branch) {
+      expect(block.k).toBe('dec');
+      const [letter, j] = mark.branch.split(':');
+      if (block.k === 'dec') expect(block.options[letter === 'a' ? 0 : 1].blocks[Number(j)]).toBeDefined();
+    }
+  }
+  expect(marks.at(-1)!.ms).toBeLessThan(status.durationMs!);
+}
+
+describe('rendering a story', () => {
+  it('goes from none through working to ready, with marks along the story and audio as long as it says', async () => {
+    const t = await setUp();
+    expect((await t.call('GET')).body.audiobook.state).toBe('none');
+    const started = await t.call('POST');
+    expect(started.status).toBe(202);
+    expect(started.body.audiobook).toMatchObject({ state: 'working', done: 0 });
+    expect(started.body.audiobook.total).toBeGreaterThan(0);
+    const status = await t.ready();
+    expect(status.state).toBe('ready');
+    expect(status.done).toBe(status.total);
+    expectSound(t.story, status);
+    // The open decision is read along its first way, the riddle with its resolution.
+    expect(status.marks!.map((m) => [m.blockIndex, m.branch ?? null])).toEqual([
+      [0, null], [1, null], [2, null], [2, 'a:0'], [3, null], [4, null], [4, 'resolution'], [5, null], [6, null],
+    ]);
+    expect(status.marks![0].sound).toBe('wind');
+
+    const audio = await t.server.request(t.token, `/api/stories/${t.story.id}/audiobook/audio`);
+    expect(audio.status).toBe(200);
+    expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+    const bytes = new Uint8Array(await audio.arrayBuffer());
+    expect(Number(audio.headers.get('content-length'))).toBe(bytes.length);
+    const frames = mp3Frames(bytes);
+    expect(Math.round((frames.samples * 1000) / frames.sampleRate)).toBe(status.durationMs);
+  });
+
+  it('renders a new version when a choice changes, and serves no stale one as ready', async () => {
+    const t = await setUp();
+    await t.call('POST');
+    const first = await t.ready();
+    const firstTag = (await t.server.request(t.token, `/api/stories/${t.story.id}/audiobook/audio`)).headers.get('etag');
+    const saved = await t.server.request(t.token, `/api/stories/${t.story.id}/progress`, {
+      method: 'PATCH',
+      body: JSON.stringify({ choices: { d1: 1 }, riddleSolved: {} }),
+    });
+    expect(saved.status).toBe(204);
+    expect((await t.call('GET')).body.audiobook.state).toBe('none');
+    await t.call('POST');
+    const second = await t.ready();
+    expect(second.marks!.filter((m) => m.branch).map((m) => m.branch)).toEqual(['b:0', 'b:1', 'resolution']);
+    expect(second.durationMs).not.toBe(first.durationMs);
+    const secondTag = (await t.server.request(t.token, `/api/stories/${t.story.id}/audiobook/audio`)).headers.get('etag');
+    expect(secondTag).not.toBe(firstTag);
+  });
+
+  it('renders once for many POSTs at the same time', async () => {
+    const { narrator, said } = countingNarrator();
+    const t = await setUp(narrator);
+    const replies = await Promise.all(Array.from({ length: 6 }, () => t.call('POST')));
+    expect(replies.every((r) => r.body.audiobook.state === 'working')).toBe(true);
+    const status = await t.ready();
+    expect(status.state).toBe('ready');
+    expect(said.filter((text) => text === 'Es war einmal ein Abend.')).toHaveLength(1);
+    const again = await t.call('POST');
+    expect(again.status).toBe(200);
+    expect(again.body.audiobook.state).toBe('ready');
+  });
+
+  it('says so when rendering fails, and renders again on the next POST', async () => {
+    let fail = true;
+    const base = toneNarrator();
+    const t = await setUp({ available: true, speak: (text, voice) => (fail ? Promise.reject(new Error('engine down')) : base.speak(text, voice)) });
+    await t.call('POST');
+    const failed = await t.ready();
+    expect(failed).toMatchObject({ state: 'error', error: 'Das Hörbuch konnte nicht erstellt werden. Bitte versuch es noch einmal.' });
+    fail = false;
+    expect((await t.call('POST')).body.audiobook.state).toBe('working');
+    expect((await t.ready()).state).toBe('ready');
+  });
+
+  it('takes up a render that a stop of the server cut off', async () => {
+    const t = await setUp();
+    markRendering(t.server.db, t.story.id, 'cut-off', Date.now());
+    // A second server on the same data, as after a restart.
+    const restarted = createServer(t.server.options);
+    const get = async () =>
+      (await (await restarted.request(`/api/stories/${t.story.id}/audiobook`, { headers: { Authorization: `Bearer ${t.token}` } })).json()) as {
+        audiobook: Status;
+      };
+    let state = '';
+    for (let i = 0; i < 200 && state !== 'ready'; i++) {
+      state = (await get()).audiobook.state;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    expect(state).toBe('ready');
+  });
+});
+
+describe('refusals', () => {
+  it('answers another family and unknown stories with 404 and a German sentence', async () => {
+    const t = await setUp();
+    const other = t.server.family();
+    for (const [method, path] of [
+      ['GET', `/api/stories/${t.story.id}/audiobook`],
+      ['POST', `/api/stories/${t.story.id}/audiobook`],
+      ['GET', `/api/stories/${t.story.id}/audiobook/audio`],
+      ['POST', '/api/stories/unbekannt/audiobook'],
+    ] as const) {
+      const reply = await t.call(method, path, other.token);
+      expect(reply.status, `${method} ${path}`).toBe(404);
+      expect(reply.body.error).toMatch(/^[A-ZÄÖÜ].*\.$/);
+    }
+  });
+
+  it('has no audio before the narration is ready', async () => {
+    const t = await setUp();
+    const reply = await t.call('GET', `/api/stories/${t.story.id}/audiobook/audio`);
+    expect(reply).toMatchObject({ status: 404, body: { error: 'Das Hörbuch ist noch nicht fertig.' } });
+  });
+
+  it('is unavailable without a speech engine', async () => {
+    const t = await setUp(unavailableNarrator('keine Sprachausgabe'));
+    expect((await t.call('GET')).body.audiobook.state).toBe('unavailable');
+    expect((await t.call('POST')).body.audiobook.state).toBe('unavailable');
+  });
+
+  it('explains that a story without paragraphs has nothing to read', async () => {
+    const t = await setUp();
+    t.server.db.prepare('UPDATE stories SET tree_json = ? WHERE id = ?').run(JSON.stringify([{ k: 'img', url: 'x' }, { k: 'end' }]), t.story.id);
+    const reply = await t.call('POST');
+    expect(reply.status).toBe(200);
+    expect(reply.body.audiobook).toMatchObject({ state: 'error', error: 'Diese Geschichte hat nichts zum Vorlesen.' });
+  });
+});
+
+describe('the audio', () => {
+  it('answers byte ranges for seeking, and revalidates by version', async () => {
+    const t = await setUp();
+    await t.call('POST');
+    await t.ready();
+    const path = `/api/stories/${t.story.id}/audiobook/audio`;
+    const whole = new Uint8Array(await (await t.server.request(t.token, path)).arrayBuffer());
+    const get = (headers: Record<string, string>) => t.server.request(t.token, path, { headers });
+
+    const part = await get({ Range: 'bytes=100-199' });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${whole.length}`);
+    expect(part.headers.get('content-length')).toBe('100');
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.subarray(100, 200));
+
+    const tail = await get({ Range: 'bytes=-50' });
+    expect(tail.status).toBe(206);
+    expect(new Uint8Array(await tail.arrayBuffer())).toEqual(whole.subarray(whole.length - 50));
+
+    const open = await get({ Range: `bytes=${whole.length - 10}-` });
+    expect(open.headers.get('content-range')).toBe(`bytes ${whole.length - 10}-${whole.length - 1}/${whole.length}`);
+
+    const beyond = await get({ Range: `bytes=${whole.length}-` });
+    expect(beyond.status).toBe(416);
+    expect(beyond.headers.get('content-range')).toBe(`bytes */${whole.length}`);
+
+    const tag = part.headers.get('etag')!;
+    expect((await get({ 'If-None-Match': tag })).status).toBe(304);
+    const stale = await get({ Range: 'bytes=0-9', 'If-Range': '"older"' });
+    expect(stale.status).toBe(200);
+    expect(Number(stale.headers.get('content-length'))).toBe(whole.length);
+  });
+
+  it('is fetched with the token in the address, as audio elements do', async () => {
+    const t = await setUp();
+    await t.call('POST');
+    await t.ready();
+    const reply = await fetch(`${t.server.url}/api/stories/${t.story.id}/audiobook/audio?token=${encodeURIComponent(t.token)}`);
+    expect(reply.status).toBe(200);
+  });
+});
