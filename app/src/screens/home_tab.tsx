@@ -46,7 +46,7 @@ export function HomeTab({ onOpenLibrary }: HomeTabProps) {
 
   return (
     <PullToRefresh onRefresh={() => state.refreshAll()}>
-      <div className="mk-tab-body">
+      <main className="mk-tab-body">
         <BrandRow />
         <h1 style={{ ...headingStyle(32), marginTop: 26 }}>{greeting(new Date())}</h1>
         <p className="mk-muted mk-tab-lead">Zeit, eine neue Geschichte zu zaubern.</p>
@@ -80,7 +80,7 @@ export function HomeTab({ onOpenLibrary }: HomeTabProps) {
             </div>
           </section>
         )}
-      </div>
+      </main>
     </PullToRefresh>
   );
 }

@@ -6,7 +6,8 @@ import { ProfilesTab } from '../profiles_tab';
 export function ProfilesPage() {
   const close = useCloseRoute();
   return (
-    <main className="mk-wizard">
+    // The tab brings its own landmark and heading.
+    <div className="mk-wizard">
       <div className="mk-wizard-header">
         <button type="button" className="mk-icon-button" aria-label="Zurück" onClick={() => close()}>
           <ArrowBackIcon size={22} />
@@ -15,6 +16,6 @@ export function ProfilesPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <ProfilesTab />
       </div>
-    </main>
+    </div>
   );
 }
