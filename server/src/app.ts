@@ -59,7 +59,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
-  app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds }));
+  app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon }));
   app.route('/api/stories', storiesRoutes({ db, dataDir }));
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
   app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));

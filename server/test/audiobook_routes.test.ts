@@ -163,6 +163,31 @@ describe('rendering a story', () => {
   });
 });
 
+describe('a story just written', () => {
+  it('starts rendering by itself, so the first tap on play finds it under way or ready', async () => {
+    const { narrator, said } = countingNarrator();
+    server = await startTestServer({ narrator });
+    const { familyId, token } = server.family();
+    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
+    const reply = await server.request(token, '/api/stories/generate', {
+      method: 'POST',
+      body: JSON.stringify({ ...sampleConfig(mia), sound: true }),
+    });
+    const stream = await reply.text();
+    const complete = stream.split('\n\n').find((e) => e.startsWith('event: complete'))!;
+    const story = JSON.parse(complete.slice(complete.indexOf('data: ') + 6)).story as { id: string };
+    let state = '';
+    for (let i = 0; i < 400 && state !== 'ready'; i++) {
+      const status = (await (await server.request(token, `/api/stories/${story.id}/audiobook`)).json()) as { audiobook: Status };
+      state = status.audiobook.state;
+      expect(state).not.toBe('none');
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    expect(state).toBe('ready');
+    expect(said.length).toBeGreaterThan(5);
+  });
+});
+
 describe('refusals', () => {
   it('answers another family and unknown stories with 404 and a German sentence', async () => {
     const t = await setUp();

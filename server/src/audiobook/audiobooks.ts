@@ -126,9 +126,13 @@ export function createAudiobooks(deps: AudiobookDeps) {
         const old = before.ready?.version;
         if (old && old !== p.version) await rm(audioFile(p.storyId, old), { force: true });
       } catch (error) {
-        if (job.abort.signal.aborted) return;
+        if (job.abort.signal.aborted || !db.open) return;
         log.error(`Hörbuch ${p.storyId}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-        markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
+        try {
+          markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
+        } catch {
+          // The server is shutting down; the render counts as cut off and is taken up at the next start.
+        }
       } finally {
         if (jobs.get(p.storyId) === job) jobs.delete(p.storyId);
       }

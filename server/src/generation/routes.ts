@@ -34,6 +34,8 @@ export interface GenerationDeps {
   writer: StoryWriter;
   /** Seeds for the story writer, one per generation; random unless a test fixes them. */
   seeds?: () => number;
+  /** Told of every story stored, after the stream has its reply (the narration starts rendering). */
+  onStoryStored?: (familyId: string, storyId: string) => void;
 }
 
 export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
@@ -121,6 +123,7 @@ function streamStory(
         rememberHeard(options.db, familyId, [...heardOf(stored, names), ...(written.used ?? [])], now);
         return stored;
       })();
+      setImmediate(() => options.onStoryStored?.(familyId, story.id));
       await events.send('complete', { story: storyDetailJson(story) });
     } catch (err) {
       if (events.signal.aborted) return;
