@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoryConfig } from '../models/story';
 import { renderApp } from '../testing/fake_app';
-import { storyDetail, storyFamilyState } from '../testing/story_family';
+import { storyDetail, storyFamilyState, type ScriptedStream } from '../testing/story_family';
 import { GeneratingScreen } from './generating_screen';
 
 vi.mock('./reader_screen', () => ({
@@ -37,7 +37,7 @@ async function open(props: Partial<Parameters<typeof GeneratingScreen>[0]> = { c
   const drawnBeforeStart = fake.streams.length === 0 && screen.queryByText('Traumfäden werden gesponnen …') !== null;
   await act(() => vi.waitFor(() => expect(fake.streams).toHaveLength(1)));
   const stream = fake.streams[0];
-  const send = async (fn: (s: typeof stream) => void) => {
+  const send = async (fn: (s: ScriptedStream) => void) => {
     await act(async () => {
       fn(stream);
       await new Promise((r) => setTimeout(r, 0));
@@ -70,17 +70,20 @@ describe('GeneratingScreen while waiting', () => {
     expect(storyLine()).toBe('vier');
   });
 
-  it('an end of the stream without a result leaves the waiting view', async () => {
-    const { send } = await open();
-    await send((s) => s.end());
-    expect(screen.getByRole('heading', { name: 'Traumfäden werden gesponnen …' })).toBeTruthy();
-  });
 });
 
 describe('GeneratingScreen on failure', () => {
   it.each([
-    ['an error event shows its message', (s: ReturnType<typeof storyFamilyState>['streams'][0]) => s.push({ kind: 'error', message: 'Der Server schläft.' }), 'Der Server schläft.'],
-    ['a cut connection shows the connection line', (s: ReturnType<typeof storyFamilyState>['streams'][0]) => s.fail(), 'Verbindung zum Server verloren.'],
+    ['an error event shows its message', (s: ScriptedStream) => s.push({ kind: 'error', message: 'Der Server schläft.' }), 'Der Server schläft.'],
+    ['a cut connection shows the connection line', (s: ScriptedStream) => s.fail(), 'Verbindung zum Server verloren.'],
+    [
+      'a stream that ends after status lines without a story shows the connection line',
+      (s: ScriptedStream) => {
+        s.push({ kind: 'status', line: 'Die Welt wird gemalt …' });
+        s.end();
+      },
+      'Verbindung zum Server verloren.',
+    ],
   ])('%s', async (_, act_, message) => {
     const { send, stack } = await open();
     await send(act_);

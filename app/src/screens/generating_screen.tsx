@@ -71,11 +71,15 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
     };
 
     const start = async (events: AsyncGenerator<StoryGenerationEvent, void, undefined>) => {
+      let finished = false;
       try {
         for await (const event of events) {
           if (!isShown()) return;
           handle(event);
+          finished ||= event.kind === 'complete' || event.kind === 'error';
         }
+        // A stream that ends without a story or a message has failed too; waiting on would never end.
+        if (!finished && isShown()) setError(connectionLost);
       } catch {
         if (isShown()) setError(connectionLost);
       }
