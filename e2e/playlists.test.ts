@@ -145,9 +145,9 @@ describe('playlists', () => {
     // By keyboard on the handle: picked up, moved one place down, put down.
     await page.locator('.mk-entry-handle').first().focus();
     await page.keyboard.press('Space');
-    await page.locator('.mk-entry[data-dragging]').waitFor();
+    const lifted = page.locator('.mk-entry[data-placeholder]');
+    await lifted.waitFor();
     await page.keyboard.press('ArrowDown');
-    const lifted = page.locator('.mk-entry[data-dragging]');
     await expect.poll(() => lifted.evaluate((e) => (e as HTMLElement).style.transform)).toMatch(/^translate3d\(0px, [1-9]/);
     await page.keyboard.press('Space');
     await awaitRows([second, first]);

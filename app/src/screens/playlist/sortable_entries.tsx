@@ -1,5 +1,6 @@
 import {
   DndContext,
+  DragOverlay,
   KeyboardSensor,
   MouseSensor,
   PointerSensor,
@@ -14,6 +15,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import { useState } from 'react';
 import type { StorySummary } from '../../models/playlist';
 import { dropIndexFor } from '../../models/playlist_order';
 import { DragHandleIcon, RemoveCircleIcon } from '../../views/playlist_icons';
@@ -75,6 +77,7 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
     useSensor(LongPressMouseSensor, { activationConstraint: longPress }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const [lifted, setLifted] = useState<StorySummary>();
   const ids = stories.map((s) => s.id);
   const place = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
   const title = (id: UniqueIdentifier) => `„${stories[place(id) - 1]?.title ?? ''}“`;
@@ -87,6 +90,7 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
   };
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
+    setLifted(undefined);
     if (!over || !onMove) return;
     const from = ids.indexOf(String(active.id));
     const landed = ids.indexOf(String(over.id));
@@ -99,7 +103,9 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
       sensors={sensors}
       collisionDetection={closestCenter}
       modifiers={[alongTheList]}
+      onDragStart={({ active }) => setLifted(stories.find((s) => s.id === active.id))}
       onDragEnd={onDragEnd}
+      onDragCancel={() => setLifted(undefined)}
       accessibility={{
         announcements,
         screenReaderInstructions: {
@@ -124,6 +130,11 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
           ))}
         </ol>
       </SortableContext>
+      {/* The lifted row floats above the page: moving the row itself would stretch the scrolling list
+          under it, and the edge scrolling would chase that stretch for good. */}
+      <DragOverlay modifiers={[alongTheList]} dropAnimation={null}>
+        {lifted && <LiftedEntry index={ids.indexOf(lifted.id)} story={lifted} thumbUrl={thumbUrl(lifted.id)} />}
+      </DragOverlay>
     </DndContext>
   );
 }
@@ -147,7 +158,7 @@ function PlaylistEntryTile({ index, count, story, thumbUrl, onMove, onPlay, onRe
     <li
       ref={setNodeRef}
       className="mk-entry"
-      data-dragging={isDragging || undefined}
+      data-placeholder={isDragging || undefined}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       {...listeners}
     >
@@ -192,5 +203,27 @@ function PlaylistEntryTile({ index, count, story, thumbUrl, onMove, onPlay, onRe
         <DragHandleIcon size={24} />
       </button>
     </li>
+  );
+}
+
+/** What the finger carries while a row is dragged: the row's look, without its controls' meaning. */
+function LiftedEntry({ index, story, thumbUrl }: { index: number; story: StorySummary; thumbUrl: string }) {
+  return (
+    <div className="mk-entry" data-dragging="" aria-hidden="true">
+      <span className="mk-entry-number">{index + 1}</span>
+      <span className="mk-entry-main">
+        <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
+        <span className="mk-entry-text">
+          <span className="mk-one-line mk-entry-title">{story.title}</span>
+          <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
+        </span>
+      </span>
+      <span className="mk-entry-remove">
+        <RemoveCircleIcon size={24} />
+      </span>
+      <span className="mk-entry-handle">
+        <DragHandleIcon size={24} />
+      </span>
+    </div>
   );
 }
