@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { StorySummary } from '../models/playlist';
@@ -59,5 +59,33 @@ describe('HomeTab', () => {
     await act(async () => stack.pop());
     await userEvent.click(screen.getByRole('button', { name: 'Geschichte für Ben' }));
     expect(await screen.findByText('2/6')).toBeTruthy();
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('pulling down from the top runs refreshAll; the spinner stays until it %s, with no message', async (_, outcome) => {
+    const { state, messages } = await home();
+    let settle!: () => void;
+    const refresh = vi.spyOn(state, 'refreshAll').mockImplementation(() => new Promise<void>((r) => (settle = r)).then(outcome));
+    const page = document.querySelector('.mk-page')!;
+    fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(page);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar', { name: 'Wird aktualisiert' })).toBeTruthy();
+    await act(async () => settle());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(messages.current).toBeUndefined();
+  });
+
+  it('a short pull does not refresh', async () => {
+    const { state } = await home();
+    const refresh = vi.spyOn(state, 'refreshAll');
+    const page = document.querySelector('.mk-page')!;
+    fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 60 }] });
+    fireEvent.touchEnd(page);
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
