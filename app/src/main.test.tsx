@@ -47,6 +47,19 @@ describe('Root', () => {
     expect(store.values.size).toBe(0);
   });
 
+  it('an unreachable server keeps the session on a calm page, and the retry button brings the main shell', async () => {
+    const { state, auth, store } = fakeAppState({}, { mondkiesel_token: 'alt' });
+    auth.meEmail.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    renderApp(state);
+    await act(() => state.bootstrap());
+    const heading = screen.getByRole('heading', { name: 'Keine Verbindung zum Mondkiesel-Server …' });
+    expect(document.activeElement).toBe(heading);
+    expect(document.title).toBe('Keine Verbindung – Mondkiesel');
+    expect(store.values.get('mondkiesel_token')).toBe('alt');
+    await act(async () => screen.getByRole('button', { name: 'Erneut versuchen' }).click());
+    expect(await screen.findByRole('tab', { name: 'Heute' })).toBeTruthy();
+  });
+
   it('signing out shows a fresh sign-in screen and drops pages of the ended session', async () => {
     const { state } = fakeAppState({}, { mondkiesel_token: 't' });
     const { stack } = renderApp(state);

@@ -12,7 +12,9 @@ import { BrowserLauncherContext, webBrowserLauncher, type BrowserLauncher } from
 import { MessageBarContext, MessageBarController, MessageBarHost } from './platform/message_bar';
 import { NavigatorHost, useNavigator } from './platform/navigator';
 import { PageStack, webHistory } from './platform/page_stack';
+import { registerServiceWorker } from './platform/service_worker';
 import { AuthGate } from './screens/auth/auth_gate';
+import { OfflinePage } from './screens/offline_page';
 import { AppState } from './state/app_state';
 import { AppStateProvider, useAppState } from './state/app_state_provider';
 import { buildAppTheme } from './theme/app_theme';
@@ -49,6 +51,7 @@ export function Root() {
 
   if (state.bootstrapping) return <SpinnerPage />;
   if (!signedIn) return <AuthGate />;
+  if (state.unreachable) return <OfflinePage />;
   return (
     <Suspense fallback={<SpinnerPage />}>
       <HomeShell />
@@ -76,6 +79,10 @@ export function MondkieselApp({ state, stack, messages, launcher, children }: Mo
   useEffect(() => {
     document.title = 'Mondkiesel';
   }, []);
+
+  useEffect(() => {
+    registerServiceWorker((apply) => void bar.show('Neue Version – neu laden', { durationMs: 60000, onTap: apply }));
+  }, [bar]);
 
   return (
     <div className="mk-app" style={theme}>

@@ -6,6 +6,8 @@ export interface MessageBarOptions {
   icon?: ReactNode;
   /** A fill of its own instead of the usual one. */
   background?: string;
+  /** Runs when the bar is tapped (a tap always dismisses it too). */
+  onTap?: () => void;
 }
 
 interface Message {
@@ -14,6 +16,7 @@ interface Message {
   readonly durationMs: number;
   readonly icon?: ReactNode;
   readonly background?: string;
+  readonly onTap?: () => void;
   readonly done: () => void;
 }
 
@@ -43,11 +46,19 @@ export class MessageBarController {
   /** Resolves when the message has gone (its time ran out or it was tapped away). */
   show(text: string, options: MessageBarOptions = {}): Promise<void> {
     return new Promise((resolve) => {
-      const { durationMs = 4000, icon, background } = options;
-      this.queue = [...this.queue, { id: this.nextId++, text, durationMs, icon, background, done: resolve }];
+      const { durationMs = 4000, icon, background, onTap } = options;
+      this.queue = [...this.queue, { id: this.nextId++, text, durationMs, icon, background, onTap, done: resolve }];
       if (this.queue.length === 1) this.start();
       this.changed();
     });
+  }
+
+  /** The shown message was tapped: its action runs, then it goes. */
+  tap(): void {
+    const shown = this.queue[0];
+    if (!shown) return;
+    this.dismiss();
+    shown.onTap?.();
   }
 
   dismiss(): void {
@@ -106,7 +117,7 @@ export function MessageBarHost({ controller }: { controller: MessageBarControlle
             type="button"
             className={current.icon ? 'mk-message mk-message--icon' : 'mk-message'}
             style={current.background ? { background: current.background } : undefined}
-            onClick={() => controller.dismiss()}
+            onClick={() => controller.tap()}
           >
             {current.icon}
             {current.text}

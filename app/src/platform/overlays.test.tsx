@@ -156,4 +156,20 @@ describe('message bar', () => {
     expect(gone).toBe(true);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it("a tap runs the message's action once; a message that times out runs none", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const bar = new MessageBarController();
+    render(<MessageBarHost controller={bar} />);
+    const taps: string[] = [];
+    act(() => {
+      void bar.show('Neue Version – neu laden', { onTap: () => taps.push('neu laden') });
+      void bar.show('Später', { durationMs: 500, onTap: () => taps.push('später') });
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Neue Version – neu laden' }));
+    expect(taps).toEqual(['neu laden']);
+    expect(screen.getByRole('status').textContent).toBe('Später');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(taps).toEqual(['neu laden']);
+  });
 });

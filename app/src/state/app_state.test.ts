@@ -90,21 +90,55 @@ describe('bootstrap', () => {
     expect(state.bootstrapping).toBe(false);
   });
 
-  it.each([
-    ['the backend rejects the token', 'email', new ApiException('Bitte melde dich an.', 401)],
-    ['there is no network', 'profiles', new TypeError('Failed to fetch')],
-    ['a reply is unreadable', 'stories', new TypeError('"id": expected string, got number')],
-  ] as const)('drops the stored session when %s', async (_n, which, failure) => {
+  it('drops the stored session when the backend rejects the token', async () => {
     const { state, api, store, replies } = setup({ mondkiesel_token: 'alt' });
-    replies[which] = failure;
+    replies.email = new ApiException('Bitte melde dich an.', 401);
     await state.bootstrap();
-    expect([state.token, api.token]).toEqual([undefined, undefined]);
+    expect([state.token, api.token, state.unreachable]).toEqual([undefined, undefined, false]);
     expect(store.values.has('mondkiesel_token')).toBe(false);
     expect(state.bootstrapping).toBe(false);
     // The next start sends nothing.
     const next = setup(Object.fromEntries(store.values));
     await next.state.bootstrap();
     expect(next.calls).toEqual([]);
+  });
+
+  it.each([
+    ['there is no network', 'profiles', new TypeError('Failed to fetch')],
+    ['the server fails', 'playlists', new ApiException('Da ist etwas schiefgegangen.', 500)],
+    ['a reply is unreadable', 'stories', new TypeError('"id": expected string, got number')],
+    ['no answer comes in time', 'stories', new Promise<never>(() => {})],
+  ] as const)('keeps the stored session when %s, and a reconnect restores it', async (_n, which, failure) => {
+    const { state, api, store, replies } = setup({ mondkiesel_token: 'alt' });
+    replies[which] = failure;
+    vi.useFakeTimers();
+    try {
+      const started = state.bootstrap();
+      await vi.advanceTimersByTimeAsync(15000);
+      await started;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([state.token, api.token, state.unreachable, state.bootstrapping]).toEqual(['alt', 'alt', true, false]);
+    expect(store.values.get('mondkiesel_token')).toBe('alt');
+
+    // Still unreachable: nothing changes.
+    replies[which] = new TypeError('Failed to fetch');
+    expect(await state.reconnect()).toBe(false);
+    expect(state.unreachable).toBe(true);
+
+    Object.assign(replies, family());
+    expect(await state.reconnect()).toBe(true);
+    expect([state.unreachable, state.token, state.profiles.length]).toEqual([false, 'alt', 2]);
+  });
+
+  it('a reconnect that meets a rejected token ends the session', async () => {
+    const { state, store, replies } = setup({ mondkiesel_token: 'alt' });
+    replies.profiles = new TypeError('Failed to fetch');
+    await state.bootstrap();
+    replies.profiles = new ApiException('Bitte melde dich an.', 401);
+    expect(await state.reconnect()).toBe(true);
+    expect([state.unreachable, state.token, store.values.has('mondkiesel_token')]).toEqual([false, undefined, false]);
   });
 
   it('an unreadable store counts as a first start rather than a spinner forever', async () => {

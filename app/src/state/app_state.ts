@@ -1,7 +1,7 @@
 import { ProfileKind, type Profile } from '../models/profile';
 import type { PlaylistSummary, StorySummary } from '../models/playlist';
 import { tokenKey, webKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { ApiClient } from '../services/api_client';
+import { ApiClient, ApiException } from '../services/api_client';
 import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
@@ -21,7 +21,12 @@ export interface AppStateDeps {
   soundService?: SoundService;
   imageCache?: StoryImageCache;
   createAudiobook?: (stories: StoriesService, sounds: SoundService) => AudiobookPlayer;
+  /** How long restoring a session may wait for the backend before the app says it cannot reach it. */
+  startupTimeoutMs?: number;
 }
+
+/** Only this answer ends a stored session at start: the backend no longer knows the token. */
+const isRejectedSession = (error: unknown) => error instanceof ApiException && error.statusCode === 401;
 
 type Listener = () => void;
 
@@ -35,6 +40,11 @@ export class AppState {
   /** Every picture from the backend, shared by all picture views. */
   readonly imageCache: StoryImageCache;
   bootstrapping = true;
+  /**
+   * A stored session could not be restored because the backend did not answer (no network, a server
+   * error, no reply in time): the token is kept and `reconnect` tries again.
+   */
+  unreachable = false;
   token: string | undefined;
   profiles: readonly Profile[] = [];
   stories: readonly StorySummary[] = [];
@@ -119,7 +129,10 @@ export class AppState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Restores a stored session; any failure to load it drops it without a word. */
+  /**
+   * Restores a stored session. A backend that rejects the token ends the session without a word; a
+   * backend that cannot be reached keeps it, so a network hiccup at bedtime does not cost the password.
+   */
   async bootstrap(): Promise<void> {
     try {
       let stored: string | undefined;
@@ -131,15 +144,40 @@ export class AppState {
       if (stored) {
         this.setToken(stored);
         this.session++;
-        try {
-          await this.refreshAll();
-        } catch {
-          await this.clearSession().catch(() => undefined);
-        }
+        await this.restore();
       }
     } finally {
       this.bootstrapping = false;
       this.notifyListeners();
+    }
+  }
+
+  /** One more try to restore the kept session; true once the backend answered (either way). */
+  async reconnect(): Promise<boolean> {
+    if (!this.unreachable) return true;
+    await this.restore();
+    this.notifyListeners();
+    return !this.unreachable;
+  }
+
+  private async restore(): Promise<void> {
+    const timeoutMs = this.deps.startupTimeoutMs ?? 15000;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('no answer in time')), timeoutMs);
+    });
+    try {
+      await Promise.race([this.refreshAll(), timedOut]);
+      this.unreachable = false;
+    } catch (error) {
+      if (isRejectedSession(error)) {
+        this.unreachable = false;
+        await this.clearSession().catch(() => undefined);
+      } else {
+        this.unreachable = true;
+      }
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -221,6 +259,7 @@ export class AppState {
 
   private async clearSession(): Promise<void> {
     this.setToken(undefined);
+    this.unreachable = false;
     this.session++;
     this.profiles = [];
     this.stories = [];
