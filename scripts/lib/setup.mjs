@@ -42,11 +42,15 @@ export function findChromium() {
 
 const canApt = () => existsSync('/etc/debian_version') && process.getuid?.() === 0 && !!onPath('apt-get');
 
-/** Debian's chromium (browser tests) and espeak-ng (narration), installed when missing and allowed. */
+/**
+ * Debian's chromium (browser tests), espeak-ng (narration) and lame (fast MP3; without it the server
+ * encodes with lamejs), installed when missing and allowed.
+ */
 export function ensureSystemPackages({ needBrowser }) {
   const missing = [];
   if (needBrowser && !findChromium()) missing.push('chromium');
   if (!onPath('espeak-ng')) missing.push('espeak-ng');
+  if (!onPath('lame')) missing.push('lame');
   if (missing.length > 0 && canApt()) {
     console.log(`• Installiere ${missing.join(', ')} mit apt-get …`);
     run('apt-get', ['update', '-q']);
