@@ -121,13 +121,20 @@ describe('reading the idea', () => {
   it.each([
     ['Mia soll den Räuber schlagen', undefined],
     ['Ben will Monster töten', undefined],
-    ['Eine Geschichte über Wolkenkratzer', 'Wolkenkratzer'],
     ['Etwas über Angst vor der Dunkelheit', undefined],
     ['Eine Geschichte mit Mia und Oma Gerda', undefined],
   ])('"%s" gives the unknown word %s', (desc, word) => {
     const idea = readIdea(desc, figures);
     expect(idea.word).toBe(word);
     expect(idea.wish).toBeUndefined();
+  });
+});
+
+describe('an idea the writer cannot place', () => {
+  it('becomes the named goal of the quest instead of a word mentioned once', () => {
+    const idea = readIdea('Eine Geschichte über Wolkenkratzer', figures);
+    expect(idea.word).toBeUndefined();
+    expect(idea.situation?.target.nom).toBe('der Wolkenkratzer');
   });
 });
 

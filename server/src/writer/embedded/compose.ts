@@ -152,7 +152,8 @@ function render(
     firstPlace: carried?.firstPlace,
   });
   const pieces: Piece[] = [];
-  const wishComesTrue = idea.wishNamesNoun && !carried?.thread;
+  // Meeting a hedgehog does not make "einen Igel retten" come true; a situation says whether its goal does.
+  const wishComesTrue = !!idea.wish && (c.quest.fulfilsWish ?? idea.wishNamesNoun);
   const holder = wishHolder(c, idea);
 
   // Riddle first, so the facts woven in on the way never give its answer away.
@@ -333,6 +334,9 @@ export function compose(request: StoryRequest): Composition {
 
 const PICTURE_URL = 'scene';
 
+/** A phrase from the idea may end in a comma (", der Rennen fliegt,") where the sentence ends too. */
+const tidy = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
+
 /** Turns the pieces into blocks, with pictures at the best spots and sounds spread over the story. */
 function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBlockWire[] {
   const pictureAt = request.images ? picturePositions(pieces, request.minutes) : new Set<number>();
@@ -342,12 +346,13 @@ function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBlockWire
       if (pictureAt.has(i)) {
         // The picture shows the scene, so it carries the scene's sound and the paragraph does not.
         blocks.push({ block: { k: 'img', url: PICTURE_URL }, sound: piece.sound });
-        blocks.push({ block: { k: 't', text: piece.text } });
+        blocks.push({ block: { k: 't', text: tidy(piece.text) } });
       } else {
-        blocks.push({ block: { k: 't', text: piece.text }, sound: piece.sound });
+        blocks.push({ block: { k: 't', text: tidy(piece.text) }, sound: piece.sound });
       }
     } else if (piece.k === 'dec') {
-      blocks.push({ block: { k: 'dec', id: piece.id, prompt: piece.prompt, options: [piece.options[0], piece.options[1]] } });
+      const [a, b] = piece.options.map((o) => ({ label: o.label, blocks: o.blocks.map(tidy) }));
+      blocks.push({ block: { k: 'dec', id: piece.id, prompt: tidy(piece.prompt), options: [a, b] } });
     } else {
       const { id, question, options, answerIndex, resolution } = piece;
       blocks.push({ block: { k: 'rid', id, question, options, answerIndex, resolution } });

@@ -60,6 +60,15 @@ export interface Quest {
   readonly journey?: string;
   /** The keepsake such a place gives, instead of one of the worlds' gifts. */
   readonly gift?: NounPhrase;
+  /** From an idea's situation: a sentence at home before the call, and one in the last scene that closes it. */
+  readonly setting?: Text;
+  readonly ending?: Text;
+  /** Titles that name what the idea is about, preferred to the general ones. */
+  readonly titles?: readonly Text[];
+  /** Reaching the goal makes the idea's wish come true. */
+  readonly fulfilsWish?: boolean;
+  /** Someone at home starts the adventure, not a messenger at the window. */
+  readonly callFromHome?: boolean;
 }
 
 export interface QuestSeed {

@@ -1,5 +1,6 @@
 // Reads the parent's free-text idea: a known noun to build the quest on, a wish to pick up, or one word to mention.
 import { IDEA_NOUNS, type IdeaNoun } from './idea_lexicon.js';
+import { type IdeaPhrase, type Situation, ideaPhrase, readSituation } from './idea_situations.js';
 
 export interface Wish {
   /** An infinitive phrase from the idea, ready for "wollte so gern …" ("einen Drachen treffen"). */
@@ -17,6 +18,10 @@ export interface Idea {
   readonly fearsDark: boolean;
   /** A noun that is not known, to be mentioned once as it was written. */
   readonly word?: string;
+  /** The idea's main noun with what the idea says about it ("ein Drache, der Rennen fliegt"). */
+  readonly phrase?: IdeaPhrase;
+  /** What the idea is about as a whole: a building, a visit, a rescue, … */
+  readonly situation?: Situation;
 }
 
 export interface NamedFigure {
@@ -51,14 +56,22 @@ export function cleanIdea(desc: string): string {
     .slice(0, 400);
 }
 
+const NOT_NOUNS = new Set(['angst', 'lust', 'hunger', 'wir', 'ich', 'du', 'er', 'es', 'sie', 'heute', 'morgen', 'gestern', 'jetzt', 'dann', 'und', 'aber', 'eine', 'ein', 'der', 'die', 'das', 'wie', 'wo', 'wer', 'was']);
+
 export function readIdea(desc: string, figures: readonly NamedFigure[]): Idea {
   const text = cleanIdea(desc);
   const names = new Set(figures.flatMap((f) => f.name.toLowerCase().split(' ')));
-  const noun = findNoun(text, names);
+  // "zu den Sternen" is a journey into space, not a search for one star.
+  const noun = /zu den sternen|ins weltall|zu den planeten/iu.test(text) ? IDEA_NOUNS.find((n) => n.forms.includes('weltall')) : findNoun(text, names);
   const wish = findWish(text, figures);
   const wishNamesNoun = !!(wish && noun && findNoun(wish.phrase, names) === noun);
   const fearsDark = AFRAID.test(text) && DARK.test(text);
-  return { noun, wish, wishNamesNoun, fearsDark, word: noun || UNKIND.test(text) ? undefined : findWord(text, names) };
+  if (UNKIND.test(text) && !fearsDark && !AFRAID.test(text)) return { noun, wish, wishNamesNoun, fearsDark };
+  const skip = (lower: string) => names.has(lower) || STOP_WORDS.has(lower) || NOT_NOUNS.has(lower);
+  const phrase = noun?.kind === 'reach' && /zu den sternen|ins weltall/iu.test(text) ? undefined : ideaPhrase(text, noun, skip);
+  const situation = fearsDark ? undefined : readSituation(text, phrase, noun, figures[0]?.name ?? '');
+  const word = noun || phrase || situation || UNKIND.test(text) ? undefined : findWord(text, names);
+  return { noun, wish, wishNamesNoun, fearsDark, word, phrase, situation };
 }
 
 function words(text: string): string[] {

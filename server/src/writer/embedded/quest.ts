@@ -1,6 +1,7 @@
 // What the heroes set out for: from the parent's idea, from an open thread of the last part, or from the world.
 import type { Ctx, Place, Quest, QuestSeed } from './context.js';
-import { type NounPhrase, cap, speech } from './grammar.js';
+import { type NounPhrase, cap, joinNames, speech } from './grammar.js';
+import type { Situation } from './idea_situations.js';
 import type { Idea } from './idea.js';
 import type { IdeaNoun } from './idea_lexicon.js';
 import { looksOf } from './beats/scenery.js';
@@ -103,6 +104,30 @@ export interface QuestChoice {
   readonly goal?: Place;
 }
 
+function fromSituation(situation: Situation, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
+  const goalOf = (c: Ctx) => c.places[c.places.length - 1];
+  const t = situation.target;
+  const why = pick(situation.why);
+  const found = pick(situation.found);
+  const ending = pick(situation.ending);
+  const setting = situation.setting;
+  return {
+    kind: situation.kind,
+    target: t,
+    why: (c) => why(c, t, goalOf(c)),
+    found: (c) => found(c, t, goalOf(c)),
+    ...(setting ? { setting: (c: Ctx) => setting(c, t, goalOf(c)) } : {}),
+    ending: (c) => ending(c, t, goalOf(c)),
+    titles: situation.titles.map((line) => (c: Ctx) => {
+      const heroes = c.heroes.length <= 2 ? c.heroes.map((f) => f.N) : [c.hero.N];
+      return line(joinNames(heroes), (one, many) => (heroes.length > 1 ? many : one), t, goalOf(c));
+    }),
+    fulfilsWish: situation.fulfilsWish,
+    ...(situation.callFromHome ? { callFromHome: true } : {}),
+    wish,
+  };
+}
+
 export function chooseQuest(
   idea: Idea,
   seeds: readonly QuestSeed[],
@@ -112,8 +137,11 @@ export function chooseQuest(
 ): QuestChoice {
   const wish = idea.wish?.phrase;
   const seeded = (seed: QuestSeed): QuestChoice => ({ quest: fromSeed(seed, wish), goal: seed.goal ? placeOf(seed.goal) : undefined });
+  // The family's idea comes first, also for the next part of a story: the open thread only when there is none.
+  if (idea.situation) return { quest: fromSituation(idea.situation, pick, wish), goal: idea.situation.goal };
+  const entry = idea.noun && idea.phrase ? { ...idea.noun, target: idea.phrase.target } : idea.noun;
+  if (entry && idea.fearsDark && entry.kind === 'meet') return { quest: afraid(entry, pick, wish) };
+  if (entry) return { quest: fromNoun(entry, pick, wish), goal: entry.place };
   if (thread) return seeded(thread);
-  if (idea.noun && idea.fearsDark && idea.noun.kind === 'meet') return { quest: afraid(idea.noun, pick, wish) };
-  if (idea.noun) return { quest: fromNoun(idea.noun, pick, wish), goal: idea.noun.place };
   return seeded(pick(seeds));
 }

@@ -47,7 +47,10 @@ export function titleOf(c: Ctx, rng: Rng, taken: (title: string) => boolean = ()
     c,
     goal: c.places[c.places.length - 1],
   };
-  const options = rng.shuffle(TITLES.map((line) => line(parts)).filter((t): t is string => !!t).map(cap));
+  // A title ends without the comma a relative clause from the idea brings along.
+  const own = rng.shuffle((c.quest.titles ?? []).map((line) => cap(c.s(line)).replace(/,$/, '')));
+  const general = TITLES.map((line) => line(parts)).filter((t): t is string => !!t).map((t) => cap(t).replace(/,$/, '').replace(/,\s/, ' – ').replace(/,$/, ''));
+  const options = [...own, ...rng.shuffle(general)];
   const free = options.find((t) => !taken(t));
   if (free) return free;
   for (const again of ORDINALS) {

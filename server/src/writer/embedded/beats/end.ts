@@ -97,6 +97,7 @@ export function sleepParagraph(
       ...c.comps.slice(0, richness < 0 ? 1 : 2).map((f) => sleepLine(c, f)),
       `Auf dem Nachttisch lag ${gift.nom} und erinnerte an das große Abenteuer.`,
       dream && `Und im Traum, ganz bestimmt, ${dream.holder.v('würde', 'würden')} ${dream.holder.N} heute Nacht ${dream.wish}.`,
+      c.quest.ending && c.s(c.quest.ending),
       c.one(SETTLE),
       !keepOpen && c.rng.pick(GOOD_NIGHTS)(c),
     ),

@@ -123,6 +123,7 @@ export function openingParagraph(c: Ctx, word: string | undefined, richness: num
       c.one(HERO_INTROS),
       richness >= 0 && agesLine(c),
       companionsLine(c),
+      c.quest.setting && c.s(c.quest.setting),
       word && `An diesem Abend ging ${c.h.N} ein Wort einfach nicht aus dem Kopf: ${word}.`,
     ),
     ev.sound,
@@ -152,12 +153,13 @@ export function callParagraph(c: Ctx, wishHolder: Ref | undefined, wishComesTrue
         )
       : c.one(REACTIONS);
   const adult = c.comps.find((f) => f.kind === 'erw');
-  const messenger = c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? []));
-  meetNamed(c, messenger);
+  const fromHome = c.quest.callFromHome === true;
+  const messenger = fromHome ? undefined : c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? []));
+  if (messenger) meetNamed(c, messenger);
   return para(
     join(
       messenger,
-      richness >= 0 && c.one(CONNECTORS),
+      !fromHome && richness >= 0 && c.one(CONNECTORS),
       c.s(c.quest.why),
       reaction,
       speech(c.one(RESOLVES), 'rief', c.speaker().N),

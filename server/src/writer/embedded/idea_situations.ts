@@ -1,0 +1,409 @@
+// What a family's idea is about as a whole: a wish or a situation of the day (building, a visit, a rescue,
+// learning something, the first school day, a new sibling, the dentist, a lost toy, a fear, a journey) or a
+// creature or thing with a property. Each gives the quest, its turning point and the last scene.
+import type { Ctx, Place } from './context.js';
+import { type Gender, type NounPhrase, cap, np, placeNames, speech } from './grammar.js';
+import type { IdeaNoun } from './idea_lexicon.js';
+
+type Line = (c: Ctx, t: NounPhrase, goal: Place) => string;
+type TitleLine = (names: string, v: (singular: string, plural: string) => string, t: NounPhrase, goal: Place) => string;
+
+export type SituationId =
+  | 'build' | 'visit' | 'rescue' | 'learn' | 'school' | 'sibling' | 'dentist' | 'lost' | 'fear' | 'map' | 'journey' | 'named';
+
+export interface Situation {
+  readonly id: SituationId;
+  readonly kind: 'meet' | 'find' | 'help' | 'reach';
+  readonly target: NounPhrase;
+  /** The place the idea names, for a journey. */
+  readonly goal?: Place;
+  readonly why: readonly Line[];
+  readonly found: readonly Line[];
+  /** A sentence at home before the call, when the situation starts there. */
+  readonly setting?: Line;
+  /** A sentence of the last scene that closes what the idea opened. */
+  readonly ending: readonly Line[];
+  readonly titles: readonly TitleLine[];
+  /** Whether reaching the goal makes the idea's wish come true. */
+  readonly fulfilsWish: boolean;
+  /** The call comes from someone at home, not from a messenger at the window. */
+  readonly callFromHome?: boolean;
+}
+
+/** Declines an adjective the idea wrote ("sprechendes", "geheimnisvoller") back to its stem. */
+function stem(adjective: string): string {
+  return adjective.replace(/(es|er|en|em|e)$/u, '');
+}
+
+/** A noun phrase with words after the noun ("mit Superkräften", ", der Rennen fliegt,") in every case. */
+export function withTail(phrase: NounPhrase, tail: string): NounPhrase {
+  if (tail === '') return phrase;
+  const add = (s: string) => `${s}${tail}`;
+  return {
+    ...phrase,
+    nom: add(phrase.nom),
+    acc: add(phrase.acc),
+    dat: add(phrase.dat),
+    gen: add(phrase.gen),
+    inom: add(phrase.inom),
+    iacc: add(phrase.iacc),
+    idat: add(phrase.idat),
+  };
+}
+
+// The last part of a compound decides its gender: Leucht|turm, Kuschel|tier, Süßigkeiten|stadt.
+const GENDER_TAILS: readonly [string, Gender][] = [
+  ['turm', 'm'], ['tier', 'n'], ['haus', 'n'], ['stadt', 'f'], ['land', 'n'], ['schiff', 'n'], ['boot', 'n'], ['zug', 'm'],
+  ['wald', 'm'], ['berg', 'm'], ['insel', 'f'], ['schloss', 'n'], ['burg', 'f'], ['garten', 'm'], ['park', 'm'], ['platz', 'm'],
+  ['hof', 'm'], ['kiste', 'f'], ['karte', 'f'], ['welt', 'f'], ['reich', 'n'], ['höhle', 'f'], ['brücke', 'f'], ['mühle', 'f'],
+  ['auto', 'n'], ['rad', 'n'], ['ball', 'm'], ['puppe', 'f'], ['bär', 'm'], ['pferd', 'n'], ['vogel', 'm'], ['fisch', 'm'],
+  ['baum', 'm'], ['blume', 'f'], ['stern', 'm'], ['mond', 'm'], ['uhr', 'f'], ['lampe', 'f'], ['buch', 'n'], ['zimmer', 'n'],
+  ['fest', 'n'], ['markt', 'm'], ['see', 'm'], ['meer', 'n'], ['tal', 'n'], ['dorf', 'n'], ['tor', 'n'], ['tür', 'f'],
+];
+
+function genderOf(noun: string, article: string | undefined, adjective: string | undefined): Gender {
+  const a = article?.toLowerCase();
+  if (a === 'eine' || a === 'die') return 'f';
+  if (a === 'das') return 'n';
+  if (a === 'der' || a === 'einen') return 'm';
+  if (adjective?.endsWith('es')) return 'n';
+  if (adjective?.endsWith('er')) return 'm';
+  const lower = noun.toLowerCase();
+  const known = GENDER_TAILS.find(([tail]) => lower.endsWith(tail));
+  if (known) return known[1];
+  if (/(ung|heit|keit|schaft|ion|e)$/u.test(lower)) return 'f';
+  if (/(chen|lein|um|ment)$/u.test(lower)) return 'n';
+  return 'm';
+}
+
+const PLACE_TAILS = /(stadt|land|turm|insel|schloss|burg|wald|garten|park|hof|welt|reich|höhle|dorf|tal|see|meer|berg|markt|haus)$/iu;
+
+export interface IdeaPhrase {
+  readonly target: NounPhrase;
+  /** The idea names a place rather than a creature or a thing. */
+  readonly isPlace: boolean;
+}
+
+/**
+ * The idea's main noun with what the idea says about it: an adjective in front ("ein sprechendes
+ * Kuscheltier"), a phrase behind ("mit Superkräften", "aus Süßigkeiten") or a relative clause ("der Rennen
+ * fliegt"). A noun of the lexicon keeps its forms; another one is declined from the idea's own article.
+ */
+export function ideaPhrase(text: string, known: IdeaNoun | undefined, skip: (lower: string) => boolean): IdeaPhrase | undefined {
+  const pattern =
+    /(?:^|[\s.!?])([Ee]ine[nm]?|[Ee]in|[Dd]er|[Dd]ie|[Dd]as|[Dd]en|[Dd]em)?\s*((?:[a-zäöüß]+(?:es|er|en|e)\s+){0,2})(\p{Lu}[\p{L}-]+)(\s+(?:mit|aus|ohne|im|am|auf dem|in der|unter dem|hinter dem|für)\s+[^,.!?]+|,\s*(?:der|die|das)\s+[^,.!?]+)?/gu;
+  for (const match of text.matchAll(pattern)) {
+    const [whole, article, adjectives, noun, rest] = match;
+    const lower = noun.toLowerCase();
+    if (known ? !known.forms.includes(lower) : skip(lower)) continue;
+    // A capital at the start of a sentence without an article is no sign of a noun ("Heute …").
+    const atStart = match.index === 0 || /[.!?]/.test(whole[0]);
+    if (!known && !article && atStart) continue;
+    const adjective = article ? adjectives.trim().split(/\s+/).filter((a) => a !== '') : [];
+    const tail = rest === undefined ? '' : rest.trimStart().startsWith(',') ? `, ${rest.replace(/^\s*,\s*/, '').trim()},` : ` ${rest.trim()}`;
+    // "Ein sprechendes Kuscheltier" stays a cuddly toy, not the lexicon's lost teddy.
+    if (known && adjective.length > 0 && known.target.noun.toLowerCase() !== lower) {
+      const g = genderOf(noun, article, adjective[adjective.length - 1]);
+      return { target: withTail(np(g, adjective.map(stem).join(' '), noun), tail), isPlace: known.kind === 'reach' };
+    }
+    if (known) {
+      if (adjective.length === 0 && tail === '') return { target: known.target, isPlace: known.kind === 'reach' };
+      const base = adjective.length > 0 ? rebuild(known.target, adjective.map(stem).join(' ')) : known.target;
+      return { target: withTail(base, tail), isPlace: known.kind === 'reach' };
+    }
+    const g = genderOf(noun, article, adjective[adjective.length - 1]);
+    return { target: withTail(np(g, adjective.map(stem).join(' '), noun), tail), isPlace: PLACE_TAILS.test(noun) };
+  }
+  return undefined;
+}
+
+/** The lexicon's noun with the idea's adjectives instead of its own. */
+function rebuild(target: NounPhrase, adjectives: string): NounPhrase {
+  const obl = target.acc.split(' ').pop()!;
+  const gen = target.gen.split(' ').pop()!;
+  return np(target.g, adjectives, target.noun, { ...(obl !== target.noun ? { obl } : {}), ...(gen !== target.noun ? { gen } : {}) });
+}
+
+/** A place the idea names but no world knows, with a few plain sights. */
+export function ideaPlace(target: NounPhrase): Place {
+  const prep = /insel|burg|wiese|heide|berg/iu.test(target.noun) ? 'auf' : /see|meer|strand|fluss|bach|ufer|turm/iu.test(target.noun) ? 'an' : 'in';
+  const names = placeNames(target, prep);
+  return {
+    names,
+    looks: [
+      (c) => `${cap(names.at)} sah alles ganz anders aus als zu Hause, und ${c.all.N} ${c.all.v('wusste', 'wussten')} gar nicht, wohin ${c.all.v('es', 'sie')} zuerst schauen ${c.all.v('sollte', 'sollten')}.`,
+      (c) => `So hatte sich ${c.h.N} ${target.acc} nicht einmal in den schönsten Träumen vorgestellt.`,
+      () => `Ein warmes Licht lag über allem, und von irgendwoher kam leise Musik.`,
+    ],
+  };
+}
+
+const v = (c: Ctx) => c.h.v.bind(c.h);
+
+const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'map'>, Omit<Situation, 'id' | 'target' | 'goal'>> = {
+  build: {
+    kind: 'find',
+    setting: (c, t) =>
+      `Schon den ganzen Tag ${v(c)('hatte', 'hatten')} ${c.h.N} ${t.dat.startsWith('dem ') ? `am ${t.dat.slice(4)}` : `an ${t.dat}`} gebaut, und fast alles war fertig.`,
+    why: [
+      (c, t, g) => `Für ${t.acc} fehle noch das allerwichtigste Stück: ein Brett aus Mondholz, und das gebe es nur ${g.names.at}.`,
+      (c, t, g) => `Ohne ein Seil aus Sternenfäden werde ${t.short} nie halten, und Sternenfäden spannen nur die Spinnen ${g.names.at}.`,
+    ],
+    found: [
+      (c, t) =>
+        `Und da lag es, ganz oben auf einem Stapel aus Moos: das Brett aus Mondholz, leicht wie eine Feder und warm wie ein Sonnenstrahl. ${speech(`Jetzt wird ${t.short} fertig`, 'jubelte', c.speaker().N)}`,
+      (c, t) =>
+        `Zwischen zwei Zweigen glänzte ein Netz, und die Spinne darin nickte freundlich. Vorsichtig ${v(c)('wickelte', 'wickelten')} ${c.h.N} den Sternenfaden auf. ${speech(`Damit hält ${t.short} hundert Jahre`, 'sagte', c.speaker().N)}`,
+    ],
+    ending: [
+      (c, t) => `Und gleich morgen früh würde das letzte Stück an seinen Platz kommen, und dann war ${t.short} endlich fertig.`,
+      (c, t) => `Im Traum ${v(c)('baute', 'bauten')} ${c.h.N} schon weiter, Brett für Brett, bis ${t.short} fertig war.`,
+    ],
+    titles: [(n, vv, t) => `${n} ${vv('baut', 'bauen')} ${t.iacc}`, (n, vv, t) => `Das letzte Stück für ${t.acc}`],
+    fulfilsWish: true,
+  },
+  visit: {
+    kind: 'meet',
+    callFromHome: true,
+    why: [
+      (c, t, g) =>
+        `Beim Abendessen hatte ${t.nom} erzählt, dass ${g.names.at} in manchen Nächten ein Licht brenne, und wer es finde, dürfe sich etwas wünschen. ${speech('Aber nur, wer ganz leise ist', 'hatte', t.short)}`,
+      (c, t, g) =>
+        `${cap(t.nom)} kannte eine alte Geschichte: Wenn der Mond so rund ist wie heute, wartet ${g.names.at} ein Geheimnis auf Kinder, die noch wach sind.`,
+    ],
+    found: [
+      (c, t, g) =>
+        `Und da war es wirklich, das Licht ${g.names.at}, genau wie ${t.nom} gesagt hatte. ${c.h.N} ${v(c)('wünschte', 'wünschten')} sich ganz leise etwas – und das Licht blinkte, als hätte es verstanden.`,
+      (c, t, g) =>
+        `${cap(g.names.at)} funkelte es, und ${c.h.N} ${v(c)('wusste', 'wussten')} sofort: Das war das Geheimnis aus der Geschichte von ${t.dat}. ${speech(`Das muss ich ${t.dat} erzählen`, 'flüsterte', c.speaker().N)}`,
+    ],
+    setting: (c, t) => `Heute war etwas Besonderes: ${cap(t.nom)} war zu Besuch gekommen und blieb über Nacht.`,
+    ending: [
+      (c, t) => `${cap(t.nom)} schaute noch einmal zur Tür herein und lächelte. ${speech('Hast du etwa das Licht gefunden?', 'fragte', t.short)} Aber ${c.h.N} ${v(c)('schlief', 'schliefen')} schon fast.`,
+      (c, t) => `Morgen beim Frühstück würde ${t.nom} staunen, was ${c.h.N} zu erzählen ${v(c)('hatte', 'hatten')}.`,
+    ],
+    titles: [(n, vv, t) => `Als ${t.nom} zu Besuch kam`, (n, vv, t) => `${n} und die Geschichte von ${t.dat}`],
+    fulfilsWish: false,
+  },
+  rescue: {
+    kind: 'help',
+    why: [
+      (c, t, g) =>
+        `${cap(t.nom)} ${g.names.at} steckte in der Klemme: ${t.short} hatte sich in einem Brombeerstrauch verfangen und kam allein nicht mehr heraus.`,
+      (c, t, g) =>
+        `${cap(t.nom)} hatte sich verlaufen und saß jetzt ganz allein ${g.names.at}, weit weg von zu Hause, und fror.`,
+    ],
+    found: [
+      (c, t) =>
+        `Da war ${t.nom}! Ganz vorsichtig, Zweig für Zweig, ${v(c)('befreite', 'befreiten')} ${c.h.N} ${t.acc}, bis ${t.short} wieder frei war. ${speech('Danke, danke!', 'piepste', t.short)} ${c.h.N} ${v(c)('hatte', 'hatten')} ${t.acc} gerettet.`,
+      (c, t) =>
+        `Zitternd saß ${t.nom} da. ${c.h.N} ${v(c)('wickelte', 'wickelten')} ${t.acc} in ein weiches Tuch und ${v(c)('brachte', 'brachten')} ${t.acc} sicher nach Hause zu ${t.dat.startsWith('der ') ? 'ihrer' : 'seiner'} Familie. Gerettet!`,
+    ],
+    ending: [
+      (c, t) => `Irgendwo draußen schlief jetzt auch ${t.nom}, sicher und warm – weil ${c.h.N} ${v(c)('geholfen hatte', 'geholfen hatten')}.`,
+    ],
+    titles: [(n, vv, t) => `${n} ${vv('rettet', 'retten')} ${t.iacc}`, (n, vv, t) => `Wie ${n} ${t.acc} ${vv('rettete', 'retteten')}`],
+    fulfilsWish: true,
+  },
+  learn: {
+    kind: 'help',
+    why: [
+      (c, t, g) => `${cap(t.nom)} ${g.names.at} übte und übte, aber es wollte einfach nicht klappen. Wer konnte da nur helfen?`,
+      (c, t, g) => `${cap(g.names.at)} sollte ${t.nom} heute Nacht zeigen, was ${t.g === 'f' ? 'sie' : t.g === 'n' ? 'es' : 'er'} geübt hatte – aber allein traute sich ${t.short} nicht.`,
+    ],
+    found: [
+      (c, t) =>
+        `${c.h.N} ${v(c)('zeigte', 'zeigten')} ${t.dat}, wie es geht: langsam, Schritt für Schritt, und noch einmal von vorn. Beim dritten Mal klappte es! ${speech('Ich kann es!', 'rief', t.short)}`,
+      (c, t) =>
+        `Zuerst ging es daneben, dann noch einmal. ${speech('Nicht aufgeben', 'sagte', c.speaker().N)} Und dann, auf einmal, gelang es ${t.dat}, so gut, dass alle jubelten.`,
+    ],
+    ending: [
+      (c, t) => `Und morgen, da war sich ${c.hero.N} sicher, würde ${t.nom} weiterüben und es noch besser können.`,
+    ],
+    titles: [(n, vv, t) => `${cap(t.nom)}`, (n, vv, t) => `${n} und ${t.nom}`],
+    fulfilsWish: true,
+  },
+  school: {
+    kind: 'reach',
+    setting: (c) =>
+      `Morgen war ein großer Tag: der erste Schultag. Die Schultüte stand schon bereit, und ${c.h.N} ${v(c)('war', 'waren')} ganz gespannt – ein bisschen vor Freude und ein bisschen vor Aufregung.`,
+    why: [
+      (c, t, g) => `In der Nacht vor dem ersten Schultag öffne ${g.names.at} die kleine Schule aus Licht ihre Tür – für alle, die morgen zum ersten Mal in die Schule gehen.`,
+    ],
+    found: [
+      (c, t, g) =>
+        `${cap(g.names.at)} stand eine kleine Schule aus Licht, und drinnen saßen Eulen, Igel und Mäuse auf winzigen Bänken. „Schule ist das Schönste“, flüsterte eine kleine Maus. ${c.h.N} ${v(c)('lachte', 'lachten')}: Wenn sogar die Mäuse sich so freuten, dann konnte es morgen nur schön werden.`,
+    ],
+    ending: [
+      (c) => `Und morgen, am ersten Schultag, würde ${c.h.N} an die kleine Schule aus Licht denken und ganz mutig durch die Tür gehen.`,
+    ],
+    titles: [(n) => `Die Nacht vor dem ersten Schultag`, (n) => `${n} und die Schule aus Licht`],
+    fulfilsWish: false,
+  },
+  sibling: {
+    kind: 'find',
+    setting: (c) => `Bald würde das Baby da sein, das kleine Geschwisterchen, und ${c.h.N} ${v(c)('wollte', 'wollten')} ihm das allerschönste Geschenk machen.`,
+    why: [(c, t, g) => `Das schönste Geschenk für ein Baby liege ${g.names.at}: ein Mobile aus Sternen, das Schlaflieder spielt.`],
+    found: [
+      (c) =>
+        `Da funkelte es: ein Mobile aus lauter kleinen Sternen, das ganz leise ein Schlaflied klingelte. ${speech('Das ist für unser Baby', 'flüsterte', c.speaker().N)}`,
+    ],
+    ending: [
+      (c) => `Das Sternenmobile lag schon bereit für das Baby, und ${c.h.N} ${v(c)('freute', 'freuten')} sich darauf, ein großes Geschwisterkind zu sein.`,
+    ],
+    titles: [(n) => `Ein Geschenk für das Baby`, (n, vv) => `${n} ${vv('wird', 'werden')} ein großes Geschwisterkind`],
+    fulfilsWish: false,
+  },
+  dentist: {
+    kind: 'meet',
+    setting: (c) => `Morgen ging es zum Zahnarzt, und ${c.hero.N} war ein bisschen mulmig.`,
+    why: [(c, t, g) => `${cap(t.nom)} ${g.names.at} wolle ${c.h.ihn} unbedingt kennenlernen, noch heute Nacht.`],
+    found: [
+      (c, t) =>
+        `Und da war ${t.nom}, mit glitzernden Flügeln und einem winzigen Spiegel. ${speech('Starke Zähne sind wie kleine Helden', 'sagte', t.short)} Sie zeigte, wie der Zahnarzt nur ganz vorsichtig nachschaut, ob alles gesund ist.`,
+    ],
+    ending: [
+      (c) => `Und morgen beim Zahnarzt würde ${c.hero.N} den Mund ganz weit aufmachen, wie ein mutiger kleiner Löwe.`,
+    ],
+    titles: [(n) => `${n} und die Zahnfee`, (n) => `Die Nacht vor dem Zahnarzt`],
+    fulfilsWish: false,
+  },
+  lost: {
+    kind: 'find',
+    setting: (c, t) => `${cap(t.nom)} war verschwunden! Überall ${v(c)('hatte', 'hatten')} ${c.h.N} gesucht, und ohne ${t.acc} war an Schlaf nicht zu denken.`,
+    why: [
+      (c, t, g) => `Eine Eule habe gesehen, wie ${t.short} ${g.names.to} gekullert sei.`,
+      (c, t, g) => `Die letzte Spur ${t.gen} führe ${g.names.to}.`,
+    ],
+    found: [
+      (c, t) => `Und da, zwischen zwei Wurzeln, saß ${t.nom}, ein bisschen staubig, aber ganz heil. ${c.h.N} ${v(c)('drückte', 'drückten')} ${t.acc} ganz fest. Wiedergefunden!`,
+    ],
+    ending: [(c, t) => `${cap(t.nom)} lag wieder im Arm von ${c.hero.N}, genau da, wo ${t.short.startsWith('die ') ? 'sie' : t.short.startsWith('das ') ? 'es' : 'er'} hingehört.`],
+    titles: [(n, vv, t) => `${n} ${vv('sucht', 'suchen')} ${t.acc}`, (n, vv, t) => `Wo ist nur ${t.nom}?`],
+    fulfilsWish: true,
+  },
+};
+
+function fearLines(feared: string): Omit<Situation, 'id' | 'target' | 'goal'> {
+  return {
+    kind: 'help',
+    setting: (c, t) => `${cap(t.nom)} hatte Angst vor ${feared}, und heute Abend ganz besonders.`,
+    why: [(c, t, g) => `${cap(g.names.at)} gebe es etwas, das jede Angst ganz klein macht – auch die Angst vor ${feared}.`],
+    found: [
+      (c, t) =>
+        `Dort ${v(c)('merkte', 'merkten')} ${c.h.N}: Vor ${feared} muss man sich gar nicht so fürchten, wenn man weiß, was es ist, und jemanden an der Hand hält. ${speech('Jetzt bin ich mutig', 'sagte', t.short)}`,
+    ],
+    ending: [(c, t) => `Und die Angst vor ${feared}? Die war jetzt ganz klein, so klein wie ein Krümel.`],
+    titles: [(n, vv, t) => `${cap(t.nom)} ist mutig`, (n) => `${n} und die kleine Angst`],
+    fulfilsWish: true,
+  };
+}
+
+/** A figure of the family as a noun phrase: the name in every case. */
+function named(name: string): NounPhrase {
+  return { g: 'n', nom: name, acc: name, dat: name, gen: `von ${name}`, inom: name, iacc: name, idat: name, noun: name, short: name };
+}
+
+const JOURNEY_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
+  why: [
+    (c, t, g) => `Heute Nacht, so hieß es, öffne sich der Weg ${g.names.to} – nur dieses eine Mal, und nur bis zum Morgengrauen.`,
+    (c, t, g) => `Auf einer alten Karte war ein Weg eingezeichnet, der geradewegs ${g.names.to} führte. Und heute Nacht leuchtete er.`,
+  ],
+  found: [
+    (c, t, g) =>
+      `Und dann ${c.all.v('war', 'waren')} ${c.all.er} wirklich da, ${g.names.at}! ${c.s(g.looks[0])} ${c.h.N} ${v(c)('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen.`,
+  ],
+  ending: [(c, t, g) => `Und im Traum ${v(c)('reiste', 'reisten')} ${c.h.N} noch einmal ${g.names.to}, ganz ohne Karte.`],
+  titles: [(n, vv, t, g) => `Die Reise ${g.names.to}`, (n, vv, t, g) => `${n} ${vv('reist', 'reisen')} ${g.names.to}`],
+};
+
+const NAMED_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
+  why: [
+    (c, t, g) => `Es hieß, ${g.names.at} warte ${t.inom}, und wer freundlich sei, dürfe ${t.acc} kennenlernen.`,
+    (c, t, g) => `${cap(g.names.at)}, so hieß es, gebe es ${t.iacc}, und heute Nacht sei die beste Gelegenheit, ${t.acc} zu besuchen.`,
+  ],
+  found: [
+    (c, t) => `Und da war ${t.nom} wirklich! So hatte sich ${c.h.N} ${t.acc} nicht einmal im Traum vorgestellt, und ${c.h.er} ${v(c)('staunte', 'staunten')} mit offenem Mund.`,
+    (c, t) => `Da war ${t.nom} – genau so, wie es geheißen hatte, und noch viel schöner. ${speech('Gut, dass wir losgegangen sind', 'flüsterte', c.speaker().N)}`,
+  ],
+  ending: [(c, t) => `Und ${c.h.N} ${v(c)('dachte', 'dachten')} noch einmal an ${t.acc}, bis die Augen ganz schwer wurden.`],
+  titles: [(n, vv, t) => `${n} und ${t.nom}`, (n, vv, t) => `${cap(t.nom)}`],
+};
+
+const TOYS = /(teddy|kuscheltier|puppe|ball|auto|schnuffeltuch|kuschel\p{L}*|spielzeug|bär)/iu;
+
+/** Finds the situation of an idea; `phrase` is its main noun with what the idea says about it. */
+export function readSituation(
+  text: string,
+  phrase: IdeaPhrase | undefined,
+  known: IdeaNoun | undefined,
+  heroName: string,
+): Situation | undefined {
+  const t = text.toLowerCase();
+  const make = (id: keyof typeof SITUATIONS, target: NounPhrase): Situation => ({ id, target, ...SITUATIONS[id] });
+  const afraid = /(?:angst|fürchtet sich|fürchten sich)\s+vor\s+(?:dem\s+|der\s+|den\s+)?([\p{L}-]+(?:\s+[\p{L}-]+)?)/iu.exec(text);
+  if (afraid && !/dunkel|finster/iu.test(afraid[1])) {
+    const who = phrase && !phrase.isPlace && known?.kind === 'meet' ? phrase.target : named(heroName);
+    const article = /^(dem|der|den)\s/iu.exec(text.slice(afraid.index).replace(/^(angst|fürchtet sich|fürchten sich)\s+vor\s+/iu, ''))?.[1]?.toLowerCase();
+    return { id: 'fear', target: who, ...fearLines(`${article ? `${article} ` : ''}${afraid[1]}`) };
+  }
+  const map = /schatzkarte/iu.test(t) ? /schatzkarte\s+((?:im|am|auf dem|in der|unter dem|hinter dem)\s+[\p{L}-]+)/iu.exec(text) : undefined;
+  if (/schatzkarte/iu.test(t)) {
+    const where = map?.[1] ?? 'unter dem Bett';
+    return {
+      id: 'map',
+      kind: 'find',
+      target: np('m', 'alt', 'Schatz', { gen: 'Schatzes' }),
+      setting: (c) => `Heute ${v(c)('hatte', 'hatten')} ${c.h.N} ${where} eine alte Schatzkarte gefunden, mit einem dicken roten Kreuz darauf.`,
+      why: [(c, t, g) => `Das Kreuz auf der Schatzkarte zeige ${g.names.to}, und nur heute Nacht sei der Weg dorthin zu sehen.`],
+      found: [
+        (c) =>
+          `Genau dort, wo das Kreuz war, ${v(c)('grub', 'gruben')} ${c.h.N} ein kleines Loch – und stieß auf eine Kiste. Darin lagen glänzende Murmeln, eine alte Münze und ein Zettel: „Für alle, die mutig sind.“`,
+      ],
+      ending: [(c) => `Die Schatzkarte lag jetzt unter dem Kopfkissen, gut versteckt, für das nächste Abenteuer.`],
+      titles: [(n) => `Die Schatzkarte ${where}`, (n, vv) => `${n} ${vv('folgt', 'folgen')} der Schatzkarte`],
+      fulfilsWish: true,
+    };
+  }
+  if (/erste[nr]? schultag|einschulung|kommt in die schule|in die schule kommt|schulanfang/u.test(t)) {
+    return make('school', np('f', 'klein', 'Schule'));
+  }
+  if (/geschwister|\bbaby\b|brüderchen|schwesterchen|neue[sn]? (?:bruder|schwester)|kleine[rn]? (?:bruder|schwester) kommt/u.test(t)) {
+    return make('sibling', np('n', 'schön', 'Geschenk'));
+  }
+  if (/zahnarzt|zahnärztin|wackelzahn/u.test(t)) return make('dentist', np('f', 'klein', 'Zahnfee'));
+  const visitor = /\b(oma|opa|tante|onkel|cousine|cousin|freundin|freund)\b[^.]*\bbesuch|besuch\p{L}*\s+(?:von\s+)?(?:der\s+|dem\s+)?(oma|opa|tante|onkel)/u.exec(t);
+  if (visitor) {
+    const who = (visitor[1] ?? visitor[2]) as string;
+    const female = ['oma', 'tante', 'cousine', 'freundin'].includes(who);
+    const pet = /mit (?:ihrem|seinem|ihrer|seiner) (\p{L}+)/u.exec(t);
+    // A grandparent is called by name alone: "Oma", not "die Oma".
+    const guest = who === 'oma' || who === 'opa' ? named(cap(who)) : np(female ? 'f' : 'm', '', cap(who));
+    const situation = make('visit', guest);
+    if (!pet) return situation;
+    const own = pet[0].replace(/^mit /, '');
+    return {
+      ...situation,
+      setting: (c, t) => `Heute war etwas Besonderes: ${cap(t.nom)} war zu Besuch gekommen, ${own.replace(/^(\p{L}+) (\p{L})/u, (_, p, f) => `mit ${p} ${f.toUpperCase()}`)}, und blieb über Nacht.`,
+    };
+  }
+  if (phrase && /\b(bau(?:en|t|te|ten)?|basteln|bastelt|zimmern|errichten)\b/u.test(t)) return make('build', phrase.target);
+  if (phrase && !phrase.isPlace && /\b(rette[nt]?|retten|gerettet|befreien|befreit)\b/u.test(t)) return make('rescue', phrase.target);
+  if (phrase && /\b(lernt|lernen|lernte|üben|übt|beibringen)\b/u.test(t)) return make('learn', phrase.target);
+  if (phrase && TOYS.test(phrase.target.noun) && /\b(verloren|verschwunden|vermisst|weg ist|sucht|suchen|wiederfinden)\b/u.test(t)) {
+    return make('lost', phrase.target);
+  }
+  const journey = /reise\s+(?:zu den|zu|zum|zur|nach|ins|in die|in den|auf den|auf die|an den|ans)\s+(\p{L}+)/u.exec(t);
+  if (journey && !known) {
+    const to = journey[1];
+    if (/^stern/u.test(to)) return undefined;
+    if (phrase?.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target), fulfilsWish: true, ...JOURNEY_LINES };
+  }
+  // A thing with a property is met, not searched for, unless the idea says it is lost.
+  const described = phrase && known && phrase.target !== known.target && known.kind === 'find' && !/verloren|verschwunden|such/u.test(t);
+  if (phrase && (!known || described)) {
+    if (phrase.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target), fulfilsWish: true, ...JOURNEY_LINES };
+    return { id: 'named', kind: 'meet', target: phrase.target, fulfilsWish: true, ...NAMED_LINES };
+  }
+  return undefined;
+}

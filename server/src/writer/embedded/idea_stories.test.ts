@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { spokenTexts } from '../../domain/heard.js';
+import type { StoryRequest } from '../../domain/story_request.js';
+import { compose } from './compose.js';
+
+const lena = { id: 'k1', name: 'Lena', kind: 'kind', age: 6, voice: 'weiblich' } as const;
+const bello = { id: 'd1', name: 'Bello', kind: 'tier', voice: 'neutral', species: 0 } as const;
+
+function story(desc: string, seed = 11) {
+  const request: StoryRequest = {
+    forProfile: lena, heroes: [lena], cast: [bello], desc, worlds: ['beruhigend'], learnTopics: [], minutes: 5,
+    images: false, imageStyle: 'illustration', sound: false, decisions: false, riddle: false, continuation: false, seed,
+  };
+  const written = compose(request);
+  const texts = spokenTexts(written.tree);
+  return { title: written.title, all: texts.join(' '), opening: texts.slice(0, 3).join(' '), climaxToEnd: texts.slice(-3).join(' '), last: texts[texts.length - 1] };
+}
+
+// Each idea, what must stand in the title, at the start (the quest), at the turning point and in the last scene.
+const ideas: [string, { title: RegExp; start: RegExp; climax: RegExp; last: RegExp; never?: RegExp }][] = [
+  ['Ein Drache, der Rennen fliegt', { title: /.+/, start: /Drache, der Rennen fliegt/, climax: /Drache/, last: /Lena/ }],
+  ['Eine Reise zu den Sternen', { title: /Weltall|Sterne/, start: /Weltall/, climax: /Weltall/, last: /Lena/, never: /Stern war verschwunden/ }],
+  ['Ein sprechendes Kuscheltier', { title: /Kuscheltier/, start: /sprechendes Kuscheltier/, climax: /Kuscheltier/, last: /Kuscheltier/, never: /Teddy/ }],
+  ['Ein geheimnisvoller Leuchtturm', { title: /Leuchtturm/, start: /geheimnisvollen Leuchtturm/, climax: /Leuchtturm/, last: /Leuchtturm/ }],
+  ['Ein Pony mit Superkräften', { title: /.+/, start: /Pony mit Superkräften/, climax: /Pony mit Superkräften/, last: /Lena/ }],
+  ['Eine Stadt aus Süßigkeiten', { title: /Stadt aus Süßigkeiten/, start: /Stadt aus Süßigkeiten/, climax: /Stadt aus Süßigkeiten/, last: /Stadt aus Süßigkeiten/, never: /ein Wort einfach nicht aus dem Kopf/ }],
+  ['Eine Schatzkarte im Schulhof', { title: /Schatzkarte/, start: /im Schulhof eine alte Schatzkarte/, climax: /Kiste/, last: /Schatzkarte/ }],
+  ['Ein Roboter, der Fußball lernt', { title: /Roboter/, start: /Roboter, der Fußball lernt/, climax: /Roboter/, last: /Roboter/ }],
+  ['Wir bauen ein Baumhaus', { title: /Baumhaus/, start: /am Baumhaus gebaut/, climax: /Baumhaus/, last: /Baumhaus/ }],
+  ['Oma besucht uns mit ihrem Hund', { title: /Oma/, start: /Oma war zu Besuch gekommen, mit ihrem Hund/, climax: /Oma/, last: /Oma/, never: /Welpe/ }],
+  ['Lena möchte einen Igel retten', { title: /Igel/, start: /Igel/, climax: /gerettet|Gerettet/, last: /Igel/ }],
+  ['Morgen ist Lenas erster Schultag', { title: /Schul/, start: /erste Schultag/, climax: /Schule aus Licht/, last: /Schultag/ }],
+  ['Lena bekommt ein Geschwisterchen', { title: /Baby|Geschwister/, start: /Baby/, climax: /Baby/, last: /Baby/ }],
+  ['Morgen muss Lena zum Zahnarzt', { title: /Zahn/, start: /Zahnarzt/, climax: /Zahnfee/, last: /Zahnarzt/ }],
+  ['Lenas Teddy ist verschwunden', { title: /Teddy/, start: /Teddy war verschwunden/, climax: /Wiedergefunden/, last: /Teddy/ }],
+  ['Lena hat Angst vor Gewitter', { title: /Angst|mutig/, start: /Angst vor Gewitter/, climax: /Gewitter/, last: /Gewitter/ }],
+  ['Ein Drache, der Angst vor dem Dunkeln hat', { title: /.+/, start: /Dunkelheit|dunkel/i, climax: /Nacht/, last: /Lena/ }],
+  ['Wir fliegen zum Mond', { title: /Mond/, start: /Mond/, climax: /Mond/, last: /Lena/ }],
+];
+
+describe('the family’s idea as the story', () => {
+  it.each(ideas)('%s', (desc, expected) => {
+    const s = story(desc);
+    expect(s.title).toMatch(expected.title);
+    expect(s.opening).toMatch(expected.start);
+    expect(s.climaxToEnd).toMatch(expected.climax);
+    expect(s.climaxToEnd).toMatch(expected.last);
+    if (expected.never) expect(s.all).not.toMatch(expected.never);
+    expect(s.all).not.toMatch(/,[.!?]|,,| ,/);
+  });
+
+  it('says a wish came true only when the story fulfils it', () => {
+    expect(story('Lena möchte einen Igel retten').all).toMatch(/Einen Igel retten – genau das hatte sich Lena gewünscht/);
+    expect(story('Lena möchte einen Igel treffen').all).toMatch(/Einen Igel treffen – genau das/);
+    expect(story('Lena möchte Oma besuchen und einen Drachen retten').all).not.toMatch(/Oma besuchen – genau das/);
+  });
+});
