@@ -176,9 +176,17 @@ describe('playlists', () => {
     await page.getByRole('heading', { level: 1, name: 'Gute-Nacht-Runde' }).waitFor();
     await page.getByRole('button', { name: 'Zurück' }).tap();
 
-    // Deleted with two taps.
+    // A story deleted from the library leaves the playlist too.
     const renamed = page.locator('.mk-playlist-tile', { hasText: 'Gute-Nacht-Runde' });
     await renamed.getByText('3 Geschichten').waitFor();
+    await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+    await page.getByRole('button', { name: `„${third}“ löschen` }).tap();
+    await page.getByRole('button', { name: `Sicher? „${third}“ löschen` }).tap();
+    await page.getByText('2 gespeicherte Geschichten').waitFor();
+    await page.getByRole('tab', { name: 'Playlisten' }).tap();
+    await renamed.getByText('2 Geschichten').waitFor();
+
+    // Deleted with two taps.
     await renamed.getByRole('button', { name: '„Gute-Nacht-Runde“ löschen' }).tap();
     await renamed.getByText('Sicher?').tap();
     await page.getByText('Noch keine Playlist').waitFor();
