@@ -132,7 +132,7 @@ describe('reading the idea', () => {
 
 describe('an idea the writer cannot place', () => {
   it('becomes the named goal of the quest instead of a word mentioned once', () => {
-    const idea = readIdea('Eine Geschichte über Wolkenkratzer', figures);
+    const idea = readIdea('Eine Geschichte über Wolkenkratzer', [{ id: 'mia', name: 'Mia' }]);
     expect(idea.word).toBeUndefined();
     expect(idea.situation?.target.nom).toBe('der Wolkenkratzer');
   });
