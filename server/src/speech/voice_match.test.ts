@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { espeakNarrator } from './espeak_narrator.js';
+import { findExecutable } from './executables.js';
+import { measureVoice, voiceMatcher } from './voice_match.js';
+import { catalogVoice } from './voice_table.js';
+
+const espeak = findExecutable('espeak-ng');
+const text = 'Heute Abend gehen wir leise durch den Wald, und der Mond schaut uns dabei zu.';
+
+describe.skipIf(!espeak)('the catalog voice closest to a recording', () => {
+  const narrator = espeakNarrator(espeak!);
+  const matcher = voiceMatcher(narrator);
+
+  it('hears a child higher than a grandfather', async () => {
+    const child = await narrator.speak(text, catalogVoice('lilli')!);
+    const grown = await narrator.speak(text, catalogVoice('viktor')!);
+    expect(measureVoice(child.samples, child.sampleRate).pitchHz).toBeGreaterThan(measureVoice(grown.samples, grown.sampleRate).pitchHz * 1.5);
+  });
+
+  it.each([['viktor'], ['luna'], ['max']])('finds %s for a recording of that very voice', async (id) => {
+    const voice = catalogVoice(id)!;
+    const recording = await narrator.speak(text, voice);
+    const match = await matcher.closest(measureVoice(recording.samples, recording.sampleRate), voice.gender);
+    expect(match?.gender).toBe(voice.gender);
+    expect(match?.age).toBe(voice.age);
+  });
+});
+
+describe('measureVoice', () => {
+  it('finds the pitch of a steady hum and no syllables in silence', () => {
+    const rate = 16000;
+    const hum = new Int16Array(rate * 2).map((_, i) => Math.round(8000 * Math.sin((2 * Math.PI * 180 * i) / rate)));
+    expect(measureVoice(hum, rate).pitchHz).toBeGreaterThan(170);
+    expect(measureVoice(hum, rate).pitchHz).toBeLessThan(190);
+    expect(measureVoice(new Int16Array(rate), rate)).toEqual({ pitchHz: 0, syllablesPerSecond: 0 });
+  });
+});
