@@ -51,6 +51,14 @@ describe('HomeShell', () => {
     expect(messages.bottomOffset).toBeGreaterThan(0);
   });
 
+  it('names the window after the app again when a page above it closes', async () => {
+    const { stack } = await shell();
+    await act(async () => void stack.push('page', <p>Seite</p>));
+    document.title = 'Fast fertig! – Mondkiesel';
+    await act(async () => stack.pop());
+    expect(document.title).toBe('Mondkiesel');
+  });
+
   it('the library count follows the story list', async () => {
     const { state } = await shell();
     expect(panel('Bibliothek').textContent).toContain('Noch keine gespeicherten Geschichten.');

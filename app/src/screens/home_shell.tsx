@@ -25,6 +25,11 @@ export function HomeShell() {
   const messages = useMessageBarController();
 
   useEffect(() => {
+    // Pages above the shell name the window after themselves; coming back names it after the app again.
+    if (active) document.title = 'Mondkiesel';
+  }, [active]);
+
+  useEffect(() => {
     // Messages float above the navigation bar while the shell is the visible page.
     if (!active) return;
     messages.setBottomOffset(navBarHeight);
