@@ -9,6 +9,7 @@ import { securityHeaders } from './http/security_headers.js';
 import { sessionGuard } from './http/session_guard.js';
 import { staticApp } from './http/static_app.js';
 import { authRoutes } from './auth/routes.js';
+import type { Passwords } from './auth/passwords.js';
 import type { SsoSettings } from './auth/sso_settings.js';
 import { profilesRoutes } from './profiles/routes.js';
 import { generationRoutes } from './generation/routes.js';
@@ -36,6 +37,10 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Seeds for the story writer, one per generation; random unless a test fixes them. */
   seeds?: () => number;
+  /** Reverse proxies in front of the server whose X-Forwarded-For is believed (MONDKIESEL_TRUST_PROXY). */
+  trustedProxies?: number;
+  /** Password hashing; tests hand in a cheaper cost. */
+  passwords?: Passwords;
   /** Encodes narration and sound clips; Debian's lame when installed, else lamejs. */
   mp3?: Mp3Encoder;
 }
@@ -45,7 +50,7 @@ const publicPaths = /^\/api\/auth\/(login|register|sso\/[^]*)$/;
 
 /** The server's table of contents: every API family with the dependencies it uses, then the built app. */
 export function createServer(options: ServerOptions): Hono<AppEnv> {
-  const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds } = options;
+  const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds, trustedProxies, passwords } = options;
   const app = new Hono<AppEnv>();
   const mp3 = options.mp3 ?? defaultMp3Encoder();
   const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log });
@@ -57,7 +62,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   app.use('*', securityHeaders());
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
 
-  app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl }));
+  app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
   app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon }));
   app.route('/api/stories', storiesRoutes({ db, dataDir }));

@@ -7,6 +7,7 @@ import { openDatabase } from './db/connection.js';
 import { prepareDataFolder } from './db/data_folder.js';
 import { consoleLogger, systemClock } from './domain/runtime.js';
 import { checkSsoAddress, ssoSettingsFromEnv } from './auth/sso_settings.js';
+import { trustedProxiesFromEnv } from './auth/client_address.js';
 import { createEmbeddedWriter } from './writer/embedded/index.js';
 import { openAiWriterFromEnv } from './writer/openai/writer.js';
 import { offlineNarrator } from './speech/espeak_narrator.js';
@@ -23,6 +24,7 @@ const appDir = resolve(env.MONDKIESEL_APP_DIR ?? fileURLToPath(new URL('../../ap
 if (!existsSync(join(appDir, 'index.html'))) consoleLogger.warn(`Keine gebaute App in ${appDir}: nur die API läuft.`);
 
 const sso = ssoSettingsFromEnv(env);
+const trustedProxies = trustedProxiesFromEnv(env.MONDKIESEL_TRUST_PROXY);
 checkSsoAddress(sso, publicUrl);
 
 // Families' data is for the server's user alone: everything it creates is 0600/0700.
@@ -41,6 +43,7 @@ const app = createServer({
   narrator: offlineNarrator(),
   sso,
   publicUrl,
+  trustedProxies,
   appDir: existsSync(appDir) ? appDir : undefined,
 });
 

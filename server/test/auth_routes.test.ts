@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './harness.js';
 import { authMessages } from '../src/auth/credentials.js';
+import { busyMessage, Passwords } from '../src/auth/passwords.js';
 import { messages } from '../src/http/errors.js';
 
 let server: TestServer;
@@ -238,11 +239,12 @@ describe('slowing down repeated failures', () => {
     }
   });
 
-  it('slows down one client trying many addresses', async () => {
+  it('slows down one client trying many addresses, yet lets a family behind the same address in', async () => {
     await register('mama@example.org', 'mondkiesel');
     for (let i = 0; i < 50; i++) expect((await login(`raten${i}@example.org`, 'irgendwas')).status).toBe(401);
-    expect((await login('mama@example.org', 'mondkiesel')).status).toBe(429);
-    now += minutes(16);
+    const started = Date.now();
+    expect((await login(`raten-weiter@example.org`, 'irgendwas')).status).toBe(401);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(700);
     expect((await login('mama@example.org', 'mondkiesel')).status).toBe(200);
   });
 
@@ -283,5 +285,120 @@ describe('session lifetime and sign-out', () => {
     const media = await fetch(`${server.url}/api/stories/unbekannt/thumb?token=${encodeURIComponent(phone.token)}`);
     expect(media.status).toBe(401);
     expect((await me(tablet)).status).toBe(200);
+  });
+});
+
+describe('guessing from many sides at once', () => {
+  const minutes = (n: number) => n * 60 * 1000;
+  let proxied: TestServer;
+  beforeEach(async () => {
+    proxied = await startTestServer({ clock: { now: () => now }, trustedProxies: 1 });
+  });
+  afterEach(() => proxied.close());
+
+  /** A sign-in from `from`, as the trusted proxy in front reports it. */
+  async function loginFrom(from: string, email: string, password: string, target = proxied) {
+    const res = await target.request(undefined, '/api/auth/login', {
+      method: 'POST',
+      headers: { 'X-Forwarded-For': `203.0.113.9, ${from}` },
+      body: JSON.stringify({ email, password }),
+    });
+    return res.status;
+  }
+  const registerOn = async (target: TestServer, email: string, password: string) =>
+    expect((await target.request(undefined, '/api/auth/register', { method: 'POST', body: JSON.stringify({ email, password }) })).status).toBe(200);
+
+  it('counts parallel guesses before hashing, so a burst checks no more than the limit allows', async () => {
+    const real = await startTestServer({ clock: { now: () => now }, passwords: new Passwords() });
+    try {
+      await registerOn(real, 'mama@example.org', 'mondkiesel');
+      const guesses = Array.from({ length: 60 }, (_, i) => (i === 59 ? 'mondkiesel' : `falsch-${i}-xx`));
+      const statuses = await Promise.all(
+        guesses.map((password) =>
+          real.request(undefined, '/api/auth/login', { method: 'POST', body: JSON.stringify({ email: 'mama@example.org', password }) }).then((r) => r.status),
+        ),
+      );
+      expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
+      expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(55);
+      expect(statuses[59]).toBe(429);
+    } finally {
+      await real.close();
+    }
+  });
+
+  it('five wrong passwords from one address do not lock out the owner at another', async () => {
+    await registerOn(proxied, 'mama@example.org', 'mondkiesel');
+    for (let i = 0; i < 5; i++) expect(await loginFrom('198.51.100.7', 'mama@example.org', `falsch-${i}-xx`)).toBe(401);
+    expect(await loginFrom('198.51.100.7', 'mama@example.org', 'mondkiesel')).toBe(429);
+    expect(await loginFrom('192.0.2.44', 'mama@example.org', 'mondkiesel')).toBe(200);
+  });
+
+  it('keeps a looser ceiling per account for guesses spread over many addresses', async () => {
+    await registerOn(proxied, 'mama@example.org', 'mondkiesel');
+    for (let i = 0; i < 50; i++) expect(await loginFrom(`198.51.100.${i + 1}`, 'mama@example.org', 'falsch-falsch')).toBe(401);
+    expect(await loginFrom('192.0.2.44', 'mama@example.org', 'mondkiesel')).toBe(429);
+    now += minutes(16);
+    expect(await loginFrom('192.0.2.44', 'mama@example.org', 'mondkiesel')).toBe(200);
+  });
+
+  it('believes X-Forwarded-For only from a trusted proxy', async () => {
+    await register('mama@example.org', 'mondkiesel');
+    for (let i = 0; i < 5; i++) expect(await loginFrom(`198.51.100.${i + 1}`, 'mama@example.org', 'falsch-falsch', server)).toBe(401);
+    expect(await loginFrom('192.0.2.44', 'mama@example.org', 'mondkiesel', server)).toBe(429);
+  });
+});
+
+describe('registration', () => {
+  it('allows twenty new accounts per address and hour', async () => {
+    for (let i = 0; i < 20; i++) await register(`familie${i}@example.org`, 'mondkiesel');
+    expect(await call('/api/auth/register', { email: 'noch-eine@example.org', password: 'mondkiesel' })).toEqual({
+      status: 429,
+      json: { error: authMessages.tooManyAttempts },
+    });
+    now += 61 * 60 * 1000;
+    await register('noch-eine@example.org', 'mondkiesel');
+  });
+
+  it('hashes the password before looking at the address, so a taken one answers no faster', async () => {
+    const hashed: string[] = [];
+    const counting = new (class extends Passwords {
+      override hash(password: string) {
+        hashed.push(password);
+        return super.hash(password);
+      }
+    })({ N: 1024, r: 8, p: 1 });
+    const own = await startTestServer({ passwords: counting });
+    try {
+      const post = (password: string) =>
+        own.request(undefined, '/api/auth/register', { method: 'POST', body: JSON.stringify({ email: 'mama@example.org', password }) });
+      expect((await post('mondkiesel')).status).toBe(200);
+      expect((await post('anderes-passwort')).status).toBe(409);
+      expect(hashed).toEqual(['mondkiesel', 'anderes-passwort']);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('password hashes', () => {
+  it('are made with one of OWASP’s scrypt settings', () => {
+    expect(new Passwords().cost).toEqual({ N: 16384, r: 8, p: 5 });
+  });
+
+  it('made with an older cost are replaced at the next sign-in and still work', async () => {
+    const { familyId } = server.family('mama@example.org');
+    const old = await new Passwords({ N: 16384, r: 8, p: 1 }).hash('mondkiesel');
+    server.db.prepare('UPDATE families SET password_hash = ? WHERE id = ?').run(old, familyId);
+    expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(200);
+    const stored = (server.db.prepare('SELECT password_hash FROM families WHERE id = ?').get(familyId) as { password_hash: string }).password_hash;
+    expect(stored).toMatch(/^scrypt\$1024\$8\$1\$/);
+    expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(200);
+  });
+
+  it('wait their turn for a few hashing slots, and beyond the queue the server says it is busy', async () => {
+    const passwords = new Passwords({ N: 1024, r: 8, p: 1 }, 1, 1);
+    const results = await Promise.allSettled([passwords.hash('a'), passwords.hash('b'), passwords.hash('c')]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
+    expect((results[2] as PromiseRejectedResult).reason).toMatchObject({ status: 503, message: busyMessage });
   });
 });

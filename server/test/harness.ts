@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { createServer, type ServerOptions } from '../src/app.js';
 import { serveApp } from '../src/http/serve.js';
+import { Passwords } from '../src/auth/passwords.js';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { createSession } from '../src/db/sessions_repository.js';
 import { emailKey } from '../src/db/families_repository.js';
@@ -44,6 +45,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     narrator: toneNarrator(),
     sso: {},
     publicUrl: url,
+    // A far cheaper hash than in production keeps the many sign-ins of the tests quick.
+    passwords: new Passwords({ N: 1024, r: 8, p: 1 }),
     ...overrides,
   };
   app = createServer(options);

@@ -11,12 +11,28 @@ export class AttemptLimiter {
   ) {}
 
   blocked(key: string): boolean {
-    return this.recent(key).length >= this.limit;
+    return this.count(key) >= this.limit;
   }
 
-  record(key: string): void {
+  count(key: string): number {
+    return this.recent(key).length;
+  }
+
+  /** Counts one attempt now; answers its time, for `take`. */
+  record(key: string): number {
     if (this.attempts.size > 10_000) this.sweep();
-    this.attempts.set(key, [...this.recent(key), this.clock.now()]);
+    const now = this.clock.now();
+    this.attempts.set(key, [...this.recent(key), now]);
+    return now;
+  }
+
+  /** Takes back one attempt counted at `time` (one that turned out not to be a failure). */
+  take(key: string, time: number): void {
+    const times = this.recent(key);
+    const at = times.indexOf(time);
+    if (at >= 0) times.splice(at, 1);
+    if (times.length === 0) this.attempts.delete(key);
+    else this.attempts.set(key, times);
   }
 
   clear(key: string): void {

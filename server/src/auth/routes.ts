@@ -9,7 +9,8 @@ import { AttemptLimiter } from './attempt_limiter.js';
 import { clientAddress } from './client_address.js';
 import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPassword } from './credentials.js';
 import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
-import { hashPassword, verifyPassword } from './passwords.js';
+import { Passwords } from './passwords.js';
+import { SignInThrottle } from './sign_in_throttle.js';
 import { createSession, revokeOtherSessions, revokeSession } from '../db/sessions_repository.js';
 import { requestToken } from '../http/session_guard.js';
 import { SingleSignOn } from './sso.js';
@@ -19,6 +20,8 @@ import { checkSsoAddress, type SsoSettings } from './sso_settings.js';
 // Credentials are short; anything bigger is not a sign-in.
 const authBodyLimit = 8 * 1024;
 const failureWindowMs = 15 * 60 * 1000;
+// New accounts per address: plenty for a household, too few to probe which addresses have one.
+const registrationsPerHour = 20;
 
 export interface AuthDeps {
   db: Db;
@@ -27,6 +30,10 @@ export interface AuthDeps {
   sso: SsoSettings;
   /** The address families reach this server at, for SSO callbacks; required when a provider is on. */
   publicUrl?: string;
+  /** Reverse proxies in front of the server whose X-Forwarded-For is believed (MONDKIESEL_TRUST_PROXY). */
+  trustedProxies?: number;
+  /** Password hashing; tests hand in a cheaper cost. */
+  passwords?: Passwords;
 }
 
 export function authRoutes(options: AuthDeps): Hono<AppEnv> {
@@ -35,21 +42,26 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   // Unused without single sign-on, where the check above lets an absent address pass.
   const publicUrl = options.publicUrl ?? '';
   const routes = new Hono<AppEnv>();
-  // Five wrong passwords per account; more per address, since a household or a school shares one.
-  const accountFailures = new AttemptLimiter(clock, 5, failureWindowMs);
-  const addressFailures = new AttemptLimiter(clock, 50, failureWindowMs);
+  const passwords = options.passwords ?? new Passwords();
+  const signIns = new SignInThrottle(clock);
+  const registrations = new AttemptLimiter(clock, registrationsPerHour, 60 * 60 * 1000);
   const ssoStarts = new AttemptLimiter(clock, 30, failureWindowMs);
   const sso = new SingleSignOn(options);
 
   const body = (c: Context) => readJsonObject(c, authBodyLimit);
+  const address = (c: Context) => clientAddress(c, options.trustedProxies);
   const tooMany = () => new Refusal(429, authMessages.tooManyAttempts);
 
   routes.post('/register', async (c) => {
     const input = await body(c);
     const email = readNewEmail(input.email);
     const password = readPassword(input.password);
-    if (findFamilyByEmail(db, email)) throw new Refusal(409, authMessages.emailTaken);
-    const familyId = insertFamily(db, email, await hashPassword(password), clock.now());
+    const addressKey = address(c);
+    if (registrations.blocked(addressKey)) throw tooMany();
+    registrations.record(addressKey);
+    // Hashed before the address is looked up, so a taken address answers no faster than a new account.
+    const hash = await passwords.hash(password);
+    const familyId = insertFamily(db, email, hash, clock.now());
     if (!familyId) throw new Refusal(409, authMessages.emailTaken);
     return c.json({ token: createSession(db, familyId, clock.now()), familyId });
   });
@@ -58,16 +70,13 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const input = await body(c);
     const email = readEmail(input.email);
     const password = readPassword(input.password);
-    const accountKey = emailKey(email);
-    const addressKey = clientAddress(c);
-    if (accountFailures.blocked(accountKey) || addressFailures.blocked(addressKey)) throw tooMany();
+    const attempt = await signIns.begin(emailKey(email), address(c));
     const family = findFamilyByEmail(db, email);
-    if (!(await verifyPassword(password, family?.password_hash ?? null)) || !family) {
-      accountFailures.record(accountKey);
-      addressFailures.record(addressKey);
-      throw new Refusal(401, authMessages.wrongCredentials);
-    }
-    accountFailures.clear(accountKey);
+    const verdict = await passwords.verify(password, family?.password_hash ?? null);
+    if (!verdict.ok || !family) throw new Refusal(401, authMessages.wrongCredentials);
+    attempt.succeeded();
+    // A hash made with an older, weaker cost is replaced now that the password is at hand.
+    if (verdict.outdated) setPasswordHash(db, family.id, await passwords.hash(password));
     return c.json({ token: createSession(db, family.id, clock.now()), familyId: family.id });
   });
 
@@ -89,23 +98,21 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const input = await body(c);
     const currentPassword = readCurrentPassword(input.currentPassword);
     const newPassword = readPassword(input.newPassword);
-    const limiterKey = `family:${familyId}`;
-    if (accountFailures.blocked(limiterKey)) throw tooMany();
     const family = findFamily(db, familyId);
     // A family that only signs in through a provider has nothing to compare against; say so plainly.
     if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
-    if (!family || !(await verifyPassword(currentPassword, family.password_hash))) {
-      accountFailures.record(limiterKey);
+    const attempt = await signIns.begin(`family:${familyId}`, address(c));
+    if (!family || !(await passwords.verify(currentPassword, family.password_hash)).ok) {
       throw new Refusal(401, authMessages.wrongCurrentPassword);
     }
-    const newHash = await hashPassword(newPassword);
+    attempt.succeeded();
+    const newHash = await passwords.hash(newPassword);
     const token = db.transaction(() => {
       setPasswordHash(db, familyId, newHash);
       const fresh = createSession(db, familyId, clock.now());
       revokeOtherSessions(db, familyId, fresh);
       return fresh;
     })();
-    accountFailures.clear(limiterKey);
     return c.json({ token });
   });
 
@@ -113,7 +120,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
 
   routes.post('/sso/start', async (c) => {
     const input = await body(c);
-    const addressKey = clientAddress(c);
+    const addressKey = address(c);
     if (ssoStarts.blocked(addressKey)) throw tooMany();
     ssoStarts.record(addressKey);
     const base = publicUrl.replace(/\/+$/, '');
