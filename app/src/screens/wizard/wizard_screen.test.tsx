@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../models/profile';
@@ -157,10 +157,14 @@ describe('world page', () => {
     expect(screen.getByText('Stark! Deine Geschichte mischt Tierisch + Zum Kichern. Tippst du eine dritte Welt an, macht die erste Platz.')).toBeTruthy();
   });
 
-  it('a card shows its picture from the app assets', async () => {
+  it('a card shows its picture from the app assets; a picture that cannot load leaves the texts on the dark card', async () => {
     await toWorlds();
-    const img = screen.getByRole('button', { name: /Sanft gruselig/ }).querySelector('img')!;
+    const card = screen.getByRole('button', { name: /Sanft gruselig/ });
+    const img = card.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/assets/worlds/gruselig.webp');
+    fireEvent.error(img);
+    expect(img.style.visibility).toBe('hidden');
+    expect(card.textContent).toBe('Sanft gruseligWohlig schaurig – immer mit gutem Ende');
   });
 });
 
