@@ -76,12 +76,18 @@ function expectSound(story: StoryRecord, status: Status) {
 
 describe('rendering a story', () => {
   it('goes from none through working to ready, with marks along the story and audio as long as it says', async () => {
-    const t = await setUp();
+    // The engine waits until the test lets it speak, so the render is seen under way.
+    let speak!: () => void;
+    const spoken = new Promise<void>((resolve) => (speak = resolve));
+    const base = toneNarrator();
+    const t = await setUp({ available: true, speak: async (text, voice) => (await spoken, base.speak(text, voice)) });
     expect((await t.call('GET')).body.audiobook.state).toBe('none');
     const started = await t.call('POST');
     expect(started.status).toBe(202);
-    expect(started.body.audiobook).toMatchObject({ state: 'working', done: 0 });
-    expect(started.body.audiobook.total).toBeGreaterThan(0);
+    expect(started.body.audiobook.state).toBe('working');
+    // Only the silent sections (pictures, the end) can be done before the engine speaks.
+    expect(started.body.audiobook.done).toBeLessThan(started.body.audiobook.total);
+    speak();
     const status = await t.ready();
     expect(status.state).toBe('ready');
     expect(status.done).toBe(status.total);
@@ -124,7 +130,7 @@ describe('rendering a story', () => {
     const { narrator, said } = countingNarrator();
     const t = await setUp(narrator);
     const replies = await Promise.all(Array.from({ length: 6 }, () => t.call('POST')));
-    expect(replies.every((r) => r.body.audiobook.state === 'working')).toBe(true);
+    expect(replies.every((r) => ['working', 'ready'].includes(r.body.audiobook.state))).toBe(true);
     const status = await t.ready();
     expect(status.state).toBe('ready');
     expect(said.filter((text) => text === 'Es war einmal ein Abend.')).toHaveLength(1);
@@ -141,8 +147,15 @@ describe('rendering a story', () => {
     const failed = await t.ready();
     expect(failed).toMatchObject({ state: 'error', error: 'Das Hörbuch konnte nicht erstellt werden. Bitte versuch es noch einmal.' });
     fail = false;
-    expect((await t.call('POST')).body.audiobook.state).toBe('working');
+    expect((await t.call('POST')).body.audiobook.state).not.toBe('error');
     expect((await t.ready()).state).toBe('ready');
+  });
+
+  it('answers ready at once when the render is done within a moment of asking', async () => {
+    const t = await setUp();
+    const started = await t.call('POST');
+    expect(started.body.audiobook.state).toBe('ready');
+    expect(started.body.audiobook.marks!.length).toBeGreaterThan(0);
   });
 
   it('takes up a render that a stop of the server cut off', async () => {

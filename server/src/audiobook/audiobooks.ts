@@ -43,6 +43,8 @@ export interface AudiobookDeps {
   log: Logger;
   /** Stories rendered at the same time; each render already uses every core. */
   parallelRenders?: number;
+  /** How long a status request waits for a render under way; 1500 ms unless a test says otherwise. */
+  statusWaitMs?: number;
 }
 
 interface Plan {
@@ -140,13 +142,26 @@ export function createAudiobooks(deps: AudiobookDeps) {
     return { state: 'working', done: 0, total: job.total };
   }
 
+  /**
+   * A render under way is most often a second or two from done (they run at some 300× real time), so a
+   * status request waits for it a moment: the app then plays at once instead of 2.5 s later.
+   */
+  async function briefly(familyId: string, storyId: string, answer: AudiobookStatusJson | undefined) {
+    const job = jobs.get(storyId);
+    if (answer?.state !== 'working' || !job || deps.statusWaitMs === 0) return answer;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([job.finished, new Promise((r) => (timer = setTimeout(r, deps.statusWaitMs ?? 1500)))]);
+    clearTimeout(timer);
+    return status(familyId, storyId, false);
+  }
+
   /** The state of the story's narration as it fits the story now; undefined for a story the family has not. */
-  async function status(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
+  async function status(familyId: string, storyId: string, wait = true): Promise<AudiobookStatusJson | undefined> {
     const p = await plan(familyId, storyId);
     if (!p) return undefined;
     const record = findAudiobook(db, familyId, storyId);
     const known = statusOf(p, record);
-    if (known) return known;
+    if (known) return wait ? briefly(familyId, storyId, known) : known;
     // Marked as rendering, but nothing renders: the server stopped in between. Take it up again.
     if (record?.render?.state === 'working' && record.render.version === p.version) return begin(p);
     return { state: 'none', done: 0, total: 0 };
@@ -159,9 +174,9 @@ export function createAudiobooks(deps: AudiobookDeps) {
     const record = findAudiobook(db, familyId, storyId);
     const known = statusOf(p, record);
     if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.has(storyId)) clearRender(db, storyId);
-    if (known && known.state !== 'error') return known;
+    if (known && known.state !== 'error') return briefly(familyId, storyId, known);
     if (known?.state === 'error' && known.error === audiobookTexts.nothingToRead) return known;
-    return begin(p);
+    return briefly(familyId, storyId, begin(p));
   }
 
   return {
