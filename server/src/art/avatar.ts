@@ -309,29 +309,46 @@ function accessory(kind: number, skin: string): { face: string; front: string; c
   }
 }
 
-/** The figure alone, without backdrop, in a 200×200 box; ids are unique per look so figures can share a scene. */
-export function avatarFigure(avatar: AvatarLook): string {
+/** The base colour of each outfit, for bodies drawn elsewhere in the same clothes. */
+export const outfitColours = ['#E8684F', '#3D4F9E', '#D9558F', '#F7F3EA', '#7B3FA0', '#5E9C6A'] as const;
+
+/** The avatar above the shoulders in its 200×200 box: neck, what hangs on the chest, and the head with hair and hat. */
+export function avatarHead(avatar: AvatarLook): { neck: string; chest: string; head: string } {
   const look = clampAvatar(avatar);
   const skin = skinTones[look.skin];
   const hairFill = hairColours[look.hc];
   const hair: Hair = { fill: hairFill, shade: darken(hairFill, 0.3), light: lighten(hairFill, 0.35) };
+  const extra = accessory(look.acc, skin);
+  return {
+    neck:
+      `<rect x="89" y="118" width="22" height="28" rx="8" fill="${darken(skin, 0.12)}" ${outline}/>` +
+      (look.outfit === 4 ? `<circle cx="100" cy="150" r="6" fill="${gold}" ${outline}/>` : ''),
+    chest: extra.chest,
+    head: [
+      hairBack[look.hair](hair),
+      `<circle cx="63" cy="97" r="8.5" fill="${skin}" ${outline}/><circle cx="137" cy="97" r="8.5" fill="${skin}" ${outline}/>`,
+      `<ellipse cx="100" cy="92" rx="37" ry="39" fill="${skin}" ${outline}/>`,
+      face(look, skin, hair),
+      hairFront[look.hair](hair),
+      extra.face,
+      hat(look.hat),
+    ].join(''),
+  };
+}
+
+/** The figure alone, without backdrop, in a 200×200 box; ids are unique per look so figures can share a scene. */
+export function avatarFigure(avatar: AvatarLook): string {
+  const look = clampAvatar(avatar);
   const size = sizes[look.size];
   const clipId = `mk-torso-${Object.values(look).join('-')}`;
-  const extra = accessory(look.acc, skin);
+  const head = avatarHead(look);
   const parts = [
     `<defs><clipPath id="${clipId}"><path d="${torsoPath(size.shoulders)}"/></clipPath></defs>`,
     outfit(look.outfit, size.shoulders, clipId),
-    `<rect x="89" y="118" width="22" height="28" rx="8" fill="${darken(skin, 0.12)}" ${outline}/>`,
-    look.outfit === 4 ? `<circle cx="100" cy="150" r="6" fill="${gold}" ${outline}/>` : '',
-    extra.chest,
-    hairBack[look.hair](hair),
-    `<circle cx="63" cy="97" r="8.5" fill="${skin}" ${outline}/><circle cx="137" cy="97" r="8.5" fill="${skin}" ${outline}/>`,
-    `<ellipse cx="100" cy="92" rx="37" ry="39" fill="${skin}" ${outline}/>`,
-    face(look, skin, hair),
-    hairFront[look.hair](hair),
-    extra.face,
-    hat(look.hat),
-    extra.front,
+    head.neck,
+    head.chest,
+    head.head,
+    accessory(look.acc, skinTones[look.skin]).front,
   ];
   return standing(size.scale, parts.join(''));
 }

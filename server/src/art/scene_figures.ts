@@ -1,31 +1,123 @@
-// The family's own characters in a scene: each profile's drawn look, standing on the scene's ground,
-// so a hero looks the same in every picture and on the profile card.
-import type { AvatarLook, PetLook } from '../domain/look.js';
-import { avatarFigure } from './avatar.js';
+// The family in a scene: every figure the moment names, people whole in their poses and pets whole,
+// side by side on the ground, so a hero looks the same in every picture and on the profile card.
+import type { SceneAction } from '../domain/scene_description.js';
+import { clampPet, type AvatarLook, type PetLook } from '../domain/look.js';
 import { petFigure } from './pet.js';
 import type { Random } from './scene_random.js';
 import { heightAt, type Point } from './scene_shapes.js';
+import { personFigure } from './scene_person.js';
 
-export type SceneFigure = { kind: 'person'; look: AvatarLook } | { kind: 'pet'; look: PetLook };
+export type SceneFigure = { kind: 'person'; look: AvatarLook; grownUp?: boolean } | { kind: 'pet'; look: PetLook };
 
-/** Who stands in one picture: every hero (at most three) and, now and then, one companion. */
-export function chooseFigures(heroes: readonly SceneFigure[], cast: readonly SceneFigure[], random: Random): SceneFigure[] {
-  const chosen = heroes.slice(0, 3);
-  if (cast.length > 0 && random.chance(0.6)) chosen.push(random.pick(cast));
-  return chosen;
+export interface PlacedFigure {
+  figure: SceneFigure;
+  action: SceneAction;
+  /** Something small to carry, as markup around (0, 0). */
+  held?: string;
 }
 
-/** The figures side by side across the middle of the picture, feet on the ground line. */
-export function placeFigures(figures: readonly SceneFigure[], ground: readonly Point[], random: Random, width: number, height: number): string {
-  return figures
-    .map((figure, i) => {
-      const x = width * (0.2 + (0.6 * (i + 0.5 + random.range(-0.25, 0.25))) / figures.length);
-      const y = heightAt(ground, x) + height * 0.04;
-      // Figures are drawn in a 200 × 200 box with the feet at the middle of its bottom edge.
-      const scale = ((figure.kind === 'person' ? 0.36 : 0.24) * height) / 200;
-      const body = figure.kind === 'person' ? avatarFigure(figure.look) : petFigure(figure.look);
-      const flip = figure.kind === 'pet' && x > width / 2 ? ' scale(-1 1) translate(-200 0)' : '';
-      return `<g transform="translate(${Math.round(x - 100 * scale)} ${Math.round(y - 200 * scale)}) scale(${scale.toFixed(3)})${flip}">${body}</g>`;
-    })
-    .join('');
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
+
+export interface FigureLayout {
+  markup: string;
+  /** Each figure's face in picture pixels, in the order given. */
+  faces: Box[];
+  /** Each figure's whole body. */
+  bodies: Box[];
+}
+
+// A child of the avatar's units stands about 232 units tall.
+const childUnits = 232;
+// Pets beside a child, by species: dog, cat, rabbit, horse, hamster, bird, fish, tortoise.
+const petHeights = [0.5, 0.42, 0.4, 0.95, 0.26, 0.3, 0.3, 0.3];
+
+export interface Arrangement {
+  /** Middle of the group, in px. */
+  centre: number;
+  /** A child's height in px. */
+  childHeight: number;
+  /** Where the key object is, so figures turn towards it. */
+  lookAt: number;
+  ground: readonly Point[];
+}
+
+/** Places the figures as a group on the ground line, the first in the middle, later ones to the sides. */
+export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Arrangement, random: Random): FigureLayout {
+  const unit = arrangement.childHeight / childUnits;
+  const drawn = figures.map((placed, i) => {
+    if (placed.figure.kind === 'person') {
+      const facing: 1 | -1 = arrangement.lookAt >= arrangement.centre ? 1 : -1;
+      const body = personFigure(placed.figure.look, {
+        action: placed.action,
+        grownUp: placed.figure.grownUp === true,
+        facing,
+        held: placed.held,
+        key: `${i}`,
+      });
+      return { markup: body.markup, height: body.height, face: body.face, width: body.halfWidth * 2 * unit, scale: unit, pet: false };
+    }
+    const look = clampPet(placed.figure.look);
+    const px = arrangement.childHeight * petHeights[look.species];
+    // The pet picture's animal fills about 160 of its 200 units.
+    const scale = px / 160;
+    return {
+      markup: petFigure(look),
+      face: { top: 0, bottom: 0, halfWidth: 0 },
+      height: 165,
+      width: 150 * scale,
+      scale,
+      pet: true,
+    };
+  });
+
+  // People in the order given from the middle outwards; pets at the ends, where they do not hide anyone.
+  const order = [...drawn.keys()].sort((a, b) => Number(drawn[a].pet) - Number(drawn[b].pet));
+  const slots: number[] = [];
+  order.forEach((_, k) => slots.push(k % 2 === 0 ? k / 2 : -(k + 1) / 2));
+  const gap = arrangement.childHeight * 0.06;
+  const positions = new Map<number, number>();
+  let right = 0;
+  let left = 0;
+  order.forEach((index, k) => {
+    const width = drawn[index].width;
+    if (k === 0) {
+      positions.set(index, 0);
+      right = width / 2;
+      left = -width / 2;
+    } else if (slots[k] > 0) {
+      positions.set(index, right + gap + width / 2);
+      right += gap + width;
+    } else {
+      positions.set(index, left - gap - width / 2);
+      left -= gap + width;
+    }
+  });
+  const shift = arrangement.centre - (left + right) / 2;
+
+  const faces: Box[] = [];
+  const bodies: Box[] = [];
+  const parts = drawn.map((d, index) => {
+    const x = shift + (positions.get(index) ?? 0) + random.range(-4, 4);
+    const y = heightAt(arrangement.ground, x) + arrangement.childHeight * 0.05;
+    if (d.pet) {
+      // The pet picture stands in a 200-unit box with the paws at its bottom middle.
+      const flip = arrangement.lookAt < x ? ' scale(-1 1) translate(-200 0)' : '';
+      faces.push({ x: x - 40 * d.scale, y: y - 140 * d.scale, width: 80 * d.scale, height: 70 * d.scale });
+      bodies.push({ x: x - 75 * d.scale, y: y - 165 * d.scale, width: 150 * d.scale, height: 165 * d.scale });
+      return { y, markup: `<g transform="translate(${r(x - 100 * d.scale)} ${r(y - 200 * d.scale)}) scale(${d.scale.toFixed(3)})${flip}">${d.markup}</g>` };
+    }
+    faces.push({ x: x - d.face.halfWidth * d.scale, y: y + d.face.top * d.scale, width: d.face.halfWidth * 2 * d.scale, height: (d.face.bottom - d.face.top) * d.scale });
+    bodies.push({ x: x - d.width / 2, y: y - d.height * d.scale, width: d.width, height: d.height * d.scale });
+    return { y, markup: `<g transform="translate(${r(x)} ${r(y)}) scale(${d.scale.toFixed(3)})">${d.markup}</g>` };
+  });
+  // Whoever stands lower in the picture is nearer, and drawn over those behind.
+  const markup = [...parts.keys()].sort((a, b) => parts[a].y - parts[b].y).map((i) => parts[i].markup).join('');
+  return { markup, faces, bodies };
+}
+
+const r = (v: number) => Math.round(v * 10) / 10;

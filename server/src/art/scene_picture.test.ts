@@ -1,10 +1,12 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ImageStyle, StoryWorld } from '../../../contract/wire_words.js';
-import { renderScene, renderThumb } from './scene_picture.js';
-import { createRandom } from './scene_random.js';
-import { worldShapes } from './scene_worlds.js';
+import { ImageStyle } from '../../../contract/wire_words.js';
+import { sceneObjects, scenePlaces, type SceneDescription } from '../domain/scene_description.js';
+import { avatarHead } from './avatar.js';
+import { petFigure } from './pet.js';
+import type { SceneFigure } from './scene_figures.js';
+import { coverPicture, renderScene, renderThumb, type PictureRequest } from './scene_picture.js';
 
-const worlds = Object.values(StoryWorld);
 const styles = Object.values(ImageStyle);
 
 /** Checks what a browser's SVG parser would refuse: unbalanced tags, stray text, a repeated attribute. */
@@ -37,54 +39,174 @@ function referenceProblems(svg: string): string[] {
   ];
 }
 
-const combinations = worlds.flatMap((world) => styles.map((style) => [world, style] as const));
+const mia = { skin: 0, hair: 3, hc: 2, eyes: 2, acc: 0, bg: 0, outfit: 2, hat: 0, size: 0, beard: 0 };
+const ben = { skin: 3, hair: 2, hc: 0, eyes: 0, acc: 1, bg: 1, outfit: 3, hat: 1, size: 1, beard: 0 };
+const papa = { skin: 1, hair: 0, hc: 1, eyes: 0, acc: 4, bg: 1, outfit: 5, hat: 0, size: 2, beard: 2 };
+const bello = { species: 0, fc: 1, pattern: 2, acc: 1, bg: 0, size: 1 };
+const looks = new Map<string, SceneFigure>([
+  ['mia', { kind: 'person', look: mia }],
+  ['ben', { kind: 'person', look: ben }],
+  ['papa', { kind: 'person', look: papa, grownUp: true }],
+  ['bello', { kind: 'pet', look: bello }],
+]);
+
+const forest: SceneDescription = {
+  place: 'forest',
+  time: 'night',
+  light: 'lantern',
+  weather: 'clear',
+  figures: [
+    { profileId: 'mia', action: 'walk' },
+    { profileId: 'ben', action: 'point' },
+    { profileId: 'bello', action: 'walk' },
+  ],
+  keyObject: 'treehouse',
+};
+
+const request = (overrides: Partial<PictureRequest> = {}): PictureRequest => ({
+  description: forest,
+  looks,
+  worlds: ['beruhigend'],
+  style: 'cartoon',
+  seed: 11,
+  ordinal: 1,
+  ...overrides,
+});
+
+/** The picture as small RGB pixels; small enough to keep the filters quick, large enough to compare. */
+async function pixels(svg: string): Promise<Uint8Array> {
+  const { data } = await sharp(Buffer.from(svg), { density: 18 }).resize(100, 65, { fit: 'fill' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return new Uint8Array(data);
+}
+
+const brightness = (data: Uint8Array) => {
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 3) sum += 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+  return sum / (data.length / 3) / 255;
+};
+
+/**
+ * How differently two pictures are drawn: the mean colour distance of the blurred pictures (what is where,
+ * in what colour) plus the mean difference of their local contrast (outlines, grain, strokes, shading).
+ */
+function distance(a: Uint8Array, b: Uint8Array): number {
+  let colour = 0;
+  let texture = 0;
+  const w = 100;
+  const contrast = (d: Uint8Array, i: number) => {
+    const right = i + 3 < d.length && (i / 3 + 1) % w !== 0 ? i + 3 : i;
+    const down = i + w * 3 < d.length ? i + w * 3 : i;
+    return Math.abs(d[i] - d[right]) + Math.abs(d[i] - d[down]) + Math.abs(d[i + 1] - d[right + 1]) + Math.abs(d[i + 1] - d[down + 1]);
+  };
+  for (let i = 0; i < a.length; i += 3) {
+    colour += Math.hypot(a[i] - b[i], a[i + 1] - b[i + 1], a[i + 2] - b[i + 2]) / 441;
+    texture += Math.abs(contrast(a, i) - contrast(b, i)) / 1020;
+  }
+  const n = a.length / 3;
+  return colour / n + texture / n;
+}
 
 describe('scene pictures', () => {
-  const heroes = [{ kind: 'person' as const, look: { skin: 1, hair: 3, hc: 2, eyes: 0, acc: 2, bg: 1, outfit: 1, hat: 1, size: 0, beard: 0 } }];
-  const cast = [{ kind: 'pet' as const, look: { species: 1, fc: 2, pattern: 2, acc: 1, bg: 0, size: 1 } }];
-
-  it.each(combinations)('draws a sound SVG for %s in %s', (world, style) => {
-    const pictures = [
-      renderScene({ worlds: [world], style, seed: 9, index: 4 }),
-      renderScene({ worlds: [world], style, seed: 9, index: 5, heroes, cast }),
-      renderThumb({ worlds: [world, 'lustig'], style, seed: 9, heroes }),
-    ];
-    for (const svg of pictures) {
-      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 800 520"/);
+  // Every place in every style, each with a key object of the vocabulary in turn, at every hour and weather.
+  const cases = scenePlaces.flatMap((place, p) =>
+    styles.map((style, s) => ({
+      place,
+      style,
+      object: sceneObjects[(p * styles.length + s) % sceneObjects.length],
+      time: (['day', 'dusk', 'evening', 'night'] as const)[(p + s) % 4],
+      weather: (['clear', 'rain', 'snow', 'fog', 'wind', 'cloudy'] as const)[(p + 2 * s) % 6],
+    })),
+  );
+  it.each(cases)('draws a sound SVG of $place in $style with $object at $time in $weather', ({ place, style, object, time, weather }) => {
+    const description: SceneDescription = { ...forest, place, time, weather, keyObject: object, light: 'magic' };
+    const svgs = [renderScene(request({ description, style })), renderThumb(request({ description, style, worlds: ['gruselig', 'lustig'] }))];
+    for (const svg of svgs) {
+      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d. ]+"/);
       expect(wellFormedProblems(svg)).toEqual([]);
       expect(referenceProblems(svg)).toEqual([]);
       expect(svg).not.toMatch(/NaN|undefined|Infinity|null/);
     }
   });
 
-  it('draws each style with its own technique', () => {
-    const technique = (svg: string) =>
-      [...new Set([...svg.matchAll(/<(fe\w+|\w*Gradient|pattern|filter)\b/g)].map((m) => m[1]))].sort().join(' ') +
-      (svg.includes('stroke="#231a33"') ? ' outlined' : '') +
-      (svg.includes('fill-rule="evenodd"') ? ' framed' : '');
-    for (const world of worlds) {
-      const techniques = styles.map((style) => technique(renderScene({ worlds: [world], style, seed: 3, index: 1 })));
-      expect(new Set(techniques).size, world).toBe(styles.length);
+  it('draws every figure the moment names in its own look, and no one else', () => {
+    const description: SceneDescription = { ...forest, figures: [{ profileId: 'papa', action: 'hold' }, { profileId: 'bello', action: 'sit' }, { profileId: 'mia', action: 'sit' }] };
+    const svg = renderScene(request({ description }));
+    expect(svg).toContain(avatarHead(papa).head);
+    expect(svg).toContain(avatarHead(mia).head);
+    expect(svg).toContain(petFigure(bello));
+    expect(svg).not.toContain(avatarHead(ben).head);
+  });
+
+  it('leaves out a figure whose profile is gone, and still draws the scene', () => {
+    const description: SceneDescription = { ...forest, figures: [{ profileId: 'deleted', action: 'walk' }, { profileId: 'ben', action: 'walk' }] };
+    const svg = renderScene(request({ description }));
+    expect(svg).toContain(avatarHead(ben).head);
+    expect(wellFormedProblems(svg)).toEqual([]);
+  });
+
+  it('stays small and quick to draw', () => {
+    for (const style of styles) {
+      const started = performance.now();
+      const svg = renderScene(request({ style, description: { ...forest, weather: 'snow', figures: [...forest.figures, { profileId: 'papa', action: 'stand' }] } }));
+      // Generous against a noisy machine; the bench reports the real figure.
+      expect(performance.now() - started).toBeLessThan(250);
+      expect(svg.length).toBeLessThan(150_000);
     }
   });
 
-  it('paints each world in colours of its own', () => {
-    const colours = (world: StoryWorld) => [...new Set(renderScene({ worlds: [world], style: 'cartoon', seed: 5, index: 0 }).match(/#[0-9a-f]{6}/g))].sort().join();
-    expect(new Set(worlds.map(colours)).size).toBe(worlds.length);
+  it('is dark at night and bright by day', async () => {
+    for (const style of ['illustration', 'render3d'] as const) {
+      const at = (time: SceneDescription['time']) => pixels(renderScene(request({ style, description: { ...forest, place: 'meadow', time, light: 'moon' } })));
+      expect(brightness(await at('night')), style).toBeLessThan(0.3);
+      expect(brightness(await at('day')), style).toBeGreaterThan(0.5);
+    }
   });
 
-  it('is the same picture for the same story and block, and another for another block or story', () => {
-    const picture = (seed: number, index: number) => renderScene({ worlds: ['natur'], style: 'illustration', seed, index });
-    expect(picture(1, 2)).toBe(picture(1, 2));
-    expect(picture(1, 3)).not.toBe(picture(1, 2));
-    expect(picture(2, 2)).not.toBe(picture(1, 2));
-    expect(renderThumb({ worlds: ['natur'], style: 'illustration', seed: 1 })).not.toBe(picture(1, 0));
+  it('composes neighbouring pictures of a story differently, even of the same moment', async () => {
+    const [first, second] = await Promise.all([0, 1].map((ordinal) => pixels(renderScene(request({ ordinal, description: { ...forest, time: 'day' } })))));
+    expect(distance(first, second)).toBeGreaterThan(0.08);
   });
 
-  it('lets a second world add its motifs', () => {
-    const frame = () => ({ random: createRandom(8), width: 800, height: 520, detail: 1 });
-    const ghostWhite = '#f4f1ff';
-    expect(worldShapes(frame(), 'natur').shapes.some((s) => s.colour === ghostWhite)).toBe(false);
-    expect(worldShapes(frame(), 'natur', 'gruselig').shapes.some((s) => s.colour === ghostWhite)).toBe(true);
+  it('draws each style its own way: the six pictures of one moment differ pairwise', async () => {
+    const description: SceneDescription = { ...forest, place: 'meadow', time: 'dusk', keyObject: 'balloon' };
+    const rasters = await Promise.all(styles.map((style) => pixels(renderScene(request({ style, description })))));
+    const pairs = styles.flatMap((a, i) => styles.slice(i + 1).map((b, k) => ({ pair: `${a}/${b}`, d: distance(rasters[i], rasters[i + 1 + k]) })));
+    const close = pairs.filter(({ d }) => d < 0.1);
+    expect(close).toEqual([]);
+    // The bar is above what a colour filter does: the same drawing warmed and shifted in hue stays below it.
+    const cartoon = renderScene(request({ style: 'cartoon', description }));
+    const filtered = cartoon.replace(/<defs>/, '<defs><filter id="shift"><feColorMatrix type="hueRotate" values="25"/><feColorMatrix type="saturate" values="0.8"/></filter>').replace(/(<\/defs>)([\s\S]*)(<\/svg>)$/, '$1<g filter="url(#shift)">$2</g>$3');
+    const shifted = distance(rasters[styles.indexOf('cartoon')], await pixels(filtered));
+    expect(shifted).toBeGreaterThan(0.02);
+    expect(shifted).toBeLessThan(0.1);
+  }, 30_000);
+
+  it('is the same picture for the same story and moment', () => {
+    expect(renderScene(request())).toBe(renderScene(request()));
+    expect(renderScene(request({ seed: 12 }))).not.toBe(renderScene(request()));
+  });
+});
+
+describe('covers', () => {
+  it.each([
+    { heroes: ['mia'], label: 'one child' },
+    { heroes: ['mia', 'ben'], label: 'two children and a dog' },
+    { heroes: ['papa', 'mia', 'ben'], label: 'a grown-up and two children' },
+  ])('are cut to the heroes so that faces read on a tile: $label', ({ heroes }) => {
+    const description: SceneDescription = { ...forest, figures: [...heroes.map((id) => ({ profileId: id, action: 'stand' as const })), { profileId: 'bello', action: 'sit' }] };
+    const { crop, faces } = coverPicture(request({ description }));
+    for (const face of faces.slice(0, heroes.length)) {
+      expect(face.x).toBeGreaterThanOrEqual(crop.x);
+      expect(face.y).toBeGreaterThanOrEqual(crop.y);
+      expect(face.x + face.width).toBeLessThanOrEqual(crop.x + crop.width);
+      expect(face.y + face.height).toBeLessThanOrEqual(crop.y + crop.height);
+      // On an 84 × 58 tile, a face at least a fifth of the height is about 12 px tall or more.
+      expect(face.height / crop.height).toBeGreaterThan(0.2);
+    }
+    expect(crop.width / crop.height).toBeCloseTo(800 / 520, 1);
+  });
+
+  it('shows the whole picture when nobody is in it', () => {
+    expect(coverPicture(request({ description: { ...forest, figures: [] } })).crop).toEqual({ x: 0, y: 0, width: 800, height: 520 });
   });
 });

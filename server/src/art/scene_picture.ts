@@ -1,53 +1,222 @@
-// A story's pictures as SVG: the scene of each picture block and the thumbnail, drawn from the story's
-// worlds in its drawing style. Nothing from the story's text goes into the picture.
+// A story picture as SVG, composed from the moment's description: the place at that light and weather,
+// the key object large, the family whole in their poses, in depth, in the story's drawing style.
 import type { ImageStyle, StoryWorld } from '../../../contract/wire_words.js';
-import { chooseFigures, placeFigures, type SceneFigure } from './scene_figures.js';
-import { createRandom, sceneSeed } from './scene_random.js';
-import { layers } from './scene_shapes.js';
+import type { SceneDescription, SceneObject } from '../domain/scene_description.js';
+import { mix } from './scene_colour.js';
+import { arrangeFigures, type Box, type PlacedFigure, type SceneFigure } from './scene_figures.js';
+import { composition, coverComposition, type Composition } from './scene_layout.js';
+import { isDark, lighting, tintMatrix, underLight, type Lighting } from './scene_light.js';
+import { moon, twinkles } from './scene_motifs.js';
+import { drawObject, heldObject, isSmallObject, objectPlacing } from './scene_objects.js';
+import { drawPlace, hasOpenSky, type Backdrop } from './scene_places.js';
+import { createRandom, sceneSeed, type Random } from './scene_random.js';
+import { circle, heightAt, layers, type Layer, type Shape } from './scene_shapes.js';
 import { Defs, painters, type Canvas } from './scene_styles.js';
-import { worldPalette, worldShapes } from './scene_worlds.js';
+import { weatherShapes } from './scene_weather.js';
+import { worldGuests, worldPalette } from './scene_worlds.js';
 
 export interface PictureRequest {
+  description: SceneDescription;
+  /** The looks of the story's people and pets, by profile id; a figure without a look stays out. */
+  looks: ReadonlyMap<string, SceneFigure>;
   worlds: readonly StoryWorld[];
   style: ImageStyle;
-  /** The story's own seed; each picture of the story derives its own from it. */
+  /** The story's own seed; each picture derives its own from it. */
   seed: number;
-  /** The heroes' and companions' looks; absent figures leave the scene to its world. */
-  heroes?: readonly SceneFigure[];
-  cast?: readonly SceneFigure[];
+  /** Which picture of the story this is, from 0: neighbouring pictures are composed differently. */
+  ordinal: number;
 }
 
-// Both are drawn on the same 800 × 520 canvas; the thumbnail is shown smaller and holds fewer things.
+export interface Picture {
+  svg: string;
+  faces: Box[];
+}
+
 const width = 800;
 const height = 520;
 
-export function renderScene(request: PictureRequest & { index: number }): string {
-  return draw(request, `scene:${request.index}`, 1, width);
+// Big buildings stand behind the figures in the middle distance; everything else stands beside them.
+const buildings: ReadonlySet<SceneObject> = new Set(['treehouse', 'lighthouse', 'castle', 'cottage']);
+
+export function renderScene(request: PictureRequest): string {
+  return compose(request, composition(request.seed, request.ordinal), `scene:${request.ordinal}`).svg;
 }
 
-/** The cover shows the main hero alone. */
+/** The cover: the moment drawn close, cut to the heroes so their faces read at tile size. */
 export function renderThumb(request: PictureRequest): string {
-  return draw({ ...request, heroes: request.heroes?.slice(0, 1), cast: [] }, 'thumb', 0.6, 320);
+  return coverPicture(request).svg;
 }
 
-function draw(request: PictureRequest, salt: string, detail: number, shownWidth: number): string {
-  const [first, second] = request.worlds;
+export function coverPicture(request: PictureRequest, shownWidth = 320): Picture & { crop: Box } {
+  const picture = compose(request, coverComposition, 'cover');
+  const crop = coverCrop(picture.faces);
+  const svg = picture.svg.replace(
+    `viewBox="0 0 ${width} ${height}" width="${width}" height="${height}"`,
+    `viewBox="${crop.x} ${crop.y} ${crop.width} ${crop.height}" width="${shownWidth}" height="${Math.round((shownWidth * height) / width)}"`,
+  );
+  return { svg, faces: picture.faces, crop };
+}
+
+/** The part of the picture a cover shows: the heroes' faces with their shoulders, in the picture's proportions. */
+export function coverCrop(faces: readonly Box[]): Box {
+  if (faces.length === 0) return { x: 0, y: 0, width, height };
+  const heroes = faces.slice(0, 3);
+  const left = Math.min(...heroes.map((f) => f.x));
+  const right = Math.max(...heroes.map((f) => f.x + f.width));
+  const top = Math.min(...heroes.map((f) => f.y));
+  const bottom = Math.max(...heroes.map((f) => f.y + f.height));
+  const faceHeight = Math.max(...heroes.map((f) => f.height));
+  // Room for a hat above and the shoulders below; never closer than a face filling half the height.
+  let cropHeight = Math.max(bottom - top + faceHeight * 1.3, faceHeight * 2.1);
+  let cropWidth = cropHeight * (width / height);
+  if (cropWidth < right - left + faceHeight) {
+    cropWidth = right - left + faceHeight;
+    cropHeight = cropWidth * (height / width);
+  }
+  cropWidth = Math.min(cropWidth, width);
+  cropHeight = Math.min(cropHeight, height);
+  const cx = (left + right) / 2;
+  const cy = top - faceHeight * 0.5 + cropHeight / 2;
+  const x = Math.min(width - cropWidth, Math.max(0, cx - cropWidth / 2));
+  const y = Math.min(height - cropHeight, Math.max(0, cy - cropHeight / 2));
+  const round = (v: number) => Math.round(v);
+  return { x: round(x), y: round(y), width: round(cropWidth), height: round(cropHeight) };
+}
+
+function compose(request: PictureRequest, layout: Composition, salt: string): Picture {
+  const { description: scene } = request;
   const random = createRandom(sceneSeed(request.seed, salt));
-  const { shapes, ground } = worldShapes({ random, width, height, detail }, first, second);
+  const [first, second] = request.worlds.length > 0 ? request.worlds : (['beruhigend'] as const);
+  const world = worldPalette(first);
+  const light = lighting(scene.time, scene.light, { top: world.skyTop, bottom: world.skyBottom });
+  const dark = isDark(scene.time);
+
+  const groupX = layout.group * width;
+  const band = [groupX - width * 0.2, groupX + width * 0.2] as const;
+  const backdrop = drawPlace(scene.place, {
+    random,
+    width,
+    height,
+    horizon: layout.horizon,
+    clear: band,
+    sky: { top: light.skyTop, bottom: light.skyBottom, dark },
+  });
+
+  const figures = placedFigures(request, random, dark);
+  const holding = figures.some((f) => f.held !== undefined && f.heldObject === scene.keyObject);
+  const object = scene.keyObject !== undefined && !holding && !(scene.keyObject === 'castle' && scene.place === 'castle')
+    ? objectShapes(scene.keyObject, layout, backdrop, random)
+    : { shapes: [], x: layout.object * width };
+  // A grown-up stands about a third taller than a child, and nobody's head leaves the picture.
+  const tallest = figures.some((f) => f.figure.kind === 'person' && f.figure.grownUp === true) ? 1.35 : 1;
+  const childHeight = Math.min(layout.childHeight, 0.7 / tallest) * height;
+  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground: backdrop.ground }, random);
+
+  const open = hasOpenSky(scene.place);
+  const shapes: Shape[] = [
+    ...(open ? skyBody(light, scene.keyObject, random) : []),
+    ...backdrop.shapes,
+    ...object.shapes,
+    ...(open ? worldGuests(first, second, random, width, height, band) : []),
+    ...(open || scene.weather === 'fog' ? weatherShapes(scene.weather, random, width, height, dark) : []),
+    ...(scene.light === 'magic' ? twinkles(random, 14, width, height * 0.8, mix(world.accent, '#ffffff', 0.4)).map((s) => ({ ...s, layer: 'front' as const })) : []),
+    ...(dark && figures.some((f) => f.heldObject === 'lantern') ? [lanternGlow(layoutOfFigures.bodies)] : []),
+  ];
+
+  const tint = backdrop.indoor && dark ? ([0.72, 0.66, 0.7] as const) : light.tint;
+  const lit = shapes.map((shape) => litShape(shape, tint, light));
+
   const painter = painters[request.style];
-  const canvas: Canvas = { width, height, palette: worldPalette(first), random, defs: new Defs() };
-  const figures = chooseFigures(request.heroes ?? [], request.cast ?? [], random);
+  const canvas: Canvas = { width, height, palette: world, random, defs: new Defs(), dark };
+  const figureTint = backdrop.indoor && dark ? ([0.92, 0.84, 0.8] as const) : light.figureTint;
+  const figureMarkup = figureTint.every((v) => v === 1)
+    ? layoutOfFigures.markup
+    : `<g filter="${canvas.defs.ref('figure-light', () => `<filter id="figure-light" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${tintMatrix(figureTint)}"/></filter>`)}">${layoutOfFigures.markup}</g>`;
+
+  const painted = layers.map((layer) => {
+    const markup = lit.filter((s) => s.layer === layer).map((s) => painter.shape(s, canvas)).join('');
+    return painter.layer ? painter.layer(layer, markup, canvas) : markup;
+  });
+  const surface = (markup: string) => (painter.surface && markup !== '' ? painter.surface(markup, canvas) : markup);
   const body = [
-    painter.sky(canvas),
-    ...layers.flatMap((layer) => [
-      // The family stands on the ground, in front of the landscape and behind what floats in front.
-      ...(layer === 'front' && figures.length > 0 ? [painter.figures(placeFigures(figures, ground, random, width, height), canvas)] : []),
-      ...shapes.filter((s) => s.layer === layer).map((s) => painter.shape(s, canvas)),
-    ]),
+    // The family stands on the ground, in front of the land and behind what frames the picture.
+    surface(painter.sky(canvas, { top: light.skyTop, bottom: light.skyBottom }) + painted.slice(0, -1).join('')),
+    painter.figures(figureMarkup, canvas),
+    surface(painted[painted.length - 1]),
     painter.finish(canvas),
   ].join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${shownWidth}" height="${Math.round((shownWidth * height) / width)}">` +
-    `<defs>${canvas.defs}</defs>${body}</svg>`
-  );
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
+    `<defs>${canvas.defs}</defs>${body}</svg>`;
+  return { svg, faces: layoutOfFigures.faces };
+}
+
+type Placed = PlacedFigure & { heldObject?: SceneObject };
+
+function placedFigures(request: PictureRequest, random: Random, dark: boolean): Placed[] {
+  const { description: scene, looks } = request;
+  const present = scene.figures.filter((f) => looks.has(f.profileId)).slice(0, 6);
+  const carried: SceneObject | undefined =
+    scene.keyObject !== undefined && isSmallObject(scene.keyObject) ? scene.keyObject : dark && scene.light === 'lantern' ? 'lantern' : undefined;
+  let given = false;
+  return present.map((note) => {
+    const figure = looks.get(note.profileId)!;
+    if (figure.kind === 'pet') return { figure, action: note.action };
+    // One person carries the small thing of the moment; a lantern-lit night gives someone the lantern.
+    const carries = !given && carried !== undefined && (note.action === 'hold' || (carried === 'lantern' && scene.keyObject !== 'lantern' && note.action !== 'sit'));
+    if (carries) {
+      given = true;
+      return { figure, action: 'hold', held: heldObject(carried, random), heldObject: carried };
+    }
+    return { figure, action: note.action === 'hold' ? 'stand' : note.action };
+  });
+}
+
+function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdrop, random: Random): { shapes: Shape[]; x: number } {
+  const placing = objectPlacing(object);
+  const building = buildings.has(object);
+  let x = layout.object * width;
+  // A thing standing beside the figures must not stand behind them.
+  if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
+  const size = height * (building ? layout.objectSize : placing === 'sky' ? 0.22 : layout.objectSize * 0.55);
+  if (placing === 'sky') return { x, shapes: drawObject(object, x, height * random.range(0.2, 0.3), size, random, 'mid') };
+  if (placing === 'water' && backdrop.water !== undefined) return { x, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
+  const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * 0.04);
+  return { x, shapes: drawObject(object, x, groundY, size, random, building ? 'mid' : 'near') };
+}
+
+/** Sun, low sun or moon and stars; a moon that is the key object is drawn as that instead. */
+function skyBody(light: Lighting, keyObject: SceneObject | undefined, random: Random): Shape[] {
+  const x = random.range(width * 0.12, width * 0.88);
+  const stars = light.stars ? twinkles(random, 26, width, height * 0.5, '#ffe9a8') : [];
+  switch (light.body) {
+    case 'sun':
+      return [
+        { d: circle(x, height * 0.16, height * 0.12), colour: '#fff3b0', layer: 'sky', glow: true, opacity: 0.35 },
+        { d: circle(x, height * 0.16, height * 0.075), colour: '#ffd84d', layer: 'sky', glow: true },
+      ];
+    case 'low-sun':
+      return [
+        { d: circle(x, height * 0.5, height * 0.2), colour: '#ffc27a', layer: 'sky', glow: true, opacity: 0.4 },
+        { d: circle(x, height * 0.5, height * 0.11), colour: '#ff9a52', layer: 'sky', glow: true },
+      ];
+    case 'moon':
+      return [...stars, ...(keyObject === 'moon' ? [] : moon(x, height * random.range(0.12, 0.2), height * 0.07, '#fff2c4', random.chance(0.5)))];
+    case 'none':
+      return stars;
+  }
+}
+
+function lanternGlow(bodies: readonly Box[]): Shape {
+  const first = bodies[0] ?? { x: width / 2, y: height / 2, width: 0, height: 0 };
+  return { d: circle(first.x + first.width / 2, first.y + first.height * 0.55, first.height * 0.7), colour: '#ffd98a', layer: 'near', glow: true, opacity: 0.22 };
+}
+
+// Far things fade into the air; lights keep their colour whatever the hour.
+const hazeByLayer: Record<Layer, number> = { sky: 0, far: 0.38, mid: 0.14, near: 0, front: 0 };
+
+function litShape(shape: Shape, tint: readonly [number, number, number], light: Lighting): Shape {
+  if (shape.glow) return shape;
+  const colour = mix(underLight(shape.colour, tint), light.haze, hazeByLayer[shape.layer]);
+  return { ...shape, colour };
 }

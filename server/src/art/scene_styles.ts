@@ -26,11 +26,25 @@ export interface Canvas {
   palette: Palette;
   random: Random;
   defs: Defs;
+  /** Evening and night: styles soften their highlights. */
+  dark: boolean;
+}
+
+export interface SkyColours {
+  top: string;
+  bottom: string;
 }
 
 export interface Painter {
-  sky(canvas: Canvas): string;
+  sky(canvas: Canvas, sky: SkyColours): string;
   shape(shape: Shape, canvas: Canvas): string;
+  /** Wraps one depth layer, for styles that treat the layers as wholes (paper sheets, lit clay, depth of field). */
+  layer?(layer: Layer, markup: string, canvas: Canvas): string;
+  /**
+   * Wraps the land behind the figures and, apart, what stands in front of them: a texture that runs across
+   * everything (a wash, wax) is filtered twice per picture, not once per shape.
+   */
+  surface?(markup: string, canvas: Canvas): string;
   /** Drawn over everything: paper grain, vignette, frame. */
   finish(canvas: Canvas): string;
   /** How the family's figures (drawn in their own outlined look) are fitted into the style. */
@@ -73,34 +87,41 @@ function grain(canvas: Canvas, frequency: number, opacity: number): string {
 }
 
 const watercolour: Painter = {
-  sky(canvas) {
+  sky(canvas, sky) {
     const { palette: p, width, height, random } = canvas;
-    const fill = verticalGradient(canvas, 'sky', [saturate(lighten(p.skyTop, 0.08), -0.15), lighten(p.skyBottom, 0.15)]);
+    const fill = verticalGradient(canvas, 'sky', [saturate(lighten(sky.top, 0.06), -0.15), lighten(sky.bottom, 0.12)]);
     const wash = washFilter(canvas);
     const blooms = Array.from(
-      { length: 4 },
+      { length: 5 },
       () =>
-        `<ellipse cx="${Math.round(random.range(0, width))}" cy="${Math.round(random.range(0, height * 0.6))}" rx="${Math.round(random.range(80, 200))}" ry="${Math.round(random.range(40, 90))}" fill="${lighten(p.accent, 0.3)}" opacity="0.18" filter="${wash}"/>`,
+        `<ellipse cx="${Math.round(random.range(0, width))}" cy="${Math.round(random.range(0, height * 0.6))}" rx="${Math.round(random.range(80, 200))}" ry="${Math.round(random.range(40, 90))}" fill="${lighten(p.accent, 0.3)}" opacity="0.2" filter="${wash}"/>`,
     ).join('');
     return skyRect(canvas, fill) + blooms;
   },
-  shape(shape, canvas) {
-    const wash = washFilter(canvas);
-    const colour = saturate(lighten(shape.colour, 0.08), -0.12);
-    if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.8" filter="${wash}"`);
-    const body = path(shape, `fill="${colour}" fill-opacity="${shape.glow ? 0.92 : 0.78}" filter="${wash}"`);
+  shape(shape) {
+    const colour = saturate(lighten(shape.colour, 0.06), -0.12);
+    if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.8"`);
+    const body = path(shape, `fill="${colour}" fill-opacity="${shape.glow ? 0.92 : 0.8}"`);
     // Pigment gathers at the edge of a wash.
-    const rim = shape.glow ? '' : path(shape, `${lineAttrs(darken(colour, 0.18), 1.6)} stroke-opacity="0.4" filter="${wash}"`);
+    const rim = shape.glow ? '' : path(shape, `${lineAttrs(darken(colour, 0.22), 1.8)} stroke-opacity="0.45"`);
     return body + rim;
   },
-  finish: (canvas) => grain(canvas, 0.6, 0.22),
+  surface: (markup, canvas) => `<g filter="${washFilter(canvas)}">${markup}</g>`,
+  finish(canvas) {
+    // Paper shows at the edges, where the wash ran out.
+    const edge = canvas.defs.ref(
+      'paper-edge',
+      () => `<radialGradient id="paper-edge" cx="0.5" cy="0.5" r="0.72"><stop offset="0.72" stop-color="#fbf7ee" stop-opacity="0"/><stop offset="1" stop-color="#fbf7ee" stop-opacity="0.85"/></radialGradient>`,
+    );
+    return skyRect(canvas, edge) + grain(canvas, 0.6, 0.28);
+  },
   figures: (markup, canvas) =>
     group(
       markup,
       canvas.defs.ref(
         'wash-soft',
         () =>
-          `<filter id="wash-soft" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.04" numOctaves="2" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="4" xChannelSelector="R" yChannelSelector="G"/></filter>`,
+          `<filter id="wash-soft" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.04" numOctaves="2" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="4" xChannelSelector="R" yChannelSelector="G" result="moved"/><feGaussianBlur in="moved" stdDeviation="0.5"/></filter>`,
       ),
     ),
 };
@@ -109,74 +130,129 @@ function washFilter(canvas: Canvas): string {
   return canvas.defs.ref(
     'wash',
     () =>
-      `<filter id="wash" x="-15%" y="-15%" width="130%" height="130%"><feTurbulence type="fractalNoise" baseFrequency="0.03" numOctaves="3" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="14" xChannelSelector="R" yChannelSelector="G" result="bled"/><feGaussianBlur in="bled" stdDeviation="1.1"/></filter>`,
+      `<filter id="wash" x="-15%" y="-15%" width="130%" height="130%"><feTurbulence type="fractalNoise" baseFrequency="0.03" numOctaves="3" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="14" xChannelSelector="R" yChannelSelector="G" result="bled"/><feGaussianBlur in="bled" stdDeviation="1.2"/></filter>`,
   );
 }
 
 const outline = '#231a33';
 const cartoon: Painter = {
-  sky(canvas) {
-    const { palette: p, width, height } = canvas;
-    const band = `<rect x="0" y="${Math.round(height * 0.35)}" width="${width}" height="${Math.round(height * 0.65)}" fill="${saturate(p.skyBottom, 0.3)}"/>`;
-    return skyRect(canvas, saturate(mix(p.skyTop, p.skyBottom, 0.25), 0.3)) + band;
+  sky(canvas, sky) {
+    const { height } = canvas;
+    // Flat colour with a band of printed dots towards the horizon, as in a comic.
+    const dots = canvas.defs.ref(
+      'dots',
+      () => `<pattern id="dots" width="14" height="14" patternUnits="userSpaceOnUse"><circle cx="7" cy="7" r="3.2" fill="${lighten(saturate(sky.bottom, 0.3), 0.35)}"/></pattern>`,
+    );
+    const fade = canvas.defs.ref(
+      'dot-fade',
+      () => `<linearGradient id="dot-fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0.25" stop-color="#ffffff" stop-opacity="0"/><stop offset="0.7" stop-color="#ffffff"/></linearGradient>`,
+    );
+    const mask = canvas.defs.ref('dot-mask', () => `<mask id="dot-mask"><rect x="0" y="0" width="${canvas.width}" height="${height}" fill="${fade}"/></mask>`);
+    return skyRect(canvas, saturate(mix(sky.top, sky.bottom, 0.35), 0.35)) + skyRect(canvas, dots, ` mask="${mask}"`);
   },
   shape(shape) {
-    const colour = saturate(shape.colour, 0.3);
+    const colour = saturate(shape.colour, 0.35);
     if (shape.line) return path(shape, lineAttrs(outline, shape.line + 4)) + path(shape, lineAttrs(colour, shape.line));
     const width = shape.layer === 'far' ? 3.5 : 5;
     return path(shape, `fill="${colour}" stroke="${outline}" stroke-width="${width}" stroke-linejoin="round"`);
   },
   finish: () => '',
-  figures: (markup) => group(markup),
+  // A heavy outline around each figure, as inked by hand.
+  figures: (markup, canvas) =>
+    group(
+      markup,
+      canvas.defs.ref(
+        'ink-line',
+        () =>
+          `<filter id="ink-line" x="-10%" y="-10%" width="120%" height="120%"><feMorphology in="SourceAlpha" operator="dilate" radius="2.5" result="thick"/><feFlood flood-color="${outline}"/><feComposite in2="thick" operator="in" result="line"/><feMerge><feMergeNode in="line"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`,
+      ),
+    ),
 };
 
 const realistic: Painter = {
-  sky(canvas) {
-    const { palette: p } = canvas;
-    return skyRect(canvas, verticalGradient(canvas, 'sky', [darken(p.skyTop, 0.1), p.skyTop, mix(p.skyTop, p.skyBottom, 0.6), lighten(p.skyBottom, 0.2)]));
-  },
-  shape(shape, canvas) {
-    const { palette: p, defs } = canvas;
-    // Far things fade towards the sky colour and lose their edges.
-    const haze = [0, 0.45, 0.2, 0, 0][depth[shape.layer]];
-    const colour = mix(shape.colour, p.skyBottom, haze);
-    if (shape.glow) {
-      const halo = defs.ref('halo', () => `<filter id="halo" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="8"/></filter>`);
-      return path(shape, `fill="${lighten(colour, 0.2)}" filter="${halo}"`, 0.8) + path(shape, `fill="${colour}"`);
-    }
-    if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.9"`);
-    const fill = verticalGradient(canvas, `soft-${id(colour)}`, [lighten(colour, 0.22), colour, darken(colour, 0.25)]);
-    const blur = shape.layer === 'far' ? ` filter="${defs.ref('far', () => `<filter id="far"><feGaussianBlur stdDeviation="1.6"/></filter>`)}"` : '';
-    return path(shape, `fill="${fill}"${blur}`);
-  },
-  finish(canvas) {
-    const vignette = canvas.defs.ref(
-      'vignette',
-      () => `<radialGradient id="vignette" cx="0.5" cy="0.45" r="0.75"><stop offset="0.55" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.38"/></radialGradient>`,
+  sky(canvas, sky) {
+    const sun = canvas.defs.ref(
+      'sky-light',
+      () => `<radialGradient id="sky-light" cx="0.5" cy="0.75" r="0.7"><stop offset="0" stop-color="${lighten(sky.bottom, 0.35)}" stop-opacity="0.7"/><stop offset="1" stop-color="${sky.bottom}" stop-opacity="0"/></radialGradient>`,
     );
-    return skyRect(canvas, vignette);
-  },
-  figures: (markup, canvas) =>
-    group(markup, canvas.defs.ref('figure-shade', () => `<filter id="figure-shade" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="#000000" flood-opacity="0.25"/></filter>`)),
-};
-
-const render3d: Painter = {
-  sky(canvas) {
-    const { palette: p } = canvas;
-    return skyRect(canvas, verticalGradient(canvas, 'sky', [saturate(p.skyTop, 0.2), saturate(lighten(p.skyBottom, 0.1), 0.2)]));
+    return (
+      skyRect(canvas, verticalGradient(canvas, 'sky', [darken(sky.top, 0.12), sky.top, mix(sky.top, sky.bottom, 0.65), lighten(sky.bottom, 0.15)])) +
+      skyRect(canvas, sun)
+    );
   },
   shape(shape, canvas) {
     const { defs } = canvas;
-    const colour = saturate(shape.colour, 0.15);
+    // Natural light mutes colours; warmth and shadow come from the light, not from the paint.
+    const colour = saturate(mix(shape.colour, '#8a7a6a', 0.12), -0.3);
+    if (shape.glow) {
+      const halo = defs.ref('halo', () => `<filter id="halo" x="-60%" y="-60%" width="220%" height="220%"><feGaussianBlur stdDeviation="10"/></filter>`);
+      return path(shape, `fill="${lighten(colour, 0.25)}" filter="${halo}"`, 0.9) + path(shape, `fill="${colour}"`);
+    }
+    if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.85"`);
+    // Light from above: each form is lit on top and falls into shadow below.
+    const fill = verticalGradient(canvas, `soft-${id(colour)}`, [lighten(colour, 0.28), colour, darken(colour, 0.38)]);
+    return path(shape, `fill="${fill}"`);
+  },
+  layer(layer, markup, canvas) {
+    // Depth of field: the distance soft, the middle a little soft, the front sharp.
+    const blur = { sky: 0, far: 2.2, mid: 0.9, near: 0, front: 0 }[layer];
+    if (markup === '' || blur === 0) return markup;
+    const name = `focus-${layer}`;
+    return `<g filter="${canvas.defs.ref(name, () => `<filter id="${name}"><feGaussianBlur stdDeviation="${blur}"/></filter>`)}">${markup}</g>`;
+  },
+  // Brush strokes across the whole canvas.
+  surface: (markup, canvas) =>
+    `<g filter="${canvas.defs.ref(
+      'brush',
+      () =>
+        `<filter id="brush" x="-2%" y="-2%" width="104%" height="104%"><feTurbulence type="fractalNoise" baseFrequency="0.09 0.03" numOctaves="2" seed="7" result="strokes"/><feDisplacementMap in="SourceGraphic" in2="strokes" scale="6" xChannelSelector="R" yChannelSelector="G"/></filter>`,
+    )}">${markup}</g>`,
+  finish(canvas) {
+    const vignette = canvas.defs.ref(
+      'vignette',
+      () => `<radialGradient id="vignette" cx="0.5" cy="0.45" r="0.75"><stop offset="0.45" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#1a0f05" stop-opacity="0.62"/></radialGradient>`,
+    );
+    const warm = canvas.defs.ref(
+      'warm-light',
+      () => `<linearGradient id="warm-light" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffd9a0" stop-opacity="0.3"/><stop offset="0.6" stop-color="#ffd9a0" stop-opacity="0"/></linearGradient>`,
+    );
+    return skyRect(canvas, warm) + skyRect(canvas, vignette) + grain(canvas, 1.4, 0.12);
+  },
+  figures: (markup, canvas) =>
+    group(
+      markup,
+      canvas.defs.ref(
+        'figure-shade',
+        () =>
+          // Soft modelling: a blurred copy darkened below and lit above, over a cast shadow.
+          `<filter id="figure-shade" x="-20%" y="-20%" width="140%" height="140%" color-interpolation-filters="sRGB"><feGaussianBlur in="SourceAlpha" stdDeviation="6" result="soft"/><feDiffuseLighting in="soft" surfaceScale="4" diffuseConstant="1" lighting-color="#ffffff" result="lit"><feDistantLight azimuth="235" elevation="55"/></feDiffuseLighting><feComposite in="SourceGraphic" in2="lit" operator="arithmetic" k1="1" k2="0" k3="0" k4="0" result="modelled"/><feComposite in="modelled" in2="SourceGraphic" operator="arithmetic" k1="0" k2="0.55" k3="0.45" k4="0" result="painted"/><feDropShadow in="painted" dx="6" dy="4" stdDeviation="5" flood-color="#000000" flood-opacity="0.35"/></filter>`,
+      ),
+    ),
+};
+
+const render3d: Painter = {
+  sky(canvas, sky) {
+    const lift = canvas.dark ? 0 : 1;
+    return skyRect(canvas, verticalGradient(canvas, 'sky', [saturate(lighten(sky.top, 0.08 * lift), 0.4), saturate(lighten(sky.bottom, 0.2 * lift), 0.4)]));
+  },
+  shape(shape, canvas) {
+    const { defs } = canvas;
+    // Toy-bright colours, as under studio light.
+    const colour = saturate(canvas.dark ? shape.colour : lighten(shape.colour, 0.06), 0.4);
+    if (shape.glow) return path(shape, `fill="${lighten(colour, 0.1)}"`);
     const name = `ball-${id(colour)}`;
     const fill = defs.ref(
       name,
       () =>
-        `<radialGradient id="${name}" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${lighten(colour, 0.55)}"/><stop offset="0.45" stop-color="${colour}"/><stop offset="1" stop-color="${darken(colour, 0.4)}"/></radialGradient>`,
+        `<radialGradient id="${name}" cx="0.35" cy="0.3" r="0.85"><stop offset="0" stop-color="${lighten(colour, 0.5)}"/><stop offset="0.5" stop-color="${colour}"/><stop offset="1" stop-color="${darken(colour, 0.45)}"/></radialGradient>`,
     );
-    const shadow = depth[shape.layer] >= 2 ? ` filter="${lift(defs)}"` : '';
-    if (shape.line) return path(shape, `${lineAttrs(lighten(colour, 0.2), shape.line)}${shadow}`);
-    return path(shape, `fill="${fill}"${shadow}`);
+    if (shape.line) return path(shape, lineAttrs(lighten(colour, 0.15), shape.line + 1));
+    return path(shape, `fill="${fill}"`);
+  },
+  layer(layer, markup, canvas) {
+    if (markup === '' || layer === 'sky') return markup;
+    // Every form is a rounded, glossy solid: a bevel lit from the upper left, and a soft shadow below.
+    return `<g filter="${clay(canvas)}">${markup}</g>`;
   },
   finish(canvas) {
     const sheen = canvas.defs.ref(
@@ -185,33 +261,58 @@ const render3d: Painter = {
     );
     return `<rect x="0" y="0" width="${canvas.width}" height="${Math.round(canvas.height * 0.3)}" fill="${sheen}" opacity="0.12"/>`;
   },
-  figures: (markup, canvas) => group(markup, lift(canvas.defs)),
+  figures: (markup, canvas) => group(markup, clay(canvas)),
 };
+
+function clay(canvas: Canvas): string {
+  const shine = canvas.dark ? 0.55 : 0.9;
+  return canvas.defs.ref(
+    'clay',
+    () =>
+      `<filter id="clay" x="-10%" y="-10%" width="120%" height="130%" color-interpolation-filters="sRGB">` +
+      `<feGaussianBlur in="SourceAlpha" stdDeviation="5" result="height"/>` +
+      `<feSpecularLighting in="height" surfaceScale="6" specularConstant="${shine}" specularExponent="18" lighting-color="#ffffff" result="spec"><feDistantLight azimuth="225" elevation="42"/></feSpecularLighting>` +
+      `<feComposite in="spec" in2="SourceAlpha" operator="in" result="gloss"/>` +
+      `<feDiffuseLighting in="height" surfaceScale="5" diffuseConstant="1.1" lighting-color="#ffffff" result="diffuse"><feDistantLight azimuth="225" elevation="50"/></feDiffuseLighting>` +
+      `<feComposite in="SourceGraphic" in2="diffuse" operator="arithmetic" k1="0.85" k2="0.25" k3="0" k4="0" result="shaded"/>` +
+      `<feComposite in="gloss" in2="shaded" operator="arithmetic" k1="0" k2="0.6" k3="1" k4="0" result="solid"/>` +
+      `<feDropShadow in="solid" dx="2" dy="8" stdDeviation="6" flood-color="#000000" flood-opacity="0.35"/>` +
+      `</filter>`,
+  );
+}
 
 const paper = '#fbf5e6';
 const crayon: Painter = {
-  sky(canvas) {
-    const { palette: p } = canvas;
+  sky(canvas, sky) {
     const filter = ` filter="${wax(canvas)}"`;
     // A light layer of wax, then strokes of the sky colour, crossed by strokes of the horizon colour.
     return (
       skyRect(canvas, paper) +
-      skyRect(canvas, mix(paper, p.skyBottom, 0.45), filter) +
-      skyRect(canvas, hatch(canvas, p.skyTop), `${filter} opacity="0.85"`) +
-      skyRect(canvas, hatch(canvas, p.skyBottom, -35), `${filter} opacity="0.5"`)
+      skyRect(canvas, mix(paper, sky.bottom, 0.45), filter) +
+      skyRect(canvas, hatch(canvas, sky.top), `${filter} opacity="0.85"`) +
+      skyRect(canvas, hatch(canvas, sky.bottom, -35), `${filter} opacity="0.5"`)
     );
   },
   shape(shape, canvas) {
-    const filter = wax(canvas);
-    if (shape.line) return path(shape, `${lineAttrs(shape.colour, shape.line + 1)} filter="${filter}"`);
+    if (shape.line) return path(shape, lineAttrs(shape.colour, shape.line + 1));
     return (
-      path(shape, `fill="${lighten(shape.colour, 0.3)}" filter="${filter}"`) +
-      path(shape, `fill="${hatch(canvas, shape.colour)}" filter="${filter}"`) +
-      path(shape, `${lineAttrs(darken(shape.colour, 0.3), 2.4)} filter="${filter}"`)
+      path(shape, `fill="${lighten(shape.colour, 0.3)}"`) +
+      path(shape, `fill="${hatch(canvas, shape.colour)}"`) +
+      path(shape, lineAttrs(darken(shape.colour, 0.3), 2.4))
     );
   },
+  surface: (markup, canvas) => `<g filter="${wax(canvas)}">${markup}</g>`,
   finish: (canvas) => grain(canvas, 0.9, 0.25),
-  figures: (markup, canvas) => group(markup, wax(canvas)),
+  // Faces must stay readable: the figures get the wobble of the stroke, not the gaps of the grain.
+  figures: (markup, canvas) =>
+    group(
+      markup,
+      canvas.defs.ref(
+        'wax-soft',
+        () =>
+          `<filter id="wax-soft" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="turbulence" baseFrequency="0.05" numOctaves="1" seed="3" result="wobble"/><feDisplacementMap in="SourceGraphic" in2="wobble" scale="3" xChannelSelector="R" yChannelSelector="G"/></filter>`,
+      ),
+    ),
 };
 
 /** Wax on rough paper: the grain leaves gaps, and the edges wobble a little. */
@@ -232,43 +333,44 @@ function hatch(canvas: Canvas, colour: string, angle = 35): string {
   );
 }
 
+// Paper cut-outs: few flat colours per sheet, a thin white cut edge, and each sheet's shadow on the one behind.
 const papercut: Painter = {
-  sky(canvas) {
-    const { palette: p, width, height } = canvas;
-    // Flat rings of paper, lighter towards the horizon.
-    const rings = [0.25, 0.5, 0.75]
-      .map((t, i) => `<ellipse cx="${width / 2}" cy="${height}" rx="${Math.round(width * (1.1 - i * 0.25))}" ry="${Math.round(height * (0.95 - i * 0.22))}" fill="${mix(p.skyTop, p.skyBottom, t)}"/>`)
+  sky(canvas, sky) {
+    const { width, height } = canvas;
+    const arcs = [0.3, 0.55, 0.8]
+      .map((t, i) => `<ellipse cx="${width / 2}" cy="${height * 1.05}" rx="${Math.round(width * (1.05 - i * 0.2))}" ry="${Math.round(height * (0.95 - i * 0.2))}" fill="${mix(sky.top, sky.bottom, t)}"/>`)
       .join('');
-    return skyRect(canvas, p.skyTop) + rings;
+    return skyRect(canvas, sky.top) + `<g filter="${sheet(canvas, 'sky')}">${arcs}</g>`;
   },
   shape(shape, canvas) {
-    const { palette: p, defs } = canvas;
-    const cut = cutShadow(defs);
-    // Paper layers get darker towards the front, like stacked card.
-    const colour = shape.glow ? shape.colour : mix(shape.colour, p.ink, [0, 0.05, 0.15, 0.25, 0.3][depth[shape.layer]]);
-    if (shape.line) return path(shape, `${lineAttrs(colour, shape.line + 1)} filter="${cut}"`);
-    return path(shape, `fill="${colour}" filter="${cut}"`);
+    const { palette: p } = canvas;
+    // Sheets get a little darker towards the front, like stacked card.
+    const colour = shape.glow ? shape.colour : mix(saturate(shape.colour, -0.1), p.ink, [0, 0.04, 0.1, 0.16, 0.22][depth[shape.layer]]);
+    if (shape.line) return path(shape, lineAttrs(colour, shape.line + 2));
+    return path(shape, `fill="${colour}"`);
   },
+  layer: (layer, markup, canvas) => (markup === '' ? '' : `<g filter="${sheet(canvas, layer)}">${markup}</g>`),
   finish(canvas) {
-    const { width: w, height: h, defs } = canvas;
-    const border = Math.round(Math.min(w, h) * 0.04);
-    const cut = cutShadow(defs);
-    return `<path d="M0 0H${w}V${h}H0ZM${border} ${border}V${h - border}H${w - border}V${border}Z" fill="#f3e9d2" fill-rule="evenodd" filter="${cut}"/>`;
+    const { width: w, height: h } = canvas;
+    const border = Math.round(Math.min(w, h) * 0.035);
+    return `<path d="M0 0H${w}V${h}H0ZM${border} ${border}V${h - border}H${w - border}V${border}Z" fill="#f3e9d2" fill-rule="evenodd" filter="${sheet(canvas, 'front')}"/>` + grain(canvas, 0.5, 0.18);
   },
-  figures: (markup, canvas) => group(markup, cutShadow(canvas.defs)),
+  figures: (markup, canvas) => `<g filter="${sheet(canvas, 'front')}">${markup}</g>`,
 };
 
-function lift(defs: Defs): string {
-  return defs.ref(
-    'lift',
-    () => `<filter id="lift" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="3" dy="7" stdDeviation="5" flood-color="#000000" flood-opacity="0.35"/></filter>`,
-  );
-}
-
-function cutShadow(defs: Defs): string {
-  return defs.ref(
-    'cut',
-    () => `<filter id="cut" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="4" stdDeviation="3" flood-color="#1a0f0a" flood-opacity="0.5"/></filter>`,
+/** One sheet of card: a white cut edge around its shapes and a shadow that grows with its distance from the back. */
+function sheet(canvas: Canvas, layer: Layer): string {
+  const lift = [2, 3, 4, 6, 8][depth[layer]];
+  const name = `sheet-${layer}`;
+  return canvas.defs.ref(
+    name,
+    () =>
+      `<filter id="${name}" x="-5%" y="-5%" width="110%" height="115%">` +
+      `<feMorphology in="SourceAlpha" operator="dilate" radius="${[0, 1, 1.5, 2, 2][depth[layer]]}" result="edge"/>` +
+      `<feFlood flood-color="#fffaf0"/><feComposite in2="edge" operator="in" result="cut"/>` +
+      `<feGaussianBlur in="edge" stdDeviation="${lift * 0.8}" result="blurred"/><feOffset in="blurred" dx="${lift * 0.4}" dy="${lift}" result="offset"/>` +
+      `<feFlood flood-color="#1a0f0a" flood-opacity="0.45"/><feComposite in2="offset" operator="in" result="shadow"/>` +
+      `<feMerge><feMergeNode in="shadow"/><feMergeNode in="cut"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`,
   );
 }
 

@@ -1,33 +1,107 @@
-// A story's pictures with the family's characters in them, as they look now.
+// A story's pictures with the family's characters in them, as they look now: each picture drawn from the
+// writer's description of its moment, or from the story's own words where the writer left none.
 import { renderScene, renderThumb, type PictureRequest } from '../art/scene_picture.js';
 import type { SceneFigure } from '../art/scene_figures.js';
 import { seedFromText } from '../art/scene_random.js';
+import { readScenes, type StoryCharacter } from '../art/scene_reading.js';
+import { LruCache } from '../art/lru_cache.js';
 import type { Db } from '../db/connection.js';
-import { defaultAvatar, defaultPet, type AvatarLook, type PetLook } from '../domain/look.js';
 import { findProfile } from '../db/profiles_repository.js';
+import { findStoryNotes } from '../db/story_notes_repository.js';
+import { avatarKey, defaultAvatar, defaultPet, petKey, type AvatarLook, type PetLook } from '../domain/look.js';
+import type { SceneDescription } from '../domain/scene_description.js';
 import type { StoryRecord } from '../domain/story_record.js';
 
-function figures(db: Db, familyId: string, ids: readonly string[]): SceneFigure[] {
-  return ids.flatMap((id): SceneFigure[] => {
-    // A profile deleted since the story was written simply stays out of the picture.
-    const profile = findProfile(db, familyId, id);
-    if (!profile) return [];
-    if (profile.kind === 'tier') return [{ kind: 'pet', look: (profile.pet ?? defaultPet) as PetLook }];
-    return [{ kind: 'person', look: (profile.avatar ?? defaultAvatar) as AvatarLook }];
-  });
+interface Cast {
+  looks: Map<string, SceneFigure>;
+  heroes: StoryCharacter[];
+  cast: StoryCharacter[];
+  /** Changes whenever a look changes, so a cached picture never shows an old look. */
+  key: string;
 }
 
-function request(db: Db, familyId: string, story: StoryRecord): PictureRequest {
+function castOf(db: Db, familyId: string, story: StoryRecord): Cast {
+  const looks = new Map<string, SceneFigure>();
+  const keys: string[] = [];
+  const read = (ids: readonly string[]): StoryCharacter[] =>
+    ids.flatMap((id): StoryCharacter[] => {
+      // A profile deleted since the story was written simply stays out of the picture.
+      const profile = findProfile(db, familyId, id);
+      if (!profile || looks.has(id)) return [];
+      if (profile.kind === 'tier') {
+        const look = (profile.pet ?? defaultPet) as PetLook;
+        looks.set(id, { kind: 'pet', look });
+        keys.push(petKey(look));
+        return [{ id, name: profile.name, kind: 'tier', species: look.species }];
+      }
+      const look = (profile.avatar ?? defaultAvatar) as AvatarLook;
+      looks.set(id, { kind: 'person', look, grownUp: profile.kind === 'erw' });
+      keys.push(avatarKey(look) + profile.kind);
+      return [{ id, name: profile.name, kind: profile.kind }];
+    });
+  const heroes = read(story.config.heroProfileIds);
+  const cast = read(story.config.castProfileIds);
+  return { looks, heroes, cast, key: keys.join(',') };
+}
+
+function descriptions(db: Db, familyId: string, story: StoryRecord, cast: Cast): Map<number, SceneDescription> {
+  const read = readScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast });
+  const notes = findStoryNotes(db, familyId, story.id);
+  for (const [key, scene] of Object.entries(notes?.scenes ?? {})) {
+    const index = Number(key);
+    if (story.tree[index]?.k === 'img') read.set(index, scene);
+  }
+  return read;
+}
+
+const cache = new LruCache<string, string>(500);
+
+function cached(key: string, draw: () => string): string {
+  let svg = cache.get(key);
+  if (svg === undefined) {
+    svg = draw();
+    cache.set(key, svg);
+  }
+  return svg;
+}
+
+function request(db: Db, familyId: string, story: StoryRecord, index: number | 'cover'): { key: string; draw: () => PictureRequest } {
+  const cast = castOf(db, familyId, story);
+  const key = `${story.id}:${index}:${story.config.imageStyle}:${cast.key}`;
   return {
-    worlds: story.config.types,
-    style: story.config.imageStyle,
-    seed: seedFromText(story.id),
-    heroes: figures(db, familyId, story.config.heroProfileIds),
-    cast: figures(db, familyId, story.config.castProfileIds),
+    key,
+    draw: () => {
+      const scenes = descriptions(db, familyId, story, cast);
+      const pictures = [...scenes.keys()].sort((a, b) => a - b);
+      // The cover shows the first moment away from home, or the first picture of all.
+      const at = index === 'cover' ? (pictures.find((i) => scenes.get(i)!.place !== 'bedroom') ?? pictures[0]) : index;
+      const description = at === undefined ? undefined : scenes.get(at);
+      const heroesOnly: SceneDescription = {
+        place: 'meadow',
+        time: 'evening',
+        light: 'moon',
+        weather: 'clear',
+        figures: cast.heroes.map((h) => ({ profileId: h.id, action: 'stand' })),
+      };
+      return {
+        description: description ?? heroesOnly,
+        looks: cast.looks,
+        worlds: story.config.types,
+        style: story.config.imageStyle,
+        seed: seedFromText(story.id),
+        ordinal: at === undefined ? 0 : pictures.indexOf(at),
+      };
+    },
   };
 }
 
-export const storyThumb = (db: Db, familyId: string, story: StoryRecord): string => renderThumb(request(db, familyId, story));
+export function storyThumb(db: Db, familyId: string, story: StoryRecord): string {
+  const { key, draw } = request(db, familyId, story, 'cover');
+  return cached(key, () => renderThumb(draw()));
+}
 
-export const storyScene = (db: Db, familyId: string, story: StoryRecord, index: number): string =>
-  renderScene({ ...request(db, familyId, story), index });
+/** The picture of a picture block; the caller has checked that the block is one. */
+export function storyScene(db: Db, familyId: string, story: StoryRecord, index: number): string {
+  const { key, draw } = request(db, familyId, story, index);
+  return cached(key, () => renderScene(draw()));
+}

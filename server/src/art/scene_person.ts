@@ -1,0 +1,177 @@
+// A person of the family drawn whole for a scene: the head of their own avatar on a body in their outfit,
+// posed for what they do in the moment. Drawn with the feet at (0, 0), upwards into negative y.
+import type { SceneAction } from '../domain/scene_description.js';
+import { clampAvatar, type AvatarLook } from '../domain/look.js';
+import { avatarHead, outfitColours } from './avatar.js';
+import { skinTones } from './palettes.js';
+import { darken, ink, outline } from './svg.js';
+
+export interface PersonOptions {
+  action: SceneAction;
+  /** Grown-ups stand taller than children; the head stays the size of the avatar's. */
+  grownUp: boolean;
+  /** Which way a pointing arm points, and which hand leads. */
+  facing: 1 | -1;
+  /** Something small held in the hands, drawn around (0, 0) at about 40 units across. */
+  held?: string;
+  /** Makes the figure's clip ids unique within one picture. */
+  key: string;
+}
+
+export interface FigureDrawing {
+  markup: string;
+  /** From the feet up to the top of the head, in the figure's own units. */
+  height: number;
+  /** The face's box, relative to the feet: x from -r to r, y from top to bottom (negative). */
+  face: { top: number; bottom: number; halfWidth: number };
+  halfWidth: number;
+}
+
+type Arm = readonly [upper: number, fore: number];
+interface Pose {
+  left: Arm;
+  right: Arm;
+  /** Leg angles, outwards from straight down, in degrees. */
+  legs: readonly [number, number];
+  sitting?: boolean;
+  /** The right (or, facing left, the left) arm is drawn in front of the body. */
+  armsInFront?: boolean;
+}
+
+// Arm angles in degrees, measured outward from hanging straight down.
+const poses: Record<SceneAction, Pose> = {
+  stand: { left: [12, 8], right: [12, 8], legs: [3, 3] },
+  walk: { left: [28, 12], right: [6, -4], legs: [15, -5] },
+  sit: { left: [18, -30], right: [18, -30], legs: [0, 0], sitting: true },
+  point: { left: [10, 6], right: [112, 118], legs: [4, 4], armsInFront: true },
+  hold: { left: [18, -72], right: [18, -72], legs: [3, 3], armsInFront: true },
+};
+
+const pants = ['#3F5A8A', '#2C3A78', '#7A4B8C', '#4C5A6B', '#5B3A78', '#6B4F3A'];
+const shoe = '#4A3426';
+
+const r1 = (v: number) => Math.round(v * 10) / 10;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+function limb(points: readonly (readonly [number, number])[], colour: string, width: number): string {
+  const d = `M${points.map(([x, y]) => `${r1(x)} ${r1(y)}`).join('L')}`;
+  const base = `fill="none" stroke-linecap="round" stroke-linejoin="round"`;
+  return `<path d="${d}" ${base} stroke="${ink}" stroke-width="${width + 6}"/><path d="${d}" ${base} stroke="${colour}" stroke-width="${width}"/>`;
+}
+
+export function personFigure(avatar: AvatarLook, options: PersonOptions): FigureDrawing {
+  const look = clampAvatar(avatar);
+  const pose = poses[options.action];
+  const skin = skinTones[look.skin];
+  const cloth = outfitColours[look.outfit];
+  const scale = [0.9, 1, 1.08][look.size];
+  const legLength = options.grownUp ? 92 : 60;
+  const torsoLength = options.grownUp ? 82 : 64;
+  const lift = pose.sitting ? 0 : legLength;
+  const hip = -lift;
+  const shoulder = hip - torsoLength;
+  const armScale = options.grownUp ? 1.25 : 1;
+  const dress = look.outfit === 2;
+  const robe = look.outfit === 4;
+
+  const arm = (side: 1 | -1, [upper, fore]: Arm): { markup: string; hand: readonly [number, number] } => {
+    const start = [side * 25, shoulder + 12] as const;
+    const elbow = [start[0] + side * Math.sin(rad(upper)) * 30 * armScale, start[1] + Math.cos(rad(upper)) * 30 * armScale] as const;
+    const hand = [elbow[0] + side * Math.sin(rad(fore)) * 27 * armScale, elbow[1] + Math.cos(rad(fore)) * 27 * armScale] as const;
+    const pointing = upper > 90;
+    const finger = pointing ? limb([hand, [hand[0] + side * 12, hand[1] - 6]], skin, 4) : '';
+    return {
+      markup: limb([start, elbow, hand], cloth, 13) + finger + `<circle cx="${r1(hand[0])}" cy="${r1(hand[1])}" r="7.5" fill="${skin}" ${outline}/>`,
+      hand,
+    };
+  };
+  // A figure that faces left mirrors its pose, not its face.
+  const [leftArm, rightArm] = options.facing === 1 ? [pose.left, pose.right] : [pose.right, pose.left];
+  const left = arm(-1, leftArm);
+  const right = arm(1, rightArm);
+
+  const legs = pose.sitting ? sittingLegs(hip, look.outfit) : standingLegs(hip, legLength, pose.legs, look.outfit);
+  const torso = torsoPath(shoulder, hip, dress, robe);
+  const clipId = `mk-body-${options.key}`;
+  const pattern = outfitPattern(look.outfit, shoulder, hip);
+  const body =
+    `<defs><clipPath id="${clipId}"><path d="${torso}"/></clipPath></defs>` +
+    `<path d="${torso}" fill="${cloth}"/>` +
+    (pattern ? `<g clip-path="url(#${clipId})">${pattern}</g>` : '') +
+    `<path d="${torso}" fill="none" ${outline}/>` +
+    (robe ? `<path d="M0 ${shoulder + 14} L-14 ${hip + lift - 6} L14 ${hip + lift - 6} Z" fill="#F2E6C8" ${outline}/>` : '');
+  const head = avatarHead(look);
+  // The avatar's neck meets its shoulders at y 140 of its 200 box.
+  const headAt = `translate(-100 ${shoulder - 138})`;
+  const held = options.held ? `<g transform="translate(0 ${r1(shoulder + 52)})">${options.held}</g>` : '';
+  const front = pose.armsInFront ? (options.facing === 1 ? right.markup : left.markup) : '';
+  const behind = pose.armsInFront ? (options.facing === 1 ? left.markup : right.markup) : left.markup + right.markup;
+  const bothInFront = options.action === 'hold';
+  const markup =
+    `<g transform="scale(${scale})">` +
+    (bothInFront ? '' : behind) +
+    legs +
+    body +
+    `<g transform="${headAt}">${head.neck}${head.chest}${head.head}</g>` +
+    held +
+    (bothInFront ? left.markup + right.markup : front) +
+    `</g>`;
+  const top = (shoulder - 138 + 48) * scale;
+  return {
+    markup,
+    height: -top,
+    face: { top, bottom: (shoulder - 138 + 134) * scale, halfWidth: 46 * scale },
+    halfWidth: 48 * scale,
+  };
+}
+
+function torsoPath(shoulder: number, hip: number, dress: boolean, robe: boolean): string {
+  const hem = robe ? -6 : dress ? hip + 26 : hip + 6;
+  const flare = robe ? 40 : dress ? 44 : 30;
+  return (
+    `M${-flare} ${r1(hem)}L-31 ${r1(shoulder + 22)}Q-33 ${r1(shoulder + 2)} -18 ${r1(shoulder)}` +
+    `L18 ${r1(shoulder)}Q33 ${r1(shoulder + 2)} 31 ${r1(shoulder + 22)}L${flare} ${r1(hem)}` +
+    `Q0 ${r1(hem + 8)} ${-flare} ${r1(hem)}Z`
+  );
+}
+
+function outfitPattern(outfit: number, shoulder: number, hip: number): string {
+  const span = hip - shoulder;
+  switch (outfit) {
+    case 0:
+      return `<rect x="-50" y="${r1(hip - 14)}" width="100" height="9" fill="${darken('#E8684F', 0.18)}"/>`;
+    case 1:
+      return [[-16, 0.3], [12, 0.5], [-6, 0.75], [20, 0.2]]
+        .map(([x, t]) => `<circle cx="${x}" cy="${r1(shoulder + span * t)}" r="4" fill="#FFD45C"/>`)
+        .join('');
+    case 3:
+      return [0.2, 0.45, 0.7, 0.95].map((t) => `<rect x="-50" y="${r1(shoulder + span * t)}" width="100" height="7" fill="#4C7BD9"/>`).join('');
+    case 5:
+      return `<rect x="-9" y="${shoulder}" width="18" height="${span + 10}" fill="#FFFFFF"/>` +
+        [0.3, 0.55, 0.8].map((t) => `<circle cx="15" cy="${r1(shoulder + span * t)}" r="2.6" fill="#E9D3A6"/>`).join('');
+    case 2:
+      return `<path d="M-60 ${r1(hip - 6)} Q0 ${r1(hip - 14)} 60 ${r1(hip - 6)}" fill="none" stroke="#B83E73" stroke-width="3"/>` +
+        `<path d="M0 ${shoulder + 4} C-8 ${shoulder + 16} -18 ${shoulder + 16} -20 ${shoulder + 4} Z M0 ${shoulder + 4} C8 ${shoulder + 16} 18 ${shoulder + 16} 20 ${shoulder + 4} Z" fill="#FFFFFF"/>`;
+    default:
+      return '';
+  }
+}
+
+function standingLegs(hip: number, length: number, angles: readonly [number, number], outfit: number): string {
+  const colour = pants[outfit];
+  const leg = (side: 1 | -1, angle: number) => {
+    const start = [side * 13, hip] as const;
+    const foot = [start[0] + side * Math.sin(rad(angle)) * length, hip + Math.cos(rad(angle)) * length - 4] as const;
+    return limb([start, foot], colour, 17) + `<ellipse cx="${r1(foot[0] + side * 5)}" cy="${r1(foot[1] + 1)}" rx="13" ry="7" fill="${shoe}" ${outline}/>`;
+  };
+  return leg(-1, angles[0]) + leg(1, angles[1]);
+}
+
+/** Cross-legged on the ground: knees out, feet tucked in front. */
+function sittingLegs(hip: number, outfit: number): string {
+  const colour = pants[outfit];
+  const leg = (side: 1 | -1) =>
+    limb([[side * 12, hip - 8], [side * 40, hip - 4], [side * 8, hip + 2]], colour, 17) +
+    `<ellipse cx="${side * 6}" cy="${hip + 3}" rx="10" ry="6" fill="${shoe}" ${outline}/>`;
+  return leg(-1) + leg(1);
+}

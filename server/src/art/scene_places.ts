@@ -1,0 +1,493 @@
+// The backdrop of each place a story visits, in day colours and in depth: the sky's things, the distance,
+// the middle ground, the ground the figures stand on, and what frames the picture in front.
+import type { ScenePlace } from '../domain/scene_description.js';
+import { darken, lighten, mix } from './scene_colour.js';
+import { castle, cottage, firTree, flowers, roundTree } from './scene_motifs.js';
+import type { Random } from './scene_random.js';
+import { blob, circle, cloud, ellipse, heightAt, leaf, polygon, ridge, star, type Layer, type Point, type Shape } from './scene_shapes.js';
+
+export interface PlaceFrame {
+  random: Random;
+  width: number;
+  height: number;
+  /** Where the distance meets the sky, as a share of the height (about 0.45 to 0.62). */
+  horizon: number;
+  /** The band the figures stand in; nothing tall is put in front of it. */
+  clear: readonly [number, number];
+  /** The colours seen through a window or a cave's mouth. */
+  sky: { top: string; bottom: string; dark: boolean };
+}
+
+export interface Backdrop {
+  shapes: Shape[];
+  /** The line the figures stand on. */
+  ground: Point[];
+  /** The water line, where a boat floats. */
+  water?: number;
+  /** Indoors the room's lamp lights the walls, whatever the hour. */
+  indoor?: boolean;
+}
+
+type Draw = (frame: PlaceFrame) => Backdrop;
+
+const rect = (x: number, y: number, w: number, h: number) => polygon([[x, y], [x + w, y], [x + w, y + h], [x, y + h]]);
+const shape = (d: string, colour: string, layer: Layer, extra: Partial<Shape> = {}): Shape => ({ d, colour, layer, ...extra });
+
+/** Three bands of land, back to front; the last is the ground. */
+function land(frame: PlaceFrame, colours: readonly [string, string, string], smooth = true, amplitude = 0.14) {
+  const { random, width, height, horizon } = frame;
+  const far = ridge(random, width, height, height * horizon, height * amplitude, smooth ? 5 : 9, smooth);
+  const middle = ridge(random, width, height, height * (horizon + 0.12), height * 0.07, 4, true);
+  const ground = ridge(random, width, height, height * random.range(0.8, 0.84), height * 0.035, 3, true);
+  return {
+    shapes: [shape(far.d, colours[0], 'far'), shape(middle.d, colours[1], 'mid'), shape(ground.d, colours[2], 'near')],
+    far: far.tops,
+    middle: middle.tops,
+    ground: ground.tops,
+  };
+}
+
+/** Things spread across the picture but outside the figures' band, for the front layer. */
+function edges(frame: PlaceFrame, count: number): number[] {
+  const { random, width, clear } = frame;
+  const spots: number[] = [];
+  for (let i = 0; i < count * 4 && spots.length < count; i++) {
+    const x = random.range(-20, width + 20);
+    if (x < clear[0] - 30 || x > clear[1] + 30) spots.push(x);
+  }
+  return spots;
+}
+
+function clouds(frame: PlaceFrame, amount: number, colour = '#ffffff', layer: Layer = 'sky', opacity = 0.9): Shape[] {
+  const { random, width, height, horizon } = frame;
+  return Array.from({ length: amount }, () =>
+    shape(cloud(random, random.range(-60, width - 80), random.range(height * 0.1, height * horizon * 0.75), random.range(110, 210)), colour, layer, { opacity }),
+  );
+}
+
+function grassTufts(frame: PlaceFrame, ground: readonly Point[], colour: string, amount: number): Shape[] {
+  const { random } = frame;
+  return edges(frame, amount).map((x) => {
+    const y = heightAt(ground, x) + random.range(30, 70);
+    const h = random.range(22, 40);
+    return shape(`M${x - 14} ${y}Q${x - 12} ${y - h * 0.6} ${x - 20} ${y - h}Q${x - 4} ${y - h * 0.5} ${x} ${y - h * 1.2}Q${x + 4} ${y - h * 0.5} ${x + 20} ${y - h}Q${x + 12} ${y - h * 0.6} ${x + 14} ${y}Z`, colour, 'front');
+  });
+}
+
+function trees(frame: PlaceFrame, line: readonly Point[], count: number, size: number, green: string, layer: Layer, firs = 0.5): Shape[] {
+  const { random, width } = frame;
+  return Array.from({ length: count }, (_, i) => {
+    const x = ((i + random.range(0.1, 0.9)) / count) * width;
+    const s = size * random.range(0.8, 1.2);
+    const y = heightAt(line, x) + 6;
+    const tone = mix(green, random.pick(['#2f7d4a', '#6fbf73', '#3e8e41']), 0.35);
+    return random.chance(firs) ? firTree(x, y, s, darken(tone, 0.1), layer) : roundTree(random, x, y, s, tone, layer);
+  }).flat();
+}
+
+const bedroom: Draw = (frame) => {
+  const { random, width: w, height: h, sky } = frame;
+  const floorY = h * 0.74;
+  const windowX = random.chance(0.5) ? w * 0.12 : w * 0.62;
+  const bedLeft = windowX < w / 2 ? w * 0.58 : w * 0.06;
+  const win = { x: windowX, y: h * 0.14, w: w * 0.26, h: h * 0.36 };
+  const view: Shape[] = [
+    shape(rect(win.x, win.y, win.w, win.h), sky.top, 'far', { glow: true }),
+    shape(rect(win.x, win.y + win.h * 0.55, win.w, win.h * 0.45), sky.bottom, 'far', { glow: true, opacity: 0.8 }),
+    ...(sky.dark
+      ? [
+          shape(circle(win.x + win.w * 0.7, win.y + win.h * 0.3, h * 0.045), '#fff2c4', 'far', { glow: true }),
+          ...Array.from({ length: 6 }, () => shape(star(win.x + random.range(8, win.w - 8), win.y + random.range(8, win.h * 0.6), 4, 1.6, 4), '#ffe9a8', 'far', { glow: true })),
+        ]
+      : [shape(cloud(random, win.x + 10, win.y + win.h * 0.4, win.w * 0.6), '#ffffff', 'far')]),
+  ];
+  const frameBars = `M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}M${win.x} ${win.y + win.h / 2}h${win.w}`;
+  return {
+    indoor: true,
+    ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
+    shapes: [
+      shape(rect(0, 0, w, floorY), '#c9b6e4', 'sky'),
+      ...Array.from({ length: 9 }, (_, i) => shape(star((i + 0.5) * (w / 9), h * 0.07 + (i % 2) * 24, 7, 3, 5), '#b7a3d8', 'sky')),
+      ...view,
+      shape(frameBars, '#f4ecdf', 'mid', { line: 8 }),
+      shape(rect(win.x - 30, win.y - 12, 34, win.h + 40), '#e86f6f', 'mid'),
+      shape(rect(win.x + win.w - 4, win.y - 12, 34, win.h + 40), '#e86f6f', 'mid'),
+      shape(rect(0, floorY, w, h - floorY), '#b98a5e', 'near'),
+      ...Array.from({ length: 6 }, (_, i) => shape(`M0 ${floorY + i * 24}H${w}`, '#a4764c', 'near', { line: 2 })),
+      shape(ellipse(w * 0.5, h * 0.9, w * 0.28, h * 0.06), '#7fd4c1', 'near'),
+      // The bed, with its blanket and pillow.
+      shape(rect(bedLeft, floorY - h * 0.2, w * 0.36, h * 0.24), '#8a5a3c', 'mid'),
+      shape(rect(bedLeft - 8, floorY - h * 0.36, 22, h * 0.42), '#7a4e32', 'mid'),
+      shape(`M${bedLeft + 6} ${floorY - h * 0.2}Q${bedLeft + w * 0.18} ${floorY - h * 0.3} ${bedLeft + w * 0.36} ${floorY - h * 0.2}V${floorY - h * 0.04}H${bedLeft + 6}Z`, '#6aa9ff', 'mid'),
+      shape(ellipse(bedLeft + 60, floorY - h * 0.24, 48, 20), '#fbf5e6', 'mid'),
+      // A lamp on the bedside table, and a shelf of books.
+      shape(rect(bedLeft + w * 0.37, floorY - h * 0.14, 60, h * 0.14), '#a8743f', 'mid'),
+      shape(circle(bedLeft + w * 0.37 + 30, floorY - h * 0.22, 48), '#ffe6a0', 'mid', { glow: true, opacity: 0.28 }),
+      shape(polygon([[bedLeft + w * 0.37 + 12, floorY - h * 0.18], [bedLeft + w * 0.37 + 48, floorY - h * 0.18], [bedLeft + w * 0.37 + 40, floorY - h * 0.27], [bedLeft + w * 0.37 + 20, floorY - h * 0.27]]), '#ffd36b', 'mid', { glow: true }),
+      shape(rect(windowX < w / 2 ? w * 0.42 : w * 0.14, h * 0.3, w * 0.14, 10), '#8a5a3c', 'mid'),
+      ...[0, 1, 2, 3].map((i) => shape(rect((windowX < w / 2 ? w * 0.42 : w * 0.14) + 6 + i * 22, h * 0.3 - 36 + (i % 2) * 6, 18, 36 - (i % 2) * 6), ['#e8684f', '#ffd166', '#6aa9ff', '#7fd4c1'][i], 'mid')),
+    ],
+  };
+};
+
+const garden: Draw = (frame) => {
+  const { random, width: w, height: h, clear } = frame;
+  const l = land(frame, ['#a8d29a', '#8cc77a', '#79b85f']);
+  const houseX = clear[0] > w * 0.35 ? w * 0.16 : w * 0.82;
+  const fence: Shape[] = Array.from({ length: 22 }, (_, i) => {
+    const x = i * (w / 21);
+    const y = heightAt(l.middle, x) + 30;
+    return shape(polygon([[x - 7, y], [x - 7, y - 40], [x, y - 48], [x + 7, y - 40], [x + 7, y]]), '#f4ecdf', 'mid');
+  });
+  return {
+    ground: l.ground,
+    shapes: [
+      ...clouds(frame, 2),
+      ...l.shapes.slice(0, 2),
+      ...trees(frame, l.far, 5, h * 0.12, '#6fae5a', 'far', 0.3),
+      ...cottage(houseX, heightAt(l.middle, houseX) + 34, h * 0.34, '#f2d7b0', '#c0563b', '#ffd98a'),
+      ...roundTree(random, w - houseX, heightAt(l.middle, w - houseX) + 20, h * 0.4, '#5fa64f', 'mid'),
+      // Apples in the apple tree.
+      ...Array.from({ length: 5 }, () => shape(circle(w - houseX + random.range(-50, 50), heightAt(l.middle, w - houseX) + 20 - h * random.range(0.3, 0.42), 7), '#e8453c', 'mid')),
+      ...fence,
+      l.shapes[2],
+      ...flowers(random, l.ground, 10, ['#ff8a80', '#fff59d', '#ce93d8', '#ffffff']),
+      ...grassTufts(frame, l.ground, '#5f9e45', 4),
+    ],
+  };
+};
+
+const meadow: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const l = land(frame, ['#a9cf8f', '#90c070', '#7db35c']);
+  const stones: Shape[] = Array.from({ length: 3 }, () => {
+    const x = random.range(0, w);
+    return shape(blob(random, x, heightAt(l.middle, x) + 24, random.range(10, 18), 0.2, 7), '#a6a0a8', 'mid');
+  });
+  return {
+    ground: l.ground,
+    shapes: [
+      ...clouds(frame, 3),
+      ...l.shapes.slice(0, 1),
+      ...trees(frame, l.far, 3, h * 0.1, '#7fae66', 'far', 0.2),
+      l.shapes[1],
+      ...roundTree(random, random.range(w * 0.05, w * 0.95), heightAt(l.middle, w / 2) + 10, h * 0.3, '#5fa64f', 'mid'),
+      ...stones,
+      l.shapes[2],
+      ...flowers(random, l.middle, 10, ['#ffffff', '#fff59d', '#ce93d8']),
+      ...flowers(random, l.ground, 14, ['#ff8a80', '#fff59d', '#ffffff', '#b39ddb']),
+      ...grassTufts(frame, l.ground, '#5f9e45', 6),
+    ],
+  };
+};
+
+const forest: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const l = land(frame, ['#6f9f6a', '#5e8f4f', '#6b9a4a'], true, 0.06);
+  const trunks: Shape[] = edges(frame, 2).map((x) => shape(polygon([[x - 26, h], [x - 18, -10], [x + 18, -10], [x + 26, h]]), '#6b4a2b', 'front'));
+  const canopy: Shape[] = trunks.map((t, i) => shape(blob(random, i === 0 ? random.range(0, w * 0.2) : random.range(w * 0.8, w), 20, 120, 0.25, 9), '#3f7a3a', 'front'));
+  const ferns: Shape[] = edges(frame, 5).flatMap((x) => {
+    const y = heightAt(l.ground, x) + random.range(20, 50);
+    return [-0.6, -0.2, 0.2, 0.6].map((a) => shape(leaf(x + Math.sin(a) * 26, y - 22, 52, -Math.PI / 2 + a), '#4f9a45', 'front'));
+  });
+  return {
+    ground: l.ground,
+    shapes: [
+      ...trees(frame, l.far, 12, h * 0.26, '#4f7f5a', 'far', 0.7),
+      l.shapes[0],
+      ...trees(frame, l.middle, 7, h * 0.42, '#3f8a45', 'mid', 0.5),
+      l.shapes[1],
+      l.shapes[2],
+      shape(`M${w * 0.35} ${h}Q${w * 0.5} ${heightAt(l.ground, w / 2) + 20} ${w * 0.55} ${heightAt(l.middle, w * 0.55) + 10}L${w * 0.6} ${heightAt(l.middle, w * 0.6) + 10}Q${w * 0.62} ${h * 0.9} ${w * 0.75} ${h}Z`, '#b99a6b', 'near', { opacity: 0.7 }),
+      ...Array.from({ length: 4 }, () => {
+        const x = random.range(0, w);
+        const y = heightAt(l.ground, x) + random.range(6, 30);
+        return [shape(polygon([[x - 3, y], [x - 2, y - 10], [x + 2, y - 10], [x + 3, y]]), '#f4ead8', 'near'), shape(`M${x - 10} ${y - 8}Q${x} ${y - 22} ${x + 10} ${y - 8}Z`, '#d8433b', 'near')];
+      }).flat(),
+      ...trunks,
+      ...canopy,
+      ...ferns,
+    ],
+  };
+};
+
+function waterScene(frame: PlaceFrame, kind: 'lake' | 'sea'): Backdrop {
+  const { random, width: w, height: h, horizon } = frame;
+  const waterTop = kind === 'sea' ? h * horizon : h * (horizon + 0.08);
+  const shoreY = h * 0.8;
+  const far = ridge(random, w, h, h * horizon, h * 0.1, 5, true);
+  const shore = ridge(random, w, h, shoreY, h * 0.03, 3, true);
+  const waterColour = kind === 'sea' ? '#3f8fd0' : '#5aa4c8';
+  const ripples: Shape[] = Array.from({ length: 12 }, () => {
+    const y = random.range(waterTop + 10, shoreY - 4);
+    const x = random.range(0, w);
+    const len = 20 + ((y - waterTop) / (shoreY - waterTop)) * 60;
+    return shape(`M${x} ${y}q${len / 4} -6 ${len / 2} 0t${len / 2} 0`, lighten(waterColour, 0.45), 'mid', { line: 2.5, opacity: 0.8 });
+  });
+  const reeds: Shape[] =
+    kind === 'lake'
+      ? edges(frame, 4).flatMap((x) => [0, 1, 2].map((i) => shape(`M${x + i * 9} ${shoreY + 30}Q${x + i * 9 - 4} ${shoreY - 20} ${x + i * 12} ${shoreY - 60 - i * 10}`, '#5f8a3a', 'front', { line: 4 })))
+      : [];
+  const pads: Shape[] =
+    kind === 'lake'
+      ? Array.from({ length: 5 }, () => shape(ellipse(random.range(0, w), random.range(waterTop + 30, shoreY - 10), 22, 7), '#5fa64f', 'mid'))
+      : [];
+  return {
+    water: waterTop + (shoreY - waterTop) * 0.45,
+    ground: shore.tops,
+    shapes: [
+      ...clouds(frame, 2),
+      ...(kind === 'lake' ? [shape(far.d, '#8fb98a', 'far'), ...trees(frame, far.tops, 9, h * 0.14, '#4f7f5a', 'far', 0.8)] : []),
+      ...(kind === 'sea' ? [shape(blob(random, random.range(w * 0.1, w * 0.9), waterTop, 70, 0.2, 7), '#7aa870', 'far')] : []),
+      shape(rect(0, waterTop, w, h - waterTop), waterColour, 'mid'),
+      shape(rect(0, waterTop, w, 8), lighten(waterColour, 0.3), 'mid'),
+      ...ripples,
+      ...pads,
+      shape(shore.d, kind === 'sea' ? '#f0d9a6' : '#86b861', 'near'),
+      ...(kind === 'sea'
+        ? Array.from({ length: 4 }, () => {
+            const x = random.range(0, w);
+            return shape(ellipse(x, heightAt(shore.tops, x) + random.range(20, 60), 9, 6), '#ffc6b8', 'near');
+          })
+        : flowers(random, shore.tops, 6, ['#ffffff', '#fff59d'])),
+      ...reeds,
+    ],
+  };
+}
+
+const river: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const l = land(frame, ['#a3c98d', '#8cbf6e', '#7cb35c']);
+  const top = heightAt(l.middle, w * 0.5) + 8;
+  const bend = random.range(-0.15, 0.15) * w;
+  const waterD = `M${w * 0.46 + bend} ${top}C${w * 0.3} ${h * 0.7} ${w * 0.75} ${h * 0.75} ${w * 0.1 + bend} ${h}H${w * 0.6 + bend}C${w * 0.95} ${h * 0.78} ${w * 0.45} ${h * 0.72} ${w * 0.52 + bend} ${top}Z`;
+  const stones: Shape[] = Array.from({ length: 6 }, () => shape(blob(random, random.range(0, w), random.range(h * 0.8, h * 0.98), random.range(10, 22), 0.25, 7), '#a6a0a8', 'front'));
+  return {
+    ground: l.ground,
+    water: h * 0.86,
+    shapes: [
+      ...clouds(frame, 2),
+      l.shapes[0],
+      ...trees(frame, l.far, 6, h * 0.14, '#5f8f5a', 'far', 0.6),
+      l.shapes[1],
+      l.shapes[2],
+      shape(waterD, '#5aa4c8', 'near'),
+      shape(waterD, '#8fd0ec', 'near', { line: 3, opacity: 0.7 }),
+      ...Array.from({ length: 6 }, () => {
+        const y = random.range(top + 20, h - 10);
+        const x = w * 0.45 + bend + random.range(-60, 60);
+        return shape(`M${x} ${y}q10 -5 20 0t20 0`, '#d6f0fb', 'near', { line: 2.5 });
+      }),
+      ...stones,
+      ...grassTufts(frame, l.ground, '#5f9e45', 3),
+    ],
+  };
+};
+
+const mountain: Draw = (frame) => {
+  const { random, width: w, height: h, horizon } = frame;
+  const peaks = ridge(random, w, h, h * horizon, h * 0.34, 7, false);
+  const caps: Shape[] = peaks.tops
+    .filter((_, i) => i % 2 === 1)
+    .map(([x, y]) => shape(polygon([[x - 26, y + 30], [x, y], [x + 26, y + 30], [x + 10, y + 22], [x - 8, y + 28]]), '#f7f7ff', 'far'));
+  const l = land(frame, ['#8b8fa8', '#7d8a6a', '#8a9a6a'], false, 0.1);
+  const rocks: Shape[] = edges(frame, 3).map((x) => shape(blob(random, x, heightAt(l.ground, x) + 40, random.range(28, 46), 0.3, 6), '#8d8694', 'front'));
+  return {
+    ground: l.ground,
+    shapes: [
+      ...clouds(frame, 2, '#ffffff', 'sky', 0.8),
+      shape(peaks.d, '#8d95b8', 'far'),
+      ...caps,
+      l.shapes[1],
+      ...trees(frame, l.middle, 8, h * 0.16, '#3f7050', 'mid', 1),
+      l.shapes[2],
+      shape(`M${w * 0.4} ${h}Q${w * 0.5} ${h * 0.85} ${w * 0.48} ${heightAt(l.ground, w * 0.48) + 4}H${w * 0.54}Q${w * 0.58} ${h * 0.85} ${w * 0.62} ${h}Z`, '#c9b48a', 'near', { opacity: 0.8 }),
+      ...rocks,
+    ],
+  };
+};
+
+const cave: Draw = (frame) => {
+  const { random, width: w, height: h, sky } = frame;
+  const floorY = h * 0.8;
+  const mouthX = random.range(w * 0.3, w * 0.7);
+  const mouth = `M${mouthX - 110} ${h * 0.62}Q${mouthX - 100} ${h * 0.22} ${mouthX} ${h * 0.2}Q${mouthX + 100} ${h * 0.22} ${mouthX + 110} ${h * 0.62}Z`;
+  const stalactites: Shape[] = Array.from({ length: 9 }, (_, i) => {
+    const x = (i + random.range(0.1, 0.9)) * (w / 9);
+    const len = random.range(30, 80);
+    return shape(polygon([[x - 14, 0], [x, len], [x + 14, 0]]), '#5a4f66', 'mid');
+  });
+  const gems: Shape[] = edges(frame, 4).flatMap((x) => {
+    const y = floorY + random.range(10, 50);
+    const colour = random.pick(['#8fd8f0', '#b79cf5', '#9ef0c8']);
+    return [
+      shape(circle(x, y - 20, 34), colour, 'front', { glow: true, opacity: 0.25 }),
+      shape(polygon([[x - 10, y], [x - 10, y - 26], [x, y - 44], [x + 10, y - 26], [x + 10, y]]), colour, 'front', { glow: true }),
+    ];
+  });
+  return {
+    indoor: true,
+    ground: [[0, floorY + 20], [w, floorY + 16]],
+    shapes: [
+      shape(rect(0, 0, w, h), '#3f3650', 'sky'),
+      shape(mouth, sky.top, 'far', { glow: true }),
+      shape(`M${mouthX - 110} ${h * 0.62}H${mouthX + 110}V${h * 0.5}H${mouthX - 110}Z`, sky.bottom, 'far', { glow: true, opacity: 0.7 }),
+      shape(`M0 0H${w}V${h * 0.35}Q${w * 0.7} ${h * 0.16} ${w * 0.5} ${h * 0.15}Q${w * 0.25} ${h * 0.16} 0 ${h * 0.4}Z`, '#4d4360', 'mid'),
+      ...stalactites,
+      shape(`M0 ${floorY}Q${w * 0.5} ${floorY - 30} ${w} ${floorY}V${h}H0Z`, '#5c5068', 'near'),
+      ...gems,
+    ],
+  };
+};
+
+const castlePlace: Draw = (frame) => {
+  const { random, width: w, height: h, clear } = frame;
+  const l = land(frame, ['#9fc58a', '#86b86a', '#78ad5a']);
+  const x = clear[0] > w * 0.35 ? w * 0.24 : w * 0.72;
+  const y = heightAt(l.middle, x) + 12;
+  const flags: Shape[] = [-0.45, 0.45].map((dx) => shape(polygon([[x + dx * h * 0.4, y - h * 0.64], [x + dx * h * 0.4 + 26, y - h * 0.6], [x + dx * h * 0.4, y - h * 0.56]]), '#e85d5d', 'mid'));
+  return {
+    ground: l.ground,
+    shapes: [
+      ...clouds(frame, 2),
+      l.shapes[0],
+      ...trees(frame, l.far, 5, h * 0.1, '#6a9a5a', 'far', 0.5),
+      l.shapes[1],
+      ...castle(x, y, h * 0.42, '#b8aed0', '#ffe3a0'),
+      ...flags,
+      shape(`M${x} ${y}Q${x + w * 0.1} ${h * 0.78} ${w * 0.5} ${h}H${w * 0.6}Q${x + w * 0.14} ${h * 0.76} ${x + 20} ${y}Z`, '#d6c08e', 'mid', { opacity: 0.8 }),
+      l.shapes[2],
+      ...grassTufts(frame, l.ground, '#5f9e45', 4),
+      ...flowers(random, l.ground, 6, ['#ffffff', '#ff8a80']),
+    ],
+  };
+};
+
+const village: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const l = land(frame, ['#a8c98f', '#c9b48a', '#d8c49a'], true, 0.08);
+  const houses: Shape[] = Array.from({ length: 5 }, (_, i) => {
+    const x = (i + 0.5) * (w / 5) + random.range(-20, 20);
+    return cottage(x, heightAt(l.middle, x) + 30, h * random.range(0.2, 0.28), random.pick(['#f2d7b0', '#e9b8a8', '#cfe0f0', '#f6e7a8']), random.pick(['#c0563b', '#7a5a9a', '#4f7a8a']), '#ffd98a');
+  }).flat();
+  const bunting: Shape[] = Array.from({ length: 14 }, (_, i) => {
+    const x = 20 + i * ((w - 40) / 13);
+    const y = h * 0.28 + Math.sin((i / 13) * Math.PI) * 30;
+    return shape(polygon([[x - 10, y], [x + 10, y], [x, y + 20]]), ['#ff5e78', '#ffd166', '#06d6a0', '#118ab2'][i % 4], 'mid');
+  });
+  const lamps: Shape[] = edges(frame, 2).flatMap((x) => {
+    const y = heightAt(l.ground, x) + 20;
+    return [
+      shape(`M${x} ${y}V${y - 130}`, '#3b3f5c', 'front', { line: 6 }),
+      shape(circle(x, y - 140, 30), '#ffe6a0', 'front', { glow: true, opacity: 0.3 }),
+      shape(rect(x - 10, y - 150, 20, 22), '#ffd36b', 'front', { glow: true }),
+    ];
+  });
+  return {
+    ground: l.ground,
+    shapes: [
+      ...clouds(frame, 2),
+      l.shapes[0],
+      shape(`M0 ${h * 0.28}Q${w / 2} ${h * 0.28 + 34} ${w} ${h * 0.28}`, '#6b4a2b', 'mid', { line: 2 }),
+      ...bunting,
+      ...houses,
+      l.shapes[1],
+      l.shapes[2],
+      ...Array.from({ length: 10 }, () => {
+        const x = random.range(0, w);
+        return shape(ellipse(x, heightAt(l.ground, x) + random.range(20, 80), 14, 6), '#bda47a', 'near');
+      }),
+      ...lamps,
+    ],
+  };
+};
+
+const field: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const l = land(frame, ['#a9cf8f', '#c9a86a', '#9a7a4a']);
+  const barnX = random.range(w * 0.1, w * 0.9);
+  const barnY = heightAt(l.middle, barnX) + 10;
+  const furrows: Shape[] = Array.from({ length: 9 }, (_, i) => {
+    const x = w * 0.5 + (i - 4) * 40;
+    return shape(`M${w * 0.5 + (i - 4) * 12} ${heightAt(l.middle, w / 2) + 20}L${x + (i - 4) * 80} ${h}`, '#7a5a34', 'near', { line: 3, opacity: 0.7 });
+  });
+  const pumpkins: Shape[] = edges(frame, 5).flatMap((x) => {
+    const y = heightAt(l.ground, x) + random.range(20, 60);
+    return [shape(ellipse(x, y - 12, 20, 14), '#f0902f', 'front'), shape(`M${x} ${y - 26}l3 -8`, '#4f7a2b', 'front', { line: 4 })];
+  });
+  return {
+    ground: l.ground,
+    shapes: [
+      ...clouds(frame, 2),
+      l.shapes[0],
+      ...trees(frame, l.far, 6, h * 0.1, '#6a9a5a', 'far', 0.1),
+      l.shapes[1],
+      shape(rect(barnX - 50, barnY - 70, 100, 70), '#c0453b', 'mid'),
+      shape(polygon([[barnX - 60, barnY - 68], [barnX, barnY - 110], [barnX + 60, barnY - 68]]), '#7a3a32', 'mid'),
+      shape(rect(barnX - 16, barnY - 40, 32, 40), '#f4ecdf', 'mid'),
+      l.shapes[2],
+      ...furrows,
+      ...pumpkins,
+    ],
+  };
+};
+
+const skyPlace: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const floor = ridge(random, w, h, h * 0.82, h * 0.06, 6, true);
+  const puffs: Shape[] = Array.from({ length: 9 }, (_, i) => shape(circle((i + 0.5) * (w / 9), heightAt(floor.tops, (i + 0.5) * (w / 9)) + 18, random.range(40, 60)), '#ffffff', 'near'));
+  return {
+    ground: floor.tops,
+    shapes: [
+      ...clouds(frame, 4, '#ffffff', 'sky', 0.6),
+      ...Array.from({ length: 3 }, () => shape(cloud(random, random.range(-80, w - 100), random.range(h * 0.45, h * 0.62), random.range(220, 320)), '#f3f0ff', 'far', { opacity: 0.9 })),
+      ...Array.from({ length: 3 }, () => shape(cloud(random, random.range(-80, w - 100), random.range(h * 0.62, h * 0.74), random.range(220, 300)), '#eef4ff', 'mid')),
+      shape(floor.d, '#ffffff', 'near'),
+      ...puffs,
+    ],
+  };
+};
+
+const space: Draw = (frame) => {
+  const { random, width: w, height: h } = frame;
+  const surface = ridge(random, w, h, h * 0.8, h * 0.05, 4, true);
+  const craters: Shape[] = Array.from({ length: 6 }, () => {
+    const x = random.range(0, w);
+    return shape(ellipse(x, heightAt(surface.tops, x) + random.range(20, 70), random.range(18, 40), random.range(6, 12)), '#9a98aa', 'near');
+  });
+  const planetX = random.range(w * 0.1, w * 0.9);
+  return {
+    ground: surface.tops,
+    shapes: [
+      ...Array.from({ length: 40 }, () => shape(star(random.range(0, w), random.range(0, h * 0.7), random.range(2, 5), 1, 4), '#fff6d0', 'sky', { glow: true })),
+      shape(circle(planetX, h * 0.26, h * 0.12), '#4f8fd8', 'far', { glow: true }),
+      shape(blob(random, planetX - 10, h * 0.24, h * 0.06, 0.3, 7), '#6fbf73', 'far', { glow: true }),
+      shape(ellipse(w - planetX, h * 0.4, h * 0.1, h * 0.025), '#ffd27a', 'far', { glow: true, opacity: 0.8 }),
+      shape(circle(w - planetX, h * 0.4, h * 0.06), '#e8a06a', 'far', { glow: true }),
+      shape(surface.d, '#c9c6d6', 'near'),
+      ...craters,
+    ],
+  };
+};
+
+const places: Record<ScenePlace, Draw> = {
+  bedroom,
+  garden,
+  meadow,
+  forest,
+  lake: (frame) => waterScene(frame, 'lake'),
+  river,
+  sea: (frame) => waterScene(frame, 'sea'),
+  mountain,
+  cave,
+  castle: castlePlace,
+  village,
+  field,
+  sky: skyPlace,
+  space,
+};
+
+export const drawPlace = (place: ScenePlace, frame: PlaceFrame): Backdrop => places[place](frame);
+
+/** Places with their own sky or none: no sun, moon or weather clouds are added to them. */
+export const hasOpenSky = (place: ScenePlace): boolean => place !== 'bedroom' && place !== 'cave';
