@@ -27,7 +27,8 @@ import { FACTS } from './facts/index.js';
 import { type Ref, groupRef } from './grammar.js';
 import { type Idea, readIdea } from './idea.js';
 import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
-import { type Piece, lead } from './pieces.js';
+import { type Beat, type Paragraph, type Piece, lead } from './pieces.js';
+import { setbackParagraph, turnParagraph } from './beats/arc.js';
 import { Rng, templateId } from './random.js';
 import { heardShare, templateKey, titleId } from '../../domain/heard.js';
 import { notesFor } from '../notes/story_notes.js';
@@ -53,6 +54,10 @@ interface Plan {
   readonly longBranches: boolean;
   /** Signs on the way that lead towards the goal. */
   readonly clues: boolean;
+  /** Moments where the goal seems lost, before it is reached. */
+  readonly setbacks: number;
+  /** A surprising turn before the goal. */
+  readonly turn: boolean;
 }
 
 interface Rendered {
@@ -107,6 +112,9 @@ function basePlan(request: StoryRequest): Plan {
     richness: 0,
     longBranches: false,
     clues: false,
+    // "Extra lang" promises two setbacks, "Langer Abend" a surprising turn.
+    setbacks: m >= 12 ? 2 : 1,
+    turn: m >= 15,
   };
 }
 
@@ -171,17 +179,22 @@ function render(
     ),
   );
 
-  if (carried) pieces.push(recapParagraph(c, carried.recap));
-  pieces.push(openingParagraph(c, idea.word, plan.richness));
-  if (plan.opening2) pieces.push(secondOpeningParagraph(c));
-  pieces.push(callParagraph(c, holder, wishComesTrue, plan.richness), departureParagraph(c, plan.richness));
+  const beat = (purpose: Beat, p: Paragraph): Paragraph => ({ ...p, beat: purpose });
+  if (carried) pieces.push(beat('recap', recapParagraph(c, carried.recap)));
+  pieces.push(beat('opening', openingParagraph(c, idea.word, plan.richness)));
+  if (plan.opening2) pieces.push(beat('opening', secondOpeningParagraph(c)));
+  pieces.push(beat('call', callParagraph(c, holder, wishComesTrue, plan.richness)), beat('departure', departureParagraph(c, plan.richness)));
+  const goalPlace = c.places[c.places.length - 1];
+  // With two setbacks, the first comes halfway; the last one always just before the goal.
+  const midway = plan.setbacks > 1 && plan.stages > 1 ? Math.floor((plan.stages - 1) / 2) : -1;
+  let setbacks = 0;
 
   const pool = episodePool(c);
   const helped = new Set<Figure>();
   for (let stage = 0; stage < plan.stages; stage++) {
     const afterChoice = stage > 0 && stage <= plan.decisions;
     const reused = stage === 0 && carried?.firstPlace !== undefined && c.places[0] === carried.firstPlace;
-    pieces.push(arrivalParagraph(c, c.places[stage], { first: stage === 0, afterChoice, reused }, plan.richness));
+    pieces.push(beat('arrival', arrivalParagraph(c, c.places[stage], { first: stage === 0, afterChoice, reused }, plan.richness)));
     const arrived = pieces.length;
     if (plan.clues && stage > 0) pieces.push(clueParagraph(c, stage === plan.stages - 1));
     for (let e = stage; e < plan.episodes; e += plan.stages) {
@@ -196,23 +209,26 @@ function render(
     }
     const next = pieces[arrived];
     if (next?.k === 't') pieces[arrived] = lead(leavingLine(c, c.places[stage]), next);
+    if (stage === midway && stage < plan.stages - 1) pieces.push(beat('setback', setbackParagraph(c, goalPlace, setbacks++)));
   }
+  while (setbacks < plan.setbacks) pieces.push(beat('setback', setbackParagraph(c, goalPlace, setbacks++)));
+  if (plan.turn) pieces.push(beat('turn', turnParagraph(c, goalPlace)));
 
   const goal = c.places[c.places.length - 1];
   // The guardian belongs where it sits: a castle has no badger's hole.
   const home = worlds.filter((w) => w.places.includes(goal));
   const guardians = (home.length > 0 ? home : worlds).flatMap((w) => w.guardians).filter((g) => c.isExtra(g.np.noun));
   const guardian = riddle ? c.fresh.pick(guardians.length > 0 ? guardians : worlds.flatMap((w) => w.guardians)) : undefined;
-  pieces.push(approachParagraph(c, goal, guardian, plan.decisions === plan.stages, plan.richness));
+  pieces.push(beat('approach', approachParagraph(c, goal, guardian, plan.decisions === plan.stages, plan.richness)));
   if (riddle && guardian) pieces.push(riddlePiece(c, 'r1', riddle, guardian));
   const gift = c.quest.gift ?? c.fresh.pick(worlds.flatMap((w) => w.gifts));
-  pieces.push(climaxParagraph(c, gift, holder, wishComesTrue), homeParagraph(c));
+  pieces.push(beat('climax', climaxParagraph(c, gift, holder, wishComesTrue)), beat('home', homeParagraph(c)));
   const dream = c.quest.wish && holder && !wishComesTrue ? { holder, wish: c.quest.wish } : undefined;
-  pieces.push(sleepParagraph(c, gift, dream, request.continuation, plan.richness));
+  pieces.push(beat('sleep', sleepParagraph(c, gift, dream, request.continuation, plan.richness)));
   let hook: Hook | undefined;
   if (request.continuation) {
     hook = c.fresh.pick(worlds.flatMap((w) => w.hooks).filter((h) => h.id !== carried?.threadId));
-    pieces.push(openEndParagraph(c, hook));
+    pieces.push(beat('open-end', openEndParagraph(c, hook)));
   }
   const asked = pieces.findIndex((p) => p.k === 'rid');
   const spoiled = riddle && asked >= 0 && spoils(riddle, pieces.slice(0, asked)) ? riddle : undefined;
@@ -253,6 +269,8 @@ const MAX_PLANS = 40;
 export interface Composition extends WrittenStory {
   /** The paragraphs in reading order (both branches of a decision), for progress while writing. */
   readonly lines: readonly string[];
+  /** What each top-level piece does for the arc, in reading order. */
+  readonly beats: readonly string[];
 }
 
 function composeOnce(request: StoryRequest): Composition {
@@ -305,6 +323,7 @@ function composeOnce(request: StoryRequest): Composition {
     tree,
     memo: encodeMemo(memo),
     lines: rendered.pieces.flatMap((p) => (p.k === 't' ? [p.text] : p.k === 'dec' ? p.options.flatMap((o) => o.blocks) : [])),
+    beats: rendered.pieces.map((p) => (p.k === 't' ? (p.beat ?? 'way') : p.k === 'dec' ? 'decision' : 'riddle')),
     notes: notesFor(tree, request, 'next'),
     used: c.fresh.usedItems().map((item) => templateKey(templateId(item))),
   };

@@ -11,7 +11,11 @@ export interface Paragraph {
   readonly sound?: SceneSound;
   /** Set where a picture would show the scene that starts here. */
   readonly picture?: PicturePriority;
+  /** What the paragraph does for the arc of the story. */
+  readonly beat?: Beat;
 }
+
+export type Beat = 'opening' | 'call' | 'departure' | 'arrival' | 'way' | 'setback' | 'turn' | 'approach' | 'climax' | 'home' | 'sleep' | 'open-end' | 'recap';
 
 export interface Choice {
   readonly k: 'dec';

@@ -1,0 +1,101 @@
+// The dips and the turn of a longer story: a setback that makes the goal seem lost for a moment, and
+// the surprise that changes the way. Each names the quest, so it belongs to this story and no other.
+import type { Figure } from '../characters.js';
+import type { Ctx, Place } from '../context.js';
+import { cap, speech } from '../grammar.js';
+import { type Paragraph, join, para } from '../pieces.js';
+
+type Dip = (c: Ctx, goal: Place, helper: Figure | undefined) => string;
+
+/** Who lifts the heroes' spirits: a companion does it in their own way, else the heroes themselves. */
+function comfort(c: Ctx, helper: Figure | undefined): string {
+  if (!helper) {
+    return `${c.h.N} ${c.h.v('atmete', 'atmeten')} tief durch, einmal, zweimal – und dann ging es weiter, jetzt erst recht.`;
+  }
+  switch (helper.knack) {
+    case 'sniff':
+      return `Da drückte ${helper.N} die Nase auf den Boden, schnupperte hin und her und wedelte plötzlich: Hier entlang!`;
+    case 'dark':
+      return `${helper.N} aber sah im Dunkeln viel mehr als alle anderen und fand den Pfad zwischen den Schatten wieder.`;
+    case 'hear':
+      return `${helper.N} stellte die langen Ohren auf, lauschte – und hörte ganz leise, aus welcher Richtung es weiterging.`;
+    case 'carry':
+      return `${helper.N} schnaubte ermutigend und ließ alle ein Stück aufsitzen, bis die müden Beine wieder mitmachten.`;
+    case 'fly':
+      return `${helper.N} flatterte hoch hinauf, schaute sich von oben um und zwitscherte den richtigen Weg herunter.`;
+    case 'tale':
+    case 'grown':
+      return `${helper.N} nahm ${c.hero.N} an der Hand. ${speech('Wer einmal falsch geht, kennt danach einen Weg mehr', 'sagte', helper.N)} Und so ging es weiter, jetzt erst recht.`;
+    default:
+      return `${helper.N} blieb ganz nah bei ${c.hero.N}, und zusammen fühlte sich alles gleich weniger schlimm an.`;
+  }
+}
+
+const DIPS: readonly Dip[] = [
+  (c, goal, helper) =>
+    join(
+      `Doch dann ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer dichten Hecke, und von ${goal.names.np.nom} war weit und breit nichts zu sehen.`,
+      speech(`${c.all.v('Ich habe', 'Wir haben')} uns verlaufen`, 'flüsterte', c.speaker().N),
+      `Ein Stück zurück, noch einmal von vorn – und die Beine wurden schon ein bisschen schwer.`,
+      comfort(c, helper),
+    ),
+  (c, goal, helper) =>
+    join(
+      `Auf einmal zog Nebel auf, weich und weiß wie Watte, so dicht, dass man kaum die eigenen Füße sah.`,
+      `Wo ging es jetzt ${goal.names.to}? ${c.h.N} ${c.h.v('wusste', 'wussten')} es nicht mehr.`,
+      comfort(c, helper),
+      `Und nach einer Weile zog der Nebel weiter, ganz leise und ohne Eile.`,
+    ),
+  (c, goal, helper) =>
+    join(
+      `Dann kam ein Schreck: Der kleine Steg über den Graben war fort, vom Wasser mitgenommen. Ohne Steg ging es nicht weiter ${goal.names.to}.`,
+      `${c.hero.N} setzte sich auf einen Stein. ${speech(`Vielleicht ${c.all.v('schaffe ich', 'schaffen wir')} es doch nicht`, 'seufzte', c.hero.N)}`,
+      comfort(c, helper),
+      `Ein Stück weiter lag ein umgestürzter Baumstamm quer über dem Graben – eine Brücke, wie gemacht für kleine Füße.`,
+    ),
+  (c, goal, helper) =>
+    join(
+      `Ein Windstoß fuhr durch die Blätter, und plötzlich sahen alle Wege gleich aus. War es links gewesen oder rechts? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
+      comfort(c, helper),
+    ),
+  (c, goal, helper) =>
+    join(
+      `Mitten auf dem Weg saß ein Dachs und gähnte. ${speech(`${cap(goal.names.at)}? Da seid ihr aber falsch abgebogen`, 'brummte', 'der Dachs')} Also hieß es umkehren, ein ganzes Stück zurück.`,
+      `Ein bisschen enttäuscht ${c.all.v('war', 'waren')} ${c.all.N} schon.`,
+      comfort(c, helper),
+    ),
+];
+
+/** A setback on the way; `n` counts from 0, so the second one is never the first one again. */
+export function setbackParagraph(c: Ctx, goal: Place, n: number): Paragraph {
+  const helpers = c.comps.filter((f) => f.kind === 'tier' || f.kind === 'erw');
+  const helper = helpers.length > 0 ? helpers[n % helpers.length] : undefined;
+  const dip = c.fresh.pick(DIPS);
+  return para(dip(c, goal, helper));
+}
+
+type Turn = (c: Ctx, goal: Place) => string;
+
+const TURNS: Record<'meet' | 'find' | 'help' | 'reach', readonly Turn[]> = {
+  meet: [
+    (c) =>
+      `Und dann geschah etwas, womit niemand gerechnet hatte: Hinter einem Busch raschelte es, und eine kleine Stimme rief: „Ich habe euch schon gesucht!“ ${cap(c.quest.target.nom)} hatte einen Boten geschickt, der ${c.all.ihn} den letzten Rest des Weges führen sollte – eine überraschende Wendung.`,
+  ],
+  find: [
+    (c, goal) =>
+      `Und dann kam die große Überraschung: Auf einem Stein lag ein Zettel, und darauf stand in krakeliger Schrift: „Wer ${c.quest.target.acc} sucht, muss ${goal.names.to} nicht laufen – sondern fliegen.“ Im selben Augenblick landete ein großer, freundlicher Schwan neben ${c.all.ihn} und neigte den langen Hals, als wollte der Schwan sagen: Steigt auf!`,
+  ],
+  help: [
+    (c) =>
+      `Da geschah etwas Unerwartetes: Aus dem Dunkel kamen Glühwürmchen, erst eins, dann zehn, dann hundert. ${speech(`Wir helfen mit`, 'summten', 'sie')} Mit so viel Licht war der Weg auf einmal ganz leicht – das hatte niemand gedacht.`,
+  ],
+  reach: [
+    (c, goal) =>
+      `Und dann die Überraschung: Der Weg, der eben noch endlos schien, führte mitten durch einen hohlen Baum, und auf der anderen Seite lag schon ${goal.names.np.nom}. Eine Abkürzung, von der niemand etwas gewusst hatte!`,
+  ],
+};
+
+/** The surprising turn of a long evening's story. */
+export function turnParagraph(c: Ctx, goal: Place): Paragraph {
+  return para(c.fresh.pick(TURNS[c.quest.kind])(c, goal), 'sparkle');
+}
