@@ -1,0 +1,137 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+import { startServer, type RunningServer } from './server';
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+type Json = Record<string, unknown>;
+
+async function api(path: string, init: { method?: string; token?: string; body?: Json } = {}): Promise<Response> {
+  const headers: Record<string, string> = {};
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  if (init.body) headers['content-type'] = 'application/json';
+  return fetch(`${server.url}${path}`, { method: init.method ?? 'GET', headers, body: init.body ? JSON.stringify(init.body) : undefined });
+}
+
+/** A family with a child and a mother, and a story with sounds written for the child. */
+async function familyWithStory(): Promise<{ token: string; story: { id: string; title: string } }> {
+  const email = `hoerer${Date.now()}-${Math.random().toString(36).slice(2)}@example.de`;
+  const { token } = (await (await api('/api/auth/register', { method: 'POST', body: { email, password: 'gute-nacht-123' } })).json()) as { token: string };
+  const kid = (await (await api('/api/profiles', { method: 'POST', token, body: { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' } })).json()) as { profile: { id: string } };
+  await api('/api/profiles', { method: 'POST', token, body: { name: 'Mama', kind: 'erw', voice: 'weiblich' } });
+  const reply = await api('/api/stories/generate', {
+    method: 'POST',
+    token,
+    body: {
+      forProfileId: kid.profile.id, heroProfileIds: [kid.profile.id], castProfileIds: [], desc: 'Ein Ausflug zum Mondsee',
+      type: 'natur', types: ['natur'], learnTopics: [], minutes: 5, images: true, imageStyle: 'illustration',
+      sound: true, decisions: true, riddle: true, continuation: false,
+    },
+  });
+  const text = await reply.text();
+  const complete = text.split('\n\n').find((event) => event.startsWith('event: complete'))!;
+  const data = complete.split('\n').find((line) => line.startsWith('data: '))!;
+  return { token, story: (JSON.parse(data.slice(6)) as { story: { id: string; title: string } }).story };
+}
+
+const title = () => page.locator('.mk-narration-title');
+const activeParagraph = () => page.locator('.mk-paragraph[data-active]');
+const playbackState = () => page.evaluate(() => navigator.mediaSession.playbackState);
+const clockSeconds = async () => {
+  const text = (await page.locator('.mk-seek-thumb').getAttribute('aria-valuetext')) ?? '0:00';
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+};
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  page = await context.newPage();
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+describe('listening to a story', () => {
+  it('plays from preparing to playing, lights the paragraph read, pauses, resumes and seeks', async () => {
+    const { token, story } = await familyWithStory();
+    await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+    await page.locator('.mk-library-open', { hasText: story.title }).tap();
+    await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
+
+    // Every line the narration bar shows, in order, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { narrationLines: string[] }).narrationLines = seen;
+      const note = () => {
+        const line = document.querySelector('.mk-narration-title')?.textContent ?? '';
+        if (seen.at(-1) !== line) seen.push(line);
+      };
+      note();
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByRole('button', { name: 'Abspielen' }).tap();
+    await title().filter({ hasText: 'Hörbuch läuft …' }).waitFor();
+    const lines = await page.evaluate(() => (window as unknown as { narrationLines: string[] }).narrationLines);
+    expect(lines.indexOf('Hörbuch wird erstellt …')).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf('Hörbuch wird erstellt …')).toBeLessThan(lines.indexOf('Hörbuch läuft …'));
+
+    await activeParagraph().first().waitFor();
+    expect(await playbackState()).toBe('playing');
+    await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '0:00');
+
+    await page.getByRole('button', { name: 'Pause' }).tap();
+    await title().filter({ hasText: 'Pausiert' }).waitFor();
+    expect(await playbackState()).toBe('paused');
+    const pausedAt = await clockSeconds();
+    await page.waitForTimeout(1200);
+    expect(await clockSeconds()).toBe(pausedAt);
+
+    await page.getByRole('button', { name: 'Abspielen' }).tap();
+    await title().filter({ hasText: 'Hörbuch läuft …' }).waitFor();
+    expect(await playbackState()).toBe('playing');
+
+    // Tap the middle of the position bar: the narration jumps there and a later paragraph lights up.
+    const firstActive = await activeParagraph().first().textContent();
+    const track = await page.locator('.mk-seek').boundingBox();
+    await page.touchscreen.tap(track!.x + track!.width * 0.6, track!.y + track!.height / 2);
+    await page.waitForFunction(() => {
+      const [m, s] = (document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') ?? '0:00').split(':').map(Number);
+      return m * 60 + s > 60;
+    });
+    await page.waitForFunction((before) => document.querySelector('.mk-paragraph[data-active]')?.textContent !== before, firstActive);
+  });
+
+  it('delivers an MP3 that Chromium decodes to the length its marks are timed in', async () => {
+    const { token, story } = await familyWithStory();
+    let status: { state: string; durationMs?: number; marks?: { ms: number }[] } = { state: 'none' };
+    for (let i = 0; i < 100 && status.state !== 'ready'; i++) {
+      status = ((await (await api(`/api/stories/${story.id}/audiobook`, { method: i === 0 ? 'POST' : 'GET', token })).json()) as { audiobook: typeof status }).audiobook;
+      if (status.state !== 'ready') await new Promise((r) => setTimeout(r, 200));
+    }
+    expect(status.state).toBe('ready');
+    await page.goto(`${server.url}/`);
+    const decoded = await page.evaluate(async (address) => {
+      const bytes = await (await fetch(address)).arrayBuffer();
+      const audio = await new AudioContext().decodeAudioData(bytes);
+      return audio.duration * 1000;
+    }, `/api/stories/${story.id}/audiobook/audio?token=${encodeURIComponent(token)}`);
+    expect(Math.abs(decoded - status.durationMs!)).toBeLessThan(250);
+    expect(status.marks!.at(-1)!.ms).toBeLessThan(decoded);
+  });
+});
