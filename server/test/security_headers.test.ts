@@ -56,7 +56,8 @@ describe('headers on every reply', () => {
       'object-src': "'none'",
       'frame-ancestors': "'none'",
     });
-    expect(policy).not.toContain('unsafe');
+    expect(directives['script-src']).not.toContain('unsafe');
+    expect(directives['style-src']).toBe("'self' 'unsafe-inline'");
   });
 
   it.each([

@@ -3,11 +3,13 @@ import type { MiddlewareHandler } from 'hono';
 /**
  * What the app page may load: its own scripts, styles, fonts and worklets, pictures and sound from this
  * server and from object URLs it makes itself, requests to this server only; it may not be framed.
+ * Styles may also be inline, since the star field writes its generated keyframes into a <style> element;
+ * scripts stay strictly this server's files.
  */
 export const appPolicy = [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
   "img-src 'self' blob: data:",
   "media-src 'self' blob:",
