@@ -11,6 +11,7 @@ import { trustedProxiesFromEnv } from './auth/client_address.js';
 import { createEmbeddedWriter } from './writer/embedded/index.js';
 import { openAiWriterFromEnv } from './writer/openai/writer.js';
 import { offlineNarrator } from './speech/espeak_narrator.js';
+import { openAiSpeechFromEnv } from './speech/openai_speech_narrator.js';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -40,7 +41,7 @@ const app = createServer({
   log: consoleLogger,
   // The embedded writer also steps in whenever the model cannot deliver a story.
   writer: openAiWriterFromEnv(env, createEmbeddedWriter()) ?? createEmbeddedWriter(),
-  narrator: offlineNarrator(),
+  narrator: openAiSpeechFromEnv(env) ?? offlineNarrator(),
   sso,
   publicUrl,
   trustedProxies,
