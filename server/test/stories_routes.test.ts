@@ -159,14 +159,19 @@ describe('story pictures', () => {
   });
 });
 
-describe('what a later release brings', () => {
-  it.each(['/audiobook', '/audiobook/audio', '/sound/0'])('answers 404 for a story’s %s', async (suffix) => {
+describe('the narration and sounds of a stored story', () => {
+  it.each([
+    ['/audiobook', 200],
+    ['/audiobook/audio', 404],
+    ['/sound/0', 200],
+    ['/sound/5', 404],
+  ])('answer %s with %i before anything was rendered', async (suffix, status) => {
     const { familyId, token } = server.family();
     const story = storeStory(server.db, familyId);
-    expect((await server.request(token, `/api/stories/${story.id}${suffix}`)).status).toBe(404);
+    expect((await server.request(token, `/api/stories/${story.id}${suffix}`)).status).toBe(status);
   });
 
-  it('answers 404 for the sound catalog', async () => {
+  it('answers 404 for a sound outside the catalog', async () => {
     const { token } = server.family();
     expect((await server.request(token, '/api/stories/sound-catalog/regen')).status).toBe(404);
   });
