@@ -30,7 +30,7 @@ import { type StoryMemo, encodeMemo, parseMemo } from './memo.js';
 import { type Beat, type Paragraph, type Piece, lead } from './pieces.js';
 import { setbackParagraph, turnParagraph } from './beats/arc.js';
 import { Rng, templateId } from './random.js';
-import { heardShare, templateKey, titleId } from '../../domain/heard.js';
+import { heardOf, heardShare, spokenTexts, templateKey, titleId } from '../../domain/heard.js';
 import { notesFor } from '../notes/story_notes.js';
 import { createContext, figuresOf, findPlace } from './story_context.js';
 import type { SceneSound } from './sounds.js';
@@ -246,7 +246,8 @@ function renderFair(request: StoryRequest, worlds: readonly WorldBank[], idea: I
   return rendered;
 }
 
-function carryOver(request: StoryRequest): Carried | undefined {
+/** What a next part takes over; when the family's wish leads it, the old thread is only remembered. */
+function carryOver(request: StoryRequest, wishLeads: boolean): Carried | undefined {
   const previous = request.previous;
   if (!previous) return undefined;
   const memo = parseMemo(previous.memo);
@@ -254,11 +255,13 @@ function carryOver(request: StoryRequest): Carried | undefined {
   const { heroes, comps } = figuresOf(request);
   const present = new Set([...heroes, ...comps].map((f) => f.N));
   const missing = memo ? [...memo.heroes, ...memo.companions].filter((n) => !present.has(n)) : [];
-  const pickup =
-    hook?.pickup ?? (memo?.hook ? `Weißt du noch? Da war etwas offen geblieben: ${memo.hook.thread}.` : undefined);
+  const thread = memo?.hook?.thread;
+  const pickup = wishLeads
+    ? thread && `Und ${thread}? Das blieb vorerst ein Geheimnis, denn heute Nacht wartete ein ganz neues Abenteuer.`
+    : (hook?.pickup ?? (thread ? `Weißt du noch? Da war etwas offen geblieben: ${thread}.` : undefined));
   return {
     recap: { pickup, title: previous.title.replace(/[„“"]/g, ''), placeAt: memo?.place?.at, missing },
-    thread: hook ? hook.next : undefined,
+    thread: hook && !wishLeads ? hook.next : undefined,
     threadId: memo?.hook?.id,
     firstPlace: memo?.place ? findPlace(memo.place.noun) : undefined,
   };
@@ -279,7 +282,7 @@ function composeOnce(request: StoryRequest): Composition {
   const worlds = (known.length > 0 ? known : (['beruhigend'] as const)).map((w) => WORLDS[w]);
   const { heroes, comps } = figuresOf(request);
   const idea = readIdea(request.desc, [...heroes, ...comps].map((f) => ({ id: f.id, name: f.N })));
-  const carried = carryOver(request);
+  const carried = carryOver(request, idea.situation !== undefined || idea.noun !== undefined);
   const target = request.minutes * WORDS_PER_MINUTE;
 
   let plan = basePlan(request);
@@ -333,19 +336,26 @@ function composeOnce(request: StoryRequest): Composition {
 const candidatesFor = (minutes: number) => (minutes >= 12 ? 2 : 3);
 
 /** The share of sentences the family heard before, and a title it already had, weigh against a story. */
-function staleness(story: Composition, heard: ReadonlySet<string>, names: readonly string[]): number {
-  return heardShare(story.tree, heard, names) + (heard.has(titleId(story.title)) ? 1 : 0);
+function staleness(story: Composition, heard: ReadonlySet<string>, names: readonly string[], retold: ReadonlySet<string>): number {
+  const repeated = spokenTexts(story.tree).filter((t) => retold.has(t)).length;
+  return heardShare(story.tree, heard, names) + (heard.has(titleId(story.title)) ? 1 : 0) + repeated;
 }
 
 export function compose(request: StoryRequest): Composition {
   const { heroes, comps } = figuresOf(request);
   const names = [...heroes, ...comps].map((f) => f.N);
-  const heard = request.heard;
+  // A next part must not retell the part before: its sentences count as heard.
+  const before = request.previous ? heardOf({ title: request.previous.title, tree: request.previous.tree }, names) : [];
+  const heard = before.length > 0 ? new Set([...(request.heard ?? []), ...before]) : request.heard;
+  if (heard !== request.heard) request = { ...request, heard };
   if (!heard || heard.size === 0) return composeOnce(request);
+  const retold = new Set(request.previous ? spokenTexts(request.previous.tree) : []);
+  // A next part tries harder: retelling a paragraph of the part before is the worst kind of repetition.
+  const drafts = candidatesFor(request.minutes) + (retold.size > 0 ? 2 : 0);
   let best: { story: Composition; score: number } | undefined;
-  for (let i = 0; i < candidatesFor(request.minutes); i++) {
+  for (let i = 0; i < drafts; i++) {
     const story = composeOnce({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 });
-    const score = staleness(story, heard, names);
+    const score = staleness(story, heard, names, retold);
     if (!best || score < best.score) best = { story, score };
   }
   return best!.story;
