@@ -61,7 +61,7 @@ describe('LibraryTab', () => {
     expect(screen.getByText('2 gespeicherte Geschichten')).toBeTruthy();
     expect([...document.querySelectorAll('.mk-library-title')].map((e) => e.textContent)).toEqual(['Titel a', 'Titel b']);
     expect(screen.getAllByText(/^Teil /).map((e) => e.textContent)).toEqual(['Teil 2']);
-    expect(screen.getAllByText('8 Minuten · 07.03')).toHaveLength(2);
+    expect([...document.querySelectorAll('.mk-library-meta')].map((e) => e.textContent)).toEqual(['8 Minuten · 07.03', '8 Minuten · 07.03']);
   });
 
   it('a first tap asks for 3 seconds and then lapses without deleting', async () => {

@@ -31,8 +31,10 @@ export function LibraryTile({ story, thumbUrl, confirming, onOpen, onAddToPlayli
             <span className="mk-library-title">{story.title}</span>
             {story.partIndex > 1 && <span className="mk-part-pill">Teil {story.partIndex}</span>}
           </span>
+          {/* A long meta line is cut; the date after it stays. */}
           <span className="mk-library-meta">
-            {story.meta} · {dayMonth(story.createdAt)}
+            <span className="mk-library-meta-text">{story.meta}</span>
+            <span className="mk-library-date"> · {dayMonth(story.createdAt)}</span>
           </span>
         </span>
       </button>
