@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { ProfileKind, ProfileVoice, roleLabels, voiceLabels, voiceOptionById, voiceOptionsFor, type Profile, type ProfileRole } from '../models/profile';
 import { useIsShown } from '../platform/is_shown';
 import { useCloseRoute } from '../platform/navigator';
@@ -6,6 +6,7 @@ import { useAppStateOnce } from '../state/app_state_provider';
 import { amberGradient, palette } from '../theme/app_theme';
 import { CustomVoiceRecorder } from '../views/custom_voice_recorder';
 import { GradientButton, SoftButton } from '../views/primary_button';
+import { usePageHeading } from '../views/page_heading';
 import { PageTopBar } from '../views/page_top_bar';
 import { RemoteStoryImage } from '../views/remote_story_image';
 import { ChipWrap, ChoiceChip, FieldLabel, SegmentRow, VoiceChip } from './profile_editor/editor_controls';
@@ -48,15 +49,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
   const nowPlaying = useSyncExternalStore(sound.nowPlaying.subscribe, () => sound.nowPlaying.value);
 
   const title = profile ? 'Profil bearbeiten' : 'Neues Profil';
-  const heading = useRef<HTMLHeadingElement>(null);
-  useEffect(() => {
-    const before = document.title;
-    document.title = `${title} – Mondkiesel`;
-    heading.current?.focus({ preventScroll: true });
-    return () => {
-      document.title = before;
-    };
-  }, [title]);
+  const heading = usePageHeading<HTMLHeadingElement>(`${title} – Mondkiesel`);
 
   const isPet = editor.kind === ProfileKind.tier;
   const update = (change: (s: EditorState) => EditorState) => setEditor(change);

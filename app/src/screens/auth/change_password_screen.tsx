@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIsShown } from '../../platform/is_shown';
 import { useCloseRoute } from '../../platform/navigator';
 import { ApiException } from '../../services/api_client';
 import { useAppStateOnce } from '../../state/app_state_provider';
 import { amberGradient, palette } from '../../theme/app_theme';
 import { GradientButton } from '../../views/primary_button';
+import { usePageHeading } from '../../views/page_heading';
 import { PageTopBar } from '../../views/page_top_bar';
 import { TextField } from '../../views/text_field';
 import './change_password_screen.css';
@@ -43,16 +44,7 @@ export function ChangePasswordScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const fields = { current: useRef<HTMLInputElement>(null), next: useRef<HTMLInputElement>(null), repeat: useRef<HTMLInputElement>(null) };
-  const heading = useRef<HTMLHeadingElement>(null);
-
-  useEffect(() => {
-    const before = document.title;
-    document.title = 'Passwort ändern – Mondkiesel';
-    heading.current?.focus({ preventScroll: true });
-    return () => {
-      document.title = before;
-    };
-  }, []);
+  const heading = usePageHeading<HTMLHeadingElement>('Passwort ändern – Mondkiesel');
 
   const submit = async () => {
     if (busy) return;
