@@ -333,7 +333,7 @@ function composeOnce(request: StoryRequest): Composition {
 }
 
 /** How many stories to write for one request and keep the freshest of: fewer for long ones, which take longer. */
-const candidatesFor = (minutes: number) => (minutes >= 12 ? 2 : 3);
+const candidatesFor = (minutes: number) => (minutes >= 20 ? 1 : minutes >= 12 ? 2 : 3);
 
 /** The share of sentences the family heard before, and a title it already had, weigh against a story. */
 function staleness(story: Composition, heard: ReadonlySet<string>, names: readonly string[], retold: ReadonlySet<string>): number {

@@ -1,0 +1,92 @@
+// The stories a family hears: for one child with a dog and one world, a story every night for 30 nights,
+// remembered as the server remembers them — the share of sentences already heard in nights 6–10 and
+// 21–30, the number of distinct titles, and the time of a 20-minute story with a month of memory.
+// Then the language-model writer: the share of realistic model replies (every slip, in the wire styles
+// of vLLM, Ollama and llama.cpp, in small chunks) that become the story the model wrote.
+import { heardOf, heardShare } from '../../server/src/domain/heard.js';
+import type { StoryRequest } from '../../server/src/domain/story_request.js';
+import { compose } from '../../server/src/writer/embedded/compose.js';
+import { startFakeModelServer, type WireStyle } from '../../server/src/writer/openai/testing/fake_model_server.js';
+import { completeReplies, isFaithful, replyRequest, storyTitle } from '../../server/src/writer/openai/testing/model_replies.js';
+import { createOpenAiWriter } from '../../server/src/writer/openai/writer.js';
+
+const mia = { id: 'k1', name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' } as const;
+const bello = { id: 'd1', name: 'Bello', kind: 'tier', voice: 'neutral', species: 0 } as const;
+const names = ['Mia', 'Bello'];
+
+const night = (n: number, heard: ReadonlySet<string>, minutes = 5): StoryRequest => ({
+  forProfile: mia,
+  heroes: [mia],
+  cast: [bello],
+  desc: '',
+  worlds: ['beruhigend'],
+  learnTopics: [],
+  minutes,
+  images: true,
+  imageStyle: 'illustration',
+  sound: true,
+  decisions: true,
+  riddle: true,
+  continuation: false,
+  seed: 7919 * n,
+  heard,
+});
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+const percent = (x: number) => `${Math.round(x * 100)} %`;
+
+const heard = new Set<string>();
+const shares: number[] = [];
+const titles = new Set<string>();
+for (let n = 1; n <= 30; n++) {
+  const story = compose(night(n, heard));
+  shares.push(heardShare(story.tree, heard, names));
+  titles.add(story.title);
+  for (const id of [...heardOf(story, names), ...(story.used ?? [])]) heard.add(id);
+}
+const early = mean(shares.slice(5, 10));
+const late = mean(shares.slice(20, 30));
+console.log(`sentences already heard, nights 6–10: ${percent(early)}; nights 21–30: ${percent(late)}`);
+console.log(`distinct titles in 30 nights: ${titles.size}`);
+
+const times: number[] = [];
+for (let i = 0; i < 9; i++) {
+  const start = performance.now();
+  compose(night(100 + i, heard, 20));
+  times.push(performance.now() - start);
+}
+times.sort((a, b) => a - b);
+const twenty = times[Math.floor(times.length / 2)];
+console.log(`20-minute story with a month of memory: ${twenty.toFixed(1)} ms (median of ${times.length})`);
+
+const fake = await startFakeModelServer();
+const writer = createOpenAiWriter({ baseURL: fake.baseURL, model: 'bench', idleMs: 10_000 });
+const quiet = { status: async () => {}, delta: async () => {} };
+let faithful = 0;
+let total = 0;
+for (const style of ['vllm', 'ollama', 'llamacpp'] as WireStyle[]) {
+  for (const reply of completeReplies) {
+    // Only the reply under test: no second try can rescue a reply that the reader got wrong.
+    fake.answer({ kind: 'reply', style, text: reply.text, think: reply.think }, { kind: 'status', status: 500, body: '{}' });
+    total++;
+    try {
+      const story = await writer.write(replyRequest, quiet, new AbortController().signal);
+      if (isFaithful(story, reply.title ?? storyTitle) && fake.seen.length === 1) faithful++;
+    } catch {
+      // Counted as not faithful.
+    }
+  }
+}
+await fake.close();
+const share = faithful / total;
+console.log(`model replies that became the story the model wrote: ${faithful} of ${total} (${percent(share)})`);
+
+const judgements: [string, boolean][] = [
+  ['20-minute story under 100 ms', twenty < 100],
+  ['at least 90 % of realistic model replies become a faithful story', share >= 0.9],
+  ['every title of the month its own', titles.size === 30],
+];
+for (const [bar, held] of judgements) console.log(`${held ? '✓' : '✗'} ${bar}`);
+// Not a bar yet, said plainly: the stock of sentences does not last a month.
+console.log(`${late < 0.5 ? '✓' : '✗'} mostly new sentences after a month (nights 21–30 under 50 % heard): ${percent(late)}`);
+if (judgements.some(([, held]) => !held)) process.exit(1);
