@@ -53,6 +53,33 @@ describe('ProfilesTab', () => {
     expect(new URL(leaAfter).searchParams.get('v')).not.toBe(new URL(leaBefore).searchParams.get('v'));
   });
 
+  it.each([
+    ['succeeds', undefined],
+    ['fails', new Error('offline')],
+  ])('pulling down past the top reloads the profiles; the spinner goes when the reload %s', async (_, failure) => {
+    const app = await showTab([profile({ name: 'Lea' })]);
+    let settle!: () => void;
+    app.requests.list.mockReturnValue(new Promise((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve([profile({ name: 'Lea' })])))));
+    const page = screen.getByRole('main').parentElement!;
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(page);
+    expect(screen.getByRole('progressbar', { name: 'Wird aktualisiert' })).toBeTruthy();
+    expect(app.requests.list).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rowsOf('KINDER')).toEqual(['LeaKind']);
+  });
+
+  it('a short pull does not reload', async () => {
+    const app = await showTab();
+    const page = screen.getByRole('main').parentElement!;
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 140 }] });
+    fireEvent.touchEnd(page);
+    expect(app.requests.list).not.toHaveBeenCalled();
+  });
+
   it('a row opens the editor for its profile, the button the editor for a new one', async () => {
     const { view } = await showTab([profile({ name: 'Lea' })]);
     fireEvent.click(screen.getByRole('button', { name: /^Lea, 6 Jahre|^Lea/ }));

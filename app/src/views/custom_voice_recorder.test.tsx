@@ -144,6 +144,24 @@ describe('starting', () => {
     expect(screen.getByRole('button', { name: 'Stimme aufnehmen' })).toBeTruthy();
   });
 
+  it('leaving while the permission question is open gives the microphone back once it is answered', async () => {
+    const { mic, view } = setup();
+    let answer!: (granted: boolean) => void;
+    mic.hasPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: 'Stimme aufnehmen' }));
+    view.unmount();
+    const releasesBefore = mic.release.mock.calls.length;
+    await act(async () => answer(true));
+    expect(mic.release.mock.calls.length).toBeGreaterThan(releasesBefore);
+    expect(mic.start).not.toHaveBeenCalled();
+  });
+
+  it('moves focus to "Fertig" when the recording card appears', async () => {
+    setup();
+    await tap('Stimme aufnehmen');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fertig' }));
+  });
+
   it('leaving the panel while recording drops the recording and releases the microphone', async () => {
     const { mic, requests, view } = setup();
     await tap('Stimme aufnehmen');

@@ -76,6 +76,17 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
     seconds: 0,
   }).current;
 
+  const controls = useRef<HTMLDivElement>(null);
+  const idle = !recording && !busy;
+  const wasIdle = useRef(idle);
+  useEffect(() => {
+    // Back from the recording or busy card: focus would otherwise fall to the page itself.
+    if (idle && !wasIdle.current && document.activeElement === document.body) {
+      controls.current?.querySelector<HTMLButtonElement>('button')?.focus({ preventScroll: true });
+    }
+    wasIdle.current = idle;
+  }, [idle]);
+
   const sampleUrl = service.customVoicePreviewUrl(profile.id, previewVersion);
   const samplePlaying = nowPlaying === sampleUrl;
 
@@ -167,7 +178,11 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
     try {
       live.recorder ??= createRecorder();
       const granted = await live.recorder.hasPermission();
-      if (!isShown()) return;
+      if (!isShown()) {
+        // The panel went away while the user was asked; the microphone it may have opened goes back.
+        await live.recorder.release();
+        return;
+      }
       if (!granted) {
         setError(recorderTexts.permissionDenied);
         return;
@@ -248,7 +263,7 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
           <span>{recorderTexts.busy}</span>
         </div>
       ) : (
-        <div className="mk-recorder-controls">
+        <div className="mk-recorder-controls" ref={controls}>
           <ActionChip
             icon={<MicrophoneIcon size={18} />}
             label={hasCustomVoice ? 'Neu aufnehmen' : 'Stimme aufnehmen'}
@@ -285,8 +300,13 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
 
 function RecordingCard({ seconds, onStop, onDiscard }: { seconds: number; onStop: () => void; onDiscard: () => void }) {
   const enough = seconds >= minSeconds;
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The chip that started the recording is gone; keep the keyboard and screen reader on "Fertig".
+    card.current?.querySelector<HTMLButtonElement>('.mk-recording-actions button')?.focus({ preventScroll: true });
+  }, []);
   return (
-    <div className="mk-recording-card">
+    <div className="mk-recording-card" ref={card}>
       <div className="mk-recording-row">
         <span className="mk-recording-dot" aria-hidden="true" />
         <span className="mk-recording-time">Aufnahme läuft - {seconds} Sek.</span>
