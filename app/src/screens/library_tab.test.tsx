@@ -9,6 +9,7 @@ import { AppState } from '../state/app_state';
 import { renderApp } from '../testing/fake_app';
 import { dayMonth } from '../views/library_tile';
 import { deleteConfirmMs, LibraryTab } from './library_tab';
+import { ReaderScreen } from './reader_screen';
 
 const summary = (id: string, partIndex = 1, createdAt = new Date(2026, 2, 7, 9).getTime()) =>
   new StorySummary(id, `Titel ${id}`, '8 Minuten', createdAt, `/thumb/${id}`, partIndex);
@@ -35,8 +36,8 @@ function library(initial: StorySummary[]) {
     createPlaylistsService: () => playlists as unknown as PlaylistsService,
   });
   state.stories = initial;
-  renderApp(state, <LibraryTab />);
-  return { state, stories, calls };
+  const app = renderApp(state, <LibraryTab />);
+  return { state, stories, calls, stack: app.stack };
 }
 
 const deleteButton = (id: string) => screen.getByRole('button', { name: new RegExp(`„Titel ${id}“ löschen`) });
@@ -62,6 +63,17 @@ describe('LibraryTab', () => {
     expect([...document.querySelectorAll('.mk-library-title')].map((e) => e.textContent)).toEqual(['Titel a', 'Titel b']);
     expect(screen.getAllByText(/^Teil /).map((e) => e.textContent)).toEqual(['Teil 2']);
     expect([...document.querySelectorAll('.mk-library-meta')].map((e) => e.textContent)).toEqual(['8 Minuten · 07.03', '8 Minuten · 07.03']);
+  });
+
+  it("the add button opens the add-to-playlist sheet for the story's playlists; the tile opens the reader", async () => {
+    const { calls, stack } = library([summary('a')]);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '„Titel a“ zu einer Playlist hinzufügen' })));
+    expect(calls).toEqual(['list playlists']);
+    expect(screen.getByRole('dialog', { name: 'Zur Playlist hinzufügen' })).toBeTruthy();
+    await act(async () => stack.pop());
+    await act(async () => void fireEvent.click(screen.getByText('Titel a')));
+    expect(stack.routes.map((r) => r.element.type)).toEqual([ReaderScreen]);
+    expect(stack.routes[0].element.props).toEqual({ storyId: 'a' });
   });
 
   it('a first tap asks for 3 seconds and then lapses without deleting', async () => {

@@ -93,6 +93,8 @@ describe('ReaderScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: /Zum See/ }));
     expect(screen.getByText('Am See.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Zum Wald/ })).toBeNull();
+    // The tapped button is gone; the focus stays on the card's answer.
+    expect(document.activeElement?.textContent).toBe('Zum See');
     expect(saves).toEqual(['s1 {"choices":{"d1":1},"riddleSolved":{}}']);
   });
 

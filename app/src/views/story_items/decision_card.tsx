@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { DecItem } from '../../models/display_items';
 import { CheckIcon } from './reader_icons';
 
@@ -27,8 +28,17 @@ export interface DecisionCardProps {
 /** A decision point: two lettered options until the child chooses, then the chosen one alone. */
 export function DecisionCard({ item, onChooseA, onChooseB }: DecisionCardProps) {
   const [a, b] = item.block.options;
+  const card = useRef<HTMLElement>(null);
+  const pill = useRef<HTMLParagraphElement>(null);
+  const wasOpen = useRef(item.chosen === undefined);
+  useEffect(() => {
+    // The tapped button is gone once chosen; keep the focus on the card instead of losing it to the page.
+    const focusInCard = card.current?.contains(document.activeElement) || document.activeElement === document.body;
+    if (wasOpen.current && item.chosen !== undefined && focusInCard) pill.current?.focus({ preventScroll: true });
+    wasOpen.current = item.chosen === undefined;
+  }, [item.chosen]);
   return (
-    <section className="mk-decision-card" aria-label="Du entscheidest">
+    <section ref={card} className="mk-decision-card" aria-label="Du entscheidest">
       <p className="mk-card-caption" aria-hidden="true">
         DU ENTSCHEIDEST
       </p>
@@ -39,7 +49,7 @@ export function DecisionCard({ item, onChooseA, onChooseB }: DecisionCardProps) 
           <DecisionOptionButton letter="B" label={b.label} onTap={() => onChooseB?.()} />
         </div>
       ) : (
-        <p className="mk-chosen-pill">
+        <p ref={pill} tabIndex={-1} className="mk-chosen-pill">
           <CheckIcon size={18} />
           <span>{item.block.options[item.chosen].label}</span>
         </p>
