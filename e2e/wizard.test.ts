@@ -52,6 +52,8 @@ afterAll(async () => {
 beforeEach(async () => {
   context = await phoneContext(browser);
   page = await context.newPage();
+  // A missing element fails with its locator instead of the whole test's timeout.
+  page.setDefaultTimeout(15000);
 });
 
 afterEach(async () => {
@@ -89,13 +91,13 @@ describe('making a story', () => {
     await tap('Weiter');
 
     expect(await heading()).toBe('Fast fertig!');
-    const generation = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/stories/generate');
     await tap('Geschichte zaubern');
     // The waiting view stays up long enough to be seen, even though the embedded writer is quick.
     await page.locator('.mk-magic').waitFor();
-    await (await generation).finished();
 
-    const { stories } = await api<{ stories: { id: string; title: string }[] }>('/api/stories', { token });
+    const listed = () => api<{ stories: { id: string; title: string }[] }>('/api/stories', { token }).then((r) => r.stories);
+    await expect.poll(async () => (await listed()).length, { timeout: 15000 }).toBe(1);
+    const stories = await listed();
     expect(stories).toHaveLength(1);
     await page.getByRole('heading', { name: stories[0].title }).waitFor();
     expect(sent).toMatchObject({
@@ -132,5 +134,23 @@ describe('making a story', () => {
     // The system back closes the wizard from any step.
     await page.goBack();
     await page.getByRole('button', { name: /Neue Geschichte/ }).waitFor();
+  });
+
+  it('the disc turns once in 3 s, and stands still for those who ask for less motion', async () => {
+    await familyWithDog();
+    // Hold the request so the waiting view stays while it is looked at.
+    await page.route('**/api/stories/generate', () => undefined);
+    await tap('Geschichte für Mia');
+    await tap('Weiter');
+    await tap('Weiter');
+    await tap(/^Beruhigend/);
+    await tap('Weiter');
+    await tap('Weiter');
+    await tap('Geschichte zaubern');
+    const spark = page.locator('.mk-magic-spark');
+    await spark.waitFor();
+    expect(await spark.evaluate((e) => [getComputedStyle(e).animationName, getComputedStyle(e).animationDuration])).toEqual(['mk-turn', '3s']);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await spark.evaluate((e) => getComputedStyle(e).animationName)).toBe('none');
   });
 });
