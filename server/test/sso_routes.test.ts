@@ -11,6 +11,8 @@ let provider: OAuth2Server;
 let claims: Record<string, unknown>;
 let server: TestServer;
 let now: number;
+// The cookie the family's browser got from the last start: the callback needs it to skip the confirmation.
+let jar = '';
 
 beforeAll(async () => {
   provider = new OAuth2Server();
@@ -24,6 +26,7 @@ afterAll(() => provider.stop());
 beforeEach(async () => {
   claims = { email: 'Mama@Example.org', email_verified: true };
   now = Date.now();
+  jar = '';
   server = await startTestServer({
     clock: { now: () => now },
     sso: { google: { issuer: provider.issuer.url!, clientId: 'mondkiesel', clientSecret: 'client-geheimnis' } },
@@ -35,8 +38,12 @@ afterEach(async () => {
   await server.close();
 });
 
+/** The first `name=value` of a reply's Set-Cookie, or '' when it sets none. */
+const cookieOf = (res: Response) => res.headers.get('set-cookie')?.split(';')[0] ?? '';
+
 async function post(path: string, body: unknown) {
   const res = await server.request(undefined, path, { method: 'POST', body: JSON.stringify(body) });
+  jar = cookieOf(res) || jar;
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
@@ -48,10 +55,15 @@ async function start(): Promise<{ authUrl: string; pollToken: string }> {
 
 const poll = async (pollToken: string) => (await post('/api/auth/sso/poll', { pollToken })).json;
 
-/** The family's browser: the provider signs in at once and redirects to our callback. */
-async function browse(authUrl: string): Promise<{ status: number; html: string }> {
-  const res = await fetch(authUrl);
-  return { status: res.status, html: await res.text() };
+/** The family's browser with its cookie: the provider signs in at once and redirects to our callback. */
+async function browse(authUrl: string, cookie = jar): Promise<{ status: number; html: string }> {
+  let address = authUrl;
+  for (;;) {
+    const res = await fetch(address, { redirect: 'manual', headers: cookie ? { Cookie: cookie } : {} });
+    const next = res.headers.get('location');
+    if (!next) return { status: res.status, html: await res.text() };
+    address = new URL(next, address).href;
+  }
 }
 
 /** Where the provider sends the browser back to, without going there. */
@@ -70,7 +82,8 @@ describe('single sign-on', () => {
     const { authUrl, pollToken } = reply as { authUrl: string; pollToken: string };
     expect(await poll(pollToken)).toEqual({ status: 'pending' });
 
-    const res = await fetch(authUrl);
+    const callback = await callbackAddress(authUrl);
+    const res = await fetch(callback, { headers: { Cookie: jar } });
     expect(res.status).toBe(200);
     expect(await res.text()).toContain(successText);
     // The address carried the authorization code.
@@ -170,7 +183,7 @@ describe('single sign-on', () => {
     try {
       const start = await fetch(`${other.url}/api/auth/sso/start`, { method: 'POST', headers: json, body: JSON.stringify({ provider: name }) });
       const { authUrl, pollToken } = (await start.json()) as { authUrl: string; pollToken: string };
-      await browse(authUrl);
+      await browse(authUrl, cookieOf(start));
       const res = await fetch(`${other.url}/api/auth/sso/poll`, { method: 'POST', headers: json, body: JSON.stringify({ pollToken }) });
       expect(((await res.json()) as { status: string }).status).toBe(status);
     } finally {
@@ -290,5 +303,72 @@ describe('single sign-on', () => {
     expect(res.status).toBe(400);
     expect(res.headers.get('content-type')).toContain('text/html');
     expect(await res.text()).toContain(ssoMessages.unknown);
+  });
+});
+
+describe('a sign-on link completed in another browser', () => {
+  /** The confirmation page's token, read from its form. */
+  const confirmToken = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1] ?? '';
+  const answer = (token: string, value: 'yes' | 'no', headers: Record<string, string> = {}) =>
+    fetch(`${server.url}/api/auth/sso/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: server.url, ...headers },
+      body: new URLSearchParams({ token, answer: value }),
+    }).then(async (res) => ({ status: res.status, html: await res.text() }));
+
+  it('sets its binding cookie only for the callback paths, HttpOnly and SameSite=Lax', async () => {
+    const res = await server.request(undefined, '/api/auth/sso/start', { method: 'POST', body: JSON.stringify({ provider: 'google' }) });
+    const cookie = res.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^mondkiesel_sso=[\w-]{43};/);
+    expect(cookie).toContain('Path=/api/auth/sso');
+    expect(cookie).toContain('HttpOnly');
+    expect(cookie).toContain('SameSite=Lax');
+  });
+
+  it('hands the poller nothing until the family confirms, on a page that names the account', async () => {
+    const { authUrl, pollToken } = await start();
+    // Someone else's browser: it never saw the cookie of the start.
+    const page = await browse(authUrl, '');
+    expect(page.status).toBe(200);
+    expect(page.html).toContain('Anmeldung bestätigen');
+    expect(page.html).toContain('Familienkonto <strong>Mama@Example.org</strong>');
+    expect(page.html).not.toContain(successText);
+    expect(await poll(pollToken)).toEqual({ status: 'pending' });
+
+    const confirmed = await answer(confirmToken(page.html), 'yes');
+    expect(confirmed.html).toContain(successText);
+    expect(await poll(pollToken)).toMatchObject({ status: 'ok', token: expect.any(String) });
+  });
+
+  it.each([
+    ['a cookie of another attempt', 'mondkiesel_sso=fremd'],
+    ['no cookie', ''],
+  ])('asks too with %s', async (_name, cookie) => {
+    const { authUrl, pollToken } = await start();
+    expect((await browse(authUrl, cookie)).html).toContain('Anmeldung bestätigen');
+    expect(await poll(pollToken)).toEqual({ status: 'pending' });
+  });
+
+  it('signs nobody in when the family declines, and takes each answer only once', async () => {
+    const { authUrl, pollToken } = await start();
+    const token = confirmToken((await browse(authUrl, '')).html);
+    const declined = await answer(token, 'no');
+    expect(declined.status).toBe(400);
+    expect(declined.html).toContain(ssoMessages.declined);
+    expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.declined });
+    expect((await answer(token, 'yes')).html).toContain(ssoMessages.unknown);
+    expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['an unknown token', 'ausgedacht', {}],
+    ['a post from another site', undefined, { Origin: 'https://boese.example' }],
+  ])('refuses %s', async (_name, given, headers) => {
+    const { authUrl, pollToken } = await start();
+    const token = given ?? confirmToken((await browse(authUrl, '')).html);
+    const reply = await answer(token, 'yes', headers);
+    expect(reply.status).toBe(400);
+    expect(reply.html).toContain(ssoMessages.unknown);
+    expect(await poll(pollToken)).toEqual({ status: 'pending' });
   });
 });

@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import type { AppEnv } from '../http/context.js';
 import type { Db } from '../db/connection.js';
 import type { Clock, Logger } from '../domain/runtime.js';
-import { readJsonObject } from '../http/body.js';
+import { readBytes, readJsonObject } from '../http/body.js';
 import { messages } from '../http/errors.js';
 import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
@@ -13,13 +14,16 @@ import { Passwords } from './passwords.js';
 import { SignInThrottle } from './sign_in_throttle.js';
 import { createSession, revokeOtherSessions, revokeSession } from '../db/sessions_repository.js';
 import { requestToken } from '../http/session_guard.js';
-import { SingleSignOn } from './sso.js';
-import { ssoPage } from './sso_page.js';
+import { attemptLifetimeMs, SingleSignOn, ssoMessages, type SsoCallbackOutcome } from './sso.js';
+import { ssoPage, ssoPagePolicy } from './sso_page.js';
 import { checkSsoAddress, type SsoSettings } from './sso_settings.js';
 
 // Credentials are short; anything bigger is not a sign-in.
 const authBodyLimit = 8 * 1024;
 const failureWindowMs = 15 * 60 * 1000;
+// The secret that ties a single sign-on to the browser that started it; only the callback paths see it.
+const bindingCookie = 'mondkiesel_sso';
+const ssoPath = '/api/auth/sso';
 // New accounts per address: plenty for a household, too few to probe which addresses have one.
 const registrationsPerHour = 20;
 
@@ -41,6 +45,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   checkSsoAddress(options.sso, options.publicUrl);
   // Unused without single sign-on, where the check above lets an absent address pass.
   const publicUrl = options.publicUrl ?? '';
+  const base = publicUrl.replace(/\/+$/, '');
   const routes = new Hono<AppEnv>();
   const passwords = options.passwords ?? new Passwords();
   const signIns = new SignInThrottle(clock);
@@ -123,17 +128,41 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const addressKey = address(c);
     if (ssoStarts.blocked(addressKey)) throw tooMany();
     ssoStarts.record(addressKey);
-    const base = publicUrl.replace(/\/+$/, '');
-    return c.json(await sso.start(input.provider, `${base}/api/auth/sso/callback`));
+    const { reply, binding } = await sso.start(input.provider, `${base}/api/auth/sso/callback`);
+    // Lax, so the provider's redirect (a top-level navigation from its site) still carries it back.
+    setCookie(c, bindingCookie, binding, {
+      path: ssoPath,
+      httpOnly: true,
+      sameSite: 'Lax',
+      secure: base.startsWith('https:'),
+      maxAge: attemptLifetimeMs / 1000,
+    });
+    return c.json(reply);
   });
 
-  routes.get('/sso/callback', async (c) => {
-    const outcome = await sso.complete(new URL(c.req.url).searchParams);
+  const page = (c: Context, outcome: SsoCallbackOutcome) => {
     c.header('Cache-Control', 'no-store');
     // The address carries the authorization code; keep it out of Referer headers.
     c.header('Referrer-Policy', 'no-referrer');
-    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-    return c.html(ssoPage(outcome), outcome.ok ? 200 : 400);
+    c.header('Content-Security-Policy', ssoPagePolicy);
+    return c.html(ssoPage(outcome), 'ok' in outcome && !outcome.ok ? 400 : 200);
+  };
+
+  routes.get('/sso/callback', async (c) => {
+    const outcome = await sso.complete(new URL(c.req.url).searchParams, getCookie(c, bindingCookie));
+    deleteCookie(c, bindingCookie, { path: ssoPath });
+    return page(c, outcome);
+  });
+
+  // The answer of the confirmation page: a plain form post, from a page of this server only.
+  routes.post('/sso/confirm', async (c) => {
+    const origin = c.req.header('origin');
+    const type = c.req.header('content-type') ?? '';
+    if ((origin !== undefined && origin !== URL.parse(base)?.origin) || !type.startsWith('application/x-www-form-urlencoded')) {
+      return page(c, { ok: false, message: ssoMessages.unknown });
+    }
+    const form = new URLSearchParams(new TextDecoder().decode(await readBytes(c, authBodyLimit)));
+    return page(c, sso.confirm(form.get('token'), form.get('answer') === 'yes'));
   });
 
   routes.post('/sso/poll', async (c) => {

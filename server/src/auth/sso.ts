@@ -19,6 +19,7 @@ export const ssoMessages = {
   cancelled: 'Die Anmeldung wurde beim Anbieter abgebrochen.',
   noVerifiedEmail: 'Der Anbieter hat keine bestätigte E-Mail-Adresse übermittelt.',
   exchangeFailed: 'Die Anmeldung beim Anbieter ist fehlgeschlagen. Bitte versuche es erneut.',
+  declined: 'Die Anmeldung wurde nicht bestätigt.',
 } as const;
 
 export interface SsoStartReply {
@@ -33,8 +34,20 @@ export type SsoPollReply =
   | { status: 'ok'; token: string; familyId: string }
   | { status: 'failed'; error: string };
 
-/** What the browser sees at the end of the provider's redirect. */
-export type SsoCallbackOutcome = { ok: true } | { ok: false; message: string };
+/**
+ * What the browser sees at the end of the provider's redirect: done, failed, or (finished in a browser other
+ * than the one that started it) a question naming the family account, answered with the confirmation token.
+ */
+export type SsoCallbackOutcome =
+  | { ok: true }
+  | { ok: false; message: string }
+  | { confirm: { email: string; token: string } };
+
+/** A started attempt and the secret the starting browser keeps in its cookie. */
+export interface SsoStarted {
+  reply: SsoStartReply;
+  binding: string;
+}
 
 interface Deps {
   db: Db;
@@ -67,7 +80,7 @@ export class SingleSignOn {
     return { google: Boolean(this.deps.sso.google), microsoft: Boolean(this.deps.sso.microsoft) };
   }
 
-  async start(provider: unknown, redirectUri: string): Promise<SsoStartReply> {
+  async start(provider: unknown, redirectUri: string): Promise<SsoStarted> {
     if (!isSsoProvider(provider) || !this.deps.sso[provider]) throw new Refusal(400, ssoMessages.notAvailable);
     const config = await this.config(provider).catch((err: unknown) => {
       this.deps.log.warn(`Anmeldedienst ${provider} nicht erreichbar: ${String(err)}`);
@@ -77,11 +90,13 @@ export class SingleSignOn {
     const nonce = oidc.randomNonce();
     const codeVerifier = oidc.randomPKCECodeVerifier();
     const pollToken = randomBytes(32).toString('base64url');
+    const binding = randomBytes(32).toString('base64url');
     const now = this.deps.clock.now();
     attempts.deleteExpiredAttempts(this.deps.db, now);
     attempts.insertAttempt(this.deps.db, {
       pollTokenHash: hashToken(pollToken),
       stateHash: hashToken(state),
+      bindingHash: hashToken(binding),
       provider,
       redirectUri,
       codeVerifier,
@@ -97,11 +112,15 @@ export class SingleSignOn {
       code_challenge: await oidc.calculatePKCECodeChallenge(codeVerifier),
       code_challenge_method: 'S256',
     });
-    return { authUrl: authUrl.href, pollToken, intervalMs: pollIntervalMs, expiresInMs: attemptLifetimeMs };
+    return { reply: { authUrl: authUrl.href, pollToken, intervalMs: pollIntervalMs, expiresInMs: attemptLifetimeMs }, binding };
   }
 
-  /** Handles the provider's redirect; the attempt is found by its state, so a foreign state touches nothing. */
-  async complete(query: URLSearchParams): Promise<SsoCallbackOutcome> {
+  /**
+   * Handles the provider's redirect; the attempt is found by its state, so a foreign state touches nothing.
+   * Whoever holds the poll token receives the session, so it is handed over at once only to the browser that
+   * started the attempt (`binding` from its cookie); anywhere else the family must confirm first.
+   */
+  async complete(query: URLSearchParams, binding: string | undefined): Promise<SsoCallbackOutcome> {
     const { db, clock, log } = this.deps;
     const state = query.get('state');
     const attempt = state ? attempts.attemptByState(db, hashToken(state)) : undefined;
@@ -134,8 +153,29 @@ export class SingleSignOn {
       return fail(ssoMessages.exchangeFailed);
     }
     if (!email) return fail(ssoMessages.noVerifiedEmail);
-    attempts.completeAttempt(db, key, findOrCreateFamily(db, email, clock.now()));
-    return { ok: true };
+    const familyId = findOrCreateFamily(db, email, clock.now());
+    if (binding !== undefined && hashToken(binding) === attempt.binding_hash) {
+      attempts.completeAttempt(db, key, familyId);
+      return { ok: true };
+    }
+    const token = randomBytes(32).toString('base64url');
+    attempts.awaitConfirmation(db, key, familyId, email, hashToken(token));
+    return { confirm: { email, token } };
+  }
+
+  /** The family's answer on the confirmation page; the token works once. */
+  confirm(token: unknown, accepted: boolean): SsoCallbackOutcome {
+    const { db, clock } = this.deps;
+    const attempt = typeof token === 'string' && token.length <= 256 ? attempts.attemptByConfirmation(db, hashToken(token)) : undefined;
+    if (!attempt || attempt.status !== attempts.AttemptStatus.confirming) return { ok: false, message: ssoMessages.unknown };
+    if (clock.now() >= attempt.expires_at) {
+      attempts.settleConfirmation(db, attempt.poll_token_hash, false, ssoMessages.expired);
+      return { ok: false, message: ssoMessages.expired };
+    }
+    if (!attempts.settleConfirmation(db, attempt.poll_token_hash, accepted, ssoMessages.declined)) {
+      return { ok: false, message: ssoMessages.unknown };
+    }
+    return accepted ? { ok: true } : { ok: false, message: ssoMessages.declined };
   }
 
   poll(pollToken: string): SsoPollReply {
@@ -151,6 +191,7 @@ export class SingleSignOn {
     switch (attempt.status) {
       case attempts.AttemptStatus.pending:
       case attempts.AttemptStatus.exchanging:
+      case attempts.AttemptStatus.confirming:
         return { status: 'pending' };
       case attempts.AttemptStatus.failed:
         attempts.takeAttempt(db, key);

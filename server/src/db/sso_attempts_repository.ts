@@ -1,16 +1,24 @@
 import type { Db } from './connection.js';
 
-export const AttemptStatus = { pending: 'pending', exchanging: 'exchanging', ok: 'ok', failed: 'failed' } as const;
+export const AttemptStatus = {
+  pending: 'pending',
+  exchanging: 'exchanging',
+  confirming: 'confirming',
+  ok: 'ok',
+  failed: 'failed',
+} as const;
 export type AttemptStatus = (typeof AttemptStatus)[keyof typeof AttemptStatus];
 
 export interface AttemptRow {
   poll_token_hash: string;
+  binding_hash: string;
   provider: string;
   redirect_uri: string;
   code_verifier: string | null;
   nonce: string | null;
   status: AttemptStatus;
   family_id: string | null;
+  email: string | null;
   error: string | null;
   expires_at: number;
 }
@@ -18,6 +26,8 @@ export interface AttemptRow {
 export interface NewAttempt {
   pollTokenHash: string;
   stateHash: string;
+  /** The hash of the secret in the starting browser's cookie. */
+  bindingHash: string;
   provider: string;
   redirectUri: string;
   codeVerifier: string;
@@ -26,13 +36,14 @@ export interface NewAttempt {
   expiresAt: number;
 }
 
-const columns = 'poll_token_hash, provider, redirect_uri, code_verifier, nonce, status, family_id, error, expires_at';
+const columns = 'poll_token_hash, binding_hash, provider, redirect_uri, code_verifier, nonce, status, family_id, email, error, expires_at';
 
 export function insertAttempt(db: Db, a: NewAttempt): void {
   db.prepare(
-    `INSERT INTO sso_attempts (poll_token_hash, state_hash, provider, redirect_uri, code_verifier, nonce, status, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
-  ).run(a.pollTokenHash, a.stateHash, a.provider, a.redirectUri, a.codeVerifier, a.nonce, a.now, a.expiresAt);
+    `INSERT INTO sso_attempts (poll_token_hash, state_hash, binding_hash, provider, redirect_uri, code_verifier, nonce, status,
+       created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
+  ).run(a.pollTokenHash, a.stateHash, a.bindingHash, a.provider, a.redirectUri, a.codeVerifier, a.nonce, a.now, a.expiresAt);
 }
 
 export function attemptByState(db: Db, stateHash: string): AttemptRow | undefined {
@@ -58,6 +69,28 @@ export function completeAttempt(db: Db, pollTokenHash: string, familyId: string)
   db.prepare(
     `UPDATE sso_attempts SET status = 'ok', family_id = ?, code_verifier = NULL, nonce = NULL WHERE poll_token_hash = ?`,
   ).run(familyId, pollTokenHash);
+}
+
+/** The sign-in is done but was finished in another browser: it waits for the family to confirm it there. */
+export function awaitConfirmation(db: Db, pollTokenHash: string, familyId: string, email: string, confirmHash: string): void {
+  db.prepare(
+    `UPDATE sso_attempts SET status = 'confirming', family_id = ?, email = ?, confirm_hash = ?, code_verifier = NULL, nonce = NULL
+     WHERE poll_token_hash = ?`,
+  ).run(familyId, email, confirmHash, pollTokenHash);
+}
+
+export function attemptByConfirmation(db: Db, confirmHash: string): AttemptRow | undefined {
+  return db.prepare(`SELECT ${columns} FROM sso_attempts WHERE confirm_hash = ?`).get(confirmHash) as AttemptRow | undefined;
+}
+
+/** Ends the wait for a confirmation, once: true only for the caller that moved it on. */
+export function settleConfirmation(db: Db, pollTokenHash: string, accepted: boolean, error: string): boolean {
+  const sql = accepted
+    ? `UPDATE sso_attempts SET status = 'ok', confirm_hash = NULL WHERE poll_token_hash = ? AND status = 'confirming'`
+    : `UPDATE sso_attempts SET status = 'failed', error = ?, family_id = NULL, confirm_hash = NULL
+       WHERE poll_token_hash = ? AND status = 'confirming'`;
+  const args = accepted ? [pollTokenHash] : [error, pollTokenHash];
+  return db.prepare(sql).run(...args).changes === 1;
 }
 
 export function failAttempt(db: Db, pollTokenHash: string, error: string): void {
