@@ -28,8 +28,8 @@ export interface GeneratingScreenProps {
   minimumWaitMs?: number;
 }
 
-export const firstStatusLine = 'Traumfäden werden gesponnen …';
-export const connectionLost = 'Verbindung zum Server verloren.';
+const firstStatusLine = 'Traumfäden werden gesponnen …';
+const connectionLost = 'Verbindung zum Server verloren.';
 const keptLines = 3;
 
 /** Shown while the backend writes a story; hands over to the reader of the new story when it is done. */
