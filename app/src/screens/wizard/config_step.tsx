@@ -5,7 +5,8 @@ import { amberGradient, headingStyle, palette } from '../../theme/app_theme';
 import { SparklesIcon } from '../../views/icons';
 import { GradientButton } from '../../views/primary_button';
 import { EqualizerIcon, ForkIcon, MenuBookIcon, PictureIcon, QuestionIcon } from '../../views/story_icons';
-import { CardPicture, SelectionBadge } from './selection_badge';
+import { CardPicture } from './card_picture';
+import { SelectionBadge } from './selection_badge';
 import type { WizardFlag, WizardState } from './wizard_state';
 import { lengthLine, lengthOptions } from './wizard_texts';
 

@@ -1,5 +1,6 @@
 import { StoryWorldX, type StoryWorld } from '../../models/story';
-import { CardPicture, SelectionBadge } from './selection_badge';
+import { CardPicture } from './card_picture';
+import { SelectionBadge } from './selection_badge';
 import { pickNumber } from './wizard_state';
 import { worldHint } from './wizard_texts';
 
