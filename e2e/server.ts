@@ -8,6 +8,7 @@ const root = resolve(import.meta.dirname, '..');
 
 export interface RunningServer {
   url: string;
+  port: number;
   dataDir: string;
   stop(): Promise<void>;
 }
@@ -23,10 +24,17 @@ export function freePort(): Promise<number> {
   });
 }
 
+export interface StartOptions {
+  /** A port of the test's choosing, e.g. to start again where an earlier server stood. */
+  port?: number;
+  /** A data folder of the test's own: kept on stop, the test removes it. */
+  dataDir?: string;
+}
+
 /** The real server process (server/src/main.ts) on 127.0.0.1 with a fresh data folder and the built app. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-e2e-'));
+export async function startServer(env: Record<string, string> = {}, options: StartOptions = {}): Promise<RunningServer> {
+  const port = options.port ?? (await freePort());
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'mondkiesel-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', MONDKIESEL_DATA: dataDir, ...env },
@@ -51,6 +59,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   });
   return {
     url: `http://127.0.0.1:${port}`,
+    port,
     dataDir,
     async stop() {
       if (child.exitCode === null) {
@@ -58,7 +67,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
