@@ -41,15 +41,49 @@ const PET_INTROS: readonly FigureLine[][] = [
   ],
 ];
 
-const PET_DEPARTURES: readonly FigureLine[] = [
-  (c, f) => `${f.N} sprang auf, schüttelte sich und lief schwanzwedelnd voraus.`,
-  (c, f) => `${f.N} streckte sich lang, gähnte einmal und tappte dann lautlos hinterher.`,
-  (c, f) => `${f.N} hoppelte mit einem großen Satz aus dem Körbchen und war sofort dabei.`,
-  (c, f) => `${f.N} wartete schon am Gartentor und wieherte leise, als wollte ${f.er} sagen: „${c.h.v('Steig', 'Steigt')} auf!“`,
-  (c, f) => `${f.N} durfte in der Jackentasche mitreisen und schaute mit glänzenden Knopfaugen heraus.`,
-  (c, f) => `${f.N} flatterte auf ${genitiveName(c.hero.N)} Schulter und hielt sich mit den Krallen ganz vorsichtig fest.`,
-  (c, f) => `${f.N} durfte im Reiseglas mitkommen, das ${c.hero.N} ganz vorsichtig mit beiden Händen trug.`,
-  (c, f) => `${f.N} reiste gemütlich in einem Korb mit weichem Heu, denn Schildkröten laufen nun einmal nicht so schnell.`,
+// Index = species number, as above; several ways each, so a pet does not leave home the same way every night.
+const PET_DEPARTURES: readonly (readonly FigureLine[])[] = [
+  [
+    (c, f) => `${f.N} sprang auf, schüttelte sich und lief schwanzwedelnd voraus.`,
+    (c, f) => `${f.N} stand schon an der Tür, die Leine im Maul, und wedelte so sehr, dass der ganze Hund mitwackelte.`,
+    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz, als wollte ${f.er} sagen: Ich bin dabei!`,
+    (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, die Ohren gespitzt, die Nase schon in der Nachtluft.`,
+  ],
+  [
+    (c, f) => `${f.N} streckte sich lang, gähnte einmal und tappte dann lautlos hinterher.`,
+    (c, f) => `${f.N} tat zuerst so, als wäre ${f.er} gar nicht interessiert – und schlich dann doch ganz dicht hinterher.`,
+    (c, f) => `Mit erhobenem Schwanz stolzierte ${f.N} voraus, als hätte ${f.er} den Ausflug selbst geplant.`,
+  ],
+  [
+    (c, f) => `${f.N} hoppelte mit einem großen Satz aus dem Körbchen und war sofort dabei.`,
+    (c, f) => `${f.N} stellte die Ohren hoch, schnupperte kurz und hoppelte dann eilig hinterher.`,
+    (c, f) => `${f.N} machte einen Freudensprung, einen richtigen Hasenhaken, und hoppelte los.`,
+  ],
+  [
+    (c, f) => `${f.N} wartete schon am Gartentor und wieherte leise, als wollte ${f.er} sagen: „${c.h.v('Steig', 'Steigt')} auf!“`,
+    (c, f) => `${f.N} scharrte ungeduldig mit dem Huf und senkte den Kopf, damit ${c.hero.N} leichter aufsteigen konnte.`,
+    (c, f) => `${f.N} schnaubte zufrieden, als es losging, und trabte gemächlich nebenher.`,
+  ],
+  [
+    (c, f) => `${f.N} durfte in der Jackentasche mitreisen und schaute mit glänzenden Knopfaugen heraus.`,
+    (c, f) => `${f.N} kletterte flink in die Brusttasche, stopfte sich noch schnell ein Körnchen in die Backe und war bereit.`,
+    (c, f) => `${f.N} saß in einer kleinen Schachtel mit Luftlöchern und schnupperte neugierig hinaus.`,
+  ],
+  [
+    (c, f) => `${f.N} flatterte auf ${genitiveName(c.hero.N)} Schulter und hielt sich mit den Krallen ganz vorsichtig fest.`,
+    (c, f) => `${f.N} flog eine Runde unter der Zimmerdecke und landete dann zwitschernd auf ${genitiveName(c.hero.N)} Mütze.`,
+    (c, f) => `${f.N} plusterte sich auf, piepste einmal und flog voraus, immer nur ein kleines Stück.`,
+  ],
+  [
+    (c, f) => `${f.N} durfte im Reiseglas mitkommen, das ${c.hero.N} ganz vorsichtig mit beiden Händen trug.`,
+    (c, f) => `${f.N} schwamm im Reiseglas aufgeregt im Kreis, als ${c.hero.N} es vorsichtig hochhob.`,
+    (c, f) => `Das Reiseglas mit ${f.N} darin trug ${c.hero.N} so behutsam, dass kaum ein Tropfen überschwappte.`,
+  ],
+  [
+    (c, f) => `${f.N} reiste gemütlich in einem Korb mit weichem Heu, denn Schildkröten laufen nun einmal nicht so schnell.`,
+    (c, f) => `${f.N} streckte den Kopf aus dem Panzer, blinzelte und ließ sich dann im Korb mit Heu tragen.`,
+    (c, f) => `Für ${f.N} gab es einen Korb mit Salatblättern als Reiseproviant, und los ging es, ganz ohne Eile.`,
+  ],
 ];
 
 const PET_TREATS = [
@@ -82,15 +116,48 @@ const PET_MOMENTS: readonly FigureLine[] = [
     `${f.N} streckte den Kopf aus dem Korb und schaute sich alles ganz genau an, langsam und gründlich. „Wer langsam schaut, sieht mehr“, sagte ${c.speaker().N} und musste lächeln.`,
 ];
 
-const PET_SLEEP: readonly FigureLine[] = [
-  (c, f) => `${f.N} rollte sich am Fußende zusammen und seufzte einen zufriedenen Hundeseufzer.`,
-  (c, f) => `${f.N} kuschelte sich auf die Decke und schnurrte leise, bis das Schnurren immer langsamer wurde.`,
-  (c, f) => `${f.N} drückte sich ins Körbchen und legte die langen Ohren über die Augen.`,
-  (c, f) => `Draußen im Stall schnaubte ${f.N} noch einmal leise und ließ dann den Kopf sinken.`,
-  (c, f) => `Im Hamsterhaus raschelte es noch kurz, dann war auch ${f.N} im Nest aus Heu verschwunden.`,
-  (c, f) => `${f.N} steckte den Kopf unter den Flügel und wurde zu einer kleinen, runden Federkugel.`,
-  (c, f) => `Im Glas auf der Kommode drehte ${f.N} eine letzte, langsame Runde und blubberte: Gute Nacht.`,
-  (c, f) => `${f.N} zog den Kopf in den Panzer zurück, denn dort drinnen ist es immer gemütlich.`,
+const PET_SLEEP: readonly (readonly FigureLine[])[] = [
+  [
+    (c, f) => `${f.N} rollte sich am Fußende zusammen und seufzte einen zufriedenen Hundeseufzer.`,
+    (c, f) => `${f.N} drehte sich dreimal im Kreis, ließ sich auf den Teppich plumpsen und schnarchte bald ganz leise.`,
+    (c, f) => `${f.N} legte die Schnauze auf die Bettkante, und ab und zu zuckten im Traum die Pfoten, als liefe ${f.er} noch einmal den ganzen Weg.`,
+    (c, f) => `${f.N} kuschelte sich in ${f.sein('', 'das')} Körbchen, und nur die Schwanzspitze klopfte noch ein letztes Mal.`,
+  ],
+  [
+    (c, f) => `${f.N} kuschelte sich auf die Decke und schnurrte leise, bis das Schnurren immer langsamer wurde.`,
+    (c, f) => `${f.N} rollte sich zu einer runden Kugel zusammen, die Nase unter dem Schwanz.`,
+    (c, f) => `${f.N} blinzelte noch einmal, ganz langsam, und dann fielen auch ${f.N} die Augen zu.`,
+  ],
+  [
+    (c, f) => `${f.N} drückte sich ins Körbchen und legte die langen Ohren über die Augen.`,
+    (c, f) => `${f.N} mümmelte noch ein letztes Blatt und kuschelte sich dann ins Heu.`,
+    (c, f) => `Im Körbchen zuckte ${genitiveName(f.N)} Nase noch ein paarmal, dann war Ruhe.`,
+  ],
+  [
+    (c, f) => `Draußen im Stall schnaubte ${f.N} noch einmal leise und ließ dann den Kopf sinken.`,
+    (c, f) => `${f.N} stand im Stall, ein Bein locker angewinkelt, und döste im Stehen, wie Pferde es tun.`,
+    (c, f) => `Vom Stall her kam noch ein zufriedenes Schnauben von ${f.N}, dann war es still.`,
+  ],
+  [
+    (c, f) => `Im Hamsterhaus raschelte es noch kurz, dann war auch ${f.N} im Nest aus Heu verschwunden.`,
+    (c, f) => `${f.N} versteckte noch schnell ein Körnchen unter dem Heu und rollte sich dann daneben ein.`,
+    (c, f) => `Im Hamsterhaus war jetzt nur noch ein kleiner, atmender Fellball zu sehen: ${f.N}.`,
+  ],
+  [
+    (c, f) => `${f.N} steckte den Kopf unter den Flügel und wurde zu einer kleinen, runden Federkugel.`,
+    (c, f) => `${f.N} plusterte sich auf der Stange auf und piepste ein allerletztes, ganz leises Lied.`,
+    (c, f) => `Auf der Stange saß ${f.N}, die Augen schon zu, und schaukelte sanft hin und her.`,
+  ],
+  [
+    (c, f) => `Im Glas auf der Kommode drehte ${f.N} eine letzte, langsame Runde und blubberte: Gute Nacht.`,
+    (c, f) => `${f.N} schwebte ruhig im Glas, ganz still, nur die Flossen bewegten sich ein klein wenig.`,
+    (c, f) => `Im Glas stiegen noch zwei, drei kleine Bläschen auf, dann ruhte auch ${f.N}.`,
+  ],
+  [
+    (c, f) => `${f.N} zog den Kopf in den Panzer zurück, denn dort drinnen ist es immer gemütlich.`,
+    (c, f) => `${f.N} blinzelte ein letztes Mal und zog dann ganz langsam Kopf und Beine ein.`,
+    (c, f) => `Im Korb mit Heu schlief ${f.N} längst, so tief und ruhig, wie nur Schildkröten schlafen können.`,
+  ],
 ];
 
 function speciesIndex(f: Figure): number {
@@ -134,7 +201,7 @@ export function introLine(c: Ctx, f: Figure): string {
 
 /** How a companion sets out with the heroes. */
 export function departureLine(c: Ctx, f: Figure): string {
-  if (f.kind === 'tier') return PET_DEPARTURES[speciesIndex(f)](c, f);
+  if (f.kind === 'tier') return c.fresh.pick(PET_DEPARTURES[speciesIndex(f)])(c, f);
   if (f.kind === 'erw') {
     if (isGrandparent(f)) {
       return c.one([
@@ -164,7 +231,7 @@ export function petMoment(c: Ctx, f: Figure): string {
 
 /** How a companion falls asleep. */
 export function sleepLine(c: Ctx, f: Figure): string {
-  if (f.kind === 'tier') return PET_SLEEP[speciesIndex(f)](c, f);
+  if (f.kind === 'tier') return c.fresh.pick(PET_SLEEP[speciesIndex(f)])(c, f);
   if (f.kind === 'erw') {
     if (isGrandparent(f)) return `${f.N} deckte ${c.h.plural ? 'alle' : c.h.ihn} gut zu und flüsterte: „Das war das schönste Abenteuer seit Langem.“`;
     return c.one([

@@ -299,7 +299,8 @@ describe('the idea of the parent', () => {
     [['gruselig'], 3],
   ] as const)('a journey to the moon brings home a keepsake from the moon, not a feather from the woods (%j)', (worlds, seed) => {
     const story = text(compose(request({ desc: 'Wir fliegen zum Mond', worlds: [...worlds], minutes: 12, seed })));
-    expect(story).toContain('Auf dem Nachttisch lag der silberne Mondstein');
+    // The keepsake's last mention at bedtime is worded in several ways; it is the moonstone in each.
+    expect(story).toMatch(/(?:Nachttisch lag|Kopfkissen|Fensterbank schimmerte|Regal|Hand hielt noch)[^.]*(?:der silberne Mondstein|den silbernen Mondstein)|(?:Der silberne Mondstein|den silbernen Mondstein) (?:lag gut versteckt|bekam einen Ehrenplatz)/);
   });
 
   it.each([

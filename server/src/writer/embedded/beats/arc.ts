@@ -14,7 +14,11 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
   }
   switch (helper.knack) {
     case 'sniff':
-      return `Da drückte ${helper.N} die Nase auf den Boden, schnupperte hin und her und wedelte plötzlich: Hier entlang!`;
+      return c.one([
+        `Da drückte ${helper.N} die Nase auf den Boden, schnupperte hin und her und wedelte plötzlich: Hier entlang!`,
+        `${helper.N} hob die Nase in den Wind, schnupperte lange – und lief dann zielsicher los. Eine Hundenase irrt sich nicht.`,
+        `Schnupper, schnupper: ${helper.N} hatte die Spur wieder, und alle folgten dem wedelnden Schwanz.`,
+      ]);
     case 'dark':
       return `${helper.N} aber sah im Dunkeln viel mehr als alle anderen und fand den Pfad zwischen den Schatten wieder.`;
     case 'hear':

@@ -37,6 +37,24 @@ const HOMEWARD: readonly Text[] = [
     `Auf dem Heimweg war es ganz still. Nur die Schritte klangen leise auf dem Weg, tapp, tapp, tapp, und von fern rief ein Käuzchen gute Nacht.`,
 ];
 
+const HOME_AGAIN: readonly Text[] = [
+  'Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem kleinen Licht im Fenster.',
+  'Und dann tauchte zwischen den Bäumen das Dach auf, und im Fenster brannte noch das kleine Licht.',
+  'Schon von Weitem sah man den Schornstein und das erleuchtete Fenster, und das Herz wurde ganz warm.',
+  (c) => `Vor der Haustür ${c.all.v('blieb', 'blieben')} ${c.all.N} noch einmal kurz stehen und ${c.all.v('schaute', 'schauten')} zurück in die Nacht. Dann ging es hinein, ins Warme.`,
+  'Die Haustür knarrte leise, der Flur roch nach Zuhause, und alles war genau so, wie es sein sollte.',
+  'Da war es, das eigene Haus, klein und vertraut, und die Treppe knarzte wie immer auf der dritten Stufe.',
+  'Über dem Dach stand der Mond und wachte darüber, dass alle gut nach Hause kamen.',
+];
+
+const KEEPSAKE_LINES: readonly ((gift: NounPhrase) => string)[] = [
+  (g) => `Auf dem Nachttisch lag ${g.nom} und erinnerte an das große Abenteuer.`,
+  (g) => `${cap(g.nom)} lag gut versteckt unter dem Kopfkissen, ein kleines Geheimnis für morgen früh.`,
+  (g) => `Auf der Fensterbank schimmerte ${g.nom} im Mondlicht, ganz leise, ganz sanft.`,
+  (g) => `${cap(g.nom)} bekam einen Ehrenplatz im Regal, gleich neben dem Lieblingsbuch.`,
+  (g) => `Die Hand hielt noch ${g.acc} fest, und das fühlte sich an wie ein kleines Stück der Nacht.`,
+];
+
 /** Who helps the tired hero over the last bit of the way home. */
 function lastStretch(c: Ctx): string | undefined {
   const parent = c.comps.find((f) => f.kind === 'erw' && !isGrandparent(f));
@@ -53,7 +71,7 @@ export function homeParagraph(c: Ctx): Paragraph {
     join(
       c.one(HOMEWARD),
       lastStretch(c),
-      `Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem kleinen Licht im Fenster.`,
+      c.one(HOME_AGAIN),
     ),
     'footsteps',
     PicturePriority.home,
@@ -95,7 +113,7 @@ export function sleepParagraph(
     join(
       c.one(BEDTIME),
       ...c.comps.slice(0, richness < 0 ? 1 : 2).map((f) => sleepLine(c, f)),
-      `Auf dem Nachttisch lag ${gift.nom} und erinnerte an das große Abenteuer.`,
+      c.fresh.pick(KEEPSAKE_LINES)(gift),
       dream && `Und im Traum, ganz bestimmt, ${dream.holder.v('würde', 'würden')} ${dream.holder.N} heute Nacht ${dream.wish}.`,
       c.quest.ending && c.s(c.quest.ending),
       c.one(SETTLE),

@@ -105,6 +105,14 @@ const FAR_APPROACHES: readonly Text[] = [
 const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'machte vor Freude einen kleinen Hüpfer'];
 
 /** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
+const LISTENING: readonly Text[] = [
+  (c) => `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren.`,
+  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich ins Gras und ${c.h.v('hörte', 'hörten')} ganz genau zu.`,
+  (c) => `Ein Rätsel! ${c.h.N} ${c.h.v('rückte', 'rückten')} ein Stück näher, ganz gespannt.`,
+  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} tapfer. Rätsel mochte ${c.h.er} nämlich sehr.`,
+  (c) => `Es wurde ganz still, und ${c.h.N} ${c.h.v('wartete', 'warteten')} gespannt auf die Frage.`,
+];
+
 export function approachParagraph(
   c: Ctx,
   goal: Place,
@@ -128,7 +136,7 @@ export function approachParagraph(
       ...around,
       c.s(guardian.look),
       speech(c.one(GUARD_WORDS), 'sagte', `${guardian.np.nom} freundlich`),
-      `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren.`,
+      c.one(LISTENING),
     ),
     goal.sound,
     PicturePriority.arrival,
