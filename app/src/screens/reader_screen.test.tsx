@@ -103,7 +103,7 @@ describe('ReaderScreen', () => {
     for (const id of ids) stories.set(id, storyDetail([text(`Text ${id}`)], { id, title: `Titel ${id}` }));
     const { player } = await open(ReaderScreen.playlist(new PlaylistPlayback('pl', 'Abendrunde', ids), 2));
     expect(screen.getByText('Abendrunde')).toBeTruthy();
-    expect(within(bar()).getByText('Titel c · 3 von 5')).toBeTruthy();
+    expect(bar().querySelector('.mk-narration-title')?.textContent).toBe('Titel c · 3 von 5');
     expect(player.calls).toEqual(['begin c']);
     expect(within(bar()).getByRole('button', { name: 'Nächste Geschichte' })).toBeTruthy();
   });

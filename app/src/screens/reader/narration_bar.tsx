@@ -46,6 +46,19 @@ export function sliderValue(reader: ReaderController): number {
   return duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
 }
 
+/** Inside a playlist a long title is cut, never the count after it. */
+function NarrationTitle({ reader }: { reader: ReaderController }) {
+  const line = narrationTitleLine(reader);
+  const title = reader.detail?.title ?? '';
+  if (!reader.playlist || !line.startsWith(title)) return <p className="mk-narration-title">{line}</p>;
+  return (
+    <p className="mk-narration-title mk-narration-title-split">
+      <span className="mk-narration-title-text">{title}</span>
+      <span className="mk-narration-title-count">{line.slice(title.length)}</span>
+    </p>
+  );
+}
+
 export function NarrationBar({ reader }: { reader: ReaderController }) {
   const phase = reader.phase;
   const detail = narrationDetailText(reader);
@@ -64,7 +77,7 @@ export function NarrationBar({ reader }: { reader: ReaderController }) {
         {phase === 'preparing' ? <Spinner size={24} color="#2A2440" stroke={3} /> : phase === 'playing' ? <PauseIcon size={28} /> : <PlayIcon size={28} />}
       </button>
       <div className="mk-narration-lines">
-        <p className="mk-narration-title">{narrationTitleLine(reader)}</p>
+        <NarrationTitle reader={reader} />
         {detail !== undefined ? (
           <p className="mk-narration-detail" data-error={phase === 'error' || undefined} role={phase === 'error' ? 'alert' : undefined}>
             {detail}
