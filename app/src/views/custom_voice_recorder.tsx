@@ -43,7 +43,13 @@ export interface CustomVoiceRecorderProps {
 
 /** Records a parent reading aloud, uploads it as the profile's own voice, plays its sample, deletes it. */
 export function CustomVoiceRecorder({ profile, onChanged }: CustomVoiceRecorderProps) {
-  if (!profile) return <p className="mk-recorder-hint">{recorderTexts.saveFirst}</p>;
+  if (!profile) {
+    return (
+      <div className="mk-recorder">
+        <p className="mk-recorder-hint">{recorderTexts.saveFirst}</p>
+      </div>
+    );
+  }
   return <RecorderPanel profile={profile} onChanged={onChanged} />;
 }
 
