@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decision, end, fakeMedia, picture, riddle, storyDetail, text } from '../testing/story_fixtures';
+import { decision, end, fakeMedia, picture, riddle, storyDetail, text } from './testing/story_fixtures';
 import { AudiobookMark } from './audiobook';
 import { activeItemIndex, buildDisplayItems, progressFromNarration, type DisplayItem, type WrongAnswers } from './display_items';
 import { ReaderProgress } from './story';

@@ -10,7 +10,7 @@ import type { SoundService } from '../services/sound_service';
 import type { StoriesService } from '../services/stories_service';
 import { AppState } from '../state/app_state';
 import { renderApp } from '../testing/fake_app';
-import { decision, end, picture, riddle, storyDetail, text } from '../testing/story_fixtures';
+import { decision, end, picture, riddle, storyDetail, text } from '../models/testing/story_fixtures';
 import { FakePlayer } from './reader/fake_player';
 import { GeneratingScreen } from './generating_screen';
 import { ReaderScreen } from './reader_screen';

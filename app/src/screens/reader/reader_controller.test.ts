@@ -3,7 +3,7 @@ import { AudiobookMark } from '../../models/audiobook';
 import { PlaylistPlayback } from '../../models/playlist_playback';
 import type { DecisionBlock, ReaderProgress, RiddleBlock, StoryDetail } from '../../models/story';
 import { ApiException } from '../../services/api_client';
-import { decision, end, fakeMedia, riddle, storyDetail, text } from '../../testing/story_fixtures';
+import { decision, end, fakeMedia, riddle, storyDetail, text } from '../../models/testing/story_fixtures';
 import { FakePlayer } from './fake_player';
 import { clock, loadFailureDelayMs, loadWatchdogMs, playlistPauseMs, ReaderController, type ReaderArgs } from './reader_controller';
 

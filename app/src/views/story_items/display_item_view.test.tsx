@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildDisplayItems, type DisplayItem, type EndItem } from '../../models/display_items';
 import { ReaderProgress } from '../../models/story';
-import { decision, fakeMedia, riddle, storyDetail, text } from '../../testing/story_fixtures';
+import { decision, fakeMedia, riddle, storyDetail, text } from '../../models/testing/story_fixtures';
 import { DisplayItemView, sameItem } from './display_item_view';
 
 const story = storyDetail([text('Leise.'), text('Mit Geräusch.', true), decision('d1', ['A'], ['B']), riddle('r1')]);

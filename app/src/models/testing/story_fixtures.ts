@@ -1,6 +1,6 @@
 // Test support: small stories in their wire form, read through the real model.
-import type { StoryMediaAddresses } from '../models/display_items';
-import { StoryDetail } from '../models/story';
+import type { StoryMediaAddresses } from '../display_items';
+import { StoryDetail } from '../story';
 
 type Json = Record<string, unknown>;
 
