@@ -325,7 +325,8 @@ function composeOnce(request: StoryRequest): Composition {
     meta: metaOf(request.minutes, worlds[0].label, c.listener),
     tree,
     memo: encodeMemo(memo),
-    lines: rendered.pieces.flatMap((p) => (p.k === 't' ? [p.text] : p.k === 'dec' ? p.options.flatMap((o) => o.blocks) : [])),
+    // Shown while writing as stored, after the text's last touches.
+    lines: tree.flatMap((b) => (b.k === 't' ? [b.text] : b.k === 'dec' ? b.options.flatMap((o) => o.blocks) : [])),
     beats: rendered.pieces.map((p) => (p.k === 't' ? (p.beat ?? 'way') : p.k === 'dec' ? 'decision' : 'riddle')),
     notes: notesFor(tree, request, 'next'),
     used: c.fresh.usedItems().map((item) => templateKey(templateId(item))),
@@ -364,10 +365,28 @@ export function compose(request: StoryRequest): Composition {
 const PICTURE_URL = 'scene';
 
 /** A phrase from the idea may end in a comma (", der Rennen fliegt,") where the sentence ends too. */
-const tidy = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
+const tidyCommas = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
+
+const LONG_FOR_SMALL = 14;
+
+/**
+ * A four- or five-year-old follows short sentences better: a long sentence is split where its clauses
+ * meet at ", und". Quotations stay whole.
+ */
+export function shortenForSmall(text: string): string {
+  return text.replace(/[^.!?…„“]+(?:„[^“]*“[^.!?…„]*)*[.!?…]+/gu, (sentence) => {
+    if (sentence.includes('„') || sentence.split(/\s+/).length <= LONG_FOR_SMALL) return sentence;
+    return sentence.replace(/, und (?=\p{Ll})/u, '. Und ');
+  });
+}
+
+function tidyFor(age: number | undefined): (text: string) => string {
+  return age !== undefined && age <= 5 ? (text) => shortenForSmall(tidyCommas(text)) : tidyCommas;
+}
 
 /** Turns the pieces into blocks, with pictures at the best spots and sounds spread over the story. */
 function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBlockWire[] {
+  const tidy = tidyFor(request.forProfile.age);
   const pictureAt = request.images ? picturePositions(pieces, request.minutes) : new Set<number>();
   const blocks: { block: StoryBlockWire; sound?: SceneSound }[] = [];
   pieces.forEach((piece, i) => {

@@ -2,7 +2,7 @@
 import { isGrandparent } from '../characters.js';
 import { sleepLine } from '../companions.js';
 import type { Ctx, Hook, Text } from '../context.js';
-import { type NounPhrase, type Ref, cap } from '../grammar.js';
+import { type NounPhrase, type Ref, cap, joinNames } from '../grammar.js';
 import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
 
 export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | undefined, wishComesTrue: boolean): Paragraph {
@@ -95,10 +95,16 @@ const SETTLE: readonly Text[] = [
     `Ganz leise summte die Nacht ihr Schlaflied, und ${c.h.N} ${c.h.v('hörte', 'hörten')} zu, bis die Gedanken ganz weich und langsam wurden.`,
 ];
 
+/** Everyone the story was for gets their goodnight: the child listening and every hero. */
+function sleepers(c: Ctx): { names: string; many: boolean } {
+  const all = [...new Set([c.listener, ...c.heroes.map((f) => f.N)])];
+  return { names: joinNames(all), many: all.length > 1 };
+}
+
 const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
-  (c) => `Gute Nacht, ${c.listener}.`,
-  (c) => `Schlaf gut, ${c.listener}, und träum etwas Schönes.`,
-  (c) => `Träum süß, ${c.listener}. Gute Nacht.`,
+  (c) => `Gute Nacht, ${sleepers(c).names}.`,
+  (c) => (sleepers(c).many ? `Schlaft gut, ${sleepers(c).names}, und träumt etwas Schönes.` : `Schlaf gut, ${c.listener}, und träum etwas Schönes.`),
+  (c) => (sleepers(c).many ? `Träumt süß, ${sleepers(c).names}. Gute Nacht.` : `Träum süß, ${c.listener}. Gute Nacht.`),
 ];
 
 /** Falling asleep; `keepOpen` leaves the goodnight to the open end that follows. */

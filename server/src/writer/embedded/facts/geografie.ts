@@ -2,8 +2,9 @@ import type { Fact } from './fact.js';
 
 export const geografie: readonly Fact[] = [
   {
-    sight: 'Der Wind trug einen Geruch heran, frisch und ein kleines bisschen salzig.',
-    ask: 'Warum riecht das Meer eigentlich so salzig?',
+    // Salt itself has no smell: the sea smells of seaweed, and only its water tastes salty.
+    sight: 'Der Wind trug einen Geruch heran, frisch und ein bisschen nach Tang, und auf den Lippen schmeckte die Luft nach Salz.',
+    ask: 'Warum schmeckt das Meerwasser eigentlich so salzig?',
     teach:
       'Im Meerwasser ist ganz viel Salz gelöst, das Flüsse über lange Zeit aus den Steinen gewaschen und ins Meer getragen haben. Das Wasser in Bächen und in den meisten Seen ist dagegen nicht salzig.',
     riddle: {

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { sentencesOf, spokenTexts } from '../../domain/heard.js';
+import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
+import { compose, shortenForSmall } from './compose.js';
+
+const child = (name: string, age: number, voice: CharacterFacts['voice'] = 'weiblich'): CharacterFacts => ({ id: name, name, kind: 'kind', age, voice });
+const request = (heroes: CharacterFacts[], seed: number, over: Partial<StoryRequest> = {}): StoryRequest => ({
+  forProfile: heroes[0], heroes, cast: [], desc: '', worlds: ['natur'], learnTopics: [], minutes: 8,
+  images: false, imageStyle: 'illustration', sound: false, decisions: true, riddle: false, continuation: false, seed, ...over,
+});
+
+describe('the listener', () => {
+  it('says goodnight to every hero, in the plural for a team', () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const texts = spokenTexts(compose(request([child('Lena', 6), child('Jonas', 8, 'maennlich')], seed)).tree);
+      const last = texts[texts.length - 1];
+      expect(last).toMatch(/(Gute Nacht|Schlaft gut|Träumt süß), Lena und Jonas/);
+      expect(last).not.toMatch(/Schlaf gut,|Träum süß,/);
+    }
+  });
+
+  it('gets shorter sentences at four than at nine', () => {
+    const mean = (age: number) => {
+      const sentences = [1, 2, 3, 4].flatMap((seed) => spokenTexts(compose(request([child('Mia', age)], seed)).tree).flatMap(sentencesOf));
+      return sentences.reduce((n, s) => n + s.split(/\s+/).length, 0) / sentences.length;
+    };
+    expect(mean(4)).toBeLessThan(mean(9) - 1);
+  });
+
+  it.each([
+    ['Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen ganz leise ihr Abendlied.', 'Der Mond schien hell über dem stillen Wasser des Sees. Und alle Frösche am Ufer sangen ganz leise ihr Abendlied.'],
+    ['Der Mond schien, und alle sangen.', 'Der Mond schien, und alle sangen.'],
+    ['„Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen leise“, sagte Mia.', '„Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen leise“, sagte Mia.'],
+  ])('splits a long sentence for a small listener, but never a short one or a quotation: %j', (text, shortened) => {
+    expect(shortenForSmall(text)).toBe(shortened);
+  });
+});
