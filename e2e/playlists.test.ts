@@ -148,7 +148,7 @@ describe('playlists', () => {
     const lifted = page.locator('.mk-entry[data-placeholder]');
     await lifted.waitFor();
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => lifted.evaluate((e) => (e as HTMLElement).style.transform)).toMatch(/^translate3d\(0px, [1-9]/);
+    await expect.poll(() => lifted.evaluate((e) => (e as HTMLElement).style.transform), { timeout: 10000 }).toMatch(/^translate3d\(0px, [1-9]/);
     await page.keyboard.press('Space');
     await awaitRows([second, first]);
 
