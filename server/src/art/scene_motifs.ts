@@ -221,20 +221,3 @@ export function confetti(random: Random, count: number, width: number, height: n
     layer: 'front' as const,
   }));
 }
-
-export function spiral(x: number, y: number, r: number, colour: string): Shape {
-  let d = `M${x} ${y}`;
-  for (let i = 1; i <= 40; i++) {
-    const angle = i * 0.45;
-    const radius = (r * i) / 40;
-    d += `L${Math.round((x + Math.cos(angle) * radius) * 10) / 10} ${Math.round((y + Math.sin(angle) * radius) * 10) / 10}`;
-  }
-  return { d, colour, layer: 'sky', line: 4 };
-}
-
-export function zigzag(random: Random, y: number, width: number, colour: string): Shape {
-  let d = `M0 ${y}`;
-  const step = random.range(26, 40);
-  for (let x = step, up = true; x <= width + step; x += step, up = !up) d += `L${Math.round(x)} ${Math.round(y + (up ? -12 : 12))}`;
-  return { d, colour, layer: 'far', line: 5 };
-}

@@ -11,8 +11,6 @@ export type Placing = 'ground' | 'sky' | 'water';
 
 interface Thing {
   placing: Placing;
-  /** Width per unit of height, for the layout. */
-  aspect: number;
   /** Small things can be carried by a figure that holds. */
   small?: boolean;
   draw(x: number, y: number, s: number, random: Random, layer: Layer): Shape[];
@@ -25,7 +23,7 @@ const gold = '#ffc93c';
 const things: Record<SceneObject, Thing> = {
   treehouse: {
     placing: 'ground',
-    aspect: 0.8,
+    
     draw(x, y, s, random, layer) {
       const l = at(layer);
       return [
@@ -40,7 +38,7 @@ const things: Record<SceneObject, Thing> = {
   },
   lighthouse: {
     placing: 'ground',
-    aspect: 0.45,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       const w = s * 0.16;
@@ -54,11 +52,11 @@ const things: Record<SceneObject, Thing> = {
       ];
     },
   },
-  castle: { placing: 'ground', aspect: 1, draw: (x, y, s) => castle(x, y, s * 0.72, '#8f86b8', '#ffe3a0') },
-  cottage: { placing: 'ground', aspect: 1, draw: (x, y, s) => cottage(x, y, s, '#e8c9a0', '#b0503c', '#ffd98a') },
+  castle: { placing: 'ground', draw: (x, y, s) => castle(x, y, s * 0.72, '#8f86b8', '#ffe3a0') },
+  cottage: { placing: 'ground', draw: (x, y, s) => cottage(x, y, s, '#e8c9a0', '#b0503c', '#ffd98a') },
   star: {
     placing: 'sky',
-    aspect: 1,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -69,10 +67,10 @@ const things: Record<SceneObject, Thing> = {
       ];
     },
   },
-  moon: { placing: 'sky', aspect: 1, draw: (x, y, s) => moon(x, y, s * 0.5, '#fff2c4', true) },
+  moon: { placing: 'sky', draw: (x, y, s) => moon(x, y, s * 0.5, '#fff2c4', true) },
   lantern: {
     placing: 'ground',
-    aspect: 0.4,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -88,7 +86,7 @@ const things: Record<SceneObject, Thing> = {
   },
   boat: {
     placing: 'water',
-    aspect: 1.3,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       const w = s * 0.65;
@@ -103,7 +101,7 @@ const things: Record<SceneObject, Thing> = {
   },
   balloon: {
     placing: 'sky',
-    aspect: 0.8,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       const r = s * 0.36;
@@ -116,10 +114,10 @@ const things: Record<SceneObject, Thing> = {
       ];
     },
   },
-  rocket: { placing: 'sky', aspect: 1.5, draw: (x, y, s) => rocket(x, y, s * 0.5, '#eef0fa', '#ffb347') },
+  rocket: { placing: 'sky', draw: (x, y, s) => rocket(x, y, s * 0.5, '#eef0fa', '#ffb347') },
   bridge: {
     placing: 'ground',
-    aspect: 2.4,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       const w = s * 1.2;
@@ -136,7 +134,7 @@ const things: Record<SceneObject, Thing> = {
   },
   door: {
     placing: 'ground',
-    aspect: 0.7,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       const w = s * 0.32;
@@ -152,7 +150,7 @@ const things: Record<SceneObject, Thing> = {
   },
   chest: {
     placing: 'ground',
-    aspect: 1.4,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       const w = s * 0.7;
@@ -168,7 +166,7 @@ const things: Record<SceneObject, Thing> = {
   },
   key: {
     placing: 'sky',
-    aspect: 1,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -181,7 +179,7 @@ const things: Record<SceneObject, Thing> = {
   },
   book: {
     placing: 'ground',
-    aspect: 1.3,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -196,7 +194,7 @@ const things: Record<SceneObject, Thing> = {
   },
   crystal: {
     placing: 'ground',
-    aspect: 0.9,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -212,7 +210,7 @@ const things: Record<SceneObject, Thing> = {
   },
   flower: {
     placing: 'ground',
-    aspect: 0.8,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -228,7 +226,7 @@ const things: Record<SceneObject, Thing> = {
   },
   mushroom: {
     placing: 'ground',
-    aspect: 1,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       return [
@@ -240,7 +238,7 @@ const things: Record<SceneObject, Thing> = {
   },
   pumpkin: {
     placing: 'ground',
-    aspect: 1.2,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       return [
@@ -252,7 +250,7 @@ const things: Record<SceneObject, Thing> = {
   },
   shell: {
     placing: 'ground',
-    aspect: 1.1,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -264,7 +262,7 @@ const things: Record<SceneObject, Thing> = {
   },
   feather: {
     placing: 'sky',
-    aspect: 0.5,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -276,7 +274,7 @@ const things: Record<SceneObject, Thing> = {
   },
   crown: {
     placing: 'ground',
-    aspect: 1.2,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -292,7 +290,7 @@ const things: Record<SceneObject, Thing> = {
   },
   bell: {
     placing: 'ground',
-    aspect: 0.8,
+    
     small: true,
     draw(x, y, s, _random, layer) {
       const l = at(layer);
@@ -305,7 +303,7 @@ const things: Record<SceneObject, Thing> = {
   },
   kite: {
     placing: 'sky',
-    aspect: 0.8,
+    
     draw(x, y, s, _random, layer) {
       const l = at(layer);
       return [
@@ -315,15 +313,14 @@ const things: Record<SceneObject, Thing> = {
       ];
     },
   },
-  owl: { placing: 'ground', aspect: 0.8, draw: (x, y, s) => owl(x, y - s * 0.5, s * 0.9) },
-  fox: { placing: 'ground', aspect: 1.6, draw: (x, y, s) => fox(x, y, s * 0.75, 1) },
-  rabbit: { placing: 'ground', aspect: 1, draw: (x, y, s) => rabbit(x, y, s * 0.8) },
-  hedgehog: { placing: 'ground', aspect: 1.3, draw: (x, y, s) => hedgehog(x, y, s * 0.9) },
-  ghost: { placing: 'sky', aspect: 0.9, draw: (x, y, s) => ghost(x, y, s * 0.45) },
+  owl: { placing: 'ground', draw: (x, y, s) => owl(x, y - s * 0.5, s * 0.9) },
+  fox: { placing: 'ground', draw: (x, y, s) => fox(x, y, s * 0.75, 1) },
+  rabbit: { placing: 'ground', draw: (x, y, s) => rabbit(x, y, s * 0.8) },
+  hedgehog: { placing: 'ground', draw: (x, y, s) => hedgehog(x, y, s * 0.9) },
+  ghost: { placing: 'sky', draw: (x, y, s) => ghost(x, y, s * 0.45) },
 };
 
 export const objectPlacing = (object: SceneObject): Placing => things[object].placing;
-export const objectAspect = (object: SceneObject): number => things[object].aspect;
 export const isSmallObject = (object: SceneObject): boolean => things[object].small === true;
 
 /** The object's shapes, all in `layer` (motifs that bring their own layer are moved to it). */

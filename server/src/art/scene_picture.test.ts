@@ -75,7 +75,7 @@ const request = (overrides: Partial<PictureRequest> = {}): PictureRequest => ({
 
 /** The picture as small RGB pixels; small enough to keep the filters quick, large enough to compare. */
 async function pixels(svg: string): Promise<Uint8Array> {
-  const { data } = await sharp(Buffer.from(svg), { density: 18 }).resize(100, 65, { fit: 'fill' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data } = await sharp(Buffer.from(svg), { density: 24 }).resize(160, 104, { fit: 'fill' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return new Uint8Array(data);
 }
 
@@ -92,7 +92,7 @@ const brightness = (data: Uint8Array) => {
 function distance(a: Uint8Array, b: Uint8Array): number {
   let colour = 0;
   let texture = 0;
-  const w = 100;
+  const w = 160;
   const contrast = (d: Uint8Array, i: number) => {
     const right = i + 3 < d.length && (i / 3 + 1) % w !== 0 ? i + 3 : i;
     const down = i + w * 3 < d.length ? i + w * 3 : i;
@@ -171,14 +171,14 @@ describe('scene pictures', () => {
     const description: SceneDescription = { ...forest, place: 'meadow', time: 'dusk', keyObject: 'balloon' };
     const rasters = await Promise.all(styles.map((style) => pixels(renderScene(request({ style, description })))));
     const pairs = styles.flatMap((a, i) => styles.slice(i + 1).map((b, k) => ({ pair: `${a}/${b}`, d: distance(rasters[i], rasters[i + 1 + k]) })));
-    const close = pairs.filter(({ d }) => d < 0.1);
+    const close = pairs.filter(({ d }) => d < 0.09);
     expect(close).toEqual([]);
     // The bar is above what a colour filter does: the same drawing warmed and shifted in hue stays below it.
     const cartoon = renderScene(request({ style: 'cartoon', description }));
     const filtered = cartoon.replace(/<defs>/, '<defs><filter id="shift"><feColorMatrix type="hueRotate" values="25"/><feColorMatrix type="saturate" values="0.8"/></filter>').replace(/(<\/defs>)([\s\S]*)(<\/svg>)$/, '$1<g filter="url(#shift)">$2</g>$3');
     const shifted = distance(rasters[styles.indexOf('cartoon')], await pixels(filtered));
     expect(shifted).toBeGreaterThan(0.02);
-    expect(shifted).toBeLessThan(0.1);
+    expect(shifted).toBeLessThan(0.07);
   }, 30_000);
 
   it('is the same picture for the same story and moment', () => {

@@ -104,7 +104,10 @@ function compose(request: PictureRequest, layout: Composition, salt: string): Pi
 
   const figures = placedFigures(request, random, dark);
   const holding = figures.some((f) => f.held !== undefined && f.heldObject === scene.keyObject);
-  const object = scene.keyObject !== undefined && !holding && !(scene.keyObject === 'castle' && scene.place === 'castle')
+  // The key object is not drawn twice: not when someone carries it, the castle not in front of the castle,
+  // a rabbit not beside the family's own rabbit.
+  const ownRabbit = figures.some((f) => f.figure.kind === 'pet' && f.figure.look.species === 2);
+  const object = scene.keyObject !== undefined && !holding && !(scene.keyObject === 'castle' && scene.place === 'castle') && !(scene.keyObject === 'rabbit' && ownRabbit)
     ? objectShapes(scene.keyObject, layout, backdrop, random)
     : { shapes: [], x: layout.object * width };
   // A grown-up stands about a third taller than a child, and nobody's head leaves the picture.

@@ -123,12 +123,12 @@ function textsAfter(tree: readonly StoryBlockWire[], index: number): string[] {
 }
 
 /** Scores each word's matches, the first paragraph double, and gives the best (earliest on a tie). */
-function best<T extends string>(table: Table<T>, texts: readonly string[], boost?: (word: T) => number): T | undefined {
+function best<T extends string>(table: Table<T>, texts: readonly string[], boost?: (word: T) => number, firstCounts = 2): T | undefined {
   let found: { word: T; score: number } | undefined;
   for (const [word, pattern] of table) {
     let score = 0;
     texts.forEach((text, i) => {
-      score += (text.match(pattern) ?? []).length * (i === 0 ? 2 : 1);
+      score += (text.match(pattern) ?? []).length * (i === 0 ? firstCounts : 1);
     });
     score *= boost ? boost(word) : 1;
     if (score > 0 && (found === undefined || score > found.score)) found = { word, score };
@@ -145,9 +145,10 @@ function named(character: StoryCharacter, texts: readonly string[]): boolean {
 
 function actionOf(character: StoryCharacter, texts: readonly string[], place: ScenePlace, fallback: SceneAction): SceneAction {
   if (place === 'bedroom') return 'sit';
-  // The sentences that name the figure say best what it does.
+  // The sentences that name the figure say best what it does; on a tie the more telling act wins (a
+  // figure that points while walking is drawn pointing).
   const own = texts.flatMap((t) => t.split(/(?<=[.!?…])\s+/)).filter((s) => s.includes(character.name));
-  return best(actions, own) ?? fallback;
+  return best(actions, own, undefined, 1) ?? fallback;
 }
 
 /** A description for every picture block of the story, keyed by its position in the tree. */
@@ -177,6 +178,19 @@ export function readScenes(story: StoryForPictures): Map<number, SceneDescriptio
     ];
     scenes.set(index, { place, time, light, weather, figures, ...(keyObject && keyObject !== place ? { keyObject } : {}) });
     ordinal++;
+  }
+  return scenes;
+}
+
+/**
+ * What each picture of a story shows: the writer's description where it left one for that picture block,
+ * else what the story's words say.
+ */
+export function storyScenes(story: StoryForPictures, written: Readonly<Record<string, SceneDescription>> = {}): Map<number, SceneDescription> {
+  const scenes = readScenes(story);
+  for (const [key, scene] of Object.entries(written)) {
+    const index = Number(key);
+    if (story.tree[index]?.k === 'img') scenes.set(index, scene);
   }
   return scenes;
 }

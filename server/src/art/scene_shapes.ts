@@ -33,7 +33,7 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number): string 
 export const circle = (cx: number, cy: number, r: number): string => ellipse(cx, cy, r, r);
 
 /** A closed curve through the midpoints of `points`, bending at each point. */
-export function smoothClosed(points: readonly Point[]): string {
+function smoothClosed(points: readonly Point[]): string {
   const count = points.length;
   let d = `M${pt(mid(points[count - 1], points[0]))}`;
   for (let i = 0; i < count; i++) d += `Q${pt(points[i])} ${pt(mid(points[i], points[(i + 1) % count]))}`;

@@ -98,8 +98,9 @@ const watercolour: Painter = {
     ).join('');
     return skyRect(canvas, fill) + blooms;
   },
-  shape(shape) {
-    const colour = saturate(lighten(shape.colour, 0.06), -0.12);
+  shape(shape, canvas) {
+    // Thin paint on white paper: lighter and less saturated than the colour it stands for.
+    const colour = saturate(lighten(shape.colour, canvas.dark ? 0.05 : 0.16), -0.15);
     if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.8"`);
     const body = path(shape, `fill="${colour}" fill-opacity="${shape.glow ? 0.92 : 0.8}"`);
     // Pigment gathers at the edge of a wash.
@@ -108,12 +109,12 @@ const watercolour: Painter = {
   },
   surface: (markup, canvas) => `<g filter="${washFilter(canvas)}">${markup}</g>`,
   finish(canvas) {
-    // Paper shows at the edges, where the wash ran out.
+    // Paper shows at the edges, where the wash ran out; less of it at night, where it would read as fog.
     const edge = canvas.defs.ref(
       'paper-edge',
-      () => `<radialGradient id="paper-edge" cx="0.5" cy="0.5" r="0.72"><stop offset="0.72" stop-color="#fbf7ee" stop-opacity="0"/><stop offset="1" stop-color="#fbf7ee" stop-opacity="0.85"/></radialGradient>`,
+      () => `<radialGradient id="paper-edge" cx="0.5" cy="0.5" r="0.72"><stop offset="0.8" stop-color="#fbf7ee" stop-opacity="0"/><stop offset="1" stop-color="#fbf7ee" stop-opacity="${canvas.dark ? 0.45 : 0.8}"/></radialGradient>`,
     );
-    return skyRect(canvas, edge) + grain(canvas, 0.6, 0.28);
+    return skyRect(canvas, edge) + grain(canvas, 0.75, 0.4);
   },
   figures: (markup, canvas) =>
     group(
@@ -285,10 +286,12 @@ const paper = '#fbf5e6';
 const crayon: Painter = {
   sky(canvas, sky) {
     const filter = ` filter="${wax(canvas)}"`;
+    // Night pictures are drawn on dark paper, so the grain between the strokes does not light them up.
+    const sheet = canvas.dark ? mix(paper, sky.top, 0.8) : paper;
     // A light layer of wax, then strokes of the sky colour, crossed by strokes of the horizon colour.
     return (
-      skyRect(canvas, paper) +
-      skyRect(canvas, mix(paper, sky.bottom, 0.45), filter) +
+      skyRect(canvas, sheet) +
+      skyRect(canvas, mix(sheet, sky.bottom, 0.45), filter) +
       skyRect(canvas, hatch(canvas, sky.top), `${filter} opacity="0.85"`) +
       skyRect(canvas, hatch(canvas, sky.bottom, -35), `${filter} opacity="0.5"`)
     );

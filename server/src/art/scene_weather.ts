@@ -11,7 +11,8 @@ export function weatherShapes(weather: SceneWeather, random: Random, width: numb
         ...Array.from({ length: 70 }, (): Shape => {
           const x = random.range(0, width + 40);
           const y = random.range(0, height);
-          return { d: `M${Math.round(x)} ${Math.round(y)}l-7 20`, colour: '#cfe4ff', layer: 'front', line: 2, opacity: 0.55 };
+          // Behind the figures: rain across a face hides it.
+          return { d: `M${Math.round(x)} ${Math.round(y)}l-7 20`, colour: '#cfe4ff', layer: 'mid', line: 2, opacity: 0.55 };
         }),
       ];
     case 'snow':

@@ -3,7 +3,7 @@
 import { renderScene, renderThumb, type PictureRequest } from '../art/scene_picture.js';
 import type { SceneFigure } from '../art/scene_figures.js';
 import { seedFromText } from '../art/scene_random.js';
-import { readScenes, type StoryCharacter } from '../art/scene_reading.js';
+import { storyScenes, type StoryCharacter } from '../art/scene_reading.js';
 import { LruCache } from '../art/lru_cache.js';
 import type { Db } from '../db/connection.js';
 import { findProfile } from '../db/profiles_repository.js';
@@ -45,16 +45,12 @@ function castOf(db: Db, familyId: string, story: StoryRecord): Cast {
 }
 
 function descriptions(db: Db, familyId: string, story: StoryRecord, cast: Cast): Map<number, SceneDescription> {
-  const read = readScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast });
   const notes = findStoryNotes(db, familyId, story.id);
-  for (const [key, scene] of Object.entries(notes?.scenes ?? {})) {
-    const index = Number(key);
-    if (story.tree[index]?.k === 'img') read.set(index, scene);
-  }
-  return read;
+  return storyScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast }, notes?.scenes);
 }
 
-const cache = new LruCache<string, string>(500);
+// Pictures are about 35 KB each: some 10 MB for the pictures seen lately.
+const cache = new LruCache<string, string>(300);
 
 function cached(key: string, draw: () => string): string {
   let svg = cache.get(key);

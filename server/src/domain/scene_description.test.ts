@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { readSceneDescription } from './scene_description.js';
+
+describe('reading a picture description', () => {
+  it('keeps a sound description as it is', () => {
+    const scene = {
+      place: 'lake',
+      time: 'night',
+      light: 'lantern',
+      weather: 'fog',
+      figures: [{ profileId: 'p1', action: 'point' }, { profileId: 'p2', action: 'sit' }],
+      keyObject: 'boat',
+    };
+    expect(readSceneDescription(scene)).toEqual(scene);
+  });
+
+  it('puts a plain evening in place of words it does not know, and drops an unknown key object', () => {
+    expect(readSceneDescription({ place: 'Dschungel', time: 'noon', light: 42, weather: 'sunny', figures: [], keyObject: 'dragon' })).toEqual({
+      place: 'meadow',
+      time: 'evening',
+      light: 'sky',
+      weather: 'clear',
+      figures: [],
+    });
+  });
+
+  it('keeps each figure once, standing when its action is unknown, and skips figures without an id', () => {
+    const figures = [
+      { profileId: 'p1', action: 'dance' },
+      { profileId: 'p1', action: 'walk' },
+      { profileId: '', action: 'walk' },
+      { name: 'Mia' },
+      'p3',
+      { profileId: 'p2', action: 'hold' },
+    ];
+    expect(readSceneDescription({ figures })?.figures).toEqual([
+      { profileId: 'p1', action: 'stand' },
+      { profileId: 'p2', action: 'hold' },
+    ]);
+  });
+
+  it.each([null, 'forest', ['forest'], 7])('gives nothing for %j', (value) => {
+    expect(readSceneDescription(value)).toBeUndefined();
+  });
+});
