@@ -60,12 +60,12 @@ const moments: Record<StoryWorld, SceneDescription> = {
 
 // The moment every style card shows, so the cards differ only in how they are drawn.
 const styleMoment: SceneDescription = {
-  place: 'meadow',
-  time: 'dusk',
+  place: 'lake',
+  time: 'day',
   light: 'sky',
   weather: 'clear',
-  keyObject: 'lantern',
-  figures: [{ profileId: 'kid', action: 'hold' }, { profileId: 'dog', action: 'stand' }],
+  keyObject: 'boat',
+  figures: [{ profileId: 'kid', action: 'point' }, { profileId: 'dog', action: 'stand' }],
 };
 
 // The scene is 800 × 520; the cards are narrower than tall (world 0.86, style 0.82).
