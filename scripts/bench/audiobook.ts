@@ -12,7 +12,7 @@ import { findStory } from '../../server/src/db/stories_repository.js';
 import { findStoryNotes } from '../../server/src/db/story_notes_repository.js';
 import { isCatalogSound } from '../../server/src/sound/catalog.js';
 import { findExecutable, offlineNarrator } from '../../server/src/speech/espeak_narrator.js';
-import { defaultMp3Encoder } from '../../server/src/speech/mp3.js';
+import { defaultMp3Encoder, workerLameEncoder } from '../../server/src/speech/mp3.js';
 import { renderNarration } from '../../server/src/speech/narration_render.js';
 import { narrationScript } from '../../server/src/speech/narration_script.js';
 import { storyCast } from '../../server/src/speech/story_cast.js';
@@ -81,7 +81,9 @@ function rawEspeak(text: string, voice: { variant: string; pitch: number; speed:
 }
 
 try {
-  await writeStory(); // warm-up: engine, encoder, writer
+  // Warm-up (engine, encoder, writer); its own narration is left to finish, so the measured story has
+  // the machine to itself as on a family's server.
+  await firstSound(await writeStory());
   const storyId = await writeStory();
   const tap = await firstSound(storyId);
 
@@ -108,7 +110,21 @@ try {
   console.log(`espeak-ng alone, same text: ${raw.toFixed(0)} ms; render / raw = ${(render / raw).toFixed(1)}×`);
   console.log(`first tap to first sound, fresh story: ${tap.toFixed(0)} ms (the app polls every ${pollMs} ms)`);
   console.log(`MP3 size: ${(rendered!.mp3.length / 1024 / minutes).toFixed(0)} KB per minute`);
-  if (speed < 60) process.exitCode = 1;
+  let fallbackSpeed = speed;
+  if (encoder.name !== 'lamejs') {
+    // Where Debian's lame is missing, lamejs in worker threads encodes; it must hold the bar too.
+    const fallback = workerLameEncoder();
+    try {
+      await renderNarration(sections, { narrator, encoder: fallback });
+      const start = performance.now();
+      await renderNarration(sections, { narrator, encoder: fallback });
+      fallbackSpeed = rendered!.durationMs / (performance.now() - start);
+      console.log(`audiobook render with lamejs (no lame installed): ${fallbackSpeed.toFixed(0)}× real time (bar ≥ 60×)`);
+    } finally {
+      await fallback.close();
+    }
+  }
+  if (speed < 60 || fallbackSpeed < 60) process.exitCode = 1;
 } finally {
   await server.close();
   await encoder.close();
