@@ -117,6 +117,30 @@ describe('listening to a story', () => {
     await page.waitForFunction((before) => document.querySelector('.mk-paragraph[data-active]')?.textContent !== before, firstActive);
   });
 
+  it('plays a paragraph’s scene sound on a tap until it ends by itself', async () => {
+    const { token, story } = await familyWithStory();
+    // Everything decided, so every paragraph with a sound is shown.
+    const tree = ((await (await api(`/api/stories/${story.id}`, { token })).json()) as { story: { tree: { k: string; id?: string; soundUrl?: string }[] } }).story.tree;
+    const choices = Object.fromEntries(tree.filter((b) => b.k === 'dec').map((b) => [b.id, 0]));
+    const riddleSolved = Object.fromEntries(tree.filter((b) => b.k === 'rid').map((b) => [b.id, true]));
+    await api(`/api/stories/${story.id}/progress`, { method: 'PATCH', token, body: { choices, riddleSolved } });
+    expect(tree.some((b) => b.k === 't' && b.soundUrl)).toBe(true);
+
+    await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+    await page.locator('.mk-library-open', { hasText: story.title }).tap();
+    const play = page.getByRole('button', { name: 'Geräusch dieser Stelle anhören' }).first();
+    await play.scrollIntoViewIfNeeded();
+    await play.tap();
+    const stop = page.getByRole('button', { name: 'Geräusch dieser Stelle stoppen' });
+    await stop.waitFor();
+    expect(await stop.getAttribute('class')).toContain('mk-scene-sound--playing');
+    // A catalog clip lasts at most 8 seconds; then the button rests again.
+    await stop.waitFor({ state: 'detached', timeout: 12_000 });
+    expect(await page.getByText('Für diese Stelle gibt es leider kein Geräusch.').count()).toBe(0);
+  });
+
   it('delivers an MP3 that Chromium decodes to the length its marks are timed in', async () => {
     const { token, story } = await familyWithStory();
     let status: { state: string; durationMs?: number; marks?: { ms: number }[] } = { state: 'none' };
