@@ -92,7 +92,8 @@ export class WebMicrophone implements MicrophoneRecorder {
         const chunk = resampler.push(event.data);
         if (chunk.length > 0) for (const listener of [...listeners]) listener(chunk);
       };
-      await context.resume();
+      // Not awaited: a context the browser holds back would otherwise keep the start waiting forever.
+      void context.resume().catch(() => undefined);
       this.capture = { stream, context, node, listeners };
       return {
         listen: (onChunk) => {
