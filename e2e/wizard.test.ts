@@ -37,7 +37,7 @@ async function familyWithDog() {
 }
 
 const tap = (name: string | RegExp) => page.getByRole('button', { name }).tap();
-const counterText = () => page.getByLabel(/^Schritt/).textContent();
+const counterText = () => page.locator('.mk-wizard-counter [aria-hidden]').textContent();
 const heading = () => page.getByRole('heading', { level: 1 }).textContent();
 
 beforeAll(async () => {

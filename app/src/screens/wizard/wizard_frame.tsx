@@ -82,8 +82,13 @@ export function WizardFrame({ forHero }: { forHero?: Profile }) {
             <span key={i} data-on={i <= step || undefined} />
           ))}
         </div>
-        <span className="mk-wizard-counter" aria-label={`Schritt ${step + 1} von ${wizard.stepCount}`}>
-          {step + 1}/{wizard.stepCount}
+        <span className="mk-wizard-counter">
+          <span aria-hidden="true">
+            {step + 1}/{wizard.stepCount}
+          </span>
+          <span className="mk-wizard-sr">
+            Schritt {step + 1} von {wizard.stepCount}
+          </span>
         </span>
       </div>
       <div className="mk-wizard-body" key={step}>

@@ -19,7 +19,7 @@ async function openWizard(options: { profiles?: readonly Profile[]; forHero?: Pr
 
 const tap = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
 const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
-const counter = () => screen.getByLabelText(/^Schritt/).textContent;
+const counter = () => document.querySelector('.mk-wizard-counter [aria-hidden]')!.textContent;
 const pressed = (name: string | RegExp) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 const badge = (name: string | RegExp) => screen.getByRole('button', { name }).querySelector('.mk-badge')!.textContent;
 const weiter = () => screen.getByRole('button', { name: 'Weiter' }) as HTMLButtonElement;
@@ -29,6 +29,7 @@ describe('wizard frame', () => {
     const { stack } = await openWizard();
     expect(heading()).toBe('Für wen ist die Geschichte?');
     expect(counter()).toBe('1/6');
+    expect(screen.getByText('Schritt 1 von 6')).toBeTruthy();
     expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
     expect(weiter().disabled).toBe(true);
     await tap(/Mia/);
