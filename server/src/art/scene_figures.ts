@@ -46,7 +46,7 @@ export interface Arrangement {
   ground: readonly Point[];
 }
 
-/** Places the figures as a group on the ground line, the first in the middle, later ones to the sides. */
+/** Places the figures as a group on the ground line, side by side around the group's middle. */
 export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Arrangement, random: Random): FigureLayout {
   const unit = arrangement.childHeight / childUnits;
   const drawn = figures.map((placed, i) => {
@@ -75,34 +75,24 @@ export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Ar
     };
   });
 
-  // People in the order given from the middle outwards; pets at the ends, where they do not hide anyone.
-  const order = [...drawn.keys()].sort((a, b) => Number(drawn[a].pet) - Number(drawn[b].pet));
-  const slots: number[] = [];
-  order.forEach((_, k) => slots.push(k % 2 === 0 ? k / 2 : -(k + 1) / 2));
+  // One row, ordered towards the key object: pets on the far end, then people in the order given, and
+  // whoever points last, so that no arm points across a neighbour's face.
+  const rank = (i: number) => (drawn[i].pet ? 0 : figures[i].action === 'point' ? 2 : 1);
+  const row = [...drawn.keys()].sort((a, b) => rank(a) - rank(b) || a - b);
+  if (arrangement.lookAt < arrangement.centre) row.reverse();
   const gap = arrangement.childHeight * 0.06;
+  const total = row.reduce((sum, i) => sum + drawn[i].width, 0) + gap * (row.length - 1);
   const positions = new Map<number, number>();
-  let right = 0;
-  let left = 0;
-  order.forEach((index, k) => {
-    const width = drawn[index].width;
-    if (k === 0) {
-      positions.set(index, 0);
-      right = width / 2;
-      left = -width / 2;
-    } else if (slots[k] > 0) {
-      positions.set(index, right + gap + width / 2);
-      right += gap + width;
-    } else {
-      positions.set(index, left - gap - width / 2);
-      left -= gap + width;
-    }
-  });
-  const shift = arrangement.centre - (left + right) / 2;
+  let at = arrangement.centre - total / 2;
+  for (const i of row) {
+    positions.set(i, at + drawn[i].width / 2);
+    at += drawn[i].width + gap;
+  }
 
   const faces: Box[] = [];
   const bodies: Box[] = [];
   const parts = drawn.map((d, index) => {
-    const x = shift + (positions.get(index) ?? 0) + random.range(-4, 4);
+    const x = (positions.get(index) ?? arrangement.centre) + random.range(-4, 4);
     const y = heightAt(arrangement.ground, x) + arrangement.childHeight * 0.05;
     if (d.pet) {
       // The pet picture stands in a 200-unit box with the paws at its bottom middle.

@@ -181,7 +181,7 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   let x = layout.object * width;
   // A thing standing beside the figures must not stand behind them.
   if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
-  const size = height * (building ? layout.objectSize : placing === 'sky' ? 0.22 : layout.objectSize * 0.55);
+  const size = height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : layout.objectSize * 0.55);
   if (placing === 'sky') return { x, shapes: drawObject(object, x, height * random.range(0.2, 0.3), size, random, 'mid') };
   if (placing === 'water' && backdrop.water !== undefined) return { x, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
   const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * 0.04);

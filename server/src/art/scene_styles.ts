@@ -100,7 +100,7 @@ const watercolour: Painter = {
   },
   shape(shape, canvas) {
     // Thin paint on white paper: lighter and less saturated than the colour it stands for.
-    const colour = saturate(lighten(shape.colour, canvas.dark ? 0.05 : 0.16), -0.15);
+    const colour = canvas.dark ? saturate(shape.colour, 0.1) : saturate(lighten(shape.colour, 0.16), -0.15);
     if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.8"`);
     const body = path(shape, `fill="${colour}" fill-opacity="${shape.glow ? 0.92 : 0.8}"`);
     // Pigment gathers at the edge of a wash.
@@ -112,9 +112,9 @@ const watercolour: Painter = {
     // Paper shows at the edges, where the wash ran out; less of it at night, where it would read as fog.
     const edge = canvas.defs.ref(
       'paper-edge',
-      () => `<radialGradient id="paper-edge" cx="0.5" cy="0.5" r="0.72"><stop offset="0.8" stop-color="#fbf7ee" stop-opacity="0"/><stop offset="1" stop-color="#fbf7ee" stop-opacity="${canvas.dark ? 0.45 : 0.8}"/></radialGradient>`,
+      () => `<radialGradient id="paper-edge" cx="0.5" cy="0.5" r="0.72"><stop offset="0.8" stop-color="#fbf7ee" stop-opacity="0"/><stop offset="1" stop-color="#fbf7ee" stop-opacity="0.8"/></radialGradient>`,
     );
-    return skyRect(canvas, edge) + grain(canvas, 0.75, 0.4);
+    return (canvas.dark ? '' : skyRect(canvas, edge)) + grain(canvas, 0.75, canvas.dark ? 0.22 : 0.36);
   },
   figures: (markup, canvas) =>
     group(
