@@ -20,6 +20,8 @@ export function chromiumPath(): string {
 export interface LaunchOptions {
   /** A WAV file the fake microphone plays. */
   fakeMicrophoneWav?: string;
+  /** Host names the browser resolves to 127.0.0.1, to reach the test server under a name that is not loopback. */
+  loopbackNames?: string[];
 }
 
 export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
@@ -35,6 +37,7 @@ export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
     '--use-fake-device-for-media-stream',
   ];
   if (options.fakeMicrophoneWav) args.push(`--use-file-for-fake-audio-capture=${options.fakeMicrophoneWav}`);
+  if (options.loopbackNames?.length) args.push(`--host-resolver-rules=${options.loopbackNames.map((n) => `MAP ${n} 127.0.0.1`).join(', ')}`);
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 

@@ -149,3 +149,37 @@ describe("the family's profiles", () => {
     expect(await page.evaluate(() => localStorage.getItem('mondkiesel_token'))).toBeNull();
   });
 });
+
+it('on plain http from another device explains that the microphone needs a secure page', async () => {
+  // The same server under a name that is not loopback: the browser treats the page as not secure.
+  const name = 'mondkiesel-im-heimnetz.test';
+  const remote = await launchBrowser({ loopbackNames: [name] });
+  try {
+    const phone = await phoneContext(remote);
+    const tab = await phone.newPage();
+    const address = server.url.replace('127.0.0.1', name);
+    const { token } = await (
+      await fetch(`${server.url}/api/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `heimnetz${Date.now()}@example.de`, password: 'gute-nacht-123' }),
+      })
+    ).json();
+    await fetch(`${server.url}/api/profiles`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ name: 'Papa', kind: 'erw', role: 'papa', voice: 'maennlich', voiceId: 'viktor' }),
+    });
+    await tab.goto(address);
+    expect(await tab.evaluate(() => window.isSecureContext)).toBe(false);
+    await tab.evaluate((t) => localStorage.setItem('mondkiesel_token', t), token);
+    await tab.reload();
+    await tab.getByRole('tab', { name: 'Profile' }).tap();
+    await tab.getByRole('tabpanel', { name: 'Profile' }).getByRole('button', { name: /^Papa/ }).tap();
+    await tab.getByRole('button', { name: 'Eigene Stimme', exact: true }).tap();
+    await tab.getByRole('button', { name: 'Stimme aufnehmen', exact: true }).tap();
+    await tab.getByRole('alert').getByText(/nur über eine sichere Verbindung frei/).waitFor();
+  } finally {
+    await remote.close();
+  }
+});
