@@ -126,7 +126,7 @@ const PET_SLEEP: readonly (readonly FigureLine[])[] = [
   [
     (c, f) => `${f.N} kuschelte sich auf die Decke und schnurrte leise, bis das Schnurren immer langsamer wurde.`,
     (c, f) => `${f.N} rollte sich zu einer runden Kugel zusammen, die Nase unter dem Schwanz.`,
-    (c, f) => `${f.N} blinzelte noch einmal, ganz langsam, und dann fielen auch ${f.N} die Augen zu.`,
+    (c, f) => `${f.N} blinzelte noch einmal, ganz langsam, und schlief dann tief und fest ein.`,
   ],
   [
     (c, f) => `${f.N} drückte sich ins Körbchen und legte die langen Ohren über die Augen.`,

@@ -367,16 +367,18 @@ const PICTURE_URL = 'scene';
 /** A phrase from the idea may end in a comma (", der Rennen fliegt,") where the sentence ends too. */
 const tidyCommas = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
 
-const LONG_FOR_SMALL = 14;
+const LONG_FOR_SMALL = 16;
+// After ", und" a new clause begins with its subject or a word that leads one in, not with a verb.
+const NEW_CLAUSE = /, und (?=(?:der|die|das|den|dem|ein|eine|einer|er|sie|es|alle|dann|da|dort|bald|jetzt|überall|plötzlich|auf|im|in|am|über|unter|jeder|jede|jedes|niemand|keiner|\p{Lu}))/u;
 
 /**
- * A four- or five-year-old follows short sentences better: a long sentence is split where its clauses
- * meet at ", und". Quotations stay whole.
+ * A four- or five-year-old follows short sentences better: a long sentence is split where two main
+ * clauses meet at ", und". Quotations stay whole.
  */
 export function shortenForSmall(text: string): string {
   return text.replace(/[^.!?…„“]+(?:„[^“]*“[^.!?…„]*)*[.!?…]+/gu, (sentence) => {
     if (sentence.includes('„') || sentence.split(/\s+/).length <= LONG_FOR_SMALL) return sentence;
-    return sentence.replace(/, und (?=\p{Ll})/u, '. Und ');
+    return sentence.replace(NEW_CLAUSE, '. Und ');
   });
 }
 

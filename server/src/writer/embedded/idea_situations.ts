@@ -139,6 +139,8 @@ export function ideaPlace(target: NounPhrase): Place {
 }
 
 const v = (c: Ctx) => c.h.v.bind(c.h);
+/** The pronoun for a second mention in the same sentence. */
+const accusative = (t: NounPhrase) => (t.g === 'f' ? 'sie' : t.g === 'n' ? 'es' : 'ihn');
 
 const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'map'>, Omit<Situation, 'id' | 'target' | 'goal'>> = {
   build: {
@@ -189,7 +191,7 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
     kind: 'help',
     why: [
       (c, t, g) =>
-        `${cap(t.nom)} ${g.names.at} steckte in der Klemme: ${t.short} hatte sich in einem Brombeerstrauch verfangen und kam allein nicht mehr heraus.`,
+        `${cap(t.nom)} ${g.names.at} steckte in der Klemme, denn ${t.short} hatte sich in einem Brombeerstrauch verfangen und kam allein nicht mehr heraus.`,
       (c, t, g) =>
         `${cap(t.nom)} hatte sich verlaufen und saß jetzt ganz allein ${g.names.at}, weit weg von zu Hause, und fror.`,
     ],
@@ -197,7 +199,7 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
       (c, t) =>
         `Da war ${t.nom}! Ganz vorsichtig, Zweig für Zweig, ${v(c)('befreite', 'befreiten')} ${c.h.N} ${t.acc}, bis ${t.short} wieder frei war. ${speech('Danke, danke!', 'piepste', t.short)} ${c.h.N} ${v(c)('hatte', 'hatten')} ${t.acc} gerettet.`,
       (c, t) =>
-        `Zitternd saß ${t.nom} da. ${c.h.N} ${v(c)('wickelte', 'wickelten')} ${t.acc} in ein weiches Tuch und ${v(c)('brachte', 'brachten')} ${t.acc} sicher nach Hause zu ${t.dat.startsWith('der ') ? 'ihrer' : 'seiner'} Familie. Gerettet!`,
+        `Zitternd saß ${t.nom} da. ${c.h.N} ${v(c)('wickelte', 'wickelten')} ${t.acc} in ein weiches Tuch und ${v(c)('brachte', 'brachten')} ${accusative(t)} sicher nach Hause zu ${t.g === 'f' ? 'ihrer' : 'seiner'} Familie. Gerettet!`,
     ],
     ending: [
       (c, t) => `Irgendwo draußen schlief jetzt auch ${t.nom}, sicher und warm – weil ${c.h.N} ${v(c)('geholfen hatte', 'geholfen hatten')}.`,
@@ -213,9 +215,9 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
     ],
     found: [
       (c, t) =>
-        `${c.h.N} ${v(c)('zeigte', 'zeigten')} ${t.dat}, wie es geht: langsam, Schritt für Schritt, und noch einmal von vorn. Beim dritten Mal klappte es! ${speech('Ich kann es!', 'rief', t.short)}`,
+        `Da war ${t.nom} und übte, immer wieder, aber es wollte einfach nicht klappen. ${c.h.N} ${v(c)('zeigte', 'zeigten')} ${t.dat}, wie es geht: langsam, Schritt für Schritt, und noch einmal von vorn. Beim dritten Mal klappte es! ${speech('Ich kann es!', 'rief', t.short)}`,
       (c, t) =>
-        `Zuerst ging es daneben, dann noch einmal. ${speech('Nicht aufgeben', 'sagte', c.speaker().N)} Und dann, auf einmal, gelang es ${t.dat}, so gut, dass alle jubelten.`,
+        `Da war ${t.nom}, ganz allein, und probierte es gerade wieder. Zuerst ging es daneben, dann noch einmal. ${speech('Nicht aufgeben', 'sagte', c.speaker().N)} Und dann, auf einmal, gelang es ${t.dat}, so gut, dass alle jubelten.`,
     ],
     ending: [
       (c, t) => `Und morgen, da war sich ${c.hero.N} sicher, würde ${t.nom} weiterüben und es noch besser können.`,

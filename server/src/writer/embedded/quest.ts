@@ -107,8 +107,10 @@ export interface QuestChoice {
 function fromSituation(situation: Situation, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
   const goalOf = (c: Ctx) => c.places[c.places.length - 1];
   const t = situation.target;
-  const why = pick(situation.why);
-  const found = pick(situation.found);
+  // The reason and the moment it is resolved belong together: the bramble bush is where the hedgehog is freed.
+  const pair = pick(situation.why.map((_, i) => i));
+  const why = situation.why[pair];
+  const found = situation.found[pair % situation.found.length];
   const ending = pick(situation.ending);
   const setting = situation.setting;
   return {

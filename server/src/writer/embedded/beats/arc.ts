@@ -7,6 +7,14 @@ import { type Paragraph, join, para } from '../pieces.js';
 
 type Dip = (c: Ctx, goal: Place, helper: Figure | undefined) => string;
 
+const GROWN_COMFORT: readonly ((c: Ctx, helper: Figure) => string)[] = [
+  (c, helper) =>
+    `${helper.N} nahm ${c.hero.N} an der Hand. ${speech('Wer einmal falsch geht, kennt danach einen Weg mehr', 'sagte', helper.N)} Und so ging es weiter, jetzt erst recht.`,
+  (c, helper) => `${helper.N} strich ${c.hero.N} über den Kopf. ${speech('Ein kleiner Umweg, und dann finden wir es', 'sagte', helper.N)}`,
+  (c, helper) =>
+    `${helper.N} holte einen Keks aus der Tasche und brach den Keks in lauter Stücke, und mit Keks im Bauch ging es gleich viel leichter weiter.`,
+];
+
 /** Who lifts the heroes' spirits: a companion does it in their own way, else the heroes themselves. */
 function comfort(c: Ctx, helper: Figure | undefined): string {
   if (!helper) {
@@ -29,7 +37,8 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
       return `${helper.N} flatterte hoch hinauf, schaute sich von oben um und zwitscherte den richtigen Weg herunter.`;
     case 'tale':
     case 'grown':
-      return `${helper.N} nahm ${c.hero.N} an der Hand. ${speech('Wer einmal falsch geht, kennt danach einen Weg mehr', 'sagte', helper.N)} Und so ging es weiter, jetzt erst recht.`;
+      // Picked among the templates, not the finished sentences, so two grown-ups never say the same.
+      return c.fresh.pick(GROWN_COMFORT)(c, helper);
     default:
       return `${helper.N} blieb ganz nah bei ${c.hero.N}, und zusammen fühlte sich alles gleich weniger schlimm an.`;
   }
@@ -38,17 +47,17 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
 const DIPS: readonly Dip[] = [
   (c, goal, helper) =>
     join(
-      `Doch dann ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer dichten Hecke, und von ${goal.names.np.nom} war weit und breit nichts zu sehen.`,
+      `Doch dann ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer dichten Hecke, und ${goal.names.np.nom} war weit und breit nicht zu sehen.`,
       speech(`${c.all.v('Ich habe', 'Wir haben')} uns verlaufen`, 'flüsterte', c.speaker().N),
       `Ein Stück zurück, noch einmal von vorn – und die Beine wurden schon ein bisschen schwer.`,
       comfort(c, helper),
     ),
   (c, goal, helper) =>
     join(
-      `Auf einmal zog Nebel auf, weich und weiß wie Watte, so dicht, dass man kaum die eigenen Füße sah.`,
-      `Wo ging es jetzt ${goal.names.to}? ${c.h.N} ${c.h.v('wusste', 'wussten')} es nicht mehr.`,
+      `Der Weg wurde steiler und steiler, die Beine wurden müde, und ${goal.names.np.nom} war noch immer nicht in Sicht.`,
+      speech(`Ist es noch weit?`, 'fragte', c.speaker().N),
+      `Auf einer dicken Baumwurzel gab es eine kleine Pause, ganz still, nur zum Verschnaufen.`,
       comfort(c, helper),
-      `Und nach einer Weile zog der Nebel weiter, ganz leise und ohne Eile.`,
     ),
   (c, goal, helper) =>
     join(
@@ -64,7 +73,7 @@ const DIPS: readonly Dip[] = [
     ),
   (c, goal, helper) =>
     join(
-      `Mitten auf dem Weg saß ein Dachs und gähnte. ${speech(`${cap(goal.names.at)}? Da seid ihr aber falsch abgebogen`, 'brummte', 'der Dachs')} Also hieß es umkehren, ein ganzes Stück zurück.`,
+      `Mitten auf dem Weg saß ein Dachs und gähnte. ${speech(`${cap(goal.names.at)}? Da ${c.you('bist du', 'seid ihr')} aber falsch abgebogen`, 'brummte', 'der Dachs')} Also hieß es umkehren, ein ganzes Stück zurück.`,
       `Ein bisschen enttäuscht ${c.all.v('war', 'waren')} ${c.all.N} schon.`,
       comfort(c, helper),
     ),
@@ -87,7 +96,7 @@ const TURNS: Record<'meet' | 'find' | 'help' | 'reach', readonly Turn[]> = {
   ],
   find: [
     (c, goal) =>
-      `Und dann kam die große Überraschung: Auf einem Stein lag ein Zettel, und darauf stand in krakeliger Schrift: „Wer ${c.quest.target.acc} sucht, muss ${goal.names.to} nicht laufen – sondern fliegen.“ Im selben Augenblick landete ein großer, freundlicher Schwan neben ${c.all.ihn} und neigte den langen Hals, als wollte der Schwan sagen: Steigt auf!`,
+      `Und dann kam die große Überraschung: Auf einem Stein lag ein Zettel, und darauf stand in krakeliger Schrift: „Wer ${goal.names.to} will, muss nicht laufen – sondern fliegen.“ Im selben Augenblick landete ein großer, freundlicher Schwan direkt daneben und neigte den langen Hals, als wollte der Schwan sagen: Steigt auf!`,
   ],
   help: [
     (c) =>
