@@ -25,7 +25,7 @@ for (const story of stories) {
 }
 const pictures = (style: ImageStyle) =>
   stories.map((story, n) => {
-    const base = { looks: story.looks, worlds: [story.world], style, seed: seedFromText(`contact-${n}`) };
+    const base = { looks: story.looks, heroes: story.heroes, worlds: [story.world], style, seed: seedFromText(`contact-${n}`) };
     const cover = story.scenes.find((scene) => scene.place !== 'bedroom') ?? story.scenes[0];
     return [...story.scenes.map((description, ordinal) => renderScene({ ...base, description, ordinal })), renderThumb({ ...base, description: cover, ordinal: 0 })];
   });

@@ -17,7 +17,7 @@ const stories = await pictureStories();
 const styles = Object.values(ImageStyle);
 const jobs = styles.flatMap((style) =>
   stories.flatMap((story, n) => {
-    const base = { looks: story.looks, worlds: [story.world], style, seed: seedFromText(`bench-${n}`) };
+    const base = { looks: story.looks, heroes: story.heroes, worlds: [story.world], style, seed: seedFromText(`bench-${n}`) };
     return [
       ...story.scenes.map((description, ordinal) => ({ style, draw: () => renderScene({ ...base, description, ordinal }) })),
       { style, draw: () => renderThumb({ ...base, description: story.scenes[1] ?? story.scenes[0], ordinal: 0 }) },

@@ -49,6 +49,7 @@ export interface PictureStory {
   title: string;
   world: StoryWorld;
   looks: Map<string, SceneFigure>;
+  heroes: string[];
   /** Each picture's description, in reading order. */
   scenes: SceneDescription[];
 }
@@ -82,6 +83,7 @@ export async function pictureStories(): Promise<PictureStory[]> {
       title: written.title,
       world: story.world,
       looks: new Map([...story.heroes, ...story.cast].map((m) => [m.facts.id, m.figure])),
+      heroes: story.heroes.map((m) => m.facts.id),
       scenes: [...scenes.keys()].sort((a, b) => a - b).map((i) => scenes.get(i)!),
     });
   }

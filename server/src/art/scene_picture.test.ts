@@ -188,22 +188,30 @@ describe('scene pictures', () => {
 });
 
 describe('covers', () => {
+  const inside = (face: { x: number; y: number; width: number; height: number }, crop: typeof face) =>
+    face.x >= crop.x && face.y >= crop.y && face.x + face.width <= crop.x + crop.width && face.y + face.height <= crop.y + crop.height;
+
   it.each([
     { heroes: ['mia'], label: 'one child' },
-    { heroes: ['mia', 'ben'], label: 'two children and a dog' },
+    { heroes: ['mia', 'ben'], label: 'two children' },
     { heroes: ['papa', 'mia', 'ben'], label: 'a grown-up and two children' },
   ])('are cut to the heroes so that faces read on a tile: $label', ({ heroes }) => {
     const description: SceneDescription = { ...forest, figures: [...heroes.map((id) => ({ profileId: id, action: 'stand' as const })), { profileId: 'bello', action: 'sit' }] };
-    const { crop, faces } = coverPicture(request({ description }));
-    for (const face of faces.slice(0, heroes.length)) {
-      expect(face.x).toBeGreaterThanOrEqual(crop.x);
-      expect(face.y).toBeGreaterThanOrEqual(crop.y);
-      expect(face.x + face.width).toBeLessThanOrEqual(crop.x + crop.width);
-      expect(face.y + face.height).toBeLessThanOrEqual(crop.y + crop.height);
+    const { crop, faces } = coverPicture(request({ description, heroes }));
+    for (const hero of heroes) {
+      const face = faces.get(hero)!;
+      expect(inside(face, crop), hero).toBe(true);
       // On an 84 × 58 tile, a face at least a fifth of the height is about 12 px tall or more.
       expect(face.height / crop.height).toBeGreaterThan(0.2);
     }
     expect(crop.width / crop.height).toBeCloseTo(800 / 520, 1);
+  });
+
+  it('are cut to the heroes, not to the grown-up who comes along', () => {
+    const description: SceneDescription = { ...forest, figures: [{ profileId: 'papa', action: 'stand' }, { profileId: 'ben', action: 'stand' }, { profileId: 'mia', action: 'stand' }] };
+    const { crop, faces } = coverPicture(request({ description, heroes: ['mia'] }));
+    expect(inside(faces.get('mia')!, crop)).toBe(true);
+    expect(faces.get('mia')!.height / crop.height).toBeGreaterThan(0.3);
   });
 
   it('shows the whole picture when nobody is in it', () => {

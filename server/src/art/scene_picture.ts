@@ -25,11 +25,14 @@ export interface PictureRequest {
   seed: number;
   /** Which picture of the story this is, from 0: neighbouring pictures are composed differently. */
   ordinal: number;
+  /** The story's heroes, whom a cover is cut to; without them, the first figure. */
+  heroes?: readonly string[];
 }
 
 export interface Picture {
   svg: string;
-  faces: Box[];
+  /** The face of each figure drawn, by profile id. */
+  faces: Map<string, Box>;
 }
 
 const width = 800;
@@ -49,7 +52,8 @@ export function renderThumb(request: PictureRequest): string {
 
 export function coverPicture(request: PictureRequest, shownWidth = 320): Picture & { crop: Box } {
   const picture = compose(request, coverComposition, 'cover');
-  const crop = coverCrop(picture.faces);
+  const heroes = [...picture.faces].filter(([id]) => request.heroes?.includes(id)).map(([, face]) => face);
+  const crop = coverCrop(heroes.length > 0 ? heroes : [...picture.faces.values()].slice(0, 1));
   const svg = picture.svg.replace(
     `viewBox="0 0 ${width} ${height}" width="${width}" height="${height}"`,
     `viewBox="${crop.x} ${crop.y} ${crop.width} ${crop.height}" width="${shownWidth}" height="${Math.round((shownWidth * height) / width)}"`,
@@ -58,9 +62,8 @@ export function coverPicture(request: PictureRequest, shownWidth = 320): Picture
 }
 
 /** The part of the picture a cover shows: the heroes' faces with their shoulders, in the picture's proportions. */
-export function coverCrop(faces: readonly Box[]): Box {
-  if (faces.length === 0) return { x: 0, y: 0, width, height };
-  const heroes = faces.slice(0, 3);
+export function coverCrop(heroes: readonly Box[]): Box {
+  if (heroes.length === 0) return { x: 0, y: 0, width, height };
   const left = Math.min(...heroes.map((f) => f.x));
   const right = Math.max(...heroes.map((f) => f.x + f.width));
   const top = Math.min(...heroes.map((f) => f.y));
@@ -151,10 +154,10 @@ function compose(request: PictureRequest, layout: Composition, salt: string): Pi
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
     `<defs>${canvas.defs}</defs>${body}</svg>`;
-  return { svg, faces: layoutOfFigures.faces };
+  return { svg, faces: new Map(figures.map((f, i) => [f.profileId, layoutOfFigures.faces[i]])) };
 }
 
-type Placed = PlacedFigure & { heldObject?: SceneObject };
+type Placed = PlacedFigure & { profileId: string; heldObject?: SceneObject };
 
 function placedFigures(request: PictureRequest, random: Random, dark: boolean): Placed[] {
   const { description: scene, looks } = request;
@@ -164,14 +167,14 @@ function placedFigures(request: PictureRequest, random: Random, dark: boolean): 
   let given = false;
   return present.map((note) => {
     const figure = looks.get(note.profileId)!;
-    if (figure.kind === 'pet') return { figure, action: note.action };
+    if (figure.kind === 'pet') return { profileId: note.profileId, figure, action: note.action };
     // One person carries the small thing of the moment; a lantern-lit night gives someone the lantern.
     const carries = !given && carried !== undefined && (note.action === 'hold' || (carried === 'lantern' && scene.keyObject !== 'lantern' && note.action !== 'sit'));
     if (carries) {
       given = true;
-      return { figure, action: 'hold', held: heldObject(carried, random), heldObject: carried };
+      return { profileId: note.profileId, figure, action: 'hold', held: heldObject(carried, random), heldObject: carried };
     }
-    return { figure, action: note.action === 'hold' ? 'stand' : note.action };
+    return { profileId: note.profileId, figure, action: note.action === 'hold' ? 'stand' : note.action };
   });
 }
 

@@ -86,6 +86,7 @@ function request(db: Db, familyId: string, story: StoryRecord, index: number | '
         style: story.config.imageStyle,
         seed: seedFromText(story.id),
         ordinal: at === undefined ? 0 : pictures.indexOf(at),
+        heroes: cast.heroes.map((h) => h.id),
       };
     },
   };
