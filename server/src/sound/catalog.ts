@@ -161,7 +161,7 @@ export function isCatalogSound(name: unknown): name is CatalogSound {
 }
 
 /** Bumped whenever a recipe changes, so clips cached on disk are made again. */
-export const catalogVersion = 1;
+export const catalogVersion = 2;
 
 /** The clip's samples at `rate`, finished: no offset, common loudness, soft edges. */
 export function synthesize(name: CatalogSound): Float32Array {

@@ -94,16 +94,22 @@ export function bandpass(x: Signal, centre: number | ((i: number) => number), q:
   return out;
 }
 
+// Every tone ends with a short fade, so one cut off while still sounding does not click.
+const toneTail = 0.01;
+
 /** A tone whose frequency (Hz) and amplitude may change per sample. */
 export function tone(seconds: number, frequency: (t: number) => number, amplitude: (t: number) => number = () => 1, harmonics: readonly number[] = [1]): Signal {
   const out = silence(seconds);
+  const tail = Math.min(out.length, samples(toneTail));
   let phase = 0;
   for (let i = 0; i < out.length; i++) {
     const t = i / rate;
     phase += (2 * Math.PI * frequency(t)) / rate;
     let v = 0;
     harmonics.forEach((h, k) => (v += h * Math.sin(phase * (k + 1))));
-    out[i] = v * amplitude(t);
+    const left = out.length - 1 - i;
+    const fade = left < tail ? 0.5 - 0.5 * Math.cos((Math.PI * left) / tail) : 1;
+    out[i] = v * amplitude(t) * fade;
   }
   return out;
 }
