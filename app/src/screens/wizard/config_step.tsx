@@ -6,6 +6,7 @@ import { SparklesIcon } from '../../views/icons';
 import { GradientButton } from '../../views/primary_button';
 import { EqualizerIcon, ForkIcon, MenuBookIcon, PictureIcon, QuestionIcon } from '../../views/story_icons';
 import { CardPicture } from './card_picture';
+import { radioKeys } from './radio_keys';
 import { SelectionBadge } from './selection_badge';
 import type { WizardFlag, WizardState } from './wizard_state';
 import { lengthLine, lengthOptions } from './wizard_texts';
@@ -26,7 +27,16 @@ export function ConfigStep({ state, canGenerate, onMinutes, onToggle, onStyle, o
       <p className="mk-label" id="mk-length-label" style={{ marginTop: 0 }}>
         Vorlesezeit
       </p>
-      <div className="mk-lengths" role="radiogroup" aria-labelledby="mk-length-label">
+      <div
+        className="mk-lengths"
+        role="radiogroup"
+        aria-labelledby="mk-length-label"
+        onKeyDown={radioKeys(
+          lengthOptions.map((o) => o.minutes),
+          state.minutes,
+          onMinutes,
+        )}
+      >
         {lengthOptions.map(({ minutes, title }) => {
           const chosen = minutes === state.minutes;
           return (
@@ -35,6 +45,7 @@ export function ConfigStep({ state, canGenerate, onMinutes, onToggle, onStyle, o
               type="button"
               role="radio"
               aria-checked={chosen}
+              tabIndex={chosen ? 0 : -1}
               aria-label={`${minutes} Minuten, ${title}`}
               className="mk-length"
               data-chosen={chosen || undefined}
@@ -145,7 +156,7 @@ export function ImageStyleStep({ open, style, onStyle }: ImageStyleStepProps) {
             Bildstil
           </p>
           <p className="mk-style-line">Wie sollen die Bilder aussehen?</p>
-          <div className="mk-style-grid" role="radiogroup" aria-labelledby="mk-style-label">
+          <div className="mk-style-grid" role="radiogroup" aria-labelledby="mk-style-label" onKeyDown={radioKeys(ImageStyleX.values, style, onStyle)}>
             {ImageStyleX.values.map((s) => (
               <ImageStyleCard key={s} style={s} chosen={s === style} onTap={() => onStyle(s)} />
             ))}
@@ -162,6 +173,7 @@ export function ImageStyleCard({ style, chosen, onTap }: { style: ImageStyle; ch
       type="button"
       role="radio"
       aria-checked={chosen}
+      tabIndex={chosen ? 0 : -1}
       className="mk-card mk-card-gold mk-picture-card mk-style-card"
       data-chosen={chosen || undefined}
       onClick={onTap}

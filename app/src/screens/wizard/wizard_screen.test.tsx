@@ -204,6 +204,22 @@ describe('settings page', () => {
     expect(screen.getByText('Extra lang · Ein richtiges Abenteuer mit zwei Rückschlägen.')).toBeTruthy();
   });
 
+  it.each([
+    ['lengths', 'radio', /^5 Minuten/, '{ArrowRight}{ArrowRight}', /^12 Minuten/],
+    ['lengths, wrapping round', 'radio', /^5 Minuten/, '{ArrowLeft}', /^20 Minuten/],
+    ['styles', 'radio', 'Aquarell-Illustration', '{ArrowDown}', 'Cartoon'],
+  ])('arrow keys move the choice among the %s, with one Tab stop', async (_, role, from, keys, to) => {
+    await toSettings();
+    const start = screen.getByRole(role, { name: from });
+    const group = start.closest('[role="radiogroup"]')!;
+    expect([...group.querySelectorAll('[role="radio"]')].filter((r) => r.getAttribute('tabindex') === '0')).toEqual([start]);
+    start.focus();
+    await userEvent.keyboard(keys);
+    const target = screen.getByRole(role, { name: to });
+    expect(target.getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(target);
+  });
+
   it('pictures off hides the style picker and keeps the style; a row tap flips its switch', async () => {
     await toSettings();
     const picker = () => document.querySelector('.mk-style-picker')!;
