@@ -1,5 +1,5 @@
 import * as Switch from '@radix-ui/react-switch';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ImageStyleX, type ImageStyle } from '../../models/story';
 import { amberGradient, headingStyle, palette } from '../../theme/app_theme';
 import { SparklesIcon } from '../../views/icons';
@@ -124,14 +124,17 @@ export interface ToggleRowProps {
 
 /** The whole row is the switch, so a tap anywhere on it flips the flag. */
 export function ToggleRow({ icon, title, subtitle, value, onToggle }: ToggleRowProps) {
+  const described = useId();
   return (
-    <Switch.Root className="mk-toggle-row" checked={value} onCheckedChange={onToggle} aria-label={title}>
+    <Switch.Root className="mk-toggle-row" checked={value} onCheckedChange={onToggle} aria-label={title} aria-describedby={described}>
       <span className="mk-toggle-icon" aria-hidden="true">
         {icon}
       </span>
       <span className="mk-toggle-texts">
         <span className="mk-toggle-title">{title}</span>
-        <span className="mk-toggle-sub">{subtitle}</span>
+        <span className="mk-toggle-sub" id={described}>
+          {subtitle}
+        </span>
       </span>
       <span className="mk-switch" aria-hidden="true">
         <Switch.Thumb className="mk-switch-thumb" />
