@@ -203,13 +203,15 @@ function render(
     }
     if (stage < plan.obstacles) pieces.push(...obstacleParagraphs(c, helped, plan.richness));
     facts.filter((_, i) => i % plan.stages === stage).forEach((f) => pieces.push(factParagraph(c, f, plan.richness)));
+    // A setback comes on the way, before the fork: after a fork the next place is already in sight.
+    const dips = stage === midway || stage === plan.stages - 1;
+    if (dips && setbacks < plan.setbacks) pieces.push(beat('setback', setbackParagraph(c, goalPlace, setbacks++)));
     if (stage < plan.decisions) {
       const { lead: fork, choice } = decision(c, `d${stage + 1}`, c.places[stage + 1], plan.longBranches);
       pieces.push(fork, choice);
     }
     const next = pieces[arrived];
     if (next?.k === 't') pieces[arrived] = lead(leavingLine(c, c.places[stage]), next);
-    if (stage === midway && stage < plan.stages - 1) pieces.push(beat('setback', setbackParagraph(c, goalPlace, setbacks++)));
   }
   while (setbacks < plan.setbacks) pieces.push(beat('setback', setbackParagraph(c, goalPlace, setbacks++)));
   if (plan.turn) pieces.push(beat('turn', turnParagraph(c, goalPlace)));

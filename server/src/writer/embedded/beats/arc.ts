@@ -96,7 +96,7 @@ const TURNS: Record<'meet' | 'find' | 'help' | 'reach', readonly Turn[]> = {
   ],
   find: [
     (c, goal) =>
-      `Und dann kam die große Überraschung: Auf einem Stein lag ein Zettel, und darauf stand in krakeliger Schrift: „Wer ${goal.names.to} will, muss nicht laufen – sondern fliegen.“ Im selben Augenblick landete ein großer, freundlicher Schwan direkt daneben und neigte den langen Hals, als wollte der Schwan sagen: Steigt auf!`,
+      `Und dann geschah etwas, womit niemand gerechnet hatte: Die Sterne am Himmel rückten zusammen, bis sie einen großen, leuchtenden Pfeil bildeten – und der Pfeil zeigte ${goal.names.to}. ${speech('Der Himmel hilft uns!', 'rief', c.speaker().N)}`,
   ],
   help: [
     (c) =>
@@ -104,7 +104,7 @@ const TURNS: Record<'meet' | 'find' | 'help' | 'reach', readonly Turn[]> = {
   ],
   reach: [
     (c, goal) =>
-      `Und dann die Überraschung: Der Weg, der eben noch endlos schien, führte mitten durch einen hohlen Baum, und auf der anderen Seite lag schon ${goal.names.np.nom}. Eine Abkürzung, von der niemand etwas gewusst hatte!`,
+      `Und dann die Überraschung: Ein Schwarm Glühwürmchen kam herangeflogen und formte in der Luft leuchtende Buchstaben. „Gleich ${c.you('bist du', 'seid ihr')} da“, stand dort, und darunter ein Pfeil ${goal.names.to}. Wer das wohl geschrieben hatte?`,
   ],
 };
 

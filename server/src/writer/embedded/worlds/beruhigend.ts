@@ -149,7 +149,7 @@ export const beruhigend: WorldBank = {
         (c) =>
           `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende Pilze. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „Willkommen, willkommen.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „Danke schön.“`,
         (c) =>
-          `In einem alten, hohlen Baumstamm entdeckte ${c.hero.N} ein Nest mit drei schlafenden Eulenküken. Die Küken hatten die Köpfchen unter die Flügel gesteckt und atmeten ganz ruhig. Auf Zehenspitzen schlichen ${c.all.N} vorbei, damit keines der Küken aufwachte.`,
+          `In einem alten, hohlen Baumstamm entdeckte ${c.hero.N} ein Nest mit drei schlafenden Eulenküken. Die Küken hatten die Köpfchen unter die Flügel gesteckt und atmeten ganz ruhig. Auf Zehenspitzen ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, damit keines der Küken aufwachte.`,
       ],
     },
     {
