@@ -221,5 +221,19 @@ describe('ReaderScreen', () => {
     expect(second.stack.routes).toEqual([]);
     expect(second.player.stop).toHaveBeenCalled();
   });
-});
 
+  it('a playlist story that cannot be opened can be skipped from its message', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      stories.set('b', storyDetail([text('Text b')], { id: 'b', title: 'Titel b' }));
+      await open(ReaderScreen.playlist(new PlaylistPlayback('pl', 'Abendrunde', ['gone', 'b'])));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+      expect(screen.getByRole('alert').textContent).toContain('Die Geschichte konnte gerade nicht geladen werden.');
+      await userEvent.click(screen.getByRole('button', { name: 'Nächste Geschichte' }));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1200)));
+      expect(screen.getByRole('heading', { level: 1, name: 'Titel b' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

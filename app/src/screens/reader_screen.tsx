@@ -134,6 +134,12 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
               <button type="button" className="mk-dialog-confirm" onClick={() => reader.retryLoad()}>
                 Nochmal versuchen
               </button>
+              {reader.hasNext && (
+                // A playlist goes on past a story it cannot open.
+                <button type="button" className="mk-dialog-cancel" onClick={() => void reader.skipToNext()}>
+                  Nächste Geschichte
+                </button>
+              )}
               <button type="button" className="mk-dialog-cancel" onClick={() => closeScreen()}>
                 Zurück
               </button>
