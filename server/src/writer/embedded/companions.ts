@@ -46,7 +46,7 @@ const PET_DEPARTURES: readonly (readonly FigureLine[])[] = [
   [
     (c, f) => `${f.N} sprang auf, schüttelte sich und lief schwanzwedelnd voraus.`,
     (c, f) => `${f.N} stand schon an der Tür, die Leine im Maul, und wedelte so sehr, dass der ganze Hund mitwackelte.`,
-    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz, als wollte ${f.er} sagen: Ich bin dabei!`,
+    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz: Ich bin dabei!`,
     (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, die Ohren gespitzt, die Nase schon in der Nachtluft.`,
   ],
   [

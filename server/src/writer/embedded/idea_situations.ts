@@ -80,6 +80,8 @@ const PLACE_TAILS = /(stadt|land|turm|insel|schloss|burg|wald|garten|park|hof|we
 
 export interface IdeaPhrase {
   readonly target: NounPhrase;
+  /** What the idea says after the noun (" aus Süßigkeiten"), as written. */
+  readonly tail?: string;
   /** The idea names a place rather than a creature or a thing. */
   readonly isPlace: boolean;
 }
@@ -112,7 +114,7 @@ export function ideaPhrase(text: string, known: IdeaNoun | undefined, skip: (low
       return { target: withTail(base, tail), isPlace: known.kind === 'reach' };
     }
     const g = genderOf(noun, article, adjective[adjective.length - 1]);
-    return { target: withTail(np(g, adjective.map(stem).join(' '), noun), tail), isPlace: PLACE_TAILS.test(noun) };
+    return { target: withTail(np(g, adjective.map(stem).join(' '), noun), tail), tail, isPlace: PLACE_TAILS.test(noun) };
   }
   return undefined;
 }
@@ -125,7 +127,7 @@ function rebuild(target: NounPhrase, adjectives: string): NounPhrase {
 }
 
 /** A place the idea names but no world knows, with a few plain sights. */
-export function ideaPlace(target: NounPhrase): Place {
+export function ideaPlace(target: NounPhrase, tail = ''): Place {
   const prep = /insel|burg|wiese|heide|berg/iu.test(target.noun) ? 'auf' : /see|meer|strand|fluss|bach|ufer|turm/iu.test(target.noun) ? 'an' : 'in';
   const names = placeNames(target, prep);
   return {
@@ -134,6 +136,8 @@ export function ideaPlace(target: NounPhrase): Place {
       (c) => `${cap(names.at)} sah alles ganz anders aus als zu Hause, und ${c.all.N} ${c.all.v('wusste', 'wussten')} gar nicht, wohin ${c.all.v('es', 'sie')} zuerst schauen ${c.all.v('sollte', 'sollten')}.`,
       (c) => `So hatte sich ${c.h.N} ${target.acc} nicht einmal in den schönsten Träumen vorgestellt.`,
       () => `Ein warmes Licht lag über allem, und von irgendwoher kam leise Musik.`,
+      // "Eine Stadt aus Süßigkeiten": what the place is made of is what one sees there.
+      ...(tail.startsWith(' aus ') ? [() => `Hier war wirklich alles${tail}: die Häuser, die Wege und sogar die Laternen am Straßenrand.`] : []),
     ],
   };
 }
@@ -313,7 +317,7 @@ const JOURNEY_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
   ],
   found: [
     (c, t, g) =>
-      `Und dann ${c.all.v('war', 'waren')} ${c.all.er} wirklich da, ${g.names.at}! ${c.s(g.looks[0])} ${c.h.N} ${v(c)('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen.`,
+      `Und dann ${c.all.v('war', 'waren')} ${c.all.er} wirklich da, ${g.names.at}! ${c.one(g.looks)} ${c.h.N} ${v(c)('drehte', 'drehten')} sich einmal im Kreis, um alles ganz genau anzuschauen.`,
   ],
   ending: [(c, t, g) => `Und im Traum ${v(c)('reiste', 'reisten')} ${c.h.N} noch einmal ${g.names.to}, ganz ohne Karte.`],
   titles: [(n, vv, t, g) => `Die Reise ${g.names.to}`, (n, vv, t, g) => `${n} ${vv('reist', 'reisen')} ${g.names.to}`],
@@ -399,12 +403,12 @@ export function readSituation(
   if (journey && !known) {
     const to = journey[1];
     if (/^stern/u.test(to)) return undefined;
-    if (phrase?.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target), fulfilsWish: true, ...JOURNEY_LINES };
+    if (phrase?.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target, phrase.tail), fulfilsWish: true, ...JOURNEY_LINES };
   }
   // A thing with a property is met, not searched for, unless the idea says it is lost.
   const described = phrase && known && phrase.target !== known.target && known.kind === 'find' && !/verloren|verschwunden|such/u.test(t);
   if (phrase && (!known || described)) {
-    if (phrase.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target), fulfilsWish: true, ...JOURNEY_LINES };
+    if (phrase.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target, phrase.tail), fulfilsWish: true, ...JOURNEY_LINES };
     return { id: 'named', kind: 'meet', target: phrase.target, fulfilsWish: true, ...NAMED_LINES };
   }
   return undefined;
