@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
 import { serveApp } from './http/serve.js';
+import { listenAddresses } from './http/listen_addresses.js';
+import { tlsSettingsFromEnv } from './http/tls_settings.js';
 import { openDatabase } from './db/connection.js';
 import { prepareDataFolder } from './db/data_folder.js';
 import { consoleLogger, systemClock } from './domain/runtime.js';
@@ -24,6 +26,7 @@ const dataDir = resolve(env.MONDKIESEL_DATA ?? 'data');
 const appDir = resolve(env.MONDKIESEL_APP_DIR ?? fileURLToPath(new URL('../../app/dist', import.meta.url)));
 if (!existsSync(join(appDir, 'index.html'))) consoleLogger.warn(`Keine gebaute App in ${appDir}: nur die API läuft.`);
 
+const tls = tlsSettingsFromEnv(env);
 const sso = ssoSettingsFromEnv(env);
 const trustedProxies = trustedProxiesFromEnv(env.MONDKIESEL_TRUST_PROXY);
 checkSsoAddress(sso, publicUrl);
@@ -48,9 +51,20 @@ const app = createServer({
   appDir: existsSync(appDir) ? appDir : undefined,
 });
 
-const server = serveApp(app.fetch, port, env.HOST || '0.0.0.0', (info) => {
-  consoleLogger.info(`Mondkiesel läuft auf http://localhost:${info.port} (Daten in ${dataDir})`);
-});
+const host = env.HOST || '0.0.0.0';
+const server = serveApp(
+  app.fetch,
+  port,
+  host,
+  (info) => {
+    const [first, ...others] = listenAddresses(host, info.port, tls !== undefined);
+    consoleLogger.info(`Mondkiesel läuft auf ${first} (Daten in ${dataDir})`);
+    for (const address of others) consoleLogger.info(`  im Netzwerk: ${address}`);
+    // Phones refuse the microphone, installing and screen-off narration on a plain http page.
+    if (!tls && !publicUrl?.startsWith('https:') && others.length > 0) consoleLogger.info('  Für Handys braucht es https: siehe README, „Von Handys aus erreichen“.');
+  },
+  tls,
+);
 
 let stopping = false;
 function shutdown(signal: string): void {
