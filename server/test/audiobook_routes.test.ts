@@ -213,7 +213,7 @@ describe('refusals', () => {
     ] as const) {
       const reply = await t.call(method, path, other.token);
       expect(reply.status, `${method} ${path}`).toBe(404);
-      expect(reply.body.error).toMatch(/^[A-ZÄÖÜ].*\.$/);
+      expect(reply.body.error).toBe('Diese Geschichte gibt es nicht.');
     }
   });
 

@@ -183,6 +183,8 @@ export function createAudiobooks(deps: AudiobookDeps) {
     status,
     start,
 
+    hasStory: (familyId: string, storyId: string) => findStory(db, familyId, storyId) !== undefined,
+
     /** Renders in the background (a story just written), so the first tap on play finds it ready. */
     renderSoon(familyId: string, storyId: string): void {
       if (!narrator.available) return;

@@ -24,6 +24,7 @@ export function audiobookRoutes({ audiobooks }: { audiobooks: Audiobooks }): Hon
   });
 
   routes.get('/:id/audiobook/audio', async (c) => {
+    if (!audiobooks.hasStory(...ids(c))) throw new Refusal(404, storyNotFound);
     const audio = await audiobooks.audio(...ids(c));
     if (!audio) throw new Refusal(404, 'Das Hörbuch ist noch nicht fertig.');
     // One address for every version: a cache must ask each time whether its copy is still the one.
