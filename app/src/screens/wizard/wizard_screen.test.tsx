@@ -13,7 +13,8 @@ async function openWizard(options: { profiles?: readonly Profile[]; forHero?: Pr
   const fake = storyFamilyState({ profiles: options.profiles });
   const app = renderApp(fake.state, <p>Start</p>);
   await act(async () => void app.stack.push('page', <WizardScreen forHero={options.forHero} />));
-  await screen.findByRole('heading', { level: 1 });
+  // The first opening loads the wizard's chunk, which takes a while on a busy machine.
+  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
   return { ...fake, ...app };
 }
 
