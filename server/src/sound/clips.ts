@@ -1,6 +1,6 @@
 // Catalog clips as MP3: made once, kept on disk in the data folder and in memory, so every later
 // request is a file read or less. Parallel first requests share one making.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { writeFileAtomic } from '../db/media_store.js';
 import type { Mp3Encoder } from '../speech/mp3.js';
@@ -15,7 +15,12 @@ export interface SoundClips {
 
 export function soundClips(dataDir: string, encoder: Mp3Encoder): SoundClips {
   const making = new Map<CatalogSound, Promise<Uint8Array>>();
-  const folder = join(dataDir, 'sounds', `catalog-${catalogVersion}`);
+  const current = `catalog-${catalogVersion}`;
+  const folder = join(dataDir, 'sounds', current);
+  // Clips of earlier recipes are never served again.
+  void readdir(join(dataDir, 'sounds'))
+    .then((names) => Promise.all(names.filter((n) => /^catalog-\d+$/.test(n) && n !== current).map((n) => rm(join(dataDir, 'sounds', n), { recursive: true, force: true }))))
+    .catch(() => undefined);
 
   async function make(name: CatalogSound): Promise<Uint8Array> {
     const file = join(folder, `${name}.mp3`);
@@ -30,7 +35,7 @@ export function soundClips(dataDir: string, encoder: Mp3Encoder): SoundClips {
   }
 
   return {
-    version: `catalog-${catalogVersion}`,
+    version: current,
     clip(name) {
       let clip = making.get(name);
       if (!clip) {
