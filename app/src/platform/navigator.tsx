@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { PageStack, RouteKind } from './page_stack';
 
 /** The page stack as screens use it; pages are React elements with their arguments as props. */
@@ -40,6 +40,19 @@ export function useNavigator(): Navigator {
 /** Whether the page this view sits on is the visible one (no page pushed above it). */
 export function usePageActive(): boolean {
   return useContext(LayerContext).active;
+}
+
+/** While `enabled`, the system back with no route left calls `onBack` instead of leaving the app. */
+export function useBackAtBase(enabled: boolean, onBack: () => void): void {
+  const stack = useContext(StackContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!enabled || !stack) return;
+    return stack.holdBaseStep(() => latest.current());
+  }, [enabled, stack]);
 }
 
 /** Closes the route this view belongs to with a result (a page, dialog or sheet). */

@@ -114,4 +114,49 @@ describe('PageStack', () => {
     await settle();
     expect(changes).toBe(0);
   });
+
+  describe('the base view\'s own back step', () => {
+    it('lies beneath the routes: back pops the page first, then calls the base view once', async () => {
+      const { history, stack } = setup();
+      let backs = 0;
+      const release = stack.holdBaseStep(() => backs++);
+      void stack.push('page', page('a'));
+      expect(history.index).toBe(2);
+      history.userBack();
+      await settle();
+      expect([names(stack), backs]).toEqual([[], 0]);
+      history.userBack();
+      await settle();
+      expect([backs, history.index]).toEqual([1, 0]);
+      // The back took the entry already: releasing must not walk back past the app.
+      release();
+      await settle();
+      history.userBack();
+      await settle();
+      expect([backs, history.index]).toEqual([1, 0]);
+    });
+
+    it('released while a pop is still walking back, the count ends right', async () => {
+      const { history, stack } = setup();
+      const release = stack.holdBaseStep(() => {});
+      void stack.push('page', page('a'));
+      stack.pop();
+      release();
+      await settle();
+      expect(history.index).toBe(0);
+    });
+
+    it('a second hold takes the same entry over; the first release then does nothing', async () => {
+      const { history, stack } = setup();
+      const calls: string[] = [];
+      const first = stack.holdBaseStep(() => calls.push('first'));
+      stack.holdBaseStep(() => calls.push('second'));
+      first();
+      await settle();
+      expect(history.index).toBe(1);
+      history.userBack();
+      await settle();
+      expect([calls, history.index]).toEqual([['second'], 0]);
+    });
+  });
 });

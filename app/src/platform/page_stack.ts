@@ -36,6 +36,8 @@ export class PageStack {
   private traversing = false;
   private pendingBack = 0;
   private queuedPushes = 0;
+  // The base view's own history entry beneath every route, with what the system back does with it.
+  private baseStep: (() => void) | undefined;
 
   constructor(private readonly history: HistoryPort) {
     history.onBack(() => this.handleBack());
@@ -85,6 +87,25 @@ export class PageStack {
     this.changed();
   }
 
+  /**
+   * Gives the base view one history entry of its own beneath the routes: once no route is left, the system
+   * back ends it and calls `onBack` (the home shell goes back to its first tab). Answers the release, which
+   * walks history back unless the back already took the entry. A second hold replaces the first.
+   */
+  holdBaseStep(onBack: () => void): () => void {
+    if (this.baseStep) this.baseStep = onBack;
+    else {
+      this.baseStep = onBack;
+      this.historyPush();
+    }
+    const held = onBack;
+    return () => {
+      if (this.baseStep !== held) return;
+      this.baseStep = undefined;
+      this.goBack(1);
+    };
+  }
+
   /** Drops every route (each finishing empty), then shows `element` when one is given. */
   resetTo<T>(element?: ReactElement): Promise<T | undefined> {
     const gone = this.entries;
@@ -112,7 +133,7 @@ export class PageStack {
 
   private historyPush(): void {
     if (this.traversing || this.pendingBack > 0) this.queuedPushes++;
-    else this.history.push(this.entries.length);
+    else this.history.push(this.depth());
   }
 
   // Entries are anonymous, so only the net count matters: a back first cancels pushes still waiting.
@@ -138,13 +159,22 @@ export class PageStack {
     if (this.traversing) {
       this.traversing = false;
       if (this.pendingBack > 0) return this.startTraversal();
-      for (; this.queuedPushes > 0; this.queuedPushes--) this.history.push(this.entries.length - this.queuedPushes + 1);
+      for (; this.queuedPushes > 0; this.queuedPushes--) this.history.push(this.depth() - this.queuedPushes + 1);
       return;
     }
     const top = this.entries.pop();
-    if (!top) return;
+    if (!top) {
+      const onBack = this.baseStep;
+      this.baseStep = undefined;
+      onBack?.();
+      return;
+    }
     top.finish(undefined);
     this.changed();
+  }
+
+  private depth(): number {
+    return this.entries.length + (this.baseStep ? 1 : 0);
   }
 
   private changed(): void {

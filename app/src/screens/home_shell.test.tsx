@@ -59,6 +59,49 @@ describe('HomeShell', () => {
     expect(document.title).toBe('Mondkiesel');
   });
 
+  it('the system back on another tab returns to "Heute" first, then leaves the app', async () => {
+    const { history, stack } = await shell();
+    const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+    await userEvent.click(screen.getByRole('tab', { name: 'Playlisten' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Bibliothek' }));
+    expect(history.index).toBe(1);
+    // A page above the tab goes first.
+    await act(async () => void stack.push('page', <p>Leser</p>));
+    await act(async () => history.userBack());
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect([stack.routes.length, selected()]).toEqual([0, 'Bibliothek']);
+    await act(async () => history.userBack());
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect([selected(), history.index]).toEqual(['Heute', 0]);
+  });
+
+  it('tapping "Heute" gives the back entry up again', async () => {
+    const { history } = await shell();
+    await userEvent.click(screen.getByRole('tab', { name: 'Profile' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Heute' }));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(history.index).toBe(0);
+  });
+
+  it('the tab bar is one Tab stop whose arrow keys, Home and End move and show the tab', async () => {
+    await shell();
+    const tabs = () => screen.getAllByRole('tab');
+    expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    tabs()[0].focus();
+    for (const [key, expected] of [
+      ['{ArrowRight}', 'Bibliothek'],
+      ['{ArrowRight}', 'Playlisten'],
+      ['{End}', 'Profile'],
+      ['{ArrowRight}', 'Heute'],
+      ['{ArrowLeft}', 'Profile'],
+      ['{Home}', 'Heute'],
+    ]) {
+      await userEvent.keyboard(key);
+      expect([document.activeElement?.textContent, tabs().find((t) => t.tabIndex === 0)?.textContent]).toEqual([expected, expected]);
+      expect(panel(expected).style.visibility).toBe('');
+    }
+  });
+
   it('the library count follows the story list', async () => {
     const { state } = await shell();
     expect(panel('Bibliothek').textContent).toContain('Noch keine gespeicherten Geschichten.');

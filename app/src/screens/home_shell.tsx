@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { useMessageBarController } from '../platform/message_bar';
-import { usePageActive } from '../platform/navigator';
+import { useBackAtBase, usePageActive } from '../platform/navigator';
 import { MusicQueueIcon, OpenBookIcon, SparklesIcon, TwoPeopleIcon } from '../views/icons';
 import { HomeTab } from './home_tab';
 import { LibraryTab } from './library_tab';
@@ -23,6 +23,19 @@ export function HomeShell() {
   const goTo = (index: number) => setTabIndex(index);
   const active = usePageActive();
   const messages = useMessageBarController();
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  // As on phones, back from another tab first returns to "Heute".
+  useBackAtBase(tabIndex !== 0, () => setTabIndex(0));
+
+  // The tab bar is one Tab stop; the arrow keys, Home and End move between its tabs and show them.
+  const onTabKey = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = { ArrowRight: tabIndex + 1, ArrowLeft: tabIndex - 1, Home: 0, End: items.length - 1 };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    const next = (moves[event.key] + items.length) % items.length;
+    goTo(next);
+    tabButtons.current[next]?.focus();
+  };
 
   useEffect(() => {
     // Pages above the shell name the window after themselves; coming back names it after the app again.
@@ -55,12 +68,16 @@ export function HomeShell() {
         </section>
       ))}
       <nav className="mk-nav" style={{ height: navBarHeight }}>
-        <div role="tablist" aria-label="Bereiche" className="mk-nav-items">
+        <div role="tablist" aria-label="Bereiche" className="mk-nav-items" onKeyDown={onTabKey}>
           {items.map(({ label, Icon }, i) => (
             <button
               key={label}
               type="button"
+              ref={(button) => {
+                tabButtons.current[i] = button;
+              }}
               role="tab"
+              tabIndex={i === tabIndex ? 0 : -1}
               aria-selected={i === tabIndex}
               aria-controls={`mk-tab-${i}`}
               className="mk-nav-item"
