@@ -70,7 +70,7 @@ export function coverCrop(heroes: readonly Box[]): Box {
   const bottom = Math.max(...heroes.map((f) => f.y + f.height));
   const faceHeight = Math.max(...heroes.map((f) => f.height));
   // Room for a hat above and the shoulders below; never closer than a face filling half the height.
-  let cropHeight = Math.max(bottom - top + faceHeight * 1.3, faceHeight * 2.1);
+  let cropHeight = Math.max(bottom - top + faceHeight * 1.5, faceHeight * 2.3);
   let cropWidth = cropHeight * (width / height);
   if (cropWidth < right - left + faceHeight) {
     cropWidth = right - left + faceHeight;
@@ -79,7 +79,8 @@ export function coverCrop(heroes: readonly Box[]): Box {
   cropWidth = Math.min(cropWidth, width);
   cropHeight = Math.min(cropHeight, height);
   const cx = (left + right) / 2;
-  const cy = top - faceHeight * 0.5 + cropHeight / 2;
+  // Hats and hair stand above the face: keep more room above it than below the shoulders.
+  const cy = top - faceHeight * 0.75 + cropHeight / 2;
   const x = Math.min(width - cropWidth, Math.max(0, cx - cropWidth / 2));
   const y = Math.min(height - cropHeight, Math.max(0, cy - cropHeight / 2));
   const round = (v: number) => Math.round(v);
