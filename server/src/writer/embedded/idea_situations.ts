@@ -15,6 +15,8 @@ export interface Situation {
   readonly id: SituationId;
   readonly kind: 'meet' | 'find' | 'help' | 'reach';
   readonly target: NounPhrase;
+  /** The target without the words after its noun, for the climax and the last scene. */
+  readonly base?: NounPhrase;
   /** The place the idea names, for a journey. */
   readonly goal?: Place;
   readonly why: readonly Line[];
@@ -82,6 +84,10 @@ export interface IdeaPhrase {
   readonly target: NounPhrase;
   /** What the idea says after the noun (" aus Süßigkeiten"), as written. */
   readonly tail?: string;
+  /** A relative clause as a sentence of its own: "der Rennen fliegt" → "Der kleine Drache fliegt Rennen". */
+  readonly statement?: string;
+  /** The noun with its adjectives but without the words after it, for later mentions. */
+  readonly base?: NounPhrase;
   /** The idea names a place rather than a creature or a thing. */
   readonly isPlace: boolean;
 }
@@ -111,12 +117,23 @@ export function ideaPhrase(text: string, known: IdeaNoun | undefined, skip: (low
     if (known) {
       if (adjective.length === 0 && tail === '') return { target: known.target, isPlace: known.kind === 'reach' };
       const base = adjective.length > 0 ? rebuild(known.target, adjective.map(stem).join(' ')) : known.target;
-      return { target: withTail(base, tail), isPlace: known.kind === 'reach' };
+      return { target: withTail(base, tail), tail, base, statement: statementOf(base, tail), isPlace: known.kind === 'reach' };
     }
     const g = genderOf(noun, article, adjective[adjective.length - 1]);
-    return { target: withTail(np(g, adjective.map(stem).join(' '), noun), tail), tail, isPlace: PLACE_TAILS.test(noun) };
+    const base = np(g, adjective.map(stem).join(' '), noun);
+    return { target: withTail(base, tail), tail, base, statement: statementOf(base, tail), isPlace: PLACE_TAILS.test(noun) };
   }
   return undefined;
+}
+
+/** "der Rennen fliegt" about the dragon → "Der Drache fliegt Rennen": the last word, the verb, moves up. */
+function statementOf(target: NounPhrase, tail: string): string | undefined {
+  const clause = /^, (?:der|die|das) (.+),$/u.exec(tail)?.[1];
+  // Something the creature cannot do or fears is no sight to marvel at.
+  if (!clause || /\b(nicht|kein\p{L}*|angst|traurig|allein)\b/iu.test(clause)) return undefined;
+  const words = clause.split(' ');
+  const verb = words.pop()!;
+  return `${cap(target.short)} ${verb}${words.length > 0 ? ` ${words.join(' ')}` : ''}`;
 }
 
 /** The lexicon's noun with the idea's adjectives instead of its own. */
@@ -221,7 +238,7 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
       (c, t) =>
         `Da war ${t.nom} und übte, immer wieder, aber es wollte einfach nicht klappen. ${c.h.N} ${v(c)('zeigte', 'zeigten')} ${t.dat}, wie es geht: langsam, Schritt für Schritt, und noch einmal von vorn. Beim dritten Mal klappte es! ${speech('Ich kann es!', 'rief', t.short)}`,
       (c, t) =>
-        `Da war ${t.nom}, ganz allein, und probierte es gerade wieder. Zuerst ging es daneben, dann noch einmal. ${speech('Nicht aufgeben', 'sagte', c.speaker().N)} Und dann, auf einmal, gelang es ${t.dat}, so gut, dass alle jubelten.`,
+        `Da war ${t.nom}, ganz allein, und probierte es gerade wieder. Zuerst ging es daneben, dann noch einmal. ${speech('Nicht aufgeben', 'sagte', c.speaker().N)} Und dann, auf einmal, gelang es ${t.dat} so gut, dass alle jubelten.`,
     ],
     ending: [
       (c, t) => `Und morgen, da war sich ${c.hero.N} sicher, würde ${t.nom} weiterüben und es noch besser können.`,
@@ -323,6 +340,11 @@ const JOURNEY_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
   titles: [(n, vv, t, g) => `Die Reise ${g.names.to}`, (n, vv, t, g) => `${n} ${vv('reist', 'reisen')} ${g.names.to}`],
 };
 
+/** The moment the property the idea named comes true before everyone's eyes. */
+export function seenWithOwnEyes(statement: string): string {
+  return `Und dann sahen es alle mit eigenen Augen: ${statement}! So etwas hatte noch niemand erlebt.`;
+}
+
 const NAMED_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
   why: [
     (c, t, g) => `Es hieß, ${g.names.at} warte ${t.inom}, und wer freundlich sei, dürfe ${t.acc} kennenlernen.`,
@@ -346,7 +368,12 @@ export function readSituation(
   heroName: string,
 ): Situation | undefined {
   const t = text.toLowerCase();
-  const make = (id: keyof typeof SITUATIONS, target: NounPhrase): Situation => ({ id, target, ...SITUATIONS[id] });
+  const make = (id: keyof typeof SITUATIONS, target: NounPhrase, base?: NounPhrase): Situation => ({
+    id,
+    target,
+    ...(base && base !== target ? { base } : {}),
+    ...SITUATIONS[id],
+  });
   const afraid = /(?:angst|fürchtet sich|fürchten sich)\s+vor\s+(?:dem\s+|der\s+|den\s+)?([\p{L}-]+(?:\s+[\p{L}-]+)?)/iu.exec(text);
   if (afraid && !/dunkel|finster/iu.test(afraid[1])) {
     const who = phrase && !phrase.isPlace && known?.kind === 'meet' ? phrase.target : named(heroName);
@@ -393,11 +420,11 @@ export function readSituation(
       setting: (c, t) => `Heute war etwas Besonderes: ${cap(t.nom)} war zu Besuch gekommen, ${own.replace(/^(\p{L}+) (\p{L})/u, (_, p, f) => `mit ${p} ${f.toUpperCase()}`)}, und blieb über Nacht.`,
     };
   }
-  if (phrase && /\b(bau(?:en|t|te|ten)?|basteln|bastelt|zimmern|errichten)\b/u.test(t)) return make('build', phrase.target);
-  if (phrase && !phrase.isPlace && /\b(rette[nt]?|retten|gerettet|befreien|befreit)\b/u.test(t)) return make('rescue', phrase.target);
-  if (phrase && /\b(lernt|lernen|lernte|üben|übt|beibringen)\b/u.test(t)) return make('learn', phrase.target);
+  if (phrase && /\b(bau(?:en|t|te|ten)?|basteln|bastelt|zimmern|errichten)\b/u.test(t)) return make('build', phrase.target, phrase.base);
+  if (phrase && !phrase.isPlace && /\b(rette[nt]?|retten|gerettet|befreien|befreit)\b/u.test(t)) return make('rescue', phrase.target, phrase.base);
+  if (phrase && /\b(lernt|lernen|lernte|üben|übt|beibringen)\b/u.test(t)) return make('learn', phrase.target, phrase.base);
   if (phrase && TOYS.test(phrase.target.noun) && /\b(verloren|verschwunden|vermisst|weg ist|sucht|suchen|wiederfinden)\b/u.test(t)) {
-    return make('lost', phrase.target);
+    return make('lost', phrase.target, phrase.base);
   }
   const journey = /reise\s+(?:zu den|zu|zum|zur|nach|ins|in die|in den|auf den|auf die|an den|ans)\s+(\p{L}+)/u.exec(t);
   if (journey && !known) {
@@ -409,7 +436,7 @@ export function readSituation(
   const described = phrase && known && phrase.target !== known.target && known.kind === 'find' && !/verloren|verschwunden|such/u.test(t);
   if (phrase && (!known || described)) {
     if (phrase.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target, phrase.tail), fulfilsWish: true, ...JOURNEY_LINES };
-    return { id: 'named', kind: 'meet', target: phrase.target, fulfilsWish: true, ...NAMED_LINES };
+    return { id: 'named', kind: 'meet', target: phrase.target, ...(phrase.base ? { base: phrase.base } : {}), fulfilsWish: true, ...NAMED_LINES };
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
 // What the heroes set out for: from the parent's idea, from an open thread of the last part, or from the world.
 import type { Ctx, Place, Quest, QuestSeed } from './context.js';
 import { type NounPhrase, cap, joinNames, speech } from './grammar.js';
-import type { Situation } from './idea_situations.js';
+import { type Situation, seenWithOwnEyes } from './idea_situations.js';
 import type { Idea } from './idea.js';
 import type { IdeaNoun } from './idea_lexicon.js';
 import { looksOf } from './beats/scenery.js';
@@ -70,7 +70,8 @@ function fromSeed(seed: QuestSeed, wish?: string): Quest {
   return { kind: seed.kind, target: seed.target, why: seed.why, found: seed.found, wish };
 }
 
-function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
+/** `foundTarget` names the target at the climax when its first mention was long ("…, der Rennen fliegt,"). */
+function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: string, foundTarget = entry.target): Quest {
   const why = pick(WHY[entry.kind]);
   const found = pick(FOUND[entry.kind]);
   const goalOf = (c: Ctx) => c.places[c.places.length - 1];
@@ -78,7 +79,7 @@ function fromNoun(entry: IdeaNoun, pick: <T>(items: readonly T[]) => T, wish?: s
     kind: entry.kind,
     target: entry.target,
     why: (c) => why(c, entry.target, goalOf(c)),
-    found: (c) => found(c, entry.target, goalOf(c)),
+    found: (c) => found(c, foundTarget, goalOf(c)),
     wish,
     journey: entry.journey,
     gift: entry.gift,
@@ -107,6 +108,8 @@ export interface QuestChoice {
 function fromSituation(situation: Situation, pick: <T>(items: readonly T[]) => T, wish?: string): Quest {
   const goalOf = (c: Ctx) => c.places[c.places.length - 1];
   const t = situation.target;
+  // Named in full when the quest begins; "der Roboter" will do at the climax.
+  const later = situation.base ?? t;
   // The reason and the moment it is resolved belong together: the bramble bush is where the hedgehog is freed.
   const pair = pick(situation.why.map((_, i) => i));
   const why = situation.why[pair];
@@ -117,9 +120,9 @@ function fromSituation(situation: Situation, pick: <T>(items: readonly T[]) => T
     kind: situation.kind,
     target: t,
     why: (c) => why(c, t, goalOf(c)),
-    found: (c) => found(c, t, goalOf(c)),
+    found: (c) => found(c, later, goalOf(c)),
     ...(setting ? { setting: (c: Ctx) => setting(c, t, goalOf(c)) } : {}),
-    ending: (c) => ending(c, t, goalOf(c)),
+    ending: (c) => ending(c, later, goalOf(c)),
     titles: situation.titles.map((line) => (c: Ctx) => {
       const heroes = c.heroes.length <= 2 ? c.heroes.map((f) => f.N) : [c.hero.N];
       return line(joinNames(heroes), (one, many) => (heroes.length > 1 ? many : one), t, goalOf(c));
@@ -143,7 +146,15 @@ export function chooseQuest(
   if (idea.situation) return { quest: fromSituation(idea.situation, pick, wish), goal: idea.situation.goal };
   const entry = idea.noun && idea.phrase ? { ...idea.noun, target: idea.phrase.target } : idea.noun;
   if (entry && idea.fearsDark && entry.kind === 'meet') return { quest: afraid(entry, pick, wish) };
-  if (entry) return { quest: fromNoun(entry, pick, wish), goal: entry.place };
+  if (entry) {
+    const phrase = idea.phrase;
+    if (!phrase?.tail || !phrase.base) return { quest: fromNoun(entry, pick, wish), goal: entry.place };
+    // "Ein Drache, der Rennen fliegt": introduced in full, then called the dragon at the climax, where
+    // what the idea says about it comes true.
+    const quest = fromNoun(entry, pick, wish, phrase.base);
+    const seen = phrase.statement ? seenWithOwnEyes(phrase.statement) : `Es war wirklich ${phrase.target.nom.replace(/,$/, '')}.`;
+    return { quest: { ...quest, found: (c: Ctx) => `${c.s(quest.found)} ${seen}` }, goal: entry.place };
+  }
   if (thread) return seeded(thread);
   return seeded(pick(seeds));
 }

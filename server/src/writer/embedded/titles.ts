@@ -48,9 +48,14 @@ export function titleOf(c: Ctx, rng: Rng, taken: (title: string) => boolean = ()
     goal: c.places[c.places.length - 1],
   };
   // A title ends without the comma a relative clause from the idea brings along.
-  const own = rng.shuffle((c.quest.titles ?? []).map((line) => cap(c.s(line)).replace(/,$/, '')));
-  const general = TITLES.map((line) => line(parts)).filter((t): t is string => !!t).map((t) => cap(t).replace(/,$/, '').replace(/,\s/, ' – ').replace(/,$/, ''));
-  const options = [...own, ...rng.shuffle(general)];
+  const own = rng.shuffle((c.quest.titles ?? []).map((line) => cap(c.s(line)).replace(/, (?:der|die|das) [^,]+,(?= )/u, '').replace(/,$/, '')));
+  // A relative clause from the idea stays in a title only at its end.
+  const clause = (t: string) => t.replace(/, (?:der|die|das) [^,]+,(?= )/u, '').replace(/,$/, '');
+  const general = TITLES.map((line) => line(parts)).filter((t): t is string => !!t).map((t) => clause(cap(t)));
+  // A title that names what the idea is about comes before one that only names the place.
+  const shuffled = rng.shuffle(general);
+  const named = c.quest.kind === 'reach' ? [] : shuffled.filter((t) => t.includes(c.quest.target.noun));
+  const options = [...own, ...named, ...shuffled.filter((t) => !named.includes(t))];
   const free = options.find((t) => !taken(t));
   if (free) return free;
   for (const again of ORDINALS) {

@@ -73,7 +73,7 @@ const DIPS: readonly Dip[] = [
     ),
   (c, goal, helper) =>
     join(
-      `Mitten auf dem Weg saß ein Dachs und gähnte. ${speech(`${cap(goal.names.at)}? Da ${c.you('bist du', 'seid ihr')} aber falsch abgebogen`, 'brummte', 'der Dachs')} Also hieß es umkehren, ein ganzes Stück zurück.`,
+      `Mitten auf dem Weg saß ein Dachs und gähnte. ${speech(`${cap(goal.names.to)}? Da ${c.you('bist du', 'seid ihr')} aber falsch abgebogen`, 'brummte', 'der Dachs')} Also hieß es umkehren, ein ganzes Stück zurück.`,
       `Ein bisschen enttäuscht ${c.all.v('war', 'waren')} ${c.all.N} schon.`,
       comfort(c, helper),
     ),
