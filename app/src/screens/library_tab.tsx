@@ -79,7 +79,7 @@ export function LibraryTab() {
 
   return (
     <PullToRefresh onRefresh={() => state.refreshStories()}>
-      <div className="mk-tab-body mk-library">
+      <main className="mk-tab-body mk-library">
         <h1 style={headingStyle(30)}>Bibliothek</h1>
         <p className="mk-muted mk-tab-lead">{libraryCountLine(stories.length)}</p>
         {stories.length === 0 ? (
@@ -109,7 +109,7 @@ export function LibraryTab() {
             ))}
           </div>
         )}
-      </div>
+      </main>
     </PullToRefresh>
   );
 }
