@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
@@ -73,6 +75,19 @@ async function signedIn(token: string) {
 async function openFromLibrary(title: string) {
   await page.locator('.mk-library-open', { hasText: title }).tap();
   await page.getByRole('heading', { level: 1, name: title }).waitFor();
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe finds on the page as it stands, one line per rule and element. */
+async function axeViolations(): Promise<string[]> {
+  // Evaluated through the debugging protocol, so the page's script policy does not apply to it.
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const { violations } = await axe.run(document);
+    return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
 }
 
 beforeAll(async () => {
@@ -180,6 +195,29 @@ describe('reading a story', () => {
     await page.unroute(storyReply);
     await page.getByRole('button', { name: 'Nochmal versuchen' }).tap();
     await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
+  });
+});
+
+describe('accessibility', () => {
+  it('axe finds nothing in the reader with an open decision, at its end, or in the continuation dialog', async () => {
+    const { token, kidId } = await family();
+    const story = await writeStory(token, kidId);
+    await signedIn(token);
+    await openFromLibrary(story.title);
+    expect(await axeViolations()).toEqual([]);
+
+    await page.locator('.mk-option-button').first().tap();
+    const rid = story.tree.find((b) => b.k === 'rid') as unknown as { options: string[]; answerIndex: number };
+    await page.locator('.mk-answer-row').nth(rid.answerIndex === 0 ? 1 : 0).tap();
+    await page.locator('.mk-answer-row').nth(rid.answerIndex).tap();
+    await page.getByRole('button', { name: 'Fortsetzung generieren' }).waitFor();
+    expect(await axeViolations()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Fortsetzung generieren' }).tap();
+    await page.getByRole('dialog', { name: 'Fortsetzung zaubern' }).waitFor();
+    // Colours are judged once the dialog has faded in.
+    await page.waitForTimeout(400);
+    expect(await axeViolations()).toEqual([]);
   });
 });
 
