@@ -31,7 +31,8 @@ describe('wizard frame', () => {
     expect(heading()).toBe('Für wen ist die Geschichte?');
     expect(counter()).toBe('1/6');
     expect(screen.getByText('Schritt 1 von 6')).toBeTruthy();
-    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
+    // The heading takes focus in an effect, which may run just after the heading appears.
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 })));
     expect(weiter().disabled).toBe(true);
     await tap(/Mia/);
     expect(weiter().disabled).toBe(false);
