@@ -158,6 +158,27 @@ describe('rendering a story', () => {
     expect(started.body.audiobook.marks!.length).toBeGreaterThan(0);
   });
 
+  it('answers a long render at once with its progress, and waits only near its end', async () => {
+    // One sentence at a time, 600 ms each: some four seconds for the sample story.
+    const base = toneNarrator();
+    let queue = Promise.resolve();
+    const slow: Narrator = {
+      available: true,
+      speak: (text, voice) => {
+        const turn = queue.then(() => new Promise<void>((r) => setTimeout(r, 600)));
+        queue = turn;
+        return turn.then(() => base.speak(text, voice));
+      },
+    };
+    const t = await setUp(slow);
+    expect((await t.call('POST')).body.audiobook.state).toBe('working');
+    const asked = Date.now();
+    const during = await t.call('GET');
+    expect(during.body.audiobook.state).toBe('working');
+    expect(Date.now() - asked).toBeLessThan(500);
+    expect((await t.ready()).state).toBe('ready');
+  });
+
   it('takes up a render that a stop of the server cut off', async () => {
     const t = await setUp();
     markRendering(t.server.db, t.story.id, 'cut-off', Date.now());

@@ -60,6 +60,9 @@ interface Job {
   total: number;
   abort: AbortController;
   finished: Promise<void>;
+  startedAt: number;
+  /** Sections with speech finished, of how many: silent ones take no time and say nothing of the rest. */
+  spoken: { done: number; total: number };
 }
 
 // Bumped when the way a script becomes audio changes, so older renders are made anew.
@@ -106,7 +109,15 @@ export function createAudiobooks(deps: AudiobookDeps) {
     const previous = jobs.get(p.storyId);
     // A newer version (a changed choice, a changed voice) replaces a render that is still running.
     previous?.abort.abort();
-    const job: Job = { version: p.version, done: 0, total: p.sections.length, abort: new AbortController(), finished: Promise.resolve() };
+    const job: Job = {
+      version: p.version,
+      done: 0,
+      total: p.sections.length,
+      abort: new AbortController(),
+      finished: Promise.resolve(),
+      startedAt: clock.now(),
+      spoken: { done: 0, total: p.sections.filter((section) => section.utterances.length > 0).length },
+    };
     jobs.set(p.storyId, job);
     markRendering(db, p.storyId, p.version, clock.now());
     job.finished = (async () => {
@@ -117,7 +128,10 @@ export function createAudiobooks(deps: AudiobookDeps) {
             narrator,
             encoder,
             signal: job.abort.signal,
-            onProgress: (done) => (job.done = done),
+            onProgress: (done, _, section) => {
+              job.done = done;
+              if (p.sections[section].utterances.length > 0) job.spoken.done++;
+            },
           }),
         );
         job.abort.signal.throwIfAborted();
@@ -144,13 +158,19 @@ export function createAudiobooks(deps: AudiobookDeps) {
 
   /**
    * A render under way is most often a second or two from done (they run at some 300× real time), so a
-   * status request waits for it a moment: the app then plays at once instead of 2.5 s later.
+   * status request waits for it a moment when it is about to finish (or has just begun): the app then
+   * plays at once instead of a poll later. A long render still reports its progress at every poll.
    */
   async function briefly(familyId: string, storyId: string, answer: AudiobookStatusJson | undefined) {
     const job = jobs.get(storyId);
-    if (answer?.state !== 'working' || !job || deps.statusWaitMs === 0) return answer;
+    const waitMs = deps.statusWaitMs ?? 1500;
+    if (answer?.state !== 'working' || !job || waitMs === 0) return answer;
+    const elapsed = clock.now() - job.startedAt;
+    const { done, total } = job.spoken;
+    const remaining = done === 0 ? 0 : (elapsed * (total - done)) / done;
+    if (remaining > waitMs) return answer;
     let timer: NodeJS.Timeout | undefined;
-    await Promise.race([job.finished, new Promise((r) => (timer = setTimeout(r, deps.statusWaitMs ?? 1500)))]);
+    await Promise.race([job.finished, new Promise((r) => (timer = setTimeout(r, waitMs)))]);
     clearTimeout(timer);
     return status(familyId, storyId, false);
   }

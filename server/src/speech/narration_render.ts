@@ -51,8 +51,8 @@ function join(parts: readonly Int16Array[], gap: number, tail: number): Int16Arr
 export interface RenderOptions {
   narrator: Narrator;
   encoder: Mp3Encoder;
-  /** Called as each section is finished. */
-  onProgress?: (done: number, total: number) => void;
+  /** Called as each section is finished, with that section's place in the script. */
+  onProgress?: (done: number, total: number, section: number) => void;
   signal?: AbortSignal;
   parallel?: number;
 }
@@ -62,13 +62,13 @@ export async function renderNarration(sections: readonly NarrationSection[], opt
   const run = limiter(options.parallel ?? availableParallelism());
   let done = 0;
   const pieces = await Promise.all(
-    sections.map((section) =>
+    sections.map((section, index) =>
       run(async () => {
         signal?.throwIfAborted();
         const spoken = await Promise.all(section.utterances.map(async (u) => resample(await narrator.speak(u.text, u.voice))));
         signal?.throwIfAborted();
         const mp3 = await encoder.encode(join(spoken, silenceSamples(voiceChangeMs), silenceSamples(section.pauseMs)));
-        onProgress?.(++done, sections.length);
+        onProgress?.(++done, sections.length, index);
         return mp3;
       }),
     ),
