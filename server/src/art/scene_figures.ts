@@ -44,6 +44,8 @@ export interface Arrangement {
   /** Where the key object is, so figures turn towards it. */
   lookAt: number;
   ground: readonly Point[];
+  /** These stand in the middle of the row, the others to both sides (a cover is cut to them). */
+  middle?: ReadonlySet<number>;
 }
 
 /** Places the figures as a group on the ground line, side by side around the group's middle. */
@@ -78,8 +80,14 @@ export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Ar
   // One row, ordered towards the key object: pets on the far end, then people in the order given, and
   // whoever points last, so that no arm points across a neighbour's face.
   const rank = (i: number) => (drawn[i].pet ? 0 : figures[i].action === 'point' ? 2 : 1);
-  const row = [...drawn.keys()].sort((a, b) => rank(a) - rank(b) || a - b);
+  let row = [...drawn.keys()].sort((a, b) => rank(a) - rank(b) || a - b);
   if (arrangement.lookAt < arrangement.centre) row.reverse();
+  const middle = arrangement.middle;
+  if (middle && middle.size > 0) {
+    const others = row.filter((i) => !middle.has(i));
+    const half = Math.ceil(others.length / 2);
+    row = [...others.slice(0, half), ...row.filter((i) => middle.has(i)), ...others.slice(half)];
+  }
   const gap = arrangement.childHeight * 0.06;
   const total = row.reduce((sum, i) => sum + drawn[i].width, 0) + gap * (row.length - 1);
   const positions = new Map<number, number>();

@@ -212,6 +212,9 @@ describe('covers', () => {
     const { crop, faces } = coverPicture(request({ description, heroes: ['mia'] }));
     expect(inside(faces.get('mia')!, crop)).toBe(true);
     expect(faces.get('mia')!.height / crop.height).toBeGreaterThan(0.3);
+    // The hero stands in the middle of the cover, the others beside her.
+    const mia = faces.get('mia')!;
+    expect(Math.abs(mia.x + mia.width / 2 - (crop.x + crop.width / 2))).toBeLessThan(crop.width * 0.1);
   });
 
   it('shows the whole picture when nobody is in it', () => {

@@ -51,7 +51,7 @@ export function renderThumb(request: PictureRequest): string {
 }
 
 export function coverPicture(request: PictureRequest, shownWidth = 320): Picture & { crop: Box } {
-  const picture = compose(request, coverComposition, 'cover');
+  const picture = compose(request, coverComposition, 'cover', true);
   const heroes = [...picture.faces].filter(([id]) => request.heroes?.includes(id)).map(([, face]) => face);
   const crop = coverCrop(heroes.length > 0 ? heroes : [...picture.faces.values()].slice(0, 1));
   const svg = picture.svg.replace(
@@ -87,7 +87,7 @@ export function coverCrop(heroes: readonly Box[]): Box {
   return { x: round(x), y: round(y), width: round(cropWidth), height: round(cropHeight) };
 }
 
-function compose(request: PictureRequest, layout: Composition, salt: string): Picture {
+function compose(request: PictureRequest, layout: Composition, salt: string, cover = false): Picture {
   const { description: scene } = request;
   const random = createRandom(sceneSeed(request.seed, salt));
   const [first, second] = request.worlds.length > 0 ? request.worlds : (['beruhigend'] as const);
@@ -117,7 +117,8 @@ function compose(request: PictureRequest, layout: Composition, salt: string): Pi
   // A grown-up stands about a third taller than a child, and nobody's head leaves the picture.
   const tallest = figures.some((f) => f.figure.kind === 'person' && f.figure.grownUp === true) ? 1.35 : 1;
   const childHeight = Math.min(layout.childHeight, 0.7 / tallest) * height;
-  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground: backdrop.ground }, random);
+  const middle = cover ? new Set(figures.flatMap((f, i) => (request.heroes?.includes(f.profileId) ? [i] : []))) : undefined;
+  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground: backdrop.ground, middle }, random);
 
   const open = hasOpenSky(scene.place);
   const shapes: Shape[] = [
