@@ -8,7 +8,6 @@ import { useAppStateOnce } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
 import { MusicQueueIcon } from '../views/icons';
 import { Spinner } from '../views/spinner';
-import { SceneSoundButton } from '../views/scene_sound_button';
 import { DisplayItemView } from '../views/story_items/display_item_view';
 import { BackArrowIcon, CheckIcon, RestartIcon } from '../views/story_items/reader_icons';
 import { GeneratingScreen } from './generating_screen';
@@ -115,8 +114,6 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
     return answer;
   };
 
-  const renderSoundButton = useCallback((url: string) => <SceneSoundButton url={url} soundService={state.soundService} />, [state]);
-
   const restart = () => {
     reader.restart();
     if (list.current) scrollToTop(list.current, restartScrollMs);
@@ -181,7 +178,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
               key={`${item.kind}:${item.blockIndex}:${item.kind === 'text' ? (item.branch ?? '') : ''}`}
               item={item}
               active={i === activeIndex}
-              renderSoundButton={renderSoundButton}
+              soundService={state.soundService}
               onChooseA={onChooseA}
               onChooseB={onChooseB}
               onAnswer={item.kind === 'riddle' ? answerFor(item.block) : undefined}

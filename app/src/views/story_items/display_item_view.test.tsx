@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildDisplayItems, type DisplayItem, type EndItem } from '../../models/display_items';
 import { ReaderProgress } from '../../models/story';
 import { decision, fakeMedia, riddle, storyDetail, text } from '../../models/testing/story_fixtures';
+import { MessageBarContext, MessageBarController } from '../../platform/message_bar';
+import type { SoundService } from '../../services/sound_service';
+import { ValueNotifier } from '../../utils/value_notifier';
 import { DisplayItemView, sameItem } from './display_item_view';
 
 const story = storyDetail([text('Leise.'), text('Mit Geräusch.', true), decision('d1', ['A'], ['B']), riddle('r1')]);
@@ -23,16 +26,19 @@ describe('paragraph', () => {
     expect(document.querySelector('[aria-current="true"]')?.textContent).toBe('Leise.');
   });
 
-  it('gets a sound button for its own address only when it has a sound', () => {
+  it('gets a sound button for its own address only when it has a sound', async () => {
     const [quiet, loud] = itemsFor();
-    const renderSoundButton = vi.fn((url: string) => <button type="button">{url}</button>);
+    const sounds = { nowPlaying: new ValueNotifier<string | undefined>(undefined), playSceneSound: vi.fn(async () => true), stopSceneSound: vi.fn() };
+    const soundService = sounds as unknown as SoundService;
     render(
-      <>
-        <DisplayItemView item={quiet} active={false} renderSoundButton={renderSoundButton} />
-        <DisplayItemView item={loud} active={false} renderSoundButton={renderSoundButton} />
-      </>,
+      <MessageBarContext.Provider value={new MessageBarController()}>
+        <DisplayItemView item={quiet} active={false} soundService={soundService} />
+        <DisplayItemView item={loud} active={false} soundService={soundService} />
+      </MessageBarContext.Provider>,
     );
-    expect(buttons()).toEqual(['media:s1/sound/1']);
+    await userEvent.click(screen.getByRole('button', { name: 'Geräusch dieser Stelle anhören' }));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(sounds.playSceneSound).toHaveBeenCalledWith('media:s1/sound/1');
   });
 });
 

@@ -1,5 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import type { DisplayItem } from '../../models/display_items';
+import type { SoundService } from '../../services/sound_service';
+import { SceneSoundButton } from '../scene_sound_button';
 import { DecisionCard } from './decision_card';
 import { EndCard, type EndCardActions } from './end_card';
 import { ParagraphView } from './paragraph_view';
@@ -11,8 +13,8 @@ export interface DisplayItemViewProps extends EndCardActions {
   item: DisplayItem;
   /** The item is being narrated; only paragraphs show it. */
   active: boolean;
-  /** The scene sound button for a paragraph's sound address. */
-  renderSoundButton?: (url: string) => ReactNode;
+  /** Plays a paragraph's scene sound through its button. */
+  soundService?: SoundService;
   onChooseA?: () => void;
   onChooseB?: () => void;
   onAnswer?: (index: number) => void;
@@ -27,7 +29,9 @@ function DisplayItemViewImpl(props: DisplayItemViewProps) {
         <ParagraphView
           item={item}
           active={props.active}
-          soundButton={item.soundUrl !== undefined ? props.renderSoundButton?.(item.soundUrl) : undefined}
+          soundButton={
+            item.soundUrl !== undefined && props.soundService ? <SceneSoundButton url={item.soundUrl} soundService={props.soundService} /> : undefined
+          }
         />
       );
     case 'image':
