@@ -69,7 +69,7 @@ export function readIdea(desc: string, figures: readonly NamedFigure[]): Idea {
   if (UNKIND.test(text) && !fearsDark && !AFRAID.test(text)) return { noun, wish, wishNamesNoun, fearsDark };
   const skip = (lower: string) => names.has(lower) || STOP_WORDS.has(lower) || NOT_NOUNS.has(lower);
   const phrase = noun?.kind === 'reach' && /zu den sternen|ins weltall/iu.test(text) ? undefined : ideaPhrase(text, noun, skip);
-  const situation = fearsDark ? undefined : readSituation(text, phrase, noun, figures[0]?.name ?? '');
+  const situation = fearsDark ? undefined : readSituation(text, phrase, noun);
   const word = noun || phrase || situation || UNKIND.test(text) ? undefined : findWord(text, names);
   return { noun, wish, wishNamesNoun, fearsDark, word, phrase, situation };
 }

@@ -248,8 +248,11 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
   },
   school: {
     kind: 'reach',
+    // A school child of eight or more starts at a new school, not with a Schultüte.
     setting: (c) =>
-      `Morgen war ein großer Tag: der erste Schultag. Die Schultüte stand schon bereit, und ${c.h.N} ${v(c)('war', 'waren')} ganz gespannt – ein bisschen vor Freude und ein bisschen vor Aufregung.`,
+      (c.hero.age ?? 6) >= 8
+        ? `Morgen war ein großer Tag: der erste Tag in der neuen Schule. Die Schultasche stand schon gepackt bereit, und ${c.h.N} ${v(c)('war', 'waren')} ganz gespannt – ein bisschen vor Freude und ein bisschen vor Aufregung.`
+        : `Morgen war ein großer Tag: der erste Schultag. Die Schultüte stand schon bereit, und ${c.h.N} ${v(c)('war', 'waren')} ganz gespannt – ein bisschen vor Freude und ein bisschen vor Aufregung.`,
     why: [
       (c, t, g) => `In der Nacht vor dem ersten Schultag öffne ${g.names.at} die kleine Schule aus Licht ihre Tür – für alle, die morgen zum ersten Mal in die Schule gehen.`,
     ],
@@ -307,16 +310,36 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
   },
 };
 
-function fearLines(feared: string): Omit<Situation, 'id' | 'target' | 'goal'> {
+/** The brave little light the heroes look for when a child of the family is afraid. */
+const COURAGE_LIGHT = np('n', 'klein', 'Mutlicht', { gen: 'Mutlichts' });
+
+/** A fear of the hero's own: the quest is for the little light that makes every fear small. */
+function heroFear(feared: string): Omit<Situation, 'id' | 'goal'> {
   return {
-    kind: 'help',
-    setting: (c, t) => `${cap(t.nom)} hatte Angst vor ${feared}, und heute Abend ganz besonders.`,
-    why: [(c, t, g) => `${cap(g.names.at)} gebe es etwas, das jede Angst ganz klein macht – auch die Angst vor ${feared}.`],
+    kind: 'find',
+    target: COURAGE_LIGHT,
+    setting: (c) => `${c.hero.N} hatte Angst vor ${feared}, und heute Abend ganz besonders.`,
+    why: [(c, t, g) => `${cap(g.names.at)} leuchte ${t.inom}, das jede Angst ganz klein macht – auch die Angst vor ${feared}.`],
     found: [
       (c, t) =>
-        `Dort ${v(c)('merkte', 'merkten')} ${c.h.N}: Vor ${feared} muss man sich gar nicht so fürchten, wenn man weiß, was es ist, und jemanden an der Hand hält. ${speech('Jetzt bin ich mutig', 'sagte', t.short)}`,
+        `Da leuchtete es zwischen zwei Steinen: ${t.nom}, warm wie eine Tasse Kakao. ${c.hero.N} nahm es in beide Hände und merkte: Vor ${feared} muss man sich gar nicht so fürchten, wenn man weiß, was es ist, und jemanden an der Hand hält. ${speech('Jetzt bin ich mutig', 'sagte', c.hero.N)}`,
     ],
-    ending: [(c, t) => `Und die Angst vor ${feared}? Die war jetzt ganz klein, so klein wie ein Krümel.`],
+    ending: [(c) => `Und die Angst vor ${feared}? Die war jetzt ganz klein, so klein wie ein Krümel.`],
+    titles: [(n) => `${n} und das kleine Mutlicht`, (n) => `${n} und die kleine Angst`],
+    fulfilsWish: true,
+  };
+}
+
+/** A creature of the idea is afraid: the heroes go and help it. */
+function creatureFear(feared: string): Omit<Situation, 'id' | 'target' | 'goal'> {
+  return {
+    kind: 'help',
+    why: [(c, t, g) => `${cap(t.nom)} ${g.names.at} hatte Angst vor ${feared}, große Angst sogar, und wünschte sich jemanden, der ${accusative(t)} tröstet.`],
+    found: [
+      (c, t) =>
+        `Da saß ${t.nom} und zitterte ein bisschen. ${c.h.N} ${v(c)('setzte', 'setzten')} sich dazu und ${v(c)('erzählte', 'erzählten')} ${t.dat}, dass man sich vor ${feared} gar nicht so fürchten muss, wenn man weiß, was es ist, und jemanden an der Hand hält. ${speech(`Mit ${c.you('dir', 'euch')} bin ich mutig`, 'sagte', t.short)}`,
+    ],
+    ending: [(c, t) => `Und die Angst vor ${feared}? Die war jetzt ganz klein, und ${t.nom} lächelte im Schlaf.`],
     titles: [(n, vv, t) => `${cap(t.nom)} ist mutig`, (n) => `${n} und die kleine Angst`],
     fulfilsWish: true,
   };
@@ -365,7 +388,6 @@ export function readSituation(
   text: string,
   phrase: IdeaPhrase | undefined,
   known: IdeaNoun | undefined,
-  heroName: string,
 ): Situation | undefined {
   const t = text.toLowerCase();
   const make = (id: keyof typeof SITUATIONS, target: NounPhrase, base?: NounPhrase): Situation => ({
@@ -374,11 +396,12 @@ export function readSituation(
     ...(base && base !== target ? { base } : {}),
     ...SITUATIONS[id],
   });
-  const afraid = /(?:angst|fürchtet sich|fürchten sich)\s+vor\s+(?:dem\s+|der\s+|den\s+)?([\p{L}-]+(?:\s+[\p{L}-]+)?)/iu.exec(text);
+  const afraid = /(?:angst|fürchtet sich|fürchten sich)\s+vor\s+(?:dem\s+|der\s+|den\s+)?([\p{L}-]+(?:\s+(?!hat\b|haben\b|hatte\b|hast\b)[\p{L}-]+)?)/iu.exec(text);
   if (afraid && !/dunkel|finster/iu.test(afraid[1])) {
-    const who = phrase && !phrase.isPlace && known?.kind === 'meet' ? phrase.target : named(heroName);
     const article = /^(dem|der|den)\s/iu.exec(text.slice(afraid.index).replace(/^(angst|fürchtet sich|fürchten sich)\s+vor\s+/iu, ''))?.[1]?.toLowerCase();
-    return { id: 'fear', target: who, ...fearLines(`${article ? `${article} ` : ''}${afraid[1]}`) };
+    const feared = `${article ? `${article} ` : ''}${afraid[1]}`;
+    if (phrase && !phrase.isPlace && known?.kind === 'meet') return { id: 'fear', target: phrase.base ?? phrase.target, ...creatureFear(feared) };
+    return { id: 'fear', ...heroFear(feared) };
   }
   const map = /schatzkarte/iu.test(t) ? /schatzkarte\s+((?:im|am|auf dem|in der|unter dem|hinter dem)\s+[\p{L}-]+)/iu.exec(text) : undefined;
   if (/schatzkarte/iu.test(t)) {

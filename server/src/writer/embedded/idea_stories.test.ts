@@ -33,7 +33,8 @@ const ideas: [string, { title: RegExp; start: RegExp; climax: RegExp; last: RegE
   ['Lena bekommt ein Geschwisterchen', { title: /Baby|Geschwister/, start: /Baby/, climax: /Baby/, last: /Baby/ }],
   ['Morgen muss Lena zum Zahnarzt', { title: /Zahn/, start: /Zahnarzt/, climax: /Zahnfee/, last: /Zahnarzt/ }],
   ['Lenas Teddy ist verschwunden', { title: /Teddy/, start: /Teddy war verschwunden/, climax: /Wiedergefunden/, last: /Teddy/ }],
-  ['Lena hat Angst vor Gewitter', { title: /Angst|mutig/, start: /Angst vor Gewitter/, climax: /Gewitter/, last: /Gewitter/ }],
+  ['Lena hat Angst vor Gewitter', { title: /Angst|Mutlicht/, start: /Lena hatte Angst vor Gewitter/, climax: /Mutlicht[^.]*\.[^.]*Gewitter/, last: /Gewitter/, never: /Lena schien|Lena konnte nicht mehr weit/ }],
+  ['Ein Drache, der Angst vor Gewitter hat', { title: /.+/, start: /Drache[^.]*Angst vor Gewitter/, climax: /Drache/, last: /Gewitter/, never: /Gewitter hat|Mutlicht/ }],
   ['Ein Drache, der Angst vor dem Dunkeln hat', { title: /.+/, start: /Dunkelheit|dunkel/i, climax: /Nacht/, last: /Lena/ }],
   ['Wir fliegen zum Mond', { title: /Mond/, start: /Mond/, climax: /Mond/, last: /Lena/ }],
 ];

@@ -109,7 +109,7 @@ const LISTENING: readonly Text[] = [
   (c) => `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren.`,
   (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich ins Gras und ${c.h.v('hörte', 'hörten')} ganz genau zu.`,
   (c) => `Ein Rätsel! ${c.h.N} ${c.h.v('rückte', 'rückten')} ein Stück näher, ganz gespannt.`,
-  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} tapfer. Rätsel mochte ${c.h.er} nämlich sehr.`,
+  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} tapfer. Rätsel ${c.h.v('mochte', 'mochten')} ${c.h.er} nämlich sehr.`,
   (c) => `Es wurde ganz still, und ${c.h.N} ${c.h.v('wartete', 'warteten')} gespannt auf die Frage.`,
 ];
 
