@@ -24,7 +24,7 @@ export function narrationTitleLine(reader: ReaderController): string {
 }
 
 /** The second line as text; a known length is drawn as the position slider instead. */
-export function narrationDetailText(reader: ReaderController): string | undefined {
+export function narrationDetailLine(reader: ReaderController): string | undefined {
   const player = reader.player;
   switch (reader.phase) {
     case 'idle':
@@ -61,7 +61,7 @@ function NarrationTitle({ reader }: { reader: ReaderController }) {
 
 export function NarrationBar({ reader }: { reader: ReaderController }) {
   const phase = reader.phase;
-  const detail = narrationDetailText(reader);
+  const detail = narrationDetailLine(reader);
   const value = sliderValue(reader);
   const duration = reader.player.duration;
   const playLabel = phase === 'playing' ? 'Pause' : phase === 'preparing' ? 'Hörbuch wird erstellt' : 'Abspielen';
