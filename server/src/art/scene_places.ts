@@ -184,8 +184,10 @@ const meadow: Draw = (frame) => {
 const forest: Draw = (frame) => {
   const { random, width: w, height: h } = frame;
   const l = land(frame, ['#6f9f6a', '#5e8f4f', '#6b9a4a'], true, 0.06);
-  const trunks: Shape[] = edges(frame, 2).map((x) => shape(polygon([[x - 26, h], [x - 18, -10], [x + 18, -10], [x + 26, h]]), '#6b4a2b', 'front'));
-  const canopy: Shape[] = trunks.map((t, i) => shape(blob(random, i === 0 ? random.range(0, w * 0.2) : random.range(w * 0.8, w), 20, 120, 0.25, 9), '#3f7a3a', 'front'));
+  // Near trunks frame the picture at its sides, their crowns hanging in from the top.
+  const near = edges(frame, 2);
+  const trunks: Shape[] = near.map((x) => shape(polygon([[x - 26, h], [x - 18, -10], [x + 18, -10], [x + 26, h]]), '#6b4a2b', 'front'));
+  const canopy: Shape[] = near.map((x) => shape(blob(random, x, 20, 120, 0.25, 9), '#3f7a3a', 'front'));
   const ferns: Shape[] = edges(frame, 5).flatMap((x) => {
     const y = heightAt(l.ground, x) + random.range(20, 50);
     return [-0.6, -0.2, 0.2, 0.6].map((a) => shape(leaf(x + Math.sin(a) * 26, y - 22, 52, -Math.PI / 2 + a), '#4f9a45', 'front'));

@@ -272,8 +272,8 @@ function clay(canvas: Canvas): string {
     () =>
       `<filter id="clay" x="-10%" y="-10%" width="120%" height="130%" color-interpolation-filters="sRGB">` +
       `<feGaussianBlur in="SourceAlpha" stdDeviation="5" result="height"/>` +
-      `<feSpecularLighting in="height" surfaceScale="6" specularConstant="${shine}" specularExponent="18" lighting-color="#ffffff" result="spec"><feDistantLight azimuth="225" elevation="42"/></feSpecularLighting>` +
-      `<feComposite in="spec" in2="SourceAlpha" operator="in" result="gloss"/>` +
+      `<feSpecularLighting in="height" surfaceScale="6" specularConstant="${shine}" specularExponent="18" lighting-color="#ffffff" result="glint"><feDistantLight azimuth="225" elevation="42"/></feSpecularLighting>` +
+      `<feComposite in="glint" in2="SourceAlpha" operator="in" result="gloss"/>` +
       `<feDiffuseLighting in="height" surfaceScale="5" diffuseConstant="1.1" lighting-color="#ffffff" result="diffuse"><feDistantLight azimuth="225" elevation="50"/></feDiffuseLighting>` +
       `<feComposite in="SourceGraphic" in2="diffuse" operator="arithmetic" k1="0.85" k2="0.25" k3="0" k4="0" result="shaded"/>` +
       `<feComposite in="gloss" in2="shaded" operator="arithmetic" k1="0" k2="0.6" k3="1" k4="0" result="solid"/>` +
