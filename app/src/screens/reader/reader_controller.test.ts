@@ -302,6 +302,17 @@ describe('a playlist', () => {
     expect(reader.storyId).toBe('p1');
   });
 
+  it('a second "Nächste Geschichte" during the pause does not skip a story', async () => {
+    const { reader, stories } = inPlaylist(0);
+    await stories.answer('p0', withSaved('p0'));
+    void reader.skipToNext();
+    await flush();
+    void reader.skipToNext();
+    await vi.advanceTimersByTimeAsync(playlistPauseMs * 3);
+    expect(reader.storyId).toBe('p1');
+    expect(stories.asked).toEqual(['p0', 'p1']);
+  });
+
   it('closing during the pause keeps it where it was', async () => {
     const { reader, stories, player } = inPlaylist(0);
     await stories.answer('p0', withSaved('p0'));

@@ -76,6 +76,8 @@ export class ReaderController {
   dragValue: number | undefined;
   loadFailure: LoadFailure | undefined;
   readonly playlist: PlaylistPlayback | undefined;
+  /** Counts every change, for the screen's redraw. */
+  version = 0;
   /** Set by the screen: jump the list to its top (a playlist moved on). */
   onJumpToTop: (() => void) | undefined;
 
@@ -86,7 +88,8 @@ export class ReaderController {
   private closed = false;
   private loads = 0;
   private reloadWhenShown = false;
-  version = 0;
+  // A move to the next playlist story is waiting out its pause; a second tap must not skip two stories.
+  private advancing = false;
 
   constructor(args: ReaderArgs, deps: ReaderDeps) {
     this.deps = deps;
@@ -267,8 +270,13 @@ export class ReaderController {
     const playlist = this.playlist;
     if (!playlist) return;
     const next = this.playlistIndex + 1;
-    if (next >= playlist.storyIds.length) return;
-    await this.sleeper.sleep(playlistPauseMs);
+    if (next >= playlist.storyIds.length || this.advancing) return;
+    this.advancing = true;
+    try {
+      await this.sleeper.sleep(playlistPauseMs);
+    } finally {
+      this.advancing = false;
+    }
     if (!this.open) return;
     this.playlistIndex = next;
     this.storyId = playlist.storyIds[next];
