@@ -128,6 +128,8 @@ export interface WorldBank {
 
 export interface Ctx {
   readonly rng: Rng;
+  /** What the story has already said about the weather, so that later sentences agree with it. */
+  readonly told: { weather?: SceneSound };
   readonly fresh: FreshPicker;
   /** The heroes as one subject ("Mia und Ben … liefen"). */
   readonly h: Ref;

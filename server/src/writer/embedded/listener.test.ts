@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sentencesOf, spokenTexts } from '../../domain/heard.js';
 import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
 import { compose, shortenForSmall } from './compose.js';
+import { WORLDS } from './worlds/index.js';
 
 const child = (name: string, age: number, voice: CharacterFacts['voice'] = 'weiblich'): CharacterFacts => ({ id: name, name, kind: 'kind', age, voice });
 const request = (heroes: CharacterFacts[], seed: number, over: Partial<StoryRequest> = {}): StoryRequest => ({
@@ -33,5 +34,20 @@ describe('the listener', () => {
     ['„Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen leise“, sagte Mia.', '„Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen leise“, sagte Mia.'],
   ])('splits a long sentence for a small listener, but never a short one or a quotation: %j', (text, shortened) => {
     expect(shortenForSmall(text)).toBe(shortened);
+  });
+
+  it('keeps the weather of the evening when setting out: a windy evening has no clear, starry sky', () => {
+    const banks = Object.values(WORLDS);
+    const told = [
+      ...banks.flatMap((w) => w.evening).filter((d) => d.sound === 'wind' || d.sound === 'rain'),
+      ...banks.flatMap((w) => w.weather),
+    ].flatMap((d) => (typeof d.text === 'string' ? [{ text: d.text, kind: d.sound ?? 'clear' }] : []));
+    for (const world of ['beruhigend', 'actionreich', 'gruselig', 'natur'] as const) {
+      for (let seed = 0; seed < 12; seed++) {
+        const all = spokenTexts(compose(request([child('Mia', 7)], seed, { worlds: [world], minutes: 15 })).tree).join(' ');
+        const kinds = new Set(told.filter((t) => all.includes(t.text)).map((t) => t.kind));
+        expect(kinds.size, `${world} ${seed}: ${[...kinds].join(", ")}`).toBeLessThanOrEqual(1);
+      }
+    }
   });
 });

@@ -75,6 +75,7 @@ export function createContext(input: ContextInput): Ctx {
   const s = (text: Text) => (typeof text === 'string' ? text : text(ctx));
   ctx = {
     rng,
+    told: {},
     fresh,
     h,
     hero: heroes[0],

@@ -92,7 +92,16 @@ function companionsLine(c: Ctx): string {
 }
 
 function evening(c: Ctx): Detail {
-  return c.fresh.pick(c.worlds[0].evening);
+  const ev = c.fresh.pick(c.worlds[0].evening);
+  if (ev.sound === 'wind' || ev.sound === 'rain') c.told.weather = ev.sound;
+  return ev;
+}
+
+/** Weather for setting out that agrees with the evening: wind stays wind, rain stays rain. */
+function weatherFor(c: Ctx): Detail | undefined {
+  const all = c.worlds.flatMap((w) => w.weather);
+  const fitting = c.told.weather ? all.filter((d) => d.sound === c.told.weather) : all;
+  return fitting.length > 0 ? c.fresh.pick(fitting) : undefined;
 }
 
 /** The paragraph that reminds the listener of the last part. */
@@ -174,7 +183,8 @@ export function callParagraph(c: Ctx, wishHolder: Ref | undefined, wishComesTrue
 
 /** Setting out; `richness` below zero keeps it short: one companion speaks for all. */
 export function departureParagraph(c: Ctx, richness: number): Paragraph {
-  const detail = richness > 0 ? c.fresh.pick(c.worlds.flatMap((w) => w.weather)) : undefined;
+  const detail = richness > 0 ? weatherFor(c) : undefined;
+  if (detail?.sound === 'wind' || detail?.sound === 'rain') c.told.weather = detail.sound;
   const shown = richness < 0 ? 1 : 3;
   const rest = c.comps.slice(shown).map((f) => f.N);
   return para(
