@@ -64,6 +64,15 @@ describe('WebAudioPlayer with clips from memory', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it('never starts a clip that was still decoding when a stop came', async () => {
+    const player = new WebAudioPlayer({ streams: false });
+    const before = FakeContext.last?.sources.length ?? 0;
+    const playing = player.playBytes(new Uint8Array(10));
+    await player.stop();
+    await expect(playing).rejects.toThrow();
+    expect(FakeContext.last.sources.length).toBe(before);
+  });
+
   it('plays at the volume set, before and after the clip starts', async () => {
     const player = new WebAudioPlayer({ streams: false });
     await player.setVolume(0);

@@ -127,6 +127,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private volume = 1;
   private gain: GainNode | undefined;
   private clip: ClipPlayback | undefined;
+  // Counts clip requests and stops, so a clip still decoding when a newer one or a stop came never starts.
+  private clipTicket = 0;
   private pausedClip: { buffer: AudioBuffer; offset: number } | undefined;
   private readonly position = new Emitter<number>();
   private readonly duration = new Emitter<number>();
@@ -168,7 +170,9 @@ export class WebAudioPlayer implements AudioPlayer {
     const context = audioContext();
     if (!context) throw new Error('Web Audio is not available');
     if (context.state === 'suspended') void context.resume().catch(() => undefined);
+    const ticket = ++this.clipTicket;
     const buffer = await decode(context, bytes);
+    if (ticket !== this.clipTicket) throw new DOMException('A newer clip or a stop came first', 'AbortError');
     this.stopClip();
     this.startClip(context, buffer, 0);
   }
@@ -199,6 +203,7 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this.clipTicket++;
     this.stopClip();
     this.pausedClip = undefined;
     this.stopElement();
