@@ -31,14 +31,7 @@ const moments: Record<StoryWorld, SceneDescription> = {
     keyObject: 'mushroom',
     figures: [{ profileId: 'kid', action: 'point' }, { profileId: 'friend', action: 'stand' }],
   },
-  actionreich: {
-    place: 'mountain',
-    time: 'dusk',
-    light: 'sky',
-    weather: 'wind',
-    keyObject: 'rocket',
-    figures: [{ profileId: 'kid', action: 'walk' }, { profileId: 'friend', action: 'walk' }],
-  },
+  actionreich: { place: 'sky', time: 'day', light: 'sky', weather: 'wind', keyObject: 'balloon', figures: [{ profileId: 'kid', action: 'point' }, { profileId: 'friend', action: 'hold' }] },
   gruselig: { place: 'castle', time: 'night', light: 'lantern', weather: 'fog', keyObject: 'ghost', figures: [{ profileId: 'kid', action: 'stand' }] },
   tierisch: {
     place: 'meadow',
@@ -53,7 +46,7 @@ const moments: Record<StoryWorld, SceneDescription> = {
     time: 'day',
     light: 'sky',
     weather: 'cloudy',
-    keyObject: 'balloon',
+    keyObject: 'kite',
     figures: [{ profileId: 'kid', action: 'point' }, { profileId: 'friend', action: 'walk' }, { profileId: 'dog', action: 'walk' }],
   },
 };
