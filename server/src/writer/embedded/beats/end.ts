@@ -1,6 +1,7 @@
 // The goal reached, the way home and falling asleep; or an open end for the next evening.
 import { isGrandparent } from '../characters.js';
 import { sleepLine } from '../companions.js';
+import { bedtimeSentence, homewardSentence, settleSentence } from './combos.js';
 import type { Ctx, Hook, Text } from '../context.js';
 import { type NounPhrase, type Ref, cap, joinNames } from '../grammar.js';
 import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
@@ -28,14 +29,6 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
   );
 }
 
-const HOMEWARD: readonly Text[] = [
-  (c) =>
-    `Der Rückweg ging wie von selbst, als würde der Weg ${c.all.ihn} ganz sanft nach Hause tragen. Die Sterne leuchteten, der Mond lächelte, und bei jedem Schritt wurden die Beine ein bisschen schwerer.`,
-  (c) =>
-    `Langsam, ganz langsam ging es zurück nach Hause. ${c.h.N} ${c.h.v('gähnte', 'gähnten')} einmal, dann noch einmal, und dann so herzhaft, dass sogar der Mond mitgähnen musste.`,
-  (c) =>
-    `Auf dem Heimweg war es ganz still. Nur die Schritte klangen leise auf dem Weg, tapp, tapp, tapp, und von fern rief ein Käuzchen gute Nacht.`,
-];
 
 const HOME_AGAIN: readonly Text[] = [
   'Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem kleinen Licht im Fenster.',
@@ -69,7 +62,7 @@ function lastStretch(c: Ctx): string | undefined {
 export function homeParagraph(c: Ctx): Paragraph {
   return para(
     join(
-      c.one(HOMEWARD),
+      homewardSentence(c),
       lastStretch(c),
       c.one(HOME_AGAIN),
     ),
@@ -77,23 +70,6 @@ export function homeParagraph(c: Ctx): Paragraph {
     PicturePriority.home,
   );
 }
-
-const BEDTIME: readonly Text[] = [
-  (c) =>
-    `Kurz darauf ${c.h.v('lag', 'lagen')} ${c.h.N} im Bett, warm eingekuschelt, die Augen schon halb geschlossen.`,
-  (c) =>
-    `Schnell noch die Gummistiefel aus, und dann ab unter die Decke. ${c.h.N} ${c.h.v('kuschelte', 'kuschelten')} sich tief in ${c.h.v(`${c.h.sein('', 'das')} Kissen`, 'die Kissen')}.`,
-  (c) =>
-    `Im Kinderzimmer war es warm und still, und das Nachtlicht malte einen kleinen Mond an die Zimmerdecke. ${c.h.N} ${c.h.v('lag', 'lagen')} schon im Bett, ganz zufrieden und ganz müde.`,
-];
-
-// The last breaths of the story: slower, softer, towards sleep.
-const SETTLE: readonly Text[] = [
-  'Der Atem wurde ruhiger und langsamer, ein und aus, ein und aus, wie kleine Wellen an einem stillen See.',
-  'Draußen zog der Mond langsam weiter über die Dächer, und alle, die in dieser Nacht unterwegs gewesen waren, kuschelten sich jetzt in ihre Nester, Höhlen und Betten.',
-  (c) =>
-    `Ganz leise summte die Nacht ihr Schlaflied, und ${c.h.N} ${c.h.v('hörte', 'hörten')} zu, bis die Gedanken ganz weich und langsam wurden.`,
-];
 
 /** Everyone the story was for gets their goodnight: the child listening and every hero. */
 function sleepers(c: Ctx): { names: string; many: boolean } {
@@ -117,12 +93,13 @@ export function sleepParagraph(
 ): Paragraph {
   return para(
     join(
-      c.one(BEDTIME),
+      bedtimeSentence(c),
       ...c.comps.slice(0, richness < 0 ? 1 : 2).map((f) => sleepLine(c, f)),
       c.fresh.pick(KEEPSAKE_LINES)(gift),
       dream && `Und im Traum, ganz bestimmt, ${dream.holder.v('würde', 'würden')} ${dream.holder.N} heute Nacht ${dream.wish}.`,
       c.quest.ending && c.s(c.quest.ending),
-      c.one(SETTLE),
+      // The last breath of the story: slower, softer, towards sleep.
+      settleSentence(c),
       !keepOpen && c.rng.pick(GOOD_NIGHTS)(c),
     ),
   );

@@ -1,0 +1,74 @@
+// Sentences that every story passes through (falling asleep, the way home, setting out), built from two
+// halves chosen apart: six beginnings and six endings give thirty-six sentences, so a family that hears a
+// story every night still meets new ones after a month. Each half reads well with every other.
+import type { Ctx } from '../context.js';
+
+type Half = (c: Ctx) => string;
+
+function combine(c: Ctx, heads: readonly Half[], tails: readonly Half[]): string {
+  return `${c.fresh.pick(heads)(c)}${c.fresh.pick(tails)(c)}`;
+}
+
+// "Kurz darauf lag Mia im Bett" + ", warm eingekuschelt, die Augen schon halb geschlossen."
+const BED_HEADS: readonly Half[] = [
+  (c) => `Kurz darauf ${c.h.v('lag', 'lagen')} ${c.h.N} im Bett`,
+  (c) => `Bald ${c.h.v('lag', 'lagen')} ${c.h.N} unter ${c.h.v('der Decke', 'den Decken')}`,
+  (c) => `Schnell noch die Gummistiefel aus, und schon ${c.h.v('lag', 'lagen')} ${c.h.N} im Bett`,
+  (c) => `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} tief in ${c.h.v('das Kissen', 'die Kissen')}`,
+  (c) => `Kaum war die Tür zu, ${c.h.v('lag', 'lagen')} ${c.h.N} schon wieder im warmen Bett`,
+  (c) => `Zurück im Bett ${c.h.v('zog', 'zogen')} ${c.h.N} ${c.h.v('die Decke', 'die Decken')} bis unters Kinn`,
+];
+const BED_TAILS: readonly Half[] = [
+  () => ', warm eingekuschelt, die Augen schon halb geschlossen.',
+  () => ', und das Nachtlicht malte einen kleinen Mond an die Zimmerdecke.',
+  () => ', ganz zufrieden und ganz müde.',
+  () => ', und draußen vor dem Fenster funkelten die Sterne wie zum Abschied.',
+  (c) => `, und ${c.h.v('die Decke war', 'die Decken waren')} so warm wie ein kleines Nest.`,
+  () => ', und im Haus war es jetzt ganz still.',
+];
+
+// "Der Atem wurde ruhiger und langsamer" + ", bis nur noch das leise Ticken der Uhr zu hören war."
+const SETTLE_HEADS: readonly Half[] = [
+  () => 'Der Atem wurde ruhiger und langsamer, ein und aus, ein und aus',
+  () => 'Ganz leise summte der Wind ein Schlaflied ums Haus',
+  () => 'Die Augen wurden schwer, die Arme und die Beine auch',
+  () => 'Im Haus knackte noch einmal eine Diele, dann war alles still',
+  () => 'Die Gedanken wurden weich und langsam',
+];
+const SETTLE_TAILS: readonly Half[] = [
+  () => ', und alle, die in dieser Nacht unterwegs gewesen waren, kuschelten sich in ihre Nester, Höhlen und Betten.',
+  () => ', bis nur noch das leise Ticken der Uhr zu hören war.',
+  () => ', und draußen hielt der Mond Wache.',
+  () => ', und die Nacht legte sich wie eine weiche Decke über alles.',
+  () => ', wie kleine Wellen an einem stillen See.',
+];
+
+// "Der Rückweg ging wie von selbst" + ": Die Sterne leuchteten, und die Beine wurden schwerer."
+const HOME_HEADS: readonly Half[] = [
+  (c) => `Der Rückweg ging wie von selbst, als würde der Weg ${c.all.ihn} ganz sanft nach Hause tragen`,
+  () => 'Langsam, ganz langsam ging es zurück nach Hause',
+  () => 'Auf dem Heimweg war es ganz still',
+  (c) => `Müde, aber glücklich ${c.all.v('machte', 'machten')} sich ${c.all.N} auf den Heimweg`,
+  () => 'Der Weg nach Hause war kürzer als gedacht',
+  () => 'Unter den Sternen ging es heimwärts, Schritt für Schritt',
+];
+const HOME_TAILS: readonly Half[] = [
+  () => ', und bei jedem Schritt wurden die Beine ein bisschen schwerer.',
+  (c) => `, und ${c.h.N} ${c.h.v('gähnte', 'gähnten')} so herzhaft, dass sogar der Mond mitgähnen musste.`,
+  () => ', nur die Schritte klangen leise, tapp, tapp, tapp, und von fern rief ein Käuzchen gute Nacht.',
+  () => ', und die Glühwürmchen leuchteten ein Stück des Weges mit.',
+  () => ', und von oben lächelte der Mond: Gut gemacht.',
+  () => ', und die Nachtluft roch nach Gras und ein bisschen nach Abenteuer.',
+];
+
+export function bedtimeSentence(c: Ctx): string {
+  return combine(c, BED_HEADS, BED_TAILS);
+}
+
+export function settleSentence(c: Ctx): string {
+  return combine(c, SETTLE_HEADS, SETTLE_TAILS);
+}
+
+export function homewardSentence(c: Ctx): string {
+  return combine(c, HOME_HEADS, HOME_TAILS);
+}
