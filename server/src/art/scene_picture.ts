@@ -104,6 +104,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
     horizon: layout.horizon,
     clear: band,
     sky: { top: light.skyTop, bottom: light.skyBottom, dark },
+    accent: world.accent,
   });
 
   const figures = placedFigures(request, random, dark);

@@ -16,6 +16,8 @@ export interface PlaceFrame {
   clear: readonly [number, number];
   /** The colours seen through a window or a cave's mouth. */
   sky: { top: string; bottom: string; dark: boolean };
+  /** The story world's own colour, for what a family chooses itself: walls, curtains. */
+  accent: string;
 }
 
 export interface Backdrop {
@@ -102,19 +104,29 @@ const bedroom: Draw = (frame) => {
       : [shape(cloud(random, win.x + 10, win.y + win.h * 0.4, win.w * 0.6), '#ffffff', 'far')]),
   ];
   const frameBars = `M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}M${win.x} ${win.y + win.h / 2}h${win.w}`;
+  // Every family's room is its own: the wall in the story's colour, a wallpaper, curtains and a rug.
+  const wall = mix('#d8c8e8', frame.accent, 0.3);
+  const pattern = darken(wall, 0.08);
+  const wallpaper: Shape[] = random.pick([
+    () => Array.from({ length: 9 }, (_, i) => shape(star((i + 0.5) * (w / 9), h * 0.07 + (i % 2) * 24, 7, 3, 5), pattern, 'sky')),
+    () => Array.from({ length: 10 }, (_, i) => shape(rect(i * (w / 10) + w / 40, 0, w / 40, floorY), pattern, 'sky')),
+    () => Array.from({ length: 24 }, (_, i) => shape(circle((i % 8 + 0.5 + (Math.floor(i / 8) % 2) * 0.5) * (w / 8), (Math.floor(i / 8) + 0.4) * (floorY / 3), 6), pattern, 'sky')),
+  ])();
+  const curtain = random.pick(['#e86f6f', '#6aa9ff', '#ffc55c', '#7fd4c1']);
+  const rug = random.pick(['#7fd4c1', '#ff9cab', '#ffd166', '#b39ddb']);
   return {
     indoor: true,
     ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
     shapes: [
-      shape(rect(0, 0, w, floorY), '#c9b6e4', 'sky'),
-      ...Array.from({ length: 9 }, (_, i) => shape(star((i + 0.5) * (w / 9), h * 0.07 + (i % 2) * 24, 7, 3, 5), '#b7a3d8', 'sky')),
+      shape(rect(0, 0, w, floorY), wall, 'sky'),
+      ...wallpaper,
       ...view,
       shape(frameBars, '#f4ecdf', 'mid', { line: 8 }),
-      shape(rect(win.x - 30, win.y - 12, 34, win.h + 40), '#e86f6f', 'mid'),
-      shape(rect(win.x + win.w - 4, win.y - 12, 34, win.h + 40), '#e86f6f', 'mid'),
+      shape(rect(win.x - 30, win.y - 12, 34, win.h + 40), curtain, 'mid'),
+      shape(rect(win.x + win.w - 4, win.y - 12, 34, win.h + 40), curtain, 'mid'),
       shape(rect(0, floorY, w, h - floorY), '#b98a5e', 'near'),
       ...Array.from({ length: 6 }, (_, i) => shape(`M0 ${floorY + i * 24}H${w}`, '#a4764c', 'near', { line: 2 })),
-      shape(ellipse(w * 0.5, h * 0.9, w * 0.28, h * 0.06), '#7fd4c1', 'near'),
+      shape(ellipse(w * 0.5, h * 0.9, w * 0.28, h * 0.06), rug, 'near'),
       // The bed, with its blanket and pillow.
       shape(rect(bedLeft, floorY - h * 0.2, w * 0.36, h * 0.24), '#8a5a3c', 'mid'),
       shape(rect(bedLeft - 8, floorY - h * 0.36, 22, h * 0.42), '#7a4e32', 'mid'),
