@@ -61,6 +61,48 @@ const HOME_TAILS: readonly Half[] = [
   () => ', und die Nachtluft roch nach Gras und ein bisschen nach Abenteuer.',
 ];
 
+// "Das Gartentor quietschte leise zum Abschied" + ", und irgendwo rief ein Käuzchen: Kuwitt!"
+const OUT_HEADS: readonly Half[] = [
+  () => 'Dann ging es hinaus durch das Gartentor',
+  () => 'Das Gartentor quietschte leise zum Abschied',
+  () => 'Hinter dem Gartentor begann ein Weg, den es am Tag ganz sicher noch nicht gegeben hatte',
+  () => 'Die Haustür fiel leise ins Schloss',
+  () => 'Draußen war die Luft kühl und frisch',
+  () => 'Noch ein letzter Blick zurück zum Haus',
+];
+const OUT_TAILS: readonly Half[] = [
+  () => ', und draußen wartete die Nacht, dunkelblau und voller Geheimnisse.',
+  () => ', und über dem Garten funkelten schon die ersten Sterne.',
+  () => ', und irgendwo rief ein Käuzchen: Kuwitt!',
+  () => ', und der Mond leuchtete den Weg ein Stück weit aus.',
+  () => ', und das Abenteuer konnte beginnen.',
+  () => ', und die Nacht roch nach feuchtem Gras.',
+];
+
+// "Mit einem Schlag war Mia hellwach" + ", und die Müdigkeit war wie weggeblasen."
+const WAKE_HEADS: readonly Half[] = [
+  (c) => `Mit einem Schlag ${c.h.v('war', 'waren')} ${c.h.N} hellwach`,
+  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich kerzengerade auf`,
+  (c) => `${c.h.v('Im Bauch', 'In allen Bäuchen')} kribbelte es vor Aufregung`,
+  (c) => `${c.h.N} ${c.h.v('hielt', 'hielten')} vor Staunen die Luft an`,
+  (c) => `Das Herz von ${c.hero.N} klopfte auf einmal ganz schnell`,
+];
+const WAKE_TAILS: readonly Half[] = [
+  () => '.',
+  () => ', und an Schlafen war nicht mehr zu denken.',
+  () => ', und die Müdigkeit war wie weggeblasen.',
+  () => ' – das klang nach einem richtigen Abenteuer!',
+  () => ', und ein Lächeln ging über das ganze Gesicht.',
+];
+
+export function outIntoTheNight(c: Ctx): string {
+  return combine(c, OUT_HEADS, OUT_TAILS);
+}
+
+export function wakeSentence(c: Ctx): string {
+  return combine(c, WAKE_HEADS, WAKE_TAILS);
+}
+
 export function bedtimeSentence(c: Ctx): string {
   return combine(c, BED_HEADS, BED_TAILS);
 }

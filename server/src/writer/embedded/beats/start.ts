@@ -4,6 +4,7 @@ import type { Ctx, Detail, Text } from '../context.js';
 import { type Ref, ageWords, joinNames, numberWord, speech } from '../grammar.js';
 import { type Paragraph, PicturePriority, join, para } from '../pieces.js';
 import { meetNamed } from './scenery.js';
+import { outIntoTheNight, wakeSentence } from './combos.js';
 
 /** What the opening of a later part remembers of the part before. */
 export interface Recap {
@@ -45,12 +46,6 @@ const CONNECTORS: readonly Text[] = [
   (c) => `Und was die Nachricht sagte, ließ ${c.h.N} aufhorchen:`,
 ];
 
-const REACTIONS: readonly Text[] = [
-  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich kerzengerade auf.`,
-  (c) => `Mit einem Schlag ${c.h.v('war', 'waren')} ${c.h.N} hellwach.`,
-  (c) => `${c.h.v('Im Bauch', 'In allen Bäuchen')} kribbelte es vor Aufregung.`,
-];
-
 const RESOLVES: readonly Text[] = [
   (c) => c.all.v('Da muss ich hin!', 'Da müssen wir hin!'),
   (c) => c.all.v('Worauf warte ich noch?', 'Worauf warten wir noch?'),
@@ -64,12 +59,6 @@ const SET_OFF: readonly Text[] = [
     `Leise, ganz leise ${c.h.v('schlich', 'schlichen')} ${c.h.N} zur Tür, die Taschenlampe in der Hand und das Herz voller Vorfreude.`,
   (c) =>
     `Im Nu ${c.h.v('war', 'waren')} ${c.h.N} angezogen: Jacke über den Schlafanzug, Mütze auf den Kopf, und los.`,
-];
-
-const OUT_INTO_NIGHT: readonly Text[] = [
-  'Dann ging es hinaus durch das Gartentor, hinein in die Nacht.',
-  'Das Gartentor quietschte leise zum Abschied, und draußen wartete die Nacht, dunkelblau und voller Geheimnisse.',
-  'Hinter dem Gartentor begann ein Weg, den es am Tag ganz sicher noch nicht gegeben hatte.',
 ];
 
 function agesLine(c: Ctx): string | undefined {
@@ -160,7 +149,7 @@ export function callParagraph(c: Ctx, wishHolder: Ref | undefined, wishComesTrue
           `${wishHolder.N} ${wishHolder.v('bekam', 'bekamen')} ganz große Augen. Schon so lange ${wishHolder.v('wollte', 'wollten')} ${wishHolder.er} ${wish}.`,
           !wishComesTrue && 'Vielleicht, ganz vielleicht, war heute die richtige Nacht dafür.',
         )
-      : c.one(REACTIONS);
+      : wakeSentence(c);
   const adult = c.comps.find((f) => f.kind === 'erw');
   const fromHome = c.quest.callFromHome === true;
   const messenger = fromHome ? undefined : c.one(c.worlds[0].messengers.concat(c.worlds[1]?.messengers ?? []));
@@ -192,7 +181,7 @@ export function departureParagraph(c: Ctx, richness: number): Paragraph {
       c.one(SET_OFF),
       ...c.comps.slice(0, shown).map((f) => departureLine(c, f)),
       rest.length > 0 && `Und auch ${joinNames(rest)} ${rest.length > 1 ? 'kamen' : 'kam'} mit.`,
-      c.one(OUT_INTO_NIGHT),
+      outIntoTheNight(c),
       detail && c.s(detail.text),
     ),
     detail?.sound,
