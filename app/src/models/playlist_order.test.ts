@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropIndexFor, reorderedIds } from './playlist_order';
+import { dropIndexFor, orderWhileDragging, reorderedIds } from './playlist_order';
 
 const abc = ['a', 'b', 'c'];
 
@@ -49,5 +49,19 @@ describe('dropIndexFor', () => {
         expect(moved.indexOf(abc[from])).toBe(landed);
       }
     }
+  });
+});
+
+describe('orderWhileDragging', () => {
+  it.each([
+    ['nothing lifted', undefined, undefined, abc],
+    ['lifted but over no row', 'a', undefined, abc],
+    ['over its own place', 'b', 'b', abc],
+    ['first held over the second', 'a', 'b', ['b', 'a', 'c']],
+    ['first held over the last', 'a', 'c', ['b', 'c', 'a']],
+    ['last held over the first', 'c', 'a', ['c', 'a', 'b']],
+    ['a row no longer in the list', 'x', 'a', abc],
+  ])('%s', (_case, lifted, over, expected) => {
+    expect(orderWhileDragging(abc, lifted, over)).toEqual(expected);
   });
 });

@@ -16,3 +16,14 @@ export function reorderedIds(ids: readonly string[], oldIndex: number, dropIndex
 export function dropIndexFor(oldIndex: number, landedIndex: number): number {
   return oldIndex < landedIndex ? landedIndex + 1 : landedIndex;
 }
+
+/**
+ * The order the rows show while one is held over another's place, so each row can number itself by where
+ * it would end up. Without a row over a place (nothing lifted, or over no row) it is the order as it is.
+ */
+export function orderWhileDragging(ids: readonly string[], liftedId?: string, overId?: string): readonly string[] {
+  const from = liftedId === undefined ? -1 : ids.indexOf(liftedId);
+  const landed = overId === undefined ? -1 : ids.indexOf(overId);
+  if (from < 0 || landed < 0 || from === landed) return ids;
+  return reorderedIds(ids, from, dropIndexFor(from, landed));
+}

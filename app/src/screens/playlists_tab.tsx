@@ -7,8 +7,7 @@ import { useSheetsAndDialogs } from '../platform/sheets_and_dialogs';
 import { ApiException } from '../services/api_client';
 import { useAppState } from '../state/app_state_provider';
 import { headingStyle, violetGradient } from '../theme/app_theme';
-import { MusicQueueIcon } from '../views/icons';
-import { PlusIcon, TrashIcon } from '../views/playlist_icons';
+import { MusicQueueIcon, PlusIcon, TrashIcon } from '../views/icons';
 import { showPlaylistNameDialog } from '../views/playlist_name_dialog';
 import { GradientButton } from '../views/primary_button';
 import { PullToRefresh } from '../views/pull_to_refresh';
@@ -174,7 +173,7 @@ export function PlaylistTile({ playlist, coverUrl, confirming, onOpen, onDelete 
           <RemoteStoryImage url={coverUrl} width={84} height={58} borderRadius={12} />
         )}
         <span className="mk-playlist-tile-text">
-          <span className="mk-one-line mk-playlist-tile-name">{playlist.name}</span>
+          <span className="mk-one-line mk-narrow-two-lines mk-playlist-tile-name">{playlist.name}</span>
           <span className="mk-one-line mk-muted mk-playlist-tile-count">{playlistCountLine(playlist.storyCount)}</span>
         </span>
       </button>

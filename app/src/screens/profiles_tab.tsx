@@ -3,7 +3,7 @@ import type { Profile } from '../models/profile';
 import { useNavigator } from '../platform/navigator';
 import { useAppState } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
-import { PlusIcon } from '../views/profile_icons';
+import { PlusIcon } from '../views/icons';
 import { PullToRefresh } from '../views/pull_to_refresh';
 import { ProfileEditorScreen } from './profile_editor_screen';
 import { AccountCard } from './profiles_tab/account_card';

@@ -8,8 +8,7 @@ import { ApiException } from '../services/api_client';
 import type { AppState } from '../state/app_state';
 import { useAppState, useAppStateOnce } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
-import { MusicQueueIcon } from './icons';
-import { PlusIcon } from './playlist_icons';
+import { MusicQueueIcon, PlusIcon } from './icons';
 import { showPlaylistNameDialog } from './playlist_name_dialog';
 import './playlist_views.css';
 

@@ -162,6 +162,28 @@ describe('starting', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fertig' }));
   });
 
+  it.each([
+    [false, 'smooth'],
+    [true, 'auto'],
+  ])('brings the whole recording card into view (reduced motion %s: %s)', async (reduced, behavior) => {
+    // jsdom has neither; the browser's own stand in for them here.
+    const scrolled = vi.fn();
+    const original = { scrollIntoView: Element.prototype.scrollIntoView, matchMedia: window.matchMedia };
+    Element.prototype.scrollIntoView = function (this: Element, options?: boolean | ScrollIntoViewOptions) {
+      scrolled(this, options);
+    };
+    window.matchMedia = (query: string) => ({ matches: reduced && query.includes('reduce') }) as MediaQueryList;
+    try {
+      setup();
+      await tap('Stimme aufnehmen');
+      const card = screen.getByText(/Aufnahme läuft/).closest('.mk-recording-card');
+      expect(scrolled).toHaveBeenCalledWith(card, { block: 'nearest', behavior });
+    } finally {
+      Element.prototype.scrollIntoView = original.scrollIntoView;
+      window.matchMedia = original.matchMedia;
+    }
+  });
+
   it('leaving the panel while recording drops the recording and releases the microphone', async () => {
     const { mic, requests, view } = setup();
     await tap('Stimme aufnehmen');

@@ -6,7 +6,8 @@ import { ApiException } from '../services/api_client';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { wavFromPcm16 } from '../utils/wav';
 import { ActionChip } from './action_chip';
-import { BinIcon, CloseIcon, MicrophoneIcon, SpeakerIcon, StopIcon } from './profile_icons';
+import { TrashIcon } from './icons';
+import { CloseIcon, MicrophoneIcon, SpeakerIcon, StopIcon } from './profile_icons';
 import { Spinner } from './spinner';
 import './custom_voice_recorder.css';
 
@@ -285,7 +286,7 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
                 onTap={() => void toggleSample()}
               />
               <ActionChip
-                icon={<BinIcon size={18} />}
+                icon={<TrashIcon size={18} />}
                 label={confirmDelete ? 'Wirklich löschen?' : 'Stimme löschen'}
                 colour={0xb35b6e}
                 onTap={() => void deleteVoice()}
@@ -310,6 +311,9 @@ function RecordingCard({ seconds, onStop, onDiscard }: { seconds: number; onStop
   useEffect(() => {
     // The chip that started the recording is gone; keep the keyboard and screen reader on "Fertig".
     card.current?.querySelector<HTMLButtonElement>('.mk-recording-actions button')?.focus({ preventScroll: true });
+    // The card grows where the chip was, low on the page: bring the text to read and "Fertig" into view.
+    const calm = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    card.current?.scrollIntoView?.({ block: 'nearest', behavior: calm ? 'auto' : 'smooth' });
   }, []);
   return (
     <div className="mk-recording-card" ref={card}>

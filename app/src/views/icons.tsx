@@ -1,13 +1,13 @@
 // The app's small icons, drawn on a 24-unit grid in the current text colour.
 import type { CSSProperties } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
   style?: CSSProperties;
 }
 
-function svgProps({ size = 24, color, style }: IconProps) {
+export function svgProps({ size = 24, color, style }: IconProps) {
   return {
     width: size,
     height: size,
@@ -70,6 +70,31 @@ export function BrokenPictureIcon(props: IconProps) {
       <path d="M4.5 15.5l4-4 3 3" />
       <path d="M14.5 11.5l1.5-1.5 3.5 3.5" />
       <path d="M3 3l18 18" />
+    </svg>
+  );
+}
+
+export function PlusIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M11 4.5h2V11h6.5v2H13v6.5h-2V13H4.5v-2H11z" />
+    </svg>
+  );
+}
+
+export function TrashIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M9 3.5h6l1 1.5h4v2H4V5h4z" />
+      <path d="M5.5 8.5h13l-1 11a2 2 0 0 1-2 1.8h-7a2 2 0 0 1-2-1.8zm4 2.5v7.5h1.6V11zm3.4 0v7.5h1.6V11z" fillRule="evenodd" />
+    </svg>
+  );
+}
+
+export function PencilIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M4 16.9V20h3.1l9.2-9.2-3.1-3.1zM18.7 8.4a1 1 0 0 0 0-1.4l-1.7-1.7a1 1 0 0 0-1.4 0l-1.3 1.3 3.1 3.1z" />
     </svg>
   );
 }

@@ -1,25 +1,13 @@
-// Icons of the profile pages, the recorder and the account card, on a 24-unit grid in the text colour.
-import type { CSSProperties } from 'react';
+// Icons of the profile pages, the recorder and the account card, on the shared grid of views/icons.tsx.
+import { svgProps, type IconProps } from './icons';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}
-
-function Icon({ size = 24, color, style, d }: IconProps & { d: string }) {
+function Icon({ d, ...props }: IconProps & { d: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color ?? 'currentColor'} aria-hidden="true" focusable="false" style={style}>
+    <svg {...svgProps(props)}>
       <path d={d} />
     </svg>
   );
 }
-
-export const PencilIcon = (p: IconProps) => (
-  <Icon {...p} d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" />
-);
-
-export const PlusIcon = (p: IconProps) => <Icon {...p} d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />;
 
 export const BackArrowIcon = (p: IconProps) => <Icon {...p} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />;
 
@@ -38,8 +26,6 @@ export const SpeakerIcon = (p: IconProps) => (
     d="M3 9v6h4l5 5V4L7 9zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.48 4.48 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z"
   />
 );
-
-export const BinIcon = (p: IconProps) => <Icon {...p} d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />;
 
 export const CloseIcon = (p: IconProps) => (
   <Icon {...p} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />

@@ -57,7 +57,7 @@ export function StoryPickerSheet({ candidates, thumbUrl }: { candidates: readonl
       style={pull === 0 ? undefined : { height: `calc(var(--mk-picker-height) + ${pull}px)` }}
     >
       <div
-        className="mk-picker-handle"
+        className="mk-sheet-handle mk-picker-handle"
         onPointerDown={(e) => {
           drag.current = { y: e.clientY, id: e.pointerId };
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -69,7 +69,8 @@ export function StoryPickerSheet({ candidates, thumbUrl }: { candidates: readonl
         <span />
       </div>
       <div className="mk-picker-header">
-        <h2 style={headingStyle(21)}>Geschichten hinzufügen</h2>
+        {/* Shrinks on narrow phones so the heading stays on one line beside the button. */}
+        <h2 style={{ ...headingStyle(21), fontSize: 'clamp(17px, 4.9vw, 21px)' }}>Geschichten hinzufügen</h2>
         <TextButton
           label={count === 0 ? 'Hinzufügen' : `Hinzufügen (${count})`}
           onPressed={count === 0 ? undefined : () => close([...selected])}

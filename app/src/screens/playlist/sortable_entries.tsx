@@ -17,7 +17,7 @@ import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalList
 import { CSS } from '@dnd-kit/utilities';
 import { useState } from 'react';
 import type { StorySummary } from '../../models/playlist';
-import { dropIndexFor } from '../../models/playlist_order';
+import { dropIndexFor, orderWhileDragging } from '../../models/playlist_order';
 import { DragHandleIcon, RemoveCircleIcon } from '../../views/playlist_icons';
 import { RemoteStoryImage } from '../../views/remote_story_image';
 
@@ -78,7 +78,11 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const [lifted, setLifted] = useState<StorySummary>();
+  const [overId, setOverId] = useState<string>();
   const ids = stories.map((s) => s.id);
+  // While a row is held, every row numbers itself by the place it would have after the drop.
+  const shown = orderWhileDragging(ids, lifted?.id, overId);
+  const shownPlace = (id: string) => shown.indexOf(id) + 1;
   const place = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
   const title = (id: UniqueIdentifier) => `„${stories[place(id) - 1]?.title ?? ''}“`;
   const announcements: Announcements = {
@@ -89,8 +93,13 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
     onDragCancel: ({ active }) => `Verschieben abgebrochen, ${title(active.id)} bleibt auf Platz ${place(active.id)}.`,
   };
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
+  const putDown = () => {
     setLifted(undefined);
+    setOverId(undefined);
+  };
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    putDown();
     if (!over || !onMove) return;
     const from = ids.indexOf(String(active.id));
     const landed = ids.indexOf(String(over.id));
@@ -104,8 +113,9 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
       collisionDetection={closestCenter}
       modifiers={[alongTheList]}
       onDragStart={({ active }) => setLifted(stories.find((s) => s.id === active.id))}
+      onDragOver={({ over }) => setOverId(over ? String(over.id) : undefined)}
       onDragEnd={onDragEnd}
-      onDragCancel={() => setLifted(undefined)}
+      onDragCancel={putDown}
       accessibility={{
         announcements,
         screenReaderInstructions: {
@@ -120,6 +130,7 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
             <PlaylistEntryTile
               key={story.id}
               index={index}
+              place={shownPlace(story.id)}
               count={stories.length}
               story={story}
               thumbUrl={thumbUrl(story.id)}
@@ -133,7 +144,7 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
       {/* The lifted row floats above the page: moving the row itself would stretch the scrolling list
           under it, and the edge scrolling would chase that stretch for good. */}
       <DragOverlay modifiers={[alongTheList]} dropAnimation={null}>
-        {lifted && <LiftedEntry index={ids.indexOf(lifted.id)} story={lifted} thumbUrl={thumbUrl(lifted.id)} />}
+        {lifted && <LiftedEntry place={shownPlace(lifted.id)} story={lifted} thumbUrl={thumbUrl(lifted.id)} />}
       </DragOverlay>
     </DndContext>
   );
@@ -141,6 +152,8 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
 
 interface PlaylistEntryTileProps {
   index: number;
+  /** The 1-based number shown: the row's place, or while a row is dragged the place it would move to. */
+  place: number;
   count: number;
   story: StorySummary;
   thumbUrl: string;
@@ -149,7 +162,7 @@ interface PlaylistEntryTileProps {
   onRemove?: () => void;
 }
 
-function PlaylistEntryTile({ index, count, story, thumbUrl, onMove, onPlay, onRemove }: PlaylistEntryTileProps) {
+function PlaylistEntryTile({ index, place, count, story, thumbUrl, onMove, onPlay, onRemove }: PlaylistEntryTileProps) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
     id: story.id,
     disabled: !onMove,
@@ -162,11 +175,11 @@ function PlaylistEntryTile({ index, count, story, thumbUrl, onMove, onPlay, onRe
       style={{ transform: CSS.Translate.toString(transform), transition }}
       {...listeners}
     >
-      <span className="mk-entry-number">{index + 1}</span>
+      <span className="mk-entry-number">{place}</span>
       <button type="button" className="mk-entry-main" disabled={!onPlay} onClick={onPlay}>
         <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
         <span className="mk-entry-text">
-          <span className="mk-one-line mk-entry-title">{story.title}</span>
+          <span className="mk-one-line mk-narrow-two-lines mk-entry-title">{story.title}</span>
           <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
         </span>
       </button>
@@ -207,14 +220,14 @@ function PlaylistEntryTile({ index, count, story, thumbUrl, onMove, onPlay, onRe
 }
 
 /** What the finger carries while a row is dragged: the row's look, without its controls' meaning. */
-function LiftedEntry({ index, story, thumbUrl }: { index: number; story: StorySummary; thumbUrl: string }) {
+function LiftedEntry({ place, story, thumbUrl }: { place: number; story: StorySummary; thumbUrl: string }) {
   return (
     <div className="mk-entry" data-dragging="" aria-hidden="true">
-      <span className="mk-entry-number">{index + 1}</span>
+      <span className="mk-entry-number">{place}</span>
       <span className="mk-entry-main">
         <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
         <span className="mk-entry-text">
-          <span className="mk-one-line mk-entry-title">{story.title}</span>
+          <span className="mk-one-line mk-narrow-two-lines mk-entry-title">{story.title}</span>
           <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
         </span>
       </span>

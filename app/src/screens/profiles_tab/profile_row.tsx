@@ -1,5 +1,5 @@
 import type { Profile } from '../../models/profile';
-import { PencilIcon } from '../../views/profile_icons';
+import { PencilIcon } from '../../views/icons';
 import { RemoteStoryImage } from '../../views/remote_story_image';
 
 /** One profile: its picture, name and subtitle; a tap anywhere opens the editor. */
