@@ -114,6 +114,26 @@ export const actionreich: WorldBank = {
   ],
   paths: [
     {
+      label: 'Mit dem Seilzug über das Tal',
+      hint: 'Über ein tiefes Tal führte ein Seilzug mit einem kleinen Korb, der leise im Wind schaukelte.',
+      scenes: [
+        (c) =>
+          `Der Korb am Seilzug war gerade groß genug für alle. ${c.h.N} ${c.h.v('zog', 'zogen')} an der Kurbel, Hand über Hand, und ruckelnd setzte sich der Korb in Bewegung. Unten im Tal glitzerte ein Fluss, so klein wie ein Faden.`,
+        (c) =>
+          `In der Mitte blieb der Korb kurz hängen und schaukelte hin und her. ${speech('Einfach weiterkurbeln', 'rief', c.speaker().N)} Ein Ruck, noch ein Ruck – und weiter ging es, bis der Korb sanft auf der anderen Seite aufsetzte.`,
+      ],
+    },
+    {
+      label: 'Durch die Kletterfelsen',
+      hint: 'Geradeaus ragten Kletterfelsen auf, mit Griffen und Tritten, als hätte jemand sie für Abenteurer gemacht.',
+      scenes: [
+        (c) =>
+          `Griff für Griff ging es die Felsen hinauf. Der Stein war noch warm von der Sonne des Tages, und in den Ritzen wuchs duftender Thymian. ${c.h.N} ${c.h.v('kletterte', 'kletterten')} mutig und vorsichtig zugleich, immer drei Hände oder Füße am Fels.`,
+        (c) =>
+          `Oben auf dem höchsten Felsen war es windig, und die Aussicht reichte bis zu den Lichtern eines fernen Dorfes. ${speech('Geschafft!', 'jubelte', c.speaker().N)} Auf der anderen Seite führte ein bequemer Pfad wieder hinunter.`,
+      ],
+    },
+    {
       label: 'Mit dem Floß den Fluss hinunter',
       hint: 'Am Flussufer lag ein Floß aus Baumstämmen, mit einem dicken Seil an einem Pfahl festgebunden.',
       scenes: [

@@ -122,6 +122,26 @@ export const beruhigend: WorldBank = {
   ],
   paths: [
     {
+      label: 'Über die Brücke aus Mondlicht',
+      hint: 'Über einen stillen Graben spannte sich eine schmale Brücke, die aussah, als wäre sie aus Mondlicht gewebt.',
+      scenes: [
+        (c) =>
+          `Die Brücke aus Mondlicht war weich unter den Füßen, ein bisschen wie ein Teppich aus Wolle. Bei jedem Schritt leuchtete sie ein wenig heller, und unten im Graben glitzerte das Wasser wie ein Band aus Silber. ${c.h.N} ${c.h.v('ging', 'gingen')} ganz langsam, um nichts von diesem Leuchten zu verpassen.`,
+        (c) =>
+          `In der Mitte der Brücke saß ein kleiner Nachtfalter und putzte sich die Fühler. ${speech('Hier ist die Nacht am leisesten', 'flüsterte', c.speaker().N)} Und wirklich: Man hörte nur noch das eigene Atmen und ganz weit weg das Plätschern des Wassers.`,
+      ],
+    },
+    {
+      label: 'Durch den Garten der Nachtblumen',
+      hint: 'Hinter einer Hecke lag ein Garten, in dem Blumen blühten, die sich nur nachts öffnen.',
+      scenes: [
+        (c) =>
+          `Im Garten der Nachtblumen roch es süß nach Jasmin und Geißblatt. Die Blüten öffneten sich eine nach der anderen, ganz langsam, als würden sie gähnen. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('schaute', 'schauten')} zu, bis alle Blüten offen waren wie kleine weiße Sterne.`,
+        (c) =>
+          `Zwischen den Beeten stand eine alte Gießkanne, aus der ein winziges Licht schimmerte. Darin wohnte ein Glühwürmchen, das ${c.all.ihn} freundlich anblinkte und ein Stück des Weges mitflog, bis der Garten hinter ${c.all.ihm} lag.`,
+      ],
+    },
+    {
       label: 'Mit dem Laternenboot über den Seerosenteich',
       hint: 'Am Ufer eines Seerosenteichs schaukelte ein kleines Boot mit einer Laterne an der Spitze.',
       scenes: [

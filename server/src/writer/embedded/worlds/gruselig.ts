@@ -114,6 +114,26 @@ export const gruselig: WorldBank = {
   ],
   paths: [
     {
+      label: 'Durch den Garten der Vogelscheuchen',
+      hint: 'Links standen auf einem Feld lauter Vogelscheuchen, die im Mondlicht die Arme ausbreiteten.',
+      scenes: [
+        (c) =>
+          `Zwischen den Vogelscheuchen war es ein bisschen unheimlich, denn ihre Mäntel flatterten im Wind. Aber als ${c.h.N} genauer ${c.h.v('hinschaute', 'hinschauten')}, sah es eher lustig aus: Die eine trug einen Topf als Hut, die andere hatte eine Möhre als Nase.`,
+        (c) =>
+          `Die letzte Vogelscheuche drehte langsam den Kopf und zwinkerte. ${speech('Keine Sorge, wir passen hier nur auf die Kürbisse auf', 'knarzte', 'die Vogelscheuche')} ${c.h.N} ${c.h.v('musste', 'mussten')} lachen, und der Schreck war ganz vergessen.`,
+      ],
+    },
+    {
+      label: 'Über die alte Steintreppe',
+      hint: 'Rechts führte eine alte Steintreppe bergab, auf deren Stufen kleine Kerzen flackerten.',
+      scenes: [
+        (c) =>
+          `Die Stufen waren ausgetreten und mit Moos bewachsen, und auf jeder dritten flackerte eine kleine Kerze. Wer die wohl angezündet hatte? ${c.h.N} ${c.h.v('zählte', 'zählten')} die Stufen mit: achtzehn, neunzehn, zwanzig.`,
+        (c) =>
+          `Unten an der Treppe saß eine Fledermaus kopfüber an einem Ast und pustete die letzte Kerze aus. ${speech('Die Kerzen sind für Gäste', 'piepste', 'die Fledermaus')} Dann flatterte sie voraus und zeigte den Weg.`,
+      ],
+    },
+    {
       label: 'Durch den knarrenden Geheimgang',
       meets: ['Spinne'],
       hint: 'In einem moosigen Felsen stand eine kleine Tür einen Spalt offen, und dahinter lag ein Geheimgang.',

@@ -113,6 +113,26 @@ export const lustig: WorldBank = {
   ],
   paths: [
     {
+      label: 'Durch den Wald der Quietschbäume',
+      hint: 'Links standen Bäume, die bei jedem Windhauch laut quietschten wie alte Gummienten.',
+      scenes: [
+        (c) =>
+          `Jeder Baum quietschte in einer anderen Tonlage: hoch, tief und ganz, ganz schief. Zusammen klang es wie ein Orchester, das gerade erst übt. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich den Bauch vor Lachen.`,
+        (c) =>
+          `Ein Specht klopfte an einen Stamm, und der Baum antwortete mit einem empörten Quieken. ${speech('Das kitzelt!', 'quietschte', 'der Baum')} Der Specht entschuldigte sich höflich und klopfte lieber an einen Stein.`,
+      ],
+    },
+    {
+      label: 'Über die Straße der Pfützen',
+      hint: 'Rechts führte ein Weg voller Pfützen entlang, und in jeder Pfütze spiegelte sich ein anderer Mond.',
+      scenes: [
+        (c) =>
+          `In der ersten Pfütze war der Mond rund, in der zweiten eckig, und in der dritten hatte der Mond eine Zipfelmütze auf. ${c.h.N} ${c.h.v('hüpfte', 'hüpften')} von Pfütze zu Pfütze, platsch, platsch, und jedes Mal kicherte der Mond im Wasser.`,
+        (c) =>
+          `In der letzten Pfütze saß eine Ente mit Regenschirm, obwohl es gar nicht regnete. ${speech('Man weiß ja nie', 'schnatterte', 'die Ente')} Dann klappte sie den Schirm zu und watschelte davon.`,
+      ],
+    },
+    {
       label: 'Die Regenbogenrutsche hinunter',
       hint: 'Eine Rutsche in allen Regenbogenfarben führte steil bergab.',
       scenes: [

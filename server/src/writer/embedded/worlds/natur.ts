@@ -116,6 +116,26 @@ export const natur: WorldBank = {
   ],
   paths: [
     {
+      label: 'Über die Obstwiese',
+      hint: 'Links lag eine Obstwiese mit alten Apfelbäumen, unter denen das Gras im Mondlicht glänzte.',
+      scenes: [
+        (c) =>
+          `Unter den alten Apfelbäumen lag das Fallobst im Gras, und es duftete süß und ein bisschen nach Most. Ein paar Nachtfalter tanzten um einen Apfel, der am Boden lag. ${speech('Die mögen Äpfel genauso gern wie wir', 'lachte', c.speaker().N)}`,
+        (c) =>
+          `Im Stamm des ältesten Baumes war eine kleine Höhle, und darin schlief ein Siebenschläfer, zusammengerollt wie eine Kugel. ${c.h.N} ${c.h.v('ging', 'gingen')} auf Zehenspitzen vorbei. Siebenschläfer, das weiß man, schlafen sehr lange und sehr gern – fast so gern wie Kinder am Sonntagmorgen.`,
+      ],
+    },
+    {
+      label: 'Am Schilfufer entlang',
+      hint: 'Rechts führte ein schmaler Pfad am Schilf entlang, wo es leise raschelte und gluckste.',
+      scenes: [
+        (c) =>
+          `Das Schilf wiegte sich im Wind und flüsterte dabei wie tausend kleine Stimmen. Zwischen den Halmen glitzerte das Wasser, und ab und zu sprang ein kleiner Fisch und machte plitsch. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann war es wieder still.`,
+        (c) =>
+          `Auf einem Halm saß eine Libelle und schlief, die Flügel ausgebreitet wie ein kleines gläsernes Flugzeug. Im Mondlicht schimmerten die Flügel in allen Farben. ${speech('Die träumt bestimmt vom Fliegen', 'flüsterte', c.speaker().N)}`,
+      ],
+    },
+    {
       label: 'Über den umgestürzten Baumstamm',
       hint: 'Über einen Graben lag ein umgestürzter Baumstamm, dick und mit Moos bewachsen.',
       scenes: [

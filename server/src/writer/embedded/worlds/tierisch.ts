@@ -114,6 +114,26 @@ export const tierisch: WorldBank = {
   ],
   paths: [
     {
+      label: 'Zum Nest der Schwalben',
+      hint: 'An einer alten Scheune klebten unter dem Dach die Nester der Schwalben.',
+      scenes: [
+        (c) =>
+          `Unter dem Scheunendach schauten kleine Köpfe aus den Nestern, und ab und zu piepste es verschlafen. Eine Schwalbenmama saß daneben und hielt Wache. ${c.h.N} ${c.h.v('winkte', 'winkten')} ganz leise, und die Schwalbenmama nickte zurück.`,
+        (c) =>
+          `Hinter der Scheune stand ein Heuwagen, und im Heu lag eine Katze mit ihren Jungen. Die Kätzchen schliefen übereinander wie ein Knäuel aus Wolle. ${speech('Gute Nacht, ihr Kleinen', 'flüsterte', c.speaker().N)}`,
+      ],
+    },
+    {
+      label: 'Über die Weide der Schafe',
+      hint: 'Auf einer Weide lagen Schafe im Gras, wie kleine Wolken, die vom Himmel gefallen waren.',
+      scenes: [
+        (c) =>
+          `Die Schafe lagen dicht beieinander und kauten im Halbschlaf. Ein kleines Lamm hob den Kopf, blinzelte und machte ein leises „Mäh“. ${c.h.N} ${c.h.v('streichelte', 'streichelten')} ganz vorsichtig die weiche Wolle.`,
+        (c) =>
+          `Am Zaun stand der alte Schäferhund und wedelte freundlich. Der Schäferhund kannte jeden Weg über die Weide und trabte ein Stück voraus, bis das Gatter auf der anderen Seite offen stand.`,
+      ],
+    },
+    {
       label: 'Mit dem Fuchs über die Schleichwege',
       meets: ['Fuchs', 'Igel'],
       hint: 'Ein Fuchs zeigte mit der Schnauze auf einen schmalen Pfad unter den Brombeerranken.',
