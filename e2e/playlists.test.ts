@@ -149,6 +149,8 @@ describe('playlists', () => {
     await lifted.waitFor();
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => lifted.evaluate((e) => (e as HTMLElement).style.transform), { timeout: 10000 }).toMatch(/^translate3d\(0px, [1-9]/);
+    // While held, each row shows the place it would have after the drop.
+    expect(await page.locator('.mk-entries .mk-entry-number').allTextContents()).toEqual(['2', '1']);
     await page.keyboard.press('Space');
     await awaitRows([second, first]);
 

@@ -82,6 +82,17 @@ describe("the family's profiles", () => {
     await button('Kiki').tap();
     await button('Locken').tap();
     expect(await button('Locken').getAttribute('aria-pressed')).toBe('true');
+    // The eight age chips share one row with hit areas a finger can meet, also on a 320 px phone.
+    const ageBoxes = async () => Promise.all(['3', '4', '5', '6', '7', '8', '9', '10+'].map(async (n) => (await button(n).boundingBox())!));
+    for (const [width, minWidth] of [[390, 44], [320, 35]]) {
+      await page.setViewportSize({ width, height: 844 });
+      const boxes = await ageBoxes();
+      expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(1);
+      expect(Math.min(...boxes.map((b) => b.height))).toBeGreaterThanOrEqual(44);
+      expect(Math.min(...boxes.map((b) => b.width))).toBeGreaterThanOrEqual(minWidth);
+      expect(boxes[7].x + boxes[7].width).toBeLessThanOrEqual(width);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await button('Profil speichern').tap();
     await group('KINDER').getByText('Lea').waitFor();
     expect(await group('KINDER').getByText('6 Jahre').count()).toBe(1);
