@@ -10,14 +10,20 @@ const PET_INTROS: readonly FigureLine[][] = [
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, lag zusammengerollt auf dem Teppich und klopfte mit dem Schwanz auf den Boden.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und spitzte trotzdem noch die Ohren.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, kaute noch gemütlich auf einem alten Socken herum.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, schnarchte leise im Körbchen, nur die Ohren zuckten ab und zu.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf auf die Bettkante gelegt und schaute mit treuen Augen herauf.`,
   ],
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, saß auf dem Fensterbrett und putzte sich gründlich die Pfoten.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, schnurrte am Fußende des Bettes wie ein kleiner, warmer Motor.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, jagte noch schnell einem Wollknäuel hinterher und tat dann so, als wäre nichts gewesen.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, lag auf der warmen Heizung und blinzelte verschlafen.`,
   ],
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, mümmelte im Körbchen an einem Löwenzahnblatt.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die langen Ohren flach auf den Rücken gelegt und döste.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, schnupperte mit zuckender Nase am Gitter, ob es vielleicht noch eine Möhre gab.`,
   ],
   [
     (c, f) => `Draußen auf der Weide schnaubte ${f.N}, ${petNoun(f).nom}, leise in die Abendluft.`,
@@ -26,6 +32,7 @@ const PET_INTROS: readonly FigureLine[][] = [
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, drehte im Hamsterhaus noch ein paar eilige Runden im Laufrad.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, stopfte sich gerade die Backen mit Körnern voll, als gäbe es morgen keine mehr.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, baute im Streu gerade ein neues, noch gemütlicheres Nest.`,
   ],
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, plusterte sich auf der Stange auf und zwitscherte ein letztes Lied.`,

@@ -50,6 +50,10 @@ const RESOLVES: readonly Text[] = [
   (c) => c.all.v('Da muss ich hin!', 'Da müssen wir hin!'),
   (c) => c.all.v('Worauf warte ich noch?', 'Worauf warten wir noch?'),
   (c) => c.all.v('Das ist ein Fall für mich!', 'Das ist ein Fall für uns!'),
+  (c) => c.all.v('Los geht’s, ich bin bereit!', 'Los geht’s, wir sind bereit!'),
+  (c) => c.all.v('Das lasse ich mir nicht entgehen!', 'Das lassen wir uns nicht entgehen!'),
+  () => 'Jetzt oder nie!',
+  (c) => c.all.v('Ich komme!', 'Wir kommen!'),
 ];
 
 const SET_OFF: readonly Text[] = [

@@ -10,12 +10,19 @@ const FORKS: readonly Text[] = [
   'Dann kam eine Stelle, an der es zwei Möglichkeiten gab.',
   'Hier ging es auf zwei ganz verschiedenen Wegen weiter.',
   'Plötzlich standen zwei Wege zur Auswahl, und beide sahen verlockend aus.',
+  'An einem alten Wegweiser gabelte sich der Pfad.',
+  'Ein Stück weiter wurden aus einem Weg auf einmal zwei.',
+  'Vor einem großen Stein bog der Weg nach zwei Seiten ab.',
 ];
 
 const WONDER: readonly Text[] = [
   (c) => speech(c.all.v('Hm, wo entlang soll ich nur?', 'Hm, wo entlang sollen wir nur?'), 'überlegte', c.speaker().N),
   (c) => speech('Beide Wege sehen spannend aus', 'sagte', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('schaute', 'schauten')} erst nach links, dann nach rechts und dann wieder nach links.`,
+  (c) => speech(c.all.v('Was nehme ich nur?', 'Was nehmen wir nur?'), 'fragte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('kratzte', 'kratzten')} sich am Kopf. Beide Wege sahen wunderbar aus.`,
+  (c) => speech('Das ist gar nicht so leicht', 'murmelte', c.speaker().N),
+  (c) => `Eine Weile ${c.h.v('stand', 'standen')} ${c.h.N} da und ${c.h.v('überlegte', 'überlegten')} hin und her.`,
 ];
 
 const PROMPTS: readonly ((c: Ctx) => string)[] = [

@@ -30,6 +30,11 @@ const AWE: readonly Text[] = [
   (c) => speech('Das muss ich mir genau merken', 'murmelte', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('machte', 'machten')} ganz große Augen.`,
   (c) => speech('So etwas habe ich noch nie gesehen', 'staunte', c.speaker().N),
+  (c) => speech('Ist das schön hier', 'seufzte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('drehte', 'drehten')} sich langsam einmal im Kreis, um nur ja nichts zu verpassen.`,
+  (c) => speech('Das glaubt mir zu Hause keiner', 'flüsterte', c.speaker().N),
+  (c) => `Vor lauter Staunen ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} für einen Moment das Weitergehen.`,
+  (c) => speech('Wie im Traum', 'staunte', c.speaker().N),
 ];
 
 // Tired legs only after the first stretch of the way.
