@@ -37,4 +37,23 @@ describe('the arc of a story', () => {
     const texts = story.lines;
     expect(new Set(texts).size).toBe(texts.length);
   });
+
+  it('remembers the first fork on the way home, naming both ways so the chosen one is among them', () => {
+    let remembered = 0;
+    for (let seed = 1; seed <= 12; seed++) {
+      const story = compose(request(8, seed));
+      const fork = story.tree.find((b) => b.k === 'dec');
+      if (fork?.k !== 'dec') continue;
+      const home = story.beats.indexOf('home');
+      const lower = (label: string) => label[0].toLowerCase() + label.slice(1);
+      const line = story.lines.find((l) => l.startsWith('Ob nun'));
+      if (!line) continue;
+      remembered++;
+      expect(line).toContain(lower(fork.options[0].label));
+      expect(line).toContain(lower(fork.options[1].label));
+      expect(story.lines.indexOf(line)).toBeGreaterThan(story.lines.findIndex((l) => fork.options[0].blocks.includes(l)));
+      expect(home).toBeGreaterThan(story.beats.indexOf('decision'));
+    }
+    expect(remembered).toBeGreaterThan(3);
+  });
 });

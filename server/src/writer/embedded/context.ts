@@ -129,7 +129,7 @@ export interface WorldBank {
 export interface Ctx {
   readonly rng: Rng;
   /** What the story has already said about the weather, so that later sentences agree with it. */
-  readonly told: { weather?: SceneSound };
+  readonly told: { weather?: SceneSound; ways?: readonly [string, string] };
   readonly fresh: FreshPicker;
   /** The heroes as one subject ("Mia und Ben … liefen"). */
   readonly h: Ref;

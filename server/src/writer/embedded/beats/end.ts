@@ -59,9 +59,21 @@ function lastStretch(c: Ctx): string | undefined {
   return undefined;
 }
 
+/** "Über die Brücke", "Mit dem Boot": a way named by where it goes, which reads after "ob". */
+const WAY_LABEL = /^(Über|Durch|Mit|Am|Zum|Zur|Im|Auf) [^,]+$/u;
+
+/** The way the child chose at the first fork is remembered on the way home, whichever it was. */
+function chosenWay(c: Ctx): string | undefined {
+  const ways = c.told.ways;
+  if (!ways || !ways.every((w) => WAY_LABEL.test(w) && !/^\p{Ll}+en$/u.test(w.split(' ').pop()!))) return undefined;
+  const [a, b] = ways.map((w) => w[0].toLowerCase() + w.slice(1));
+  return `Ob nun ${a} oder ${b}: Der Weg, den ${c.h.N} an der Gabelung gewählt ${c.h.v('hatte', 'hatten')}, war genau der richtige gewesen.`;
+}
+
 export function homeParagraph(c: Ctx): Paragraph {
   return para(
     join(
+      chosenWay(c),
       homewardSentence(c),
       lastStretch(c),
       c.one(HOME_AGAIN),

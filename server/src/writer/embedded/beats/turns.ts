@@ -69,6 +69,7 @@ export function decision(c: Ctx, id: string, next: Place, longBranches: boolean)
   ];
   const fitting = rules.reduce((ways, keep) => (ways.filter(keep).length >= 2 ? ways.filter(keep) : ways), paths);
   const [a, b] = c.fresh.take(fitting, 2) as [PathOption, PathOption];
+  c.told.ways ??= [a.label, b.label];
   // The animals a way is about are seen from the fork already.
   meetNamed(c, [...(a.meets ?? []), ...(b.meets ?? [])].join(' '));
   const branch = (path: PathOption) => {
