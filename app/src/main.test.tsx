@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { useMainShellRequest } from './screens/main_shell_request';
 import { ApiException } from './services/api_client';
 import { fakeAppState, renderApp } from './testing/fake_app';
 
@@ -58,6 +60,26 @@ describe('Root', () => {
     expect(store.values.get('mondkiesel_token')).toBe('alt');
     await act(async () => screen.getByRole('button', { name: 'Erneut versuchen' }).click());
     expect(await screen.findByRole('tab', { name: 'Heute' })).toBeTruthy();
+  });
+
+  it('a page asking for the main shell on a tab drops every page and shows a fresh shell on that tab', async () => {
+    function LeaveForLibrary() {
+      const shell = useMainShellRequest();
+      return <button onClick={() => shell.open(1)}>Zur Bibliothek</button>;
+    }
+    const { state } = fakeAppState({}, { mondkiesel_token: 't' });
+    const { stack } = renderApp(state);
+    await act(() => state.bootstrap());
+    await userEvent.click(await screen.findByRole('tab', { name: 'Playlisten' }));
+    const oldLibrary = document.getElementById(screen.getByRole('tab', { name: 'Bibliothek' }).getAttribute('aria-controls')!);
+    await act(async () => void stack.push('page', <p>Leser</p>));
+    await act(async () => void stack.push('page', <LeaveForLibrary />));
+    await userEvent.click(screen.getByRole('button', { name: 'Zur Bibliothek' }));
+    await act(async () => {});
+    expect(stack.routes).toEqual([]);
+    const library = screen.getByRole('tab', { name: 'Bibliothek' });
+    expect(library.getAttribute('aria-selected')).toBe('true');
+    expect(document.getElementById(library.getAttribute('aria-controls')!)).not.toBe(oldLibrary);
   });
 
   it('signing out shows a fresh sign-in screen and drops pages of the ended session', async () => {

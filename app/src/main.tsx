@@ -6,7 +6,7 @@ import '@fontsource/nunito/latin-800.css';
 import '@fontsource/baloo-2/latin-700.css';
 import '@fontsource/baloo-2/latin-800.css';
 import './theme/tokens.css';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserLauncherContext, webBrowserLauncher, type BrowserLauncher } from './platform/browser_launcher';
 import { MessageBarContext, MessageBarController, MessageBarHost } from './platform/message_bar';
@@ -14,6 +14,7 @@ import { NavigatorHost, useNavigator } from './platform/navigator';
 import { PageStack, webHistory } from './platform/page_stack';
 import { registerServiceWorker } from './platform/service_worker';
 import { AuthGate } from './screens/auth/auth_gate';
+import { MainShellRequestContext, useMainShellRequest } from './screens/main_shell_request';
 import { OfflinePage } from './screens/offline_page';
 import { AppState } from './state/app_state';
 import { AppStateProvider, useAppState } from './state/app_state_provider';
@@ -28,6 +29,7 @@ const HomeShell = lazy(() => loadHomeShell().then((m) => ({ default: m.HomeShell
 export function Root() {
   const state = useAppState();
   const navigator = useNavigator();
+  const shell = useMainShellRequest();
   const signedIn = !state.bootstrapping && state.token !== undefined;
   const wasSignedIn = useRef(signedIn);
 
@@ -54,7 +56,7 @@ export function Root() {
   if (state.unreachable) return <OfflinePage />;
   return (
     <Suspense fallback={<SpinnerPage />}>
-      <HomeShell />
+      <HomeShell key={shell.generation} initialTab={shell.tab} />
     </Suspense>
   );
 }
@@ -75,6 +77,15 @@ export function MondkieselApp({ state, stack, messages, launcher, children }: Mo
   const [pages] = useState(() => stack ?? new PageStack(webHistory()));
   const [bar] = useState(() => messages ?? new MessageBarController());
   const [browser] = useState(() => launcher ?? webBrowserLauncher());
+  const [shellShown, setShellShown] = useState({ generation: 0, tab: 0 });
+  const openShell = useCallback(
+    (tab: number) => {
+      void pages.resetTo();
+      setShellShown((shown) => ({ generation: shown.generation + 1, tab }));
+    },
+    [pages],
+  );
+  const shellRequest = useMemo(() => ({ ...shellShown, open: openShell }), [shellShown, openShell]);
 
   useEffect(() => {
     document.title = 'Mondkiesel';
@@ -92,7 +103,9 @@ export function MondkieselApp({ state, stack, messages, launcher, children }: Mo
             <AppStateProvider state={state}>
               <BrowserLauncherContext.Provider value={browser}>
                 <MessageBarContext.Provider value={bar}>
-                  <NavigatorHost stack={pages}>{children ?? <Root />}</NavigatorHost>
+                  <MainShellRequestContext.Provider value={shellRequest}>
+                    <NavigatorHost stack={pages}>{children ?? <Root />}</NavigatorHost>
+                  </MainShellRequestContext.Provider>
                   <MessageBarHost controller={bar} />
                 </MessageBarContext.Provider>
               </BrowserLauncherContext.Provider>

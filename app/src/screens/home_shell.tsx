@@ -18,8 +18,8 @@ const items: { label: string; Icon: ComponentType<{ size?: number }> }[] = [
 ];
 
 /** The main screen: four tabs kept alive side by side, the bottom navigation to switch between them. */
-export function HomeShell() {
-  const [tabIndex, setTabIndex] = useState(0);
+export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
+  const [tabIndex, setTabIndex] = useState(initialTab);
   const goTo = (index: number) => setTabIndex(index);
   const active = usePageActive();
   const messages = useMessageBarController();

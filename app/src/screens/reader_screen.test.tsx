@@ -13,6 +13,7 @@ import { renderApp } from '../testing/fake_app';
 import { decision, end, picture, riddle, storyDetail, text } from '../models/testing/story_fixtures';
 import { FakePlayer } from './reader/fake_player';
 import { GeneratingScreen } from './generating_screen';
+import { useMainShellRequest } from './main_shell_request';
 import { ReaderScreen } from './reader_screen';
 import { WizardScreen } from './wizard/wizard_screen';
 
@@ -46,9 +47,15 @@ function readerApp() {
   return { state, player, sounds, saves, storiesService };
 }
 
+/** The base view names the main shell the root view would show. */
+function ShellProbe() {
+  const shell = useMainShellRequest();
+  return <p data-testid="shell">{`Hauptseite ${shell.generation} auf Tab ${shell.tab}`}</p>;
+}
+
 async function open(page: React.ReactElement) {
   const app = readerApp();
-  const view = renderApp(app.state, <p>Basis</p>);
+  const view = renderApp(app.state, <ShellProbe />);
   await act(async () => void view.stack.push('page', page));
   await act(async () => {});
   return { ...app, ...view };
@@ -147,6 +154,17 @@ describe('ReaderScreen', () => {
     expect([...current].map((e) => e.textContent)).toEqual(['Zwei.']);
   });
 
+  it('keeps messages clear of the narration bar while it is the visible page', async () => {
+    const { stack, messages } = await open(<ReaderScreen storyId="s1" story={storyDetail([text('x')])} />);
+    expect(messages.bottomOffset).toBeGreaterThanOrEqual(82);
+    await act(async () => void stack.push('page', <p>Darüber</p>));
+    expect(messages.bottomOffset).toBe(0);
+    await act(async () => stack.pop());
+    expect(messages.bottomOffset).toBeGreaterThanOrEqual(82);
+    await act(async () => stack.pop());
+    expect(messages.bottomOffset).toBe(0);
+  });
+
   it('going back stops the narration and every sound', async () => {
     const { player, sounds, stack } = await open(<ReaderScreen storyId="s1" story={storyDetail([text('x')])} />);
     act(() => player.set({ storyId: 's1', phase: 'playing' }));
@@ -207,7 +225,7 @@ describe('ReaderScreen', () => {
     expect(stack.routes).toHaveLength(1);
   });
 
-  it('"Neue Geschichte" puts the wizard in place of the reader; "Zur Bibliothek" leaves for the main shell', async () => {
+  it('"Neue Geschichte" puts the wizard in place of the reader; "Zur Bibliothek" leaves for a fresh main shell on its library tab', async () => {
     const first = await open(<ReaderScreen storyId="s1" story={storyDetail([end()])} />);
     await userEvent.click(screen.getByRole('button', { name: 'Neue Geschichte' }));
     await act(async () => {});
@@ -219,6 +237,7 @@ describe('ReaderScreen', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Zur Bibliothek' }).at(-1)!);
     await act(async () => {});
     expect(second.stack.routes).toEqual([]);
+    expect(screen.getByTestId('shell').textContent).toBe('Hauptseite 1 auf Tab 1');
     expect(second.player.stop).toHaveBeenCalled();
   });
 

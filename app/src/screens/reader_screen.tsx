@@ -12,6 +12,7 @@ import { DisplayItemView } from '../views/story_items/display_item_view';
 import { BackArrowIcon, CheckIcon, RestartIcon } from '../views/story_items/reader_icons';
 import { GeneratingScreen } from './generating_screen';
 import { ContinuationDialog, type ContinuationChoice } from './reader/continuation_dialog';
+import { useMainShellRequest } from './main_shell_request';
 import { HeaderChip } from './reader/header_chip';
 import { NarrationBar } from './reader/narration_bar';
 import { ReaderController } from './reader/reader_controller';
@@ -29,6 +30,7 @@ export interface ReaderScreenProps {
 }
 
 const restartScrollMs = 300;
+const libraryTab = 1;
 
 /** Where a story is read and listened to: the display items, the choices, the narration bar. */
 export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
@@ -37,6 +39,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
   const dialogs = useSheetsAndDialogs();
   const closeScreen = useCloseRoute();
   const isShown = useIsShown();
+  const mainShell = useMainShellRequest();
   const active = usePageActive();
   const [reader] = useState(
     () =>
@@ -88,11 +91,11 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
     () => ({
       onOpenPart: (id: string) => void navigator.push(<ReaderScreen storyId={id} />),
       onNewStory: () => void navigator.replace(<WizardScreen />),
-      // The main shell is the base view: dropping every page shows it.
-      onLibrary: () => void navigator.resetTo(),
+      // A fresh main shell on its library tab, not the one left under the pages.
+      onLibrary: () => mainShell.open(libraryTab),
       onGenerateContinuation: () => void startContinuation(),
     }),
-    [navigator, startContinuation],
+    [navigator, mainShell, startContinuation],
   );
   const choices = useRef(new Map<DecisionBlock, [() => void, () => void]>());
   const answers = useRef(new Map<RiddleBlock, (i: number) => void>());

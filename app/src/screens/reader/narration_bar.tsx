@@ -1,4 +1,7 @@
 import * as Slider from '@radix-ui/react-slider';
+import { useEffect, useRef } from 'react';
+import { useMessageBarController } from '../../platform/message_bar';
+import { usePageActive } from '../../platform/navigator';
 import { Spinner } from '../../views/spinner';
 import { PauseIcon, PlayIcon, SkipNextIcon } from '../../views/story_items/reader_icons';
 import { clock, type ReaderController } from './reader_controller';
@@ -59,14 +62,39 @@ function NarrationTitle({ reader }: { reader: ReaderController }) {
   );
 }
 
+/** The bar's height with one line of detail: the play button and the padding around it. */
+const minBarHeight = 82;
+
+/** Messages float above the bar while the reader is the visible page, as they do above the shell's tabs. */
+function useMessagesAboveBar() {
+  const bar = useRef<HTMLDivElement>(null);
+  const active = usePageActive();
+  const messages = useMessageBarController();
+  useEffect(() => {
+    const element = bar.current;
+    if (!active || !element) return;
+    const keepClear = () => messages.setBottomOffset(Math.max(minBarHeight, element.offsetHeight));
+    keepClear();
+    // An error text of two lines makes the bar taller.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(keepClear) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      messages.setBottomOffset(0);
+    };
+  }, [active, messages]);
+  return bar;
+}
+
 export function NarrationBar({ reader }: { reader: ReaderController }) {
+  const bar = useMessagesAboveBar();
   const phase = reader.phase;
   const detail = narrationDetailLine(reader);
   const value = sliderValue(reader);
   const duration = reader.player.duration;
   const playLabel = phase === 'playing' ? 'Pause' : phase === 'preparing' ? 'Hörbuch wird erstellt' : 'Abspielen';
   return (
-    <div className="mk-narration-bar">
+    <div ref={bar} className="mk-narration-bar">
       <button
         type="button"
         className="mk-play-button"
