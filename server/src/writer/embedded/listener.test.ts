@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sentencesOf, spokenTexts } from '../../domain/heard.js';
 import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
-import { compose, shortenForSmall } from './compose.js';
+import { compose } from './compose.js';
+import { shortenForSmall } from './pipeline/check.js';
 import { WORLDS } from './worlds/index.js';
 
 const child = (name: string, age: number, voice: CharacterFacts['voice'] = 'weiblich'): CharacterFacts => ({ id: name, name, kind: 'kind', age, voice });
