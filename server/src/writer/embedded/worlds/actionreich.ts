@@ -12,6 +12,8 @@ export const actionreich: WorldBank = {
     { text: 'Der Mond stand groß und hell über den Hügeln, genau die richtige Beleuchtung für ein Abenteuer.' },
   ],
   messengers: [
+    'Ein Pfiff ertönte von draußen, und ein kleiner Drachen aus Papier segelte an die Scheibe. Auf seinem Schwanz war eine Nachricht festgeknotet.',
+    'Unten am Gartentor klingelte eine Fahrradklingel, dreimal kurz. Im Korb des alten Fahrrads lag ein Umschlag mit einer Nachricht.',
     'Da schoss ein Papierflieger durchs offene Fenster, drehte einen Looping und landete genau auf dem Kopfkissen. Auf den Flügeln stand in großen Buchstaben: EILT!',
     'Plötzlich blinkte draußen in der Ferne ein Licht, dreimal kurz, dreimal lang, dreimal kurz: ein Zeichen vom alten Leuchtturm! Wer die Lichtzeichen lesen konnte, verstand die Nachricht sofort.',
     'Mit einem Flattern landete ein flinker Falke auf dem Fensterbrett, eine kleine Papierrolle ans Bein gebunden.',
@@ -192,6 +194,14 @@ export const actionreich: WorldBank = {
     },
   ],
   guardians: [
+    guardian(
+      np('f', 'mutig', 'Bergziege'),
+      'Auf einem Felsen stand eine mutige Bergziege, ganz sicher auf ihren Hufen, und wackelte mit dem Bart.',
+    ),
+    guardian(
+      np('m', 'alt', 'Leuchtturmwärter', { gen: 'Leuchtturmwärters' }),
+      'Neben dem Weg saß ein alter Leuchtturmwärter mit Wollmütze und Pfeife ohne Tabak und schmunzelte.',
+    ),
     guardian(
       np('m', 'alt', 'Adler'),
       'Auf einem Felsvorsprung saß ein alter Adler mit goldenen Augen und einem Federkleid, das im Wind flatterte.',

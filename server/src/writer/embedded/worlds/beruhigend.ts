@@ -19,6 +19,8 @@ export const beruhigend: WorldBank = {
     { text: 'Leise tropfte der Regen gegen die Fensterscheibe, tipp, tipp, tipp, wie ein kleines Schlaflied.', sound: 'rain' },
   ],
   messengers: [
+    'Da klopfte es ganz leise ans Fenster. Draußen saß eine kleine Amsel mit einem Brief im Schnabel, nicht größer als eine Briefmarke.',
+    'Auf dem Fensterbrett lag auf einmal ein silbernes Blatt, und als man es umdrehte, stand darauf in feiner Schrift eine Nachricht.',
     'Da tippte es dreimal leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein winziger, zusammengerollter Brief.',
     'Plötzlich glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer Laterne. „Ich bringe eine Nachricht“, piepste sie.',
     'Da segelte eine weiße Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft auf der Bettdecke. Als man sie berührte, begann sie zu flüstern.',
@@ -200,6 +202,14 @@ export const beruhigend: WorldBank = {
     },
   ],
   guardians: [
+    guardian(
+      np('m', 'freundlich', 'Igel', { gen: 'Igels' }),
+      'Unter einem Farn saß ein freundlicher Igel mit einer Laterne aus einer Walnussschale und schaute neugierig herauf.',
+    ),
+    guardian(
+      np('m', 'alt', 'Schwan', { gen: 'Schwans' }),
+      'Am Ufer ruhte ein alter Schwan, so weiß, dass das Gefieder im Dunkeln leuchtete, und hob langsam den Kopf.',
+    ),
     guardian(
       np('f', 'alt', 'Schildkröte'),
       'Auf einem großen, flachen Stein saß eine alte Schildkröte mit einem Panzer voller Moos und blinzelte freundlich.',

@@ -12,6 +12,8 @@ export const gruselig: WorldBank = {
     { text: 'Vom Kirchturm im Dorf schlug die Uhr, dong, dong, dong, und jeder Schlag klang durch die stille Nacht.', sound: 'bells' },
   ],
   messengers: [
+    'Im Kamin raschelte es, und ein rußiges Käuzchen plumpste heraus, schüttelte sich und hielt einen Brief mit schwarzem Siegel hoch.',
+    'Auf dem Nachttisch stand plötzlich eine kleine Kerze, die von allein brannte, und im Wachs stand eine Nachricht geschrieben.',
     'Da klopfte es an die Fensterscheibe, tock, tock, tock. Draußen schwebte ein kleines Gespenst, so durchsichtig wie ein Nachthemd, und hielt einen Zettel in die Höhe.',
     'Plötzlich flackerte das Nachtlicht, an und aus, an und aus, und auf dem Boden erschien eine leuchtende Spur aus winzigen Fußabdrücken, die zur Tür führte. Dort lag ein Zettel, ganz klein zusammengefaltet.',
     'Aus dem Kleiderschrank kam ein leises Kichern. Als die Tür aufging, saß darin ein schwarzer Kater mit einem winzigen Zylinderhut und verbeugte sich höflich. „Ich bringe eine Nachricht“, schnurrte der Kater.',
@@ -194,6 +196,14 @@ export const gruselig: WorldBank = {
     },
   ],
   guardians: [
+    guardian(
+      np('m', 'freundlich', 'Kürbiskopf', { gen: 'Kürbiskopfs' }),
+      'Auf einem Zaun saß ein freundlicher Kürbiskopf mit einer Kerze darin, und das geschnitzte Lächeln flackerte warm.',
+    ),
+    guardian(
+      np('f', 'klein', 'Fledermaus'),
+      'Kopfüber an einem Ast hing eine kleine Fledermaus, wickelte sich aus den Flügeln und blinzelte.',
+    ),
     guardian(np('f', 'alt', 'Eule'), 'Auf einem alten Zaunpfahl saß eine alte Eule, die eine runde Brille auf dem Schnabel trug.'),
     guardian(
       np('n', 'alt', 'Schlossgespenst', { gen: 'Schlossgespenstes' }),

@@ -12,6 +12,8 @@ export const lustig: WorldBank = {
     { text: 'Draußen hüpfte ein Frosch über die Gartenmauer und quakte dabei im Takt, quak, quak, quak.', sound: 'frogs' },
   ],
   messengers: [
+    'Aus dem Wasserhahn im Bad blubberte es, und heraus kam eine Seifenblase mit einer Nachricht darin, die erst platzte, als man sie las.',
+    'Unter dem Bett rollte eine Murmel hervor, blieb genau vor den Hausschuhen liegen und sagte: „Psst! Ich bringe eine Nachricht.“',
     (c) =>
       `Da flog mit lautem Geflatter ein Kissen durchs Zimmer – ein fliegendes Kissen mit kleinen Flügeln aus Federn! Es landete auf dem Bett, räusperte sich und sagte: „Post für ${c.you('dich', 'euch')}!“`,
     'Aus der Spielzeugkiste kam ein Poltern, dann sprang der Deckel auf, und heraus hüpfte ein gestreifter Frosch mit Schluckauf und einer Nachricht im Maul.',
@@ -191,6 +193,14 @@ export const lustig: WorldBank = {
     },
   ],
   guardians: [
+    guardian(
+      np('m', 'sprechend', 'Briefkasten', { gen: 'Briefkastens' }),
+      'Am Wegrand stand ein sprechender Briefkasten, klappte die Klappe auf und zu und räusperte sich.',
+    ),
+    guardian(
+      np('f', 'rund', 'Teekanne'),
+      'Auf einem Baumstumpf stand eine runde Teekanne mit Hut und pfiff ein kleines Dampflied.',
+    ),
     guardian(
       np('m', 'riesig', 'Wackelpudding', { gen: 'Wackelpuddings' }),
       'Mitten auf dem Weg wackelte ein riesiger, grüner Wackelpudding mit einer kleinen Krone obendrauf.',

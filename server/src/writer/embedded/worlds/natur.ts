@@ -12,6 +12,8 @@ export const natur: WorldBank = {
     { text: 'Aus dem Garten zirpten die Grillen so eifrig, als müssten sie bis zum Morgen ein ganzes Konzert fertig bekommen.', sound: 'crickets' },
   ],
   messengers: [
+    'Ein Eichhörnchen huschte den Regenrinnenstrang hinunter und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein gefalteter Zettel mit einer Nachricht.',
+    'Am Fenster summte eine dicke Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein winziges Röllchen mit einer Nachricht.',
     'Da raschelte es draußen im Blumenbeet. Ein kleiner Igel stand vor der Terrassentür und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein zusammengerolltes Blatt mit einer Nachricht.',
     'Plötzlich flatterte ein großer Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in winziger Schrift eine Nachricht.',
     'Aus dem Garten kam ein sanftes Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor. Dort hing ein kleiner Zettel mit einer Nachricht.',
@@ -194,6 +196,14 @@ export const natur: WorldBank = {
     },
   ],
   guardians: [
+    guardian(
+      np('f', 'klug', 'Krähe'),
+      'Auf einem Zaunpfahl hockte eine kluge Krähe, die den Kopf schief legte und mit den schwarzen Augen blinzelte.',
+    ),
+    guardian(
+      np('f', 'alt', 'Kröte'),
+      'Auf einem flachen Stein saß eine alte Kröte mit goldenen Augen und quakte ein einziges Mal, ganz tief.',
+    ),
     guardian(
       np('m', 'alt', 'Uhu'),
       'Auf einem knorrigen Ast saß ein alter Uhu mit orangefarbenen Augen und plusterte die Federn auf.',

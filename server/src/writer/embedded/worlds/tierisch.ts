@@ -12,6 +12,8 @@ export const tierisch: WorldBank = {
     { text: 'Aus dem Wald rief eine Eule, huhu, huhu, als würde sie alle Tiere zur Nachtversammlung rufen.', sound: 'night_birds' },
   ],
   messengers: [
+    'Vor der Tür saß ein Dachs mit einer Mütze und klopfte höflich. In der Pfote hielt der Dachs einen Brief.',
+    'Eine Taube gurrte am Fenster und zupfte an einem roten Faden, an dessen Ende eine kleine Nachricht hing.',
     'Da kratzte es leise an der Tür, und als sie aufging, stand dort ein kleiner Fuchs mit einer Einladung zwischen den Zähnen.',
     'Vor dem Fenster trommelte ein Hase mit den Hinterpfoten auf den Boden, tromm, tromm, tromm – in der Hasensprache heißt das: Kommt schnell!',
     (c) =>
@@ -194,6 +196,14 @@ export const tierisch: WorldBank = {
     },
   ],
   guardians: [
+    guardian(
+      np('m', 'alt', 'Biber', { gen: 'Bibers' }),
+      'Auf dem Damm saß ein alter Biber und klopfte zur Begrüßung mit dem breiten Schwanz aufs Holz.',
+    ),
+    guardian(
+      np('f', 'weise', 'Gans'),
+      'Mitten auf dem Weg stand eine weise Gans mit einem blauen Halstuch und schnatterte einmal, ganz würdevoll.',
+    ),
     guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Am Wegrand saß ein großer, alter Bär und kratzte sich gemütlich den Bauch.'),
     guardian(np('m', 'alt', 'Uhu'), 'Auf einem dicken Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie zwei Pinsel.'),
   ],
