@@ -13,6 +13,7 @@ import { BackArrowIcon, CheckIcon, RestartIcon } from '../views/story_items/read
 import { GeneratingScreen } from './generating_screen';
 import { ContinuationDialog, type ContinuationChoice } from './reader/continuation_dialog';
 import { useMainShellRequest } from './main_shell_request';
+import { followNarration } from './reader/follow_narration';
 import { HeaderChip } from './reader/header_chip';
 import { NarrationBar } from './reader/narration_bar';
 import { ReaderController } from './reader/reader_controller';
@@ -79,6 +80,16 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
   useEffect(() => {
     if (shownId !== undefined) heading.current?.focus({ preventScroll: true });
   }, [shownId]);
+
+  // The paragraph read now comes into view as the narration moves on.
+  // Checked after every drawing: a cheap look-up, and only a newly marked paragraph moves the list.
+  const followed = useRef<Element>(undefined);
+  useEffect(() => {
+    const box = list.current;
+    const current = box?.querySelector('[aria-current="true"]') ?? undefined;
+    if (box && current && current !== followed.current) followNarration(box, followed.current, current);
+    followed.current = current;
+  });
 
   const startContinuation = useCallback(async () => {
     const choice = await dialogs.showDialog<ContinuationChoice>(<ContinuationDialog />, { label: 'Fortsetzung zaubern' });

@@ -1,0 +1,40 @@
+/** The narration bar lies over the bottom of the list; what is under it cannot be read. */
+const coveredBottom = 82;
+const topMargin = 16;
+
+interface Span {
+  top: number;
+  bottom: number;
+}
+
+/** Whether any part of `item` shows in the readable part of `view` (both in window coordinates). */
+export function showsIn(view: Span, item: Span): boolean {
+  return item.bottom > view.top && item.top < view.bottom - coveredBottom;
+}
+
+/**
+ * How far to scroll so that `item` sits in the middle of the readable part of `view`; a paragraph taller
+ * than that part starts just below its top instead.
+ */
+export function scrollDeltaToCentre(view: Span, item: Span): number {
+  const readable = view.bottom - coveredBottom - view.top;
+  const height = item.bottom - item.top;
+  if (height > readable - 2 * topMargin) return item.top - view.top - topMargin;
+  return item.top - view.top - (readable - height) / 2;
+}
+
+/**
+ * Brings the paragraph read now into view while the listener follows along: when nothing was followed
+ * yet (the narration starts or jumps) or the previous paragraph was still in view. Someone who scrolled
+ * away to look at something else is left there.
+ */
+export function followNarration(list: HTMLElement, previous: Element | undefined, current: Element): void {
+  const view = list.getBoundingClientRect();
+  // A list that is not laid out has nothing readable to bring anything into.
+  if (view.bottom - view.top <= coveredBottom) return;
+  if (previous?.isConnected && !showsIn(view, previous.getBoundingClientRect())) return;
+  const delta = scrollDeltaToCentre(view, current.getBoundingClientRect());
+  if (Math.abs(delta) < 1) return;
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  list.scrollBy({ top: delta, behavior: reduced ? 'auto' : 'smooth' });
+}
