@@ -51,9 +51,12 @@ export function partsFor(minutes: number): number {
   return minutes >= 12 ? 2 : 1;
 }
 
-/** Tokens to allow for `words` German words as JSON lines: about two per word, plus room for the keys. */
+/**
+ * Tokens to allow for `words` German words as JSON lines: about two per word, room for the keys, and room
+ * for a reasoning model's thinking, which counts against the same limit.
+ */
 export function tokensFor(words: number): number {
-  return Math.round(words * 2.2 + 600);
+  return Math.round(words * 2.4 + 1500);
 }
 
 export interface PromptPart {

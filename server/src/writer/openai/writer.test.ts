@@ -5,6 +5,7 @@ import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../story_writer.js';
 import { type FakeModelServer, type WireStyle, startFakeModelServer } from './testing/fake_model_server.js';
 import { brokenReplies, completeReplies, isFaithful, replyRequest, storyParagraphs, storyTitle } from './testing/model_replies.js';
+import { tokensFor } from './prompt.js';
 import { type OpenAiWriterSettings, createOpenAiWriter, openAiWriterFromEnv } from './writer.js';
 
 let fake: FakeModelServer;
@@ -128,7 +129,8 @@ describe('the OpenAI-compatible writer', () => {
     await expect(write(writer({ idleMs: 400, keepAliveMs: 100 }), replyRequest, progress)).rejects.toThrow(
       'Das Sprachmodell hat zu lange nicht geantwortet. Bitte versuch es später noch einmal.',
     );
-    expect(progress.statuses.filter((s) => s === 'Das Sprachmodell schreibt noch …').length).toBeGreaterThanOrEqual(2);
+    // Nothing was written yet, so the model is said to be thinking.
+    expect(progress.statuses.filter((s) => s === 'Das Sprachmodell denkt noch nach …').length).toBeGreaterThanOrEqual(2);
     await expect.poll(() => fake.closedEarly).toBeGreaterThan(0);
   });
 
@@ -174,7 +176,8 @@ describe('the OpenAI-compatible writer', () => {
     expect(prompt(0)).toContain('Teil 1 von 2');
     expect(prompt(1)).toContain('Teil 2 von 2');
     expect(prompt(1)).toContain(storyParagraphs[0]);
-    expect(fake.seen[1].body.max_tokens).toBeLessThan(12 * 130 * 2);
+    // Each half is allowed fewer tokens than the whole story would need.
+    expect(fake.seen[1].body.max_tokens).toBeLessThan(tokensFor(12 * 130));
     expect(story.title).toBe(storyTitle);
     expect(story.tree.map((b) => b.k)).toEqual(['t', 'dec', 't', 'rid', 't', 'end']);
   });

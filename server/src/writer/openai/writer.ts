@@ -120,18 +120,22 @@ function shownLine(block: Json): string | undefined {
 /** Sends a status line whenever nothing else went out for a while. */
 function keptAlive(progress: WriterProgress, everyMs: number): { progress: WriterProgress; stop(): void } {
   let last = Date.now();
+  let writing = false;
   const touch = <T>(p: Promise<T>) => ((last = Date.now()), p);
   const timer = setInterval(
     () => {
       if (Date.now() - last < everyMs) return;
       last = Date.now();
-      progress.status('Das Sprachmodell schreibt noch …').catch(() => {});
+      progress.status(writing ? 'Das Sprachmodell schreibt noch …' : 'Das Sprachmodell denkt noch nach …').catch(() => {});
     },
     Math.max(50, Math.round(everyMs / 3)),
   );
   timer.unref();
   return {
-    progress: { status: (line) => touch(progress.status(line)), delta: (line) => touch(progress.delta(line)) },
+    progress: {
+      status: (line) => touch(progress.status(line)),
+      delta: (line) => ((writing = true), touch(progress.delta(line))),
+    },
     stop: () => clearInterval(timer),
   };
 }
