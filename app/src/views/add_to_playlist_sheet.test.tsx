@@ -67,6 +67,17 @@ describe('add-to-playlist sheet', () => {
     expect(state.playlists[0].storyCount).toBe(2);
   });
 
+  it('takes the last outcome away when the sheet opens again, so it does not cover the sheet', async () => {
+    const { start } = await setup([{ id: 'p1', name: 'Abends', storyIds: [] }]);
+    const first = await start('a');
+    await userEvent.click(within(sheet()).getByRole('button', { name: /Abends/ }));
+    await first();
+    expect(message()).toBe('Zu „Abends“ hinzugefügt.');
+    await start('b');
+    expect(within(sheet()).getByRole('button', { name: /Abends/ })).toBeTruthy();
+    expect(message()).toBe('');
+  });
+
   it('makes a new playlist with the story under the trimmed name', async () => {
     const { start, backend } = await setup();
     const finished = await start('b');

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PlaylistSummary } from '../models/playlist';
 import { useIsShown } from '../platform/is_shown';
-import { useMessageBar } from '../platform/message_bar';
+import { useMessageBarController } from '../platform/message_bar';
 import { useCloseRoute } from '../platform/navigator';
 import { useSheetsAndDialogs, type SheetsAndDialogs } from '../platform/sheets_and_dialogs';
 import { ApiException } from '../services/api_client';
@@ -20,6 +20,8 @@ export interface AddToPlaylistContext {
   state: AppState;
   overlays: SheetsAndDialogs;
   showMessage: (text: string) => void;
+  /** Takes away the message shown now, which would otherwise lie over the sheet. */
+  dismissMessage?: () => void;
   /** Whether the calling screen is still on screen. */
   isShown: () => boolean;
 }
@@ -41,6 +43,8 @@ export async function showAddToPlaylistSheet(context: AddToPlaylistContext, stor
     return; // without a current list the sheet would offer stale playlists
   }
   if (!isShown()) return;
+  // An earlier outcome ("… hinzugefügt.") still showing would cover the sheet's heading and first entry.
+  context.dismissMessage?.();
   const answer = await overlays.showBottomSheet<string>(<AddToPlaylistSheet />, { label: 'Zur Playlist hinzufügen' });
   if (answer === undefined || !isShown()) return;
   try {
@@ -63,12 +67,15 @@ export async function showAddToPlaylistSheet(context: AddToPlaylistContext, stor
 export function useAddToPlaylistSheet(): (storyId: string) => Promise<void> {
   const state = useAppStateOnce();
   const overlays = useSheetsAndDialogs();
-  const showMessageBar = useMessageBar();
+  const messages = useMessageBarController();
   const isShown = useIsShown();
   return useCallback(
     (storyId: string) =>
-      showAddToPlaylistSheet({ state, overlays, isShown, showMessage: (text) => void showMessageBar(text) }, storyId),
-    [state, overlays, isShown, showMessageBar],
+      showAddToPlaylistSheet(
+        { state, overlays, isShown, showMessage: (text) => void messages.show(text), dismissMessage: () => messages.dismiss() },
+        storyId,
+      ),
+    [state, overlays, isShown, messages],
   );
 }
 
