@@ -240,6 +240,22 @@ export const actionreich: WorldBank = {
   ],
   riddles: [
     {
+      question: 'Warum hört man den Donner erst nach dem Blitz?',
+      options: ['Weil Licht schneller ist als Schall', 'Weil der Donner später losfliegt', 'Weil die Wolken ihn festhalten'],
+      answerIndex: 0,
+      spoiler: /schneller als (der )?schall/i,
+      explain:
+        'Weil Licht schneller ist als Schall! Blitz und Donner entstehen im selben Augenblick. Aber das Licht kommt fast sofort bei uns an, der Schall braucht viel länger. Zählt man die Sekunden dazwischen, weiß man ungefähr, wie weit das Gewitter weg ist.',
+    },
+    {
+      question: 'Wohin zeigt die Nadel eines Kompasses immer?',
+      options: ['Nach Norden', 'Nach Hause', 'Zum Mond'],
+      answerIndex: 0,
+      spoiler: /kompass[^.]*norden|norden[^.]*kompass/i,
+      explain:
+        'Nach Norden! Die Erde ist wie ein riesiger Magnet, und die kleine Magnetnadel im Kompass dreht sich so, dass sie nach Norden zeigt. Darum können Seeleute und Wanderer damit ihren Weg finden.',
+    },
+    {
       question: 'Was zeigt die Nadel eines Kompasses immer an?',
       options: ['Wo Norden ist', 'Wie spät es ist', 'Wie warm es ist'],
       answerIndex: 0,

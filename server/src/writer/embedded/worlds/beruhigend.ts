@@ -246,6 +246,21 @@ export const beruhigend: WorldBank = {
   ],
   riddles: [
     {
+      question: 'Warum gehen wir abends ins Bett und schlafen?',
+      options: ['Weil sich Körper und Kopf im Schlaf erholen', 'Weil das Licht aus ist', 'Weil die Sterne es so wollen'],
+      answerIndex: 0,
+      explain:
+        'Weil sich Körper und Kopf im Schlaf erholen! Während wir schlafen, ruht sich der Körper aus, und das Gehirn sortiert alles, was wir am Tag erlebt haben – ein bisschen wie beim Aufräumen. Darum sind wir nach einer guten Nacht wieder munter.',
+    },
+    {
+      question: 'Welcher Vogel ist in der Nacht wach und kann beinahe lautlos fliegen?',
+      options: ['Die Eule', 'Der Spatz', 'Die Ente'],
+      answerIndex: 0,
+      spoiler: /eule[^.]*lautlos|lautlos[^.]*eule/i,
+      explain:
+        'Die Eule! Eulen jagen in der Nacht. Ihre Federn haben ganz weiche, fransige Ränder, darum rauscht es nicht, wenn sie fliegen. So hört die Maus sie nicht kommen.',
+    },
+    {
       question: 'Was sehen wir nachts am Himmel mal kugelrund und mal nur als schmale Sichel?',
       options: ['Den Mond', 'Die Sonne', 'Eine Wolke'],
       answerIndex: 0,

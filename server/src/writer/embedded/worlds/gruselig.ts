@@ -239,6 +239,20 @@ export const gruselig: WorldBank = {
   ],
   riddles: [
     {
+      question: 'Warum schlafen Fledermäuse mit dem Kopf nach unten?',
+      options: ['Weil sie so am leichtesten losfliegen können', 'Weil ihnen sonst schwindelig wird', 'Weil sie Angst vor dem Boden haben'],
+      answerIndex: 0,
+      explain:
+        'Weil sie so am leichtesten losfliegen können! Fledermäuse können nicht vom Boden aus starten wie ein Vogel. Sie lassen sich einfach fallen, breiten die Flügel aus und fliegen los. Ihre Füße halten dabei ganz von selbst fest, auch im Schlaf.',
+    },
+    {
+      question: 'Woher kommt ein Schatten?',
+      options: ['Etwas steht dem Licht im Weg', 'Er wächst aus dem Boden', 'Die Nacht malt ihn hin'],
+      answerIndex: 0,
+      explain:
+        'Etwas steht dem Licht im Weg! Licht fliegt geradeaus. Wo etwas davorsteht, zum Beispiel du, kommt kein Licht hin, und dort ist es dunkler: Das ist der Schatten. Darum bewegt sich dein Schatten immer mit dir mit.',
+    },
+    {
       question: 'Welches Tier schläft tagsüber kopfüber hängend und fliegt nachts umher?',
       options: ['Die Fledermaus', 'Der Hund', 'Das Huhn'],
       answerIndex: 0,

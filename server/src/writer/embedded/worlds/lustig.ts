@@ -239,6 +239,21 @@ export const lustig: WorldBank = {
   ],
   riddles: [
     {
+      question: 'Warum kann man in einem Schwimmbecken wie in einem Spiegel sein Gesicht sehen?',
+      options: ['Weil ruhiges Wasser das Licht zurückwirft', 'Weil im Wasser ein Fisch mit Spiegel wohnt', 'Weil das Gesicht ins Wasser fällt'],
+      answerIndex: 0,
+      explain:
+        'Weil ruhiges Wasser das Licht zurückwirft! Ist die Wasseroberfläche ganz glatt, wirft sie das Licht zurück wie ein Spiegel. Sobald man hineinpustet und kleine Wellen macht, wackelt das Spiegelbild.',
+    },
+    {
+      question: 'Was passiert, wenn man Gelb und Blau zusammenmischt?',
+      options: ['Es wird Grün', 'Es wird Rot', 'Es wird Schwarz mit Punkten'],
+      answerIndex: 0,
+      spoiler: /gelb und blau|blau und gelb/i,
+      explain:
+        'Es wird Grün! Gelb und Blau zusammen ergeben Grün. Aus Rot und Gelb wird Orange, und aus Rot und Blau wird Lila.',
+    },
+    {
       question: 'Was wird nasser, je mehr es trocknet?',
       options: ['Ein Handtuch', 'Ein Fisch', 'Eine Wolke'],
       answerIndex: 0,

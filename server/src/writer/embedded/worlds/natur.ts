@@ -241,6 +241,22 @@ export const natur: WorldBank = {
   ],
   riddles: [
     {
+      question: 'Was brauchen Pflanzen, um zu wachsen?',
+      options: ['Licht, Wasser und Luft', 'Schokolade und Limonade', 'Nur Dunkelheit'],
+      answerIndex: 0,
+      spoiler: /pflanzen[^.]*(licht|sonne)[^.]*wasser/i,
+      explain:
+        'Licht, Wasser und Luft! Mit ihren grünen Blättern fangen Pflanzen das Sonnenlicht ein. Daraus, aus Wasser und aus der Luft machen sie sich ihre Nahrung selbst.',
+    },
+    {
+      question: 'Wie viele Beine hat ein Käfer?',
+      options: ['Sechs', 'Vier', 'Acht'],
+      answerIndex: 0,
+      spoiler: /sechs beine/i,
+      explain:
+        'Sechs! Käfer sind Insekten, und alle Insekten haben sechs Beine. Spinnen dagegen haben acht und gehören darum nicht zu den Insekten.',
+    },
+    {
       question: 'Welches Tier findet im Dunkeln den Weg, indem es ganz hohe Töne ruft und auf das Echo hört?',
       options: ['Die Fledermaus', 'Die Schnecke', 'Der Regenwurm'],
       answerIndex: 0,

@@ -235,6 +235,21 @@ export const tierisch: WorldBank = {
   ],
   riddles: [
     {
+      question: 'Was fressen Kühe am liebsten?',
+      options: ['Gras und Heu', 'Fisch', 'Nüsse und Honig'],
+      answerIndex: 0,
+      explain:
+        'Gras und Heu! Kühe haben einen Magen mit mehreren Kammern. Sie kauen das Gras, schlucken es und holen es später noch einmal hoch, um es in Ruhe weiterzukauen. Das nennt man Wiederkäuen.',
+    },
+    {
+      question: 'Wie nennt man ein Pferdekind?',
+      options: ['Fohlen', 'Kalb', 'Ferkel'],
+      answerIndex: 0,
+      spoiler: /fohlen/i,
+      explain:
+        'Fohlen! Ein Fohlen kann schon kurz nach der Geburt aufstehen und laufen. Ein Kalb ist ein Kuhkind, und ein Ferkel ist ein kleines Schwein.',
+    },
+    {
       question: 'Welches Tier trägt ein Haus auf dem Rücken immer mit sich herum?',
       options: ['Die Schnecke', 'Der Fuchs', 'Das Eichhörnchen'],
       answerIndex: 0,
