@@ -71,7 +71,7 @@ describe('headers on every reply', () => {
   it('routes that allow caching keep their own rules and their own policy', async () => {
     const picture = await get(`/api/profiles/${profileId}/avatar.svg`);
     expect(picture.headers.get('cache-control')).toBe('private, max-age=31536000, immutable');
-    expect(picture.headers.get('content-security-policy')).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    expect(picture.headers.get('content-security-policy')).toBe("default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'");
     expect((await get('/assets/index-1a2b3c.js')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 });

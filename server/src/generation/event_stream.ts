@@ -55,6 +55,7 @@ export function createEventStream(requestSignal: AbortSignal): EventStream {
         'Transfer-Encoding': 'chunked',
         'Cache-Control': 'no-cache, no-transform',
         'X-Accel-Buffering': 'no',
+        'X-Content-Type-Options': 'nosniff',
       },
     }),
     signal: abort.signal,

@@ -26,21 +26,19 @@ export const appPolicy = [
 const apiPolicy = "default-src 'none'; frame-ancestors 'none'";
 
 /**
- * Headers every reply carries unless its route set its own: no content sniffing, no framing, no referrer
- * (media addresses carry the token), and for the API no caching anywhere but where a route allows it.
+ * Headers every reply carries: no content sniffing, no framing, no referrer (media addresses carry the
+ * token), and for the API no caching. They are laid down before the route runs, so a route that sets its
+ * own value replaces them, and nothing reads the reply afterwards (which would slow down every reply).
+ * Replies a route builds whole (pictures, audio, the event stream) bring their own.
  */
 export function securityHeaders(): MiddlewareHandler {
-  return async (c, next) => {
-    await next();
-    const headers = c.res.headers;
+  return (c, next) => {
     const api = c.req.path === '/api' || c.req.path.startsWith('/api/');
-    const defaults: [string, string][] = [
-      ['X-Content-Type-Options', 'nosniff'],
-      ['X-Frame-Options', 'DENY'],
-      ['Referrer-Policy', 'no-referrer'],
-      ['Content-Security-Policy', api ? apiPolicy : appPolicy],
-    ];
-    if (api) defaults.push(['Cache-Control', 'no-store']);
-    for (const [name, value] of defaults) if (!headers.has(name)) headers.set(name, value);
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('X-Frame-Options', 'DENY');
+    c.header('Referrer-Policy', 'no-referrer');
+    c.header('Content-Security-Policy', api ? apiPolicy : appPolicy);
+    if (api) c.header('Cache-Control', 'no-store');
+    return next();
   };
 }
