@@ -174,7 +174,7 @@ function speciesIndex(f: Figure): number {
 /** A sentence that introduces a companion at home. */
 export function introLine(c: Ctx, f: Figure): string {
   if (f.kind === 'tier') {
-    const line = c.rng.pick(PET_INTROS[speciesIndex(f)])(c, f);
+    const line = c.fresh.pick(PET_INTROS[speciesIndex(f)])(c, f);
     const breed = breedPhrase(f);
     return breed ? `${line} ${f.N} war übrigens ${breed} – und darauf ziemlich stolz.` : line;
   }

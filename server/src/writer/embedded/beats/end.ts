@@ -93,6 +93,9 @@ const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
   (c) => `Gute Nacht, ${sleepers(c).names}.`,
   (c) => (sleepers(c).many ? `Schlaft gut, ${sleepers(c).names}, und träumt etwas Schönes.` : `Schlaf gut, ${c.listener}, und träum etwas Schönes.`),
   (c) => (sleepers(c).many ? `Träumt süß, ${sleepers(c).names}. Gute Nacht.` : `Träum süß, ${c.listener}. Gute Nacht.`),
+  (c) => `Und nun: Gute Nacht, ${sleepers(c).names}.`,
+  (c) => (sleepers(c).many ? `Schlaft schön, ${sleepers(c).names}. Bis morgen.` : `Schlaf schön, ${c.listener}. Bis morgen.`),
+  (c) => `Gute Nacht, ${sleepers(c).names}, und süße Träume.`,
 ];
 
 /** Falling asleep; `keepOpen` leaves the goodnight to the open end that follows. */
@@ -112,7 +115,7 @@ export function sleepParagraph(
       c.quest.ending && c.s(c.quest.ending),
       // The last breath of the story: slower, softer, towards sleep.
       settleSentence(c),
-      !keepOpen && c.rng.pick(GOOD_NIGHTS)(c),
+      !keepOpen && c.fresh.pick(GOOD_NIGHTS)(c),
     ),
   );
 }
@@ -122,7 +125,7 @@ export function openEndParagraph(c: Ctx, hook: Hook): Paragraph {
     join(
       c.s(hook.ending),
       'Aber das ist eine Geschichte für einen anderen Abend. Jetzt wird erst einmal geschlafen.',
-      c.rng.pick(GOOD_NIGHTS)(c),
+      c.fresh.pick(GOOD_NIGHTS)(c),
     ),
     'sparkle',
   );

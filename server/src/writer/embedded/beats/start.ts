@@ -32,12 +32,18 @@ const AGE_TAILS: readonly string[] = [
   ', und das ist ein sehr gutes Alter für Abenteuer.',
   ' und wusste schon eine ganze Menge über die Welt – aber längst noch nicht alles.',
   ' und hatte Augen, die vor Neugier funkelten.',
+  ' und hatte Fragen für mindestens hundert Abende.',
+  ', und mutig war das Kind auch schon – jedenfalls meistens.',
+  ' und liebte Geschichten über alles.',
 ];
 
 const RITUALS: readonly string[] = [
   'Die Gutenachtgeschichte war schon vorgelesen, das Glas Wasser stand auf dem Nachttisch, und das Nachtlicht malte einen kleinen Mond an die Decke.',
   'Draußen gingen in den Häusern nach und nach die Lichter aus, eins nach dem anderen, wie Sterne, die sich schlafen legen.',
   'Auf dem Nachttisch stand das Glas Wasser, daneben lag das Lieblingsbuch, und im Flur brannte noch das kleine Licht.',
+  'Die Zähne waren geputzt, der Schlafanzug war an, und die Hausschuhe standen ordentlich nebeneinander vor dem Bett.',
+  'Im Wohnzimmer lief leise Musik, und durch den Türspalt fiel ein schmaler, warmer Lichtstreifen ins Zimmer.',
+  'Das Fenster war einen Spalt offen, und die Nachtluft roch frisch und ein bisschen nach Regen von gestern.',
 ];
 
 const CONNECTORS: readonly Text[] = [
@@ -68,7 +74,7 @@ const SET_OFF: readonly Text[] = [
 function agesLine(c: Ctx): string | undefined {
   const kids = c.heroes.filter((f) => f.age !== undefined);
   if (kids.length === 0) return undefined;
-  if (kids.length === 1) return `${kids[0].N} war ${ageWords(kids[0].age!)}${c.rng.pick(AGE_TAILS)}`;
+  if (kids.length === 1) return `${kids[0].N} war ${ageWords(kids[0].age!)}${c.fresh.pick(AGE_TAILS)}`;
   const ages = kids.map((k) => k.age!);
   if (ages.every((a) => a === ages[0])) {
     return `${joinNames(kids.map((k) => k.N))} waren ${kids.length > 2 ? 'alle' : 'beide'} ${ageWords(ages[0])}.`;
@@ -138,7 +144,7 @@ export function secondOpeningParagraph(c: Ctx): Paragraph {
   return para(
     join(
       c.s(ev.text),
-      c.rng.pick(RITUALS),
+      c.fresh.pick(RITUALS),
       `${c.h.N} ${c.h.v('gähnte', 'gähnten')} – aber nur ein ganz kleines bisschen, denn irgendetwas lag in der Luft.`,
     ),
     ev.sound,

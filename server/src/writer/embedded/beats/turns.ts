@@ -160,6 +160,6 @@ export function riddlePiece(c: Ctx, id: string, riddle: Riddle, guardian: Guardi
     question: riddle.question,
     options: order.map((i) => riddle.options[i]),
     answerIndex: order.indexOf(riddle.answerIndex),
-    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.rng.pick(PLEASED)}, und der Weg war frei.`),
+    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.fresh.pick(PLEASED)}, und der Weg war frei.`),
   };
 }
