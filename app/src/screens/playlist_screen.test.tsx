@@ -200,6 +200,16 @@ describe('PlaylistScreen adding stories', () => {
     }
     expect(backend.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
   });
+
+  it('with an empty library says there is no story yet instead', async () => {
+    const backend = new FakePlaylistsBackend([], [{ id: 'p1', name: 'Abends', storyIds: [] }]);
+    const app = renderApp(await playlistsAppState(backend), <p>Unten</p>);
+    await act(async () => void app.stack.push('page', <PlaylistScreen playlistId="p1" />));
+    await settle();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Geschichten hinzufügen' })[0]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.messages.current?.text).toBe('In deiner Bibliothek ist noch keine Geschichte.');
+  });
 });
 
 describe('PlaylistScreen reading aloud', () => {

@@ -99,7 +99,12 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
     const inPlaylist = new Set(current.storyIds);
     const candidates = state.stories.filter((s) => !inPlaylist.has(s.id));
     if (candidates.length === 0) {
-      void showMessageBar('Alle Geschichten aus deiner Bibliothek sind schon in dieser Playlist.');
+      // "All are in it already" would be untrue of an empty library.
+      void showMessageBar(
+        state.stories.length === 0
+          ? 'In deiner Bibliothek ist noch keine Geschichte.'
+          : 'Alle Geschichten aus deiner Bibliothek sind schon in dieser Playlist.',
+      );
       return;
     }
     const chosen = await showStoryPicker(overlays, candidates, (id) => state.storiesService.thumbUrl(id));
