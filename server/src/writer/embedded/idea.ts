@@ -1,4 +1,5 @@
 // Reads the parent's free-text idea: a known noun to build the quest on, a wish to pick up, or one word to mention.
+import type { Place } from './context.js';
 import { IDEA_NOUNS, type IdeaNoun } from './idea_lexicon.js';
 import { type IdeaPhrase, type Situation, ideaPhrase, readSituation } from './idea_situations.js';
 
@@ -43,7 +44,7 @@ const STOP_WORDS = new Set(
     'geschichte', 'geschichten', 'abenteuer', 'gutenachtgeschichte', 'idee', 'kind', 'kinder', 'tag', 'abend', 'nacht',
     'bett', 'mal', 'zeit', 'thema', 'story', 'ende', 'anfang', 'freund', 'freunde', 'freundin', 'freundinnen', 'mama',
     'papa', 'oma', 'opa', 'sie', 'ihr', 'ihnen', 'ich', 'welt', 'dunkelheit', 'streit', 'wut', 'tod', 'schule',
-    'kindergarten', 'kita', 'hause', 'zuhause',
+    'kindergarten', 'kita', 'hause', 'zuhause', 'reise', 'ausflug', 'wanderung', 'fahrt', 'expedition',
   ],
 );
 
@@ -58,7 +59,8 @@ export function cleanIdea(desc: string): string {
 
 const NOT_NOUNS = new Set(['angst', 'lust', 'hunger', 'wir', 'ich', 'du', 'er', 'es', 'sie', 'heute', 'morgen', 'gestern', 'jetzt', 'dann', 'und', 'aber', 'eine', 'ein', 'der', 'die', 'das', 'wie', 'wo', 'wer', 'was']);
 
-export function readIdea(desc: string, figures: readonly NamedFigure[]): Idea {
+/** `placeOf` finds a place of the worlds by its noun, for an idea that names one ("zum Mondsee"). */
+export function readIdea(desc: string, figures: readonly NamedFigure[], placeOf?: (noun: string) => Place | undefined): Idea {
   const text = cleanIdea(desc);
   const names = new Set(figures.flatMap((f) => f.name.toLowerCase().split(' ')));
   // "zu den Sternen" is a journey into space, not a search for one star.
@@ -69,7 +71,7 @@ export function readIdea(desc: string, figures: readonly NamedFigure[]): Idea {
   if (UNKIND.test(text) && !fearsDark && !AFRAID.test(text)) return { noun, wish, wishNamesNoun, fearsDark };
   const skip = (lower: string) => names.has(lower) || STOP_WORDS.has(lower) || NOT_NOUNS.has(lower);
   const phrase = noun?.kind === 'reach' && /zu den sternen|ins weltall/iu.test(text) ? undefined : ideaPhrase(text, noun, skip);
-  const situation = fearsDark ? undefined : readSituation(text, phrase, noun);
+  const situation = fearsDark ? undefined : readSituation(text, phrase, noun, placeOf);
   const word = noun || phrase || situation || UNKIND.test(text) ? undefined : findWord(text, names);
   return { noun, wish, wishNamesNoun, fearsDark, word, phrase, situation };
 }

@@ -388,6 +388,7 @@ export function readSituation(
   text: string,
   phrase: IdeaPhrase | undefined,
   known: IdeaNoun | undefined,
+  placeOf?: (noun: string) => Place | undefined,
 ): Situation | undefined {
   const t = text.toLowerCase();
   const make = (id: keyof typeof SITUATIONS, target: NounPhrase, base?: NounPhrase): Situation => ({
@@ -449,11 +450,17 @@ export function readSituation(
   if (phrase && TOYS.test(phrase.target.noun) && /\b(verloren|verschwunden|vermisst|weg ist|sucht|suchen|wiederfinden)\b/u.test(t)) {
     return make('lost', phrase.target, phrase.base);
   }
-  const journey = /reise\s+(?:zu den|zu|zum|zur|nach|ins|in die|in den|auf den|auf die|an den|ans)\s+(\p{L}+)/u.exec(t);
+  // "Ein Ausflug zum Mondsee", "Eine Reise ins Zauberland": the place after the preposition is the goal.
+  const journey = /(?:reise|ausflug|wanderung|fahrt|flug|expedition)\s+(zum|zur|ins|in die|in den|auf den|auf die|an den|ans|an die|nach)\s+((?:\p{Ll}+\s+)?\p{Lu}[\p{L}-]*)/u.exec(text);
   if (journey && !known) {
-    const to = journey[1];
-    if (/^stern/u.test(to)) return undefined;
-    if (phrase?.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target, phrase.tail), fulfilsWish: true, ...JOURNEY_LINES };
+    const [, prep, where] = journey;
+    const noun = where.split(/\s+/).pop()!;
+    const world = placeOf?.(noun);
+    if (world) return { id: 'journey', kind: 'reach', target: world.names.np, goal: world, fulfilsWish: true, ...JOURNEY_LINES };
+    const g: Gender = /^(zur|in die|auf die|an die)$/u.test(prep) ? 'f' : /^(ins|ans)$/u.test(prep) ? 'n' : genderOf(noun, undefined, undefined);
+    const adjective = where.includes(' ') ? stem(where.split(/\s+/)[0]) : '';
+    const target = np(g, adjective, noun);
+    return { id: 'journey', kind: 'reach', target, goal: ideaPlace(target), fulfilsWish: true, ...JOURNEY_LINES };
   }
   // A thing with a property is met, not searched for, unless the idea says it is lost.
   const described = phrase && known && phrase.target !== known.target && known.kind === 'find' && !/verloren|verschwunden|such/u.test(t);

@@ -36,6 +36,8 @@ const ideas: [string, { title: RegExp; start: RegExp; climax: RegExp; last: RegE
   ['Lena hat Angst vor Gewitter', { title: /Angst|Mutlicht/, start: /Lena hatte Angst vor Gewitter/, climax: /Mutlicht[^.]*\.[^.]*Gewitter/, last: /Gewitter/, never: /Lena schien|Lena konnte nicht mehr weit/ }],
   ['Ein Drache, der Angst vor Gewitter hat', { title: /.+/, start: /Drache[^.]*Angst vor Gewitter/, climax: /Drache/, last: /Gewitter/, never: /Gewitter hat|Mutlicht/ }],
   ['Ein Drache, der Angst vor dem Dunkeln hat', { title: /.+/, start: /Dunkelheit|dunkel/i, climax: /Nacht/, last: /Lena/ }],
+  ['Ein Ausflug zum Mondsee', { title: /Mondsee/, start: /Mondsee/, climax: /am Mondsee/, last: /Mondsee/, never: /einen Ausflug|der Ausflug/ }],
+  ['Eine Reise ins Zauberland', { title: /Zauberland/, start: /Zauberland/, climax: /im Zauberland/, last: /Zauberland/ }],
   ['Wir fliegen zum Mond', { title: /Mond/, start: /Mond/, climax: /Mond/, last: /Lena/ }],
 ];
 

@@ -48,7 +48,7 @@ export function understand(request: StoryRequest): Understanding {
   const known = [...new Set(request.worlds)].filter((w) => w in WORLDS);
   const worlds = (known.length > 0 ? known : (['beruhigend'] as const)).map((w) => WORLDS[w]);
   const { heroes, comps } = figuresOf(request);
-  const idea = readIdea(request.desc, [...heroes, ...comps].map((f) => ({ id: f.id, name: f.N })));
+  const idea = readIdea(request.desc, [...heroes, ...comps].map((f) => ({ id: f.id, name: f.N })), findPlace);
   const carried = carryOver(request, idea.situation !== undefined || idea.noun !== undefined);
   return { worlds, idea, ...(carried ? { carried } : {}) };
 }
