@@ -16,7 +16,7 @@ describe('Root', () => {
     // Every route sits in the frame: the stars behind, the column inside.
     expect(container.querySelectorAll('.mk-starfield .mk-star')).toHaveLength(46);
     expect(container.querySelector('.mk-column')).not.toBeNull();
-    expect(document.title).toBe('Mondkiesel');
+    expect(document.title).toBe('Anmelden – Mondkiesel');
   });
 
   it('a sign-in screen that goes away leaves no timer behind', async () => {
@@ -25,6 +25,8 @@ describe('Root', () => {
       const { state } = fakeAppState();
       const { unmount } = renderApp(state);
       await act(() => state.bootstrap());
+      // jsdom answers the heading's focus with a selectionchange task of its own; ours are later than now.
+      await act(() => vi.advanceTimersByTimeAsync(0));
       unmount();
       expect(vi.getTimerCount()).toBe(0);
     } finally {

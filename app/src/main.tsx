@@ -88,10 +88,6 @@ export function MondkieselApp({ state, stack, messages, launcher, children }: Mo
   const shellRequest = useMemo(() => ({ ...shellShown, open: openShell }), [shellShown, openShell]);
 
   useEffect(() => {
-    document.title = 'Mondkiesel';
-  }, []);
-
-  useEffect(() => {
     registerServiceWorker((apply) => void bar.show('Neue Version – neu laden', { durationMs: 60000, onTap: apply }));
   }, [bar]);
 

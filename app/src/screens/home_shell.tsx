@@ -43,6 +43,14 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
   }, [active]);
 
   useEffect(() => {
+    // Arriving (after sign-in, at start) a screen reader starts at the first tab's heading, not the page's end.
+    const heading = document.querySelector<HTMLElement>('#mk-tab-0 h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
     // Messages float above the navigation bar while the shell is the visible page.
     if (!active) return;
     messages.setBottomOffset(navBarHeight);
@@ -58,7 +66,9 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
           key={items[i].label}
           id={`mk-tab-${i}`}
           role="tabpanel"
-          aria-label={items[i].label}
+          // Named by title rather than aria-label: a labelled panel would count as content outside the
+          // tab's own <main> landmark, which must stay the top-level one.
+          title={items[i].label}
           className="mk-tab"
           style={i === tabIndex ? undefined : { visibility: 'hidden' }}
           aria-hidden={i === tabIndex ? undefined : true}

@@ -47,7 +47,7 @@ export function TextField({ label, value, onChange, type = 'text', error, onSubm
         <label htmlFor={id}>{label}</label>
       </div>
       {error && (
-        <p id={errorId} className="mk-field-error">
+        <p id={errorId} className="mk-field-error" role="alert">
           {error}
         </p>
       )}

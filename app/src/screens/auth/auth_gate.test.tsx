@@ -51,6 +51,31 @@ describe('e-mail and password', () => {
     expect(auth.login).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['x', '12345678', 'E-Mail-Adresse', ['Bitte eine gültige E-Mail angeben.']],
+    ['a@b', '1234567', 'Passwort', ['Mindestens 8 Zeichen.']],
+    ['x', '', 'E-Mail-Adresse', ['Bitte eine gültige E-Mail angeben.', 'Mindestens 8 Zeichen.']],
+  ])('a refused "%s" / "%s" moves focus to the first field in error and announces the messages', async (email, password, first, alerts) => {
+    const { user } = await open();
+    await fill(user, email, password);
+    await user.click(primary('Anmelden'));
+    expect(document.activeElement).toBe(screen.getByLabelText(first));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(alerts);
+  });
+
+  it('names the window after its mode and takes focus to the heading when the mode changes', async () => {
+    const { user, state } = await open();
+    expect(document.title).toBe('Anmelden – Mondkiesel');
+    await user.click(screen.getByRole('button', { name: 'Noch kein Konto? Jetzt anlegen' }));
+    expect(document.title).toBe('Konto anlegen – Mondkiesel');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Familienkonto anlegen' }));
+    // Signed in, the main shell takes the title and the focus to its own heading.
+    await act(() => state.setSession('tok'));
+    await screen.findByRole('tab', { name: 'Heute' });
+    expect(document.title).toBe('Mondkiesel');
+    expect(document.activeElement?.tagName).toBe('H1');
+  });
+
   it('a 7-character password is refused when creating an account too', async () => {
     const { user, auth } = await open();
     await user.click(screen.getByRole('button', { name: 'Noch kein Konto? Jetzt anlegen' }));

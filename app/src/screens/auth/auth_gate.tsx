@@ -6,6 +6,7 @@ import { ssoProviderKeys } from '../../services/auth_service';
 import { useAppStateOnce } from '../../state/app_state_provider';
 import { amberGradient, headingStyle, palette } from '../../theme/app_theme';
 import { BrandRow } from '../../views/brand_row';
+import { usePageHeading } from '../../views/page_heading';
 import { GradientButton } from '../../views/primary_button';
 import { Spinner } from '../../views/spinner';
 import { TextButton } from '../../views/text_button';
@@ -46,7 +47,9 @@ export function AuthGate() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const emailField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
+  const heading = usePageHeading<HTMLHeadingElement>(isRegister ? 'Konto anlegen – Mondkiesel' : 'Anmelden – Mondkiesel', isRegister);
 
   useEffect(() => {
     state.auth.ssoProviders().then(
@@ -64,7 +67,10 @@ export function AuthGate() {
     if (blocked) return;
     const errors = validateSignIn(email, password);
     setFieldErrors(errors);
-    if (errors.email || errors.password) return;
+    if (errors.email || errors.password) {
+      (errors.email ? emailField : passwordField).current?.focus();
+      return;
+    }
     setBusy(true);
     setError(undefined);
     try {
@@ -118,7 +124,7 @@ export function AuthGate() {
   const showSso = hasGoogle || hasMicrosoft;
 
   return (
-    <div className="mk-page">
+    <main className="mk-page">
       <form
         className="mk-auth"
         noValidate
@@ -126,7 +132,7 @@ export function AuthGate() {
         onSubmit={(e) => e.preventDefault()}
       >
         <BrandRow />
-        <h1 style={{ ...headingStyle(32), marginTop: 34 }}>{isRegister ? 'Familienkonto anlegen' : 'Willkommen zurück'}</h1>
+        <h1 ref={heading} tabIndex={-1} style={{ ...headingStyle(32), marginTop: 34 }}>{isRegister ? 'Familienkonto anlegen' : 'Willkommen zurück'}</h1>
         <p className="mk-muted mk-auth-lead">
           {isRegister
             ? 'Ein Konto für die ganze Familie – Profile und Geschichten synchronisieren sich über alle Geräte.'
@@ -139,6 +145,7 @@ export function AuthGate() {
           autoComplete="email"
           inputMode="email"
           enterKeyHint="next"
+          inputRef={emailField}
           value={email}
           onChange={setEmail}
           onSubmit={() => passwordField.current?.focus()}
@@ -203,6 +210,6 @@ export function AuthGate() {
           onPressed={blocked ? undefined : () => setIsRegister((r) => !r)}
         />
       </form>
-    </div>
+    </main>
   );
 }
