@@ -1,6 +1,7 @@
 import type { StorySummary } from '../models/playlist';
 import { RemoteStoryImage } from './remote_story_image';
-import { PlaylistAddIcon, TrashIcon } from './story_items/reader_icons';
+import { TrashIcon } from './icons';
+import { PlaylistAddIcon } from './playlist_icons';
 import './library_tile.css';
 
 /** Day and month of a creation time in local time: "07.03". */

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useMessageBarController } from '../../platform/message_bar';
 import { usePageActive } from '../../platform/navigator';
 import { Spinner } from '../../views/spinner';
-import { PauseIcon, PlayIcon, SkipNextIcon } from '../../views/story_items/reader_icons';
+import { PlayIcon } from '../../views/story_icons';
+import { PauseIcon, SkipNextIcon } from '../../views/story_items/reader_icons';
 import { clock, type ReaderController } from './reader_controller';
 
 const renderFallback = 'Das hat nicht geklappt. Bitte versuch es noch einmal.';
