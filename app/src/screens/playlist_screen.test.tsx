@@ -121,6 +121,21 @@ describe('PlaylistScreen changes', () => {
     expect(isDisabled('„Berta“ aus Playlist entfernen')).toBe(false);
   });
 
+  it.each([
+    ['a moved row keeps it on its move button', '„Anton“ nach unten', '„Anton“ nach unten'],
+    ['a row moved to the top keeps it on the move button it still has', '„Berta“ nach oben', '„Berta“ nach unten'],
+    ['a removal hands it to the row that took the place', '„Anton“ aus Playlist entfernen', '„Berta“ aus Playlist entfernen'],
+    ['removing the last row hands it to the row above', '„Cäsar“ aus Playlist entfernen', '„Berta“ aus Playlist entfernen'],
+  ])('keyboard focus stays in the list: %s', async (_case, pressed, focused) => {
+    const { backend } = await open();
+    const release = backend.hold();
+    button(pressed).focus();
+    await userEvent.keyboard('{Enter}');
+    await act(async () => release());
+    await settle();
+    expect(document.activeElement).toBe(button(focused));
+  });
+
   it('renaming starts from the current name; a refused name keeps the old title', async () => {
     const { backend } = await open();
     await userEvent.click(button('Umbenennen'));

@@ -15,7 +15,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StorySummary } from '../../models/playlist';
 import { dropIndexFor, orderWhileDragging } from '../../models/playlist_order';
 import { DragHandleIcon, RemoveCircleIcon } from '../../views/playlist_icons';
@@ -60,6 +60,26 @@ const longPress = { delay: 450, tolerance: 8 };
 
 const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
+type RowControl = 'up' | 'down' | 'remove';
+
+/** Where keyboard focus goes back to once a change made from a row's button has been saved. */
+interface Refocus {
+  storyId: string;
+  index: number;
+  control: RowControl;
+}
+
+// A moved row keeps focus on its own move button (or the one it still has); after a removal the row that
+// took the removed one's place, or the one above it, gets it.
+function refocusTarget(list: HTMLElement, { storyId, index, control }: Refocus): HTMLElement | null {
+  const rows = [...list.querySelectorAll<HTMLElement>(':scope > li')];
+  const pick = (row: HTMLElement | undefined, controls: readonly string[]) =>
+    controls.map((c) => row?.querySelector<HTMLElement>(`[data-control="${c}"]`)).find((e) => e) ?? null;
+  if (control === 'remove') return pick(rows[index] ?? rows.at(-1), ['remove']);
+  const row = rows.find((r) => r.dataset.storyId === storyId);
+  return pick(row, control === 'up' ? ['up', 'down', 'handle'] : ['down', 'up', 'handle']);
+}
+
 export interface SortableEntriesProps {
   stories: readonly StorySummary[];
   thumbUrl: (storyId: string) => string;
@@ -83,6 +103,24 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
   // While a row is held, every row numbers itself by the place it would have after the drop.
   const shown = orderWhileDragging(ids, lifted?.id, overId);
   const shownPlace = (id: string) => shown.indexOf(id) + 1;
+
+  // The button that made a change is disabled while it is saved and may leave with its row: without this,
+  // keyboard and screen reader users would land on the page's start after every move or removal.
+  const list = useRef<HTMLOListElement>(null);
+  const refocus = useRef<Refocus | null>(null);
+  const idle = onMove !== undefined;
+  useEffect(() => {
+    const pending = refocus.current;
+    if (!pending || !idle || !list.current) return;
+    refocus.current = null;
+    // Only where focus was lost: someone who has moved on elsewhere keeps their place.
+    const focused = document.activeElement;
+    if (focused && focused !== document.body) return;
+    refocusTarget(list.current, pending)?.focus();
+  });
+  const remember = (story: StorySummary, index: number, control: RowControl) => {
+    refocus.current = { storyId: story.id, index, control };
+  };
   const place = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
   const title = (id: UniqueIdentifier) => `„${stories[place(id) - 1]?.title ?? ''}“`;
   const announcements: Announcements = {
@@ -125,7 +163,7 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
       }}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <ol className="mk-entries">
+        <ol className="mk-entries" ref={list}>
           {stories.map((story, index) => (
             <PlaylistEntryTile
               key={story.id}
@@ -134,9 +172,21 @@ export function SortableEntries({ stories, thumbUrl, onMove, onPlay, onRemove }:
               count={stories.length}
               story={story}
               thumbUrl={thumbUrl(story.id)}
-              onMove={onMove}
+              onMove={
+                onMove &&
+                ((from, drop) => {
+                  remember(story, index, drop < from ? 'up' : 'down');
+                  onMove(from, drop);
+                })
+              }
               onPlay={onPlay && (() => onPlay(index))}
-              onRemove={onRemove && (() => onRemove(story))}
+              onRemove={
+                onRemove &&
+                (() => {
+                  remember(story, index, 'remove');
+                  onRemove(story);
+                })
+              }
             />
           ))}
         </ol>
@@ -171,6 +221,7 @@ function PlaylistEntryTile({ index, place, count, story, thumbUrl, onMove, onPla
     <li
       ref={setNodeRef}
       className="mk-entry"
+      data-story-id={story.id}
       data-placeholder={isDragging || undefined}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       {...listeners}
@@ -185,18 +236,31 @@ function PlaylistEntryTile({ index, place, count, story, thumbUrl, onMove, onPla
       </button>
       {/* For screen readers that cannot drag: the same move as a drop one place up or down. */}
       {index > 0 && (
-        <button type="button" className="mk-visually-hidden" disabled={!onMove} onClick={() => onMove?.(index, index - 1)}>
+        <button
+          type="button"
+          className="mk-visually-hidden"
+          data-control="up"
+          disabled={!onMove}
+          onClick={() => onMove?.(index, index - 1)}
+        >
           „{story.title}“ nach oben
         </button>
       )}
       {index < count - 1 && (
-        <button type="button" className="mk-visually-hidden" disabled={!onMove} onClick={() => onMove?.(index, index + 2)}>
+        <button
+          type="button"
+          className="mk-visually-hidden"
+          data-control="down"
+          disabled={!onMove}
+          onClick={() => onMove?.(index, index + 2)}
+        >
           „{story.title}“ nach unten
         </button>
       )}
       <button
         type="button"
         className="mk-entry-remove"
+        data-control="remove"
         aria-label={`„${story.title}“ aus Playlist entfernen`}
         title="Aus Playlist entfernen"
         disabled={!onRemove}
@@ -208,6 +272,7 @@ function PlaylistEntryTile({ index, place, count, story, thumbUrl, onMove, onPla
         type="button"
         ref={setActivatorNodeRef}
         className="mk-entry-handle"
+        data-control="handle"
         data-drag-handle=""
         {...attributes}
         aria-label={`„${story.title}“ verschieben`}
