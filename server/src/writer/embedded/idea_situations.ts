@@ -73,7 +73,7 @@ function genderOf(noun: string, article: string | undefined, adjective: string |
   const lower = noun.toLowerCase();
   const known = GENDER_TAILS.find(([tail]) => lower.endsWith(tail));
   if (known) return known[1];
-  if (/(ung|heit|keit|schaft|ion|e)$/u.test(lower)) return 'f';
+  if (/(ung|heit|keit|schaft|ion|e)$/u.test(lower) || (/in$/u.test(lower) && lower.length > 5)) return 'f';
   if (/(chen|lein|um|ment)$/u.test(lower)) return 'n';
   return 'm';
 }
@@ -88,6 +88,8 @@ export interface IdeaPhrase {
   readonly statement?: string;
   /** The noun with its adjectives but without the words after it, for later mentions. */
   readonly base?: NounPhrase;
+  /** The idea says something about the noun (an adjective, a phrase after it). */
+  readonly described?: boolean;
   /** The idea names a place rather than a creature or a thing. */
   readonly isPlace: boolean;
 }
@@ -121,7 +123,8 @@ export function ideaPhrase(text: string, known: IdeaNoun | undefined, skip: (low
     }
     const g = genderOf(noun, article, adjective[adjective.length - 1]);
     const base = np(g, adjective.map(stem).join(' '), noun);
-    return { target: withTail(base, tail), tail, base, statement: statementOf(base, tail), isPlace: PLACE_TAILS.test(noun) };
+    const described = adjective.length > 0 || tail !== '';
+    return { target: withTail(base, tail), tail, base, described, statement: statementOf(base, tail), isPlace: PLACE_TAILS.test(noun) };
   }
   return undefined;
 }
@@ -381,6 +384,97 @@ const NAMED_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
   titles: [(n, vv, t) => `${n} und ${t.nom}`, (n, vv, t) => `${cap(t.nom)}`],
 };
 
+/** Anything the idea names but no lexicon knows — a zoo, a birthday, a rainy day: the night is about it. */
+const THEME_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
+  why: [
+    (c, t, g) => `In dieser Nacht drehte sich alles um ${t.acc}: ${cap(g.names.at)}, so hieß es, warte eine Überraschung, die genau dazu passte.`,
+  ],
+  found: [
+    (c, t) =>
+      `Und da war die Überraschung: Hunderte Glühwürmchen stiegen auf und malten mit ihrem Licht ein großes, leuchtendes Bild an den Himmel – ein Bild ${von(t)}. ${speech('Das ist ja wunderschön', 'flüsterte', c.speaker().N)}`,
+  ],
+  ending: [(c, t) => `Und im Traum ging es weiter, ganz von allein: mit ${t.dat} und allem, was dazugehört.`],
+  titles: [(n, vv, t) => `${n} und ${t.nom}`, (n, vv, t) => `Eine Nacht voller Überraschungen`],
+};
+
+/** "vom Zoo", "von der Astronautin". */
+function von(t: NounPhrase): string {
+  return t.dat.startsWith('dem ') ? `vom ${t.dat.slice(4)}` : `von ${t.dat}`;
+}
+
+const BIRTHDAY: Omit<Situation, 'id' | 'target' | 'goal'> = {
+  kind: 'find',
+  setting: (c) => `Heute war ein ganz besonderer Tag gewesen: ${c.hero.N} hatte Geburtstag! Und noch war dieser Tag nicht ganz zu Ende.`,
+  why: [(c, t, g) => `${cap(g.names.at)} warte noch eine allerletzte Geburtstagsüberraschung – aber nur, wer sie vor Mitternacht finde, bekomme sie.`],
+  found: [
+    (c) =>
+      `Da stand ein kleiner Tisch unter einem Baum, und darauf ein Kuchen mit einer einzigen leuchtenden Kerze. Rundherum saßen die Tiere der Nacht und sangen, leise und ein bisschen schief: „Zum Geburtstag viel Glück!“ ${c.hero.N} pustete die Kerze aus und wünschte sich etwas, ganz im Geheimen.`,
+  ],
+  ending: [(c) => `Was für ein Geburtstag, dachte ${c.hero.N} noch, und dann war auch dieser schöne Tag zu Ende.`],
+  titles: [(n) => `${n} und die Geburtstagsüberraschung`, (n) => `Die allerletzte Geburtstagsüberraschung`],
+  fulfilsWish: false,
+};
+
+const MOVING: Omit<Situation, 'id' | 'target' | 'goal'> = {
+  kind: 'find',
+  setting: (c) => `Überall im Haus standen Umzugskisten, denn bald würde ${c.h.N} in ein neues Zuhause ziehen. Ein bisschen aufregend war das – und ein bisschen komisch.`,
+  why: [(c, t, g) => `${cap(g.names.at)} liege ein Glücksstein für alle, die bald ein neues Zuhause bekommen.`],
+  found: [
+    (c) =>
+      `Da lag er, der Glücksstein, glatt und warm. ${speech('Den nehme ich mit ins neue Zimmer', 'sagte', c.hero.N)} Und plötzlich fühlte sich das Umziehen gar nicht mehr so komisch an, sondern nach einem neuen Abenteuer.`,
+  ],
+  ending: [(c) => `Im neuen Zuhause, das war jetzt ganz klar, würde der Glücksstein einen Ehrenplatz bekommen.`],
+  titles: [(n) => `${n} und der Glücksstein`, (n) => `Ein neues Zuhause für ${n}`],
+  fulfilsWish: false,
+};
+
+/** "Astronautin werden": for one night the heroes may try it. */
+function dreamJob(job: string): Omit<Situation, 'id' | 'target' | 'goal'> {
+  return {
+    kind: 'reach',
+    why: [(c, t, g) => `Wer einmal ausprobieren wolle, wie es ist, ${job} zu sein, der sei heute Nacht ${g.names.at} genau richtig.`],
+    found: [
+      (c, t, g) =>
+        `${cap(g.names.at)} lag alles bereit, was man dafür braucht, und ${c.h.N} ${v(c)('durfte', 'durften')} es ausprobieren: für eine ganze Nacht ${job} sein! Es war aufregend und ein bisschen schwierig und ganz wunderbar.`,
+    ],
+    ending: [(c) => `Und wer weiß – vielleicht würde ${c.hero.N} eines Tages wirklich ${job} werden.`],
+    titles: [(n) => `${n} ist für eine Nacht ${job}`, (n) => `Einmal ${job} sein`],
+    fulfilsWish: true,
+  };
+}
+
+/** A quarrel with a friend: the heroes look for a way to make up. `friend` as narrated, `mine` as the child says it. */
+function quarrel(friend: string, mine: string): Omit<Situation, 'id' | 'target' | 'goal'> {
+  return {
+    kind: 'find',
+    setting: (c) => `Heute hatte ${c.hero.N} sich mit ${friend} gestritten, und jetzt lag ein kleiner, schwerer Stein im Bauch.`,
+    why: [(c, t, g) => `${cap(g.names.at)} wachse eine Blume, die man nur findet, wenn man sich wieder vertragen möchte.`],
+    found: [
+      (c, t) =>
+        `Da war sie, ${t.nom}, ganz zart und hell. Als ${c.hero.N} sie ansah, wurde der schwere Stein im Bauch auf einmal ganz leicht. ${speech(`Morgen sage ich ${mine}, dass es mir leidtut`, 'flüsterte', c.hero.N)}`,
+    ],
+    ending: [(c) => `Und morgen, gleich als Erstes, würde ${c.hero.N} zu ${friend} gehen, und dann wären die beiden wieder Freunde.`],
+    titles: [(n) => `${n} und die Blume zum Vertragen`, (n) => `Wieder Freunde`],
+    fulfilsWish: true,
+  };
+}
+
+/** Someone of the family is ill: the heroes fetch a healing herb. */
+function care(patient: NounPhrase): Omit<Situation, 'id' | 'target' | 'goal'> {
+  return {
+    kind: 'find',
+    setting: () => `${cap(patient.nom)} war krank und musste im Bett bleiben, und alle hofften, dass es bald besser wird.`,
+    why: [(c, t, g) => `${cap(g.names.at)} wachse ${t.inom}, und wer es an ein Krankenbett legt, schenkt gute Träume und neue Kraft.`],
+    found: [
+      (c, t) =>
+        `Zwischen den Steinen wuchs es, ${t.nom}, mit Blättern, die im Mondlicht glänzten und ganz leicht dufteten. Ganz vorsichtig ${v(c)('pflückte', 'pflückten')} ${c.h.N} ein Blatt für ${patient.acc}.`,
+    ],
+    ending: [(c, t) => `Das Blatt ${t.gen} lag jetzt bei ${patient.dat}, und morgen, ganz bestimmt, würde es schon viel besser gehen.`],
+    titles: [(n) => `${n} und das Heilkraut`, (n) => `Gute Besserung`],
+    fulfilsWish: true,
+  };
+}
+
 const TOYS = /(teddy|kuscheltier|puppe|ball|auto|schnuffeltuch|kuschel\p{L}*|spielzeug|bär)/iu;
 
 /** Finds the situation of an idea; `phrase` is its main noun with what the idea says about it. */
@@ -429,7 +523,26 @@ export function readSituation(
     return make('sibling', np('n', 'schön', 'Geschenk'));
   }
   if (/zahnarzt|zahnärztin|wackelzahn/u.test(t)) return make('dentist', np('f', 'klein', 'Zahnfee'));
-  const visitor = /\b(oma|opa|tante|onkel|cousine|cousin|freundin|freund)\b[^.]*\bbesuch|besuch\p{L}*\s+(?:von\s+)?(?:der\s+|dem\s+)?(oma|opa|tante|onkel)/u.exec(t);
+  const job = /(\p{Lu}[\p{L}-]+)\s+werden\b/u.exec(text);
+  if (job) return { id: 'named', target: np('m', '', job[1]), ...dreamJob(job[1]) };
+  const fight = /(?:streit\p{L}*|gestritten|zank\p{L}*)[^.]*\bmit\s+(ihrer|seiner|der|meiner|unserer|ihrem|seinem|dem|meinem|unserem)\s+(\p{Lu}[\p{L}-]+)/u.exec(text);
+  if (fight) {
+    const [, owner, noun] = fight;
+    const masculine = owner.endsWith('m');
+    return { id: 'named', target: np('f', 'leuchtend', 'Blume'), ...quarrel(`${owner} ${noun}`, `${masculine ? 'meinem' : 'meiner'} ${noun}`) };
+  }
+  const ill = /(?:([Dd]er|[Dd]ie|[Dd]as|[Mm]ein|[Mm]eine|[Uu]nser|[Uu]nsere)\s+)?(\p{Lu}[\p{L}-]+)\s+(?:ist|war|wurde)\s+(?:ganz\s+|sehr\s+)?krank|(\p{Lu}[\p{L}-]+)\s+hat\s+(?:Husten|Schnupfen|Fieber|Bauchweh|Halsweh)/u.exec(text);
+  if (ill) {
+    const article = ill[1]?.toLowerCase();
+    const noun = ill[2] ?? ill[3];
+    const g: Gender = article === 'die' || article === 'meine' || article === 'unsere' ? 'f' : article === 'das' ? 'n' : genderOf(noun, article, undefined);
+    // A name or "Mama" is said as it is; a noun keeps its article ("dem Hund").
+    const patient = article ? np(g, '', noun) : named(noun);
+    return { id: 'named', target: np('n', 'silbern', 'Heilkraut', { gen: 'Heilkrauts' }), ...care(patient) };
+  }
+  if (/geburtstag/u.test(t) && !/kuchen|torte/u.test(t)) return { id: 'named', target: np('f', 'letzt', 'Geburtstagsüberraschung'), ...BIRTHDAY };
+  if (/\b(umziehen|ziehen um|zieht um|umzug|neues zuhause|neue wohnung)\b/u.test(t)) return { id: 'named', target: np('m', '', 'Glücksstein'), ...MOVING };
+  const visitor = /\b(oma|opa|tante|onkel|cousine|cousin|freundin|freund)\b[^.]*\b(?:besuch|erzählt|schläft bei|übernachtet)|besuch\p{L}*\s+(?:von\s+)?(?:der\s+|dem\s+)?(oma|opa|tante|onkel)/u.exec(t);
   if (visitor) {
     const who = (visitor[1] ?? visitor[2]) as string;
     const female = ['oma', 'tante', 'cousine', 'freundin'].includes(who);
@@ -445,13 +558,16 @@ export function readSituation(
     };
   }
   if (phrase && /\b(bau(?:en|t|te|ten)?|basteln|bastelt|zimmern|errichten)\b/u.test(t)) return make('build', phrase.target, phrase.base);
-  if (phrase && !phrase.isPlace && /\b(rette[nt]?|retten|gerettet|befreien|befreit)\b/u.test(t)) return make('rescue', phrase.target, phrase.base);
+  if (phrase && !phrase.isPlace && /\b(rette[nt]?|retten|gerettet|befreien|befreit|gefallen|verirrt|verlaufen|steckt fest|festgesteckt)\b/u.test(t)) {
+    return make('rescue', phrase.target, phrase.base);
+  }
   if (phrase && /\b(lernt|lernen|lernte|üben|übt|beibringen)\b/u.test(t)) return make('learn', phrase.target, phrase.base);
-  if (phrase && TOYS.test(phrase.target.noun) && /\b(verloren|verschwunden|vermisst|weg ist|sucht|suchen|wiederfinden)\b/u.test(t)) {
+  const lost = /\b(verloren|verschwunden|vermisst|weg ist|weggelaufen|ausgebüxt|wiederfinden)\b/u.test(t);
+  if (phrase && !phrase.isPlace && (lost || (TOYS.test(phrase.target.noun) && /\b(sucht|suchen)\b/u.test(t)))) {
     return make('lost', phrase.target, phrase.base);
   }
   // "Ein Ausflug zum Mondsee", "Eine Reise ins Zauberland": the place after the preposition is the goal.
-  const journey = /(?:reise|ausflug|wanderung|fahrt|flug|expedition)\s+(zum|zur|ins|in die|in den|auf den|auf die|an den|ans|an die|nach)\s+((?:\p{Ll}+\s+)?\p{Lu}[\p{L}-]*)/u.exec(text);
+  const journey = /(?:reise|ausflug|wanderung|fahrt|flug|expedition|gehen|fahren|fliegen|reisen|wandern)\s+(zum|zur|ins|in die|in den|auf den|auf die|an den|ans|an die)\s+((?:\p{Ll}+\s+)?\p{Lu}[\p{L}-]*)/u.exec(text);
   if (journey && !known) {
     const [, prep, where] = journey;
     const noun = where.split(/\s+/).pop()!;
@@ -466,7 +582,9 @@ export function readSituation(
   const described = phrase && known && phrase.target !== known.target && known.kind === 'find' && !/verloren|verschwunden|such/u.test(t);
   if (phrase && (!known || described)) {
     if (phrase.isPlace) return { id: 'journey', kind: 'reach', target: phrase.target, goal: ideaPlace(phrase.target, phrase.tail), fulfilsWish: true, ...JOURNEY_LINES };
-    return { id: 'named', kind: 'meet', target: phrase.target, ...(phrase.base ? { base: phrase.base } : {}), fulfilsWish: true, ...NAMED_LINES };
+    // Only a described creature or thing is met; a plain noun ("der Zoo") is what the night is about.
+    if (!phrase.described && !described) return { id: 'named', kind: 'find', target: phrase.target, fulfilsWish: false, ...THEME_LINES };
+    return { id: 'named', kind: 'meet', target: phrase.target, ...(phrase.base ? { base: phrase.base } : {}), fulfilsWish: false, ...NAMED_LINES };
   }
   return undefined;
 }

@@ -38,6 +38,14 @@ const ideas: [string, { title: RegExp; start: RegExp; climax: RegExp; last: RegE
   ['Ein Drache, der Angst vor dem Dunkeln hat', { title: /.+/, start: /Dunkelheit|dunkel/i, climax: /Nacht/, last: /Lena/ }],
   ['Ein Ausflug zum Mondsee', { title: /Mondsee/, start: /Mondsee/, climax: /am Mondsee/, last: /Mondsee/, never: /einen Ausflug|der Ausflug/ }],
   ['Eine Reise ins Zauberland', { title: /Zauberland/, start: /Zauberland/, climax: /im Zauberland/, last: /Zauberland/ }],
+  ['Wir gehen in den Zoo', { title: /Zoo/, start: /Zoo/, climax: /im Zoo/, last: /Zoo/ }],
+  ['Lena hat heute Geburtstag', { title: /Geburtstag/, start: /Geburtstag/, climax: /Zum Geburtstag viel Glück/, last: /Geburtstag/ }],
+  ['Wir ziehen um', { title: /Zuhause|Glücksstein/, start: /Umzugskisten/, climax: /Glücksstein/, last: /neuen Zuhause/ }],
+  ['Der Hund ist krank', { title: /Besserung|Heilkraut/, start: /Der Hund war krank/, climax: /für den Hund/, last: /beim Hund|bei dem Hund/, never: /Welpe/ }],
+  ['Lena möchte Astronautin werden', { title: /Astronautin/, start: /Astronautin/, climax: /Astronautin sein/, last: /Astronautin werden/ }],
+  ['Lena streitet mit ihrer Freundin', { title: /Freunde|Vertragen/, start: /mit ihrer Freundin gestritten/, climax: /meiner Freundin/, last: /zu ihrer Freundin/ }],
+  ['Ein Regentag', { title: /.+/, start: /um den Regentag/, climax: /Bild vom Regentag/, last: /Regentag/, never: /Regentag zu besuchen|einen Regentag/ }],
+  ['Die Katze ist weggelaufen', { title: /Kätzchen|Katze/, start: /verschwunden/, climax: /Wiedergefunden/, last: /Kätzchen|Katze/ }],
   ['Wir fliegen zum Mond', { title: /Mond/, start: /Mond/, climax: /Mond/, last: /Lena/ }],
 ];
 
