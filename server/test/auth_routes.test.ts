@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './harness.js';
 import { authMessages } from '../src/auth/credentials.js';
 import { busyMessage, Passwords } from '../src/auth/passwords.js';
+import { Refusal } from '../src/domain/refusal.js';
 import { messages } from '../src/http/errors.js';
 
 let server: TestServer;
@@ -374,6 +375,28 @@ describe('registration', () => {
       expect((await post('mondkiesel')).status).toBe(200);
       expect((await post('anderes-passwort')).status).toBe(409);
       expect(hashed).toEqual(['mondkiesel', 'anderes-passwort']);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('a busy server', () => {
+  it('does not count sign-ins it could not check as wrong passwords', async () => {
+    let busy = 6;
+    const flaky = new (class extends Passwords {
+      override verify(password: string, stored: string | null) {
+        if (busy-- > 0) return Promise.reject(new Refusal(503, busyMessage));
+        return super.verify(password, stored);
+      }
+    })({ N: 1024, r: 8, p: 1 });
+    const own = await startTestServer({ passwords: flaky });
+    try {
+      const login = () =>
+        own.request(undefined, '/api/auth/login', { method: 'POST', body: JSON.stringify({ email: 'mama@example.org', password: 'mondkiesel' }) });
+      expect((await own.request(undefined, '/api/auth/register', { method: 'POST', body: JSON.stringify({ email: 'mama@example.org', password: 'mondkiesel' }) })).status).toBe(200);
+      for (let i = 0; i < 6; i++) expect((await login()).status).toBe(503);
+      expect((await login()).status).toBe(200);
     } finally {
       await own.close();
     }

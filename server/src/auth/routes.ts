@@ -11,7 +11,7 @@ import { clientAddress } from './client_address.js';
 import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPassword } from './credentials.js';
 import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { Passwords } from './passwords.js';
-import { SignInThrottle } from './sign_in_throttle.js';
+import { SignInThrottle, type SignInAttempt } from './sign_in_throttle.js';
 import { createSession, revokeOtherSessions, revokeSession } from '../db/sessions_repository.js';
 import { requestToken } from '../http/session_guard.js';
 import { attemptLifetimeMs, SingleSignOn, ssoMessages, type SsoCallbackOutcome } from './sso.js';
@@ -56,6 +56,15 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   const body = (c: Context) => readJsonObject(c, authBodyLimit);
   const address = (c: Context) => clientAddress(c, options.trustedProxies);
   const tooMany = () => new Refusal(429, authMessages.tooManyAttempts);
+  // A check that could not run (a busy server) is no wrong password.
+  const checked = async <T>(attempt: SignInAttempt, check: () => Promise<T>): Promise<T> => {
+    try {
+      return await check();
+    } catch (error) {
+      attempt.withdraw();
+      throw error;
+    }
+  };
 
   routes.post('/register', async (c) => {
     const input = await body(c);
@@ -77,7 +86,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const password = readPassword(input.password);
     const attempt = await signIns.begin(emailKey(email), address(c));
     const family = findFamilyByEmail(db, email);
-    const verdict = await passwords.verify(password, family?.password_hash ?? null);
+    const verdict = await checked(attempt, () => passwords.verify(password, family?.password_hash ?? null));
     if (!verdict.ok || !family) throw new Refusal(401, authMessages.wrongCredentials);
     attempt.succeeded();
     // A hash made with an older, weaker cost is replaced now that the password is at hand.
@@ -107,7 +116,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     // A family that only signs in through a provider has nothing to compare against; say so plainly.
     if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
     const attempt = await signIns.begin(`family:${familyId}`, address(c));
-    if (!family || !(await passwords.verify(currentPassword, family.password_hash)).ok) {
+    if (!family || !(await checked(attempt, () => passwords.verify(currentPassword, family.password_hash))).ok) {
       throw new Refusal(401, authMessages.wrongCurrentPassword);
     }
     attempt.succeeded();

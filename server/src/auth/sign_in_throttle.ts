@@ -15,6 +15,8 @@ const maxAddressDelayMs = 5000;
 export interface SignInAttempt {
   /** The password was right: this attempt was no failure, and the pair starts afresh. */
   succeeded(): void;
+  /** The password could not be checked at all (the server was busy): the attempt does not count. */
+  withdraw(): void;
 }
 
 /**
@@ -41,16 +43,23 @@ export class SignInThrottle {
   async begin(account: string, address: string): Promise<SignInAttempt> {
     const pair = `${account}\n${address}`;
     if (this.pairs.blocked(pair) || this.accounts.blocked(account)) throw new Refusal(429, authMessages.tooManyAttempts);
-    this.pairs.record(pair);
+    const pairTime = this.pairs.record(pair);
     const accountTime = this.accounts.record(account);
     const addressTime = this.addresses.record(address);
     const delay = addressDelayMs(this.addresses.count(address) - 1);
     if (delay > 0) await this.sleep(delay);
+    const takeBack = () => {
+      this.accounts.take(account, accountTime);
+      this.addresses.take(address, addressTime);
+    };
     return {
       succeeded: () => {
         this.pairs.clear(pair);
-        this.accounts.take(account, accountTime);
-        this.addresses.take(address, addressTime);
+        takeBack();
+      },
+      withdraw: () => {
+        this.pairs.take(pair, pairTime);
+        takeBack();
       },
     };
   }
