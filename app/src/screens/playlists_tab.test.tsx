@@ -126,6 +126,28 @@ describe('PlaylistsTab', () => {
       expect(backend.calls).toEqual([]);
     });
 
+    it.each([
+      ['the tile that took its place', 'Abends', () => deleteButton('Reise')],
+      ['the tile above, when the last one goes', 'Reise', () => deleteButton('Abends')],
+    ])('keyboard focus goes on from %s', async (_case, name, next) => {
+      await tab([
+        { id: 'p1', name: 'Abends', storyIds: [] },
+        { id: 'p2', name: 'Reise', storyIds: [] },
+      ]);
+      deleteButton(name).focus();
+      await userEvent.keyboard('{Enter}{Enter}');
+      await settle();
+      expect(document.activeElement).toBe(next());
+    });
+
+    it('keyboard focus goes to the create button when the last playlist is gone', async () => {
+      await tab([{ id: 'p1', name: 'Abends', storyIds: [] }]);
+      deleteButton('Abends').focus();
+      await userEvent.keyboard('{Enter}{Enter}');
+      await settle();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Erste Playlist anlegen' }));
+    });
+
     it('a failed delete keeps the playlist', async () => {
       const { backend } = await tab([{ id: 'p1', name: 'Abends', storyIds: [] }]);
       backend.failNext(new ApiException('Diese Playlist gibt es nicht.', 404));

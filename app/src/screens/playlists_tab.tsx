@@ -43,6 +43,19 @@ export function PlaylistsTab() {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // A deleted tile takes the focused delete button with it; keyboard users go on from the tile that took
+  // its place (or the last one, or the create button) instead of from the page's start.
+  const body = useRef<HTMLElement>(null);
+  const refocusAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const index = refocusAt.current;
+    if (index === undefined || !body.current) return;
+    refocusAt.current = undefined;
+    if (document.activeElement && document.activeElement !== document.body) return;
+    const deletes = body.current.querySelectorAll<HTMLElement>('.mk-playlist-delete');
+    (deletes[index] ?? deletes[deletes.length - 1] ?? body.current.querySelector<HTMLElement>('.mk-gradient-button'))?.focus();
+  });
+
   const setPending = (id: string | undefined) => {
     pending.current = id;
     setPendingDeleteId(id);
@@ -95,9 +108,12 @@ export function PlaylistsTab() {
     if (deleting.current) return;
     deleting.current = true;
     try {
+      const index = state.playlists.indexOf(playlist);
       await state.playlistsService.delete(playlist.id);
       await state.refreshPlaylists();
-      if (isShown()) setPending(undefined);
+      if (!isShown()) return;
+      refocusAt.current = index;
+      setPending(undefined);
     } catch {
       // The playlist stays; its question lapses with the timer.
     } finally {
@@ -117,7 +133,7 @@ export function PlaylistsTab() {
 
   return (
     <PullToRefresh onRefresh={() => state.refreshPlaylists()}>
-      <main className="mk-tab-body">
+      <main className="mk-tab-body" ref={body}>
         <h1 style={headingStyle(30)}>Playlisten</h1>
         <p className="mk-muted mk-tab-lead">Mehrere Geschichten am Stück vorlesen lassen – ohne dazwischen zu tippen.</p>
         {state.playlists.length === 0 ? (
