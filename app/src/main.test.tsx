@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useMainShellRequest } from './screens/main_shell_request';
+import { useMainShellRequest } from './platform/main_shell_request';
 import { ApiException } from './services/api_client';
 import { fakeAppState, renderApp } from './testing/fake_app';
 

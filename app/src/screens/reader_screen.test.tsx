@@ -13,7 +13,7 @@ import { renderApp } from '../testing/fake_app';
 import { decision, end, picture, riddle, storyDetail, text } from '../models/testing/story_fixtures';
 import { FakePlayer } from './reader/fake_player';
 import { GeneratingScreen } from './generating_screen';
-import { useMainShellRequest } from './main_shell_request';
+import { useMainShellRequest } from '../platform/main_shell_request';
 import { ReaderScreen } from './reader_screen';
 import { WizardScreen } from './wizard/wizard_screen';
 

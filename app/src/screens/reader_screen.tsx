@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { PlaylistPlayback } from '../models/playlist_playback';
 import type { DecisionBlock, RiddleBlock, StoryDetail } from '../models/story';
+import { useMainShellRequest } from '../platform/main_shell_request';
 import { useCloseRoute, useNavigator, usePageActive } from '../platform/navigator';
 import { useIsShown } from '../platform/is_shown';
 import { useSheetsAndDialogs } from '../platform/sheets_and_dialogs';
@@ -14,7 +15,6 @@ import { CheckIcon } from '../views/story_icons';
 import { RestartIcon } from '../views/story_items/reader_icons';
 import { GeneratingScreen } from './generating_screen';
 import { ContinuationDialog, type ContinuationChoice } from './reader/continuation_dialog';
-import { useMainShellRequest } from './main_shell_request';
 import { followNarration } from './reader/follow_narration';
 import { HeaderChip } from './reader/header_chip';
 import { NarrationBar } from './reader/narration_bar';
