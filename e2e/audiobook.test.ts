@@ -1,45 +1,41 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
-import { startServer, type RunningServer } from './server';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addProfile, apiRequest, openSignedIn, phoneSessions, registerFamily, writeStory } from './family';
+import type { RunningServer } from './server';
 
 let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+phoneSessions((s) => ({ server, context, page } = s));
 
-type Json = Record<string, unknown>;
-
-async function api(path: string, init: { method?: string; token?: string; body?: Json } = {}): Promise<Response> {
-  const headers: Record<string, string> = {};
-  if (init.token) headers.authorization = `Bearer ${init.token}`;
-  if (init.body) headers['content-type'] = 'application/json';
-  return fetch(`${server.url}${path}`, { method: init.method ?? 'GET', headers, body: init.body ? JSON.stringify(init.body) : undefined });
-}
+const api = (path: string, init?: Parameters<typeof apiRequest>[2]) => apiRequest(server, path, init);
 
 /** A family with a child and a mother, and a story with sounds written for the child. */
-async function familyWithStory(): Promise<{ token: string; story: { id: string; title: string } }> {
-  const email = `hoerer${Date.now()}-${Math.random().toString(36).slice(2)}@example.de`;
-  const { token } = (await (await api('/api/auth/register', { method: 'POST', body: { email, password: 'gute-nacht-123' } })).json()) as { token: string };
-  const kid = (await (await api('/api/profiles', { method: 'POST', token, body: { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' } })).json()) as { profile: { id: string } };
-  await api('/api/profiles', { method: 'POST', token, body: { name: 'Mama', kind: 'erw', voice: 'weiblich' } });
-  const reply = await api('/api/stories/generate', {
-    method: 'POST',
-    token,
-    body: {
-      forProfileId: kid.profile.id, heroProfileIds: [kid.profile.id], castProfileIds: [], desc: 'Ein Ausflug zum Mondsee',
-      type: 'natur', types: ['natur'], learnTopics: [], minutes: 5, images: true, imageStyle: 'illustration',
-      sound: true, decisions: true, riddle: true, continuation: false,
-    },
-  });
-  const text = await reply.text();
-  const complete = text.split('\n\n').find((event) => event.startsWith('event: complete'))!;
-  const data = complete.split('\n').find((line) => line.startsWith('data: '))!;
-  return { token, story: (JSON.parse(data.slice(6)) as { story: { id: string; title: string } }).story };
+async function familyWithStory() {
+  const { token } = await registerFamily(server, 'hoerer');
+  const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
+  await addProfile(server, token, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
+  return { token, story: await writeStory(server, token, kidId, { sound: true }) };
 }
 
 const title = () => page.locator('.mk-narration-title');
 const activeParagraph = () => page.locator('.mk-paragraph[data-active]');
+/** Saves option A at every decision and every riddle as solved; hands back the story's blocks. */
+async function decideEverything(token: string, storyId: string) {
+  const tree = ((await (await api(`/api/stories/${storyId}`, { token })).json()) as { story: { tree: { k: string; id?: string; soundUrl?: string }[] } }).story.tree;
+  const choices = Object.fromEntries(tree.filter((b) => b.k === 'dec').map((b) => [b.id, 0]));
+  const riddleSolved = Object.fromEntries(tree.filter((b) => b.k === 'rid').map((b) => [b.id, true]));
+  await api(`/api/stories/${storyId}/progress`, { method: 'PATCH', token, body: { choices, riddleSolved } });
+  return tree;
+}
+
+/** Whether the lit paragraph shows between the header and the narration bar. */
+const activeParagraphShows = () =>
+  page.evaluate(() => {
+    const lit = document.querySelector('.mk-paragraph[data-active]')?.getBoundingClientRect();
+    const bar = document.querySelector('.mk-narration-bar')!.getBoundingClientRect();
+    return lit !== undefined && lit.bottom > 80 && lit.top < bar.top;
+  });
 const playbackState = () => page.evaluate(() => navigator.mediaSession.playbackState);
 const clockSeconds = async () => {
   const text = (await page.locator('.mk-seek-thumb').getAttribute('aria-valuetext')) ?? '0:00';
@@ -47,29 +43,12 @@ const clockSeconds = async () => {
   return m * 60 + s;
 };
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
 describe('listening to a story', () => {
   it('plays from preparing to playing, lights the paragraph read, pauses, resumes and seeks', async () => {
     const { token, story } = await familyWithStory();
-    await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
-    await page.goto(server.url);
+    // Everything decided, so wherever the seek lands the paragraph read is shown.
+    await decideEverything(token, story.id);
+    await openSignedIn({ server, context, page }, token);
     await page.getByRole('tab', { name: 'Bibliothek' }).tap();
     await page.locator('.mk-library-open', { hasText: story.title }).tap();
     await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
@@ -115,19 +94,17 @@ describe('listening to a story', () => {
       return m * 60 + s > 60;
     });
     await page.waitForFunction((before) => document.querySelector('.mk-paragraph[data-active]')?.textContent !== before, firstActive);
+    // The list follows the narration to the paragraph read now, clear of the narration bar.
+    await expect.poll(() => activeParagraphShows(), { timeout: 5000 }).toBe(true);
   });
 
   it('plays a paragraph’s scene sound on a tap until it ends by itself', async () => {
     const { token, story } = await familyWithStory();
     // Everything decided, so every paragraph with a sound is shown.
-    const tree = ((await (await api(`/api/stories/${story.id}`, { token })).json()) as { story: { tree: { k: string; id?: string; soundUrl?: string }[] } }).story.tree;
-    const choices = Object.fromEntries(tree.filter((b) => b.k === 'dec').map((b) => [b.id, 0]));
-    const riddleSolved = Object.fromEntries(tree.filter((b) => b.k === 'rid').map((b) => [b.id, true]));
-    await api(`/api/stories/${story.id}/progress`, { method: 'PATCH', token, body: { choices, riddleSolved } });
+    const tree = await decideEverything(token, story.id);
     expect(tree.some((b) => b.k === 't' && b.soundUrl)).toBe(true);
 
-    await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
-    await page.goto(server.url);
+    await openSignedIn({ server, context, page }, token);
     await page.getByRole('tab', { name: 'Bibliothek' }).tap();
     await page.locator('.mk-library-open', { hasText: story.title }).tap();
     const play = page.getByRole('button', { name: 'Geräusch dieser Stelle anhören' }).first();

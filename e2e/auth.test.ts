@@ -1,35 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
-import { startServer, type RunningServer } from './server';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneSessions } from './family';
+import type { RunningServer } from './server';
 
 let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let apiRequests: string[];
+phoneSessions((s) => ({ server, context, page } = s));
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await context.newPage();
+beforeEach(() => {
   apiRequests = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
     if (url.pathname.startsWith('/api/')) apiRequests.push(`${req.method()} ${url.pathname}`);
   });
-});
-
-afterEach(async () => {
-  await context.close();
 });
 
 let counter = 0;

@@ -1,74 +1,29 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
-import { startServer, type RunningServer } from './server';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addProfile, apiRequest, openSignedIn, phoneSessions, registerFamily, writeStory as writeStoryFor } from './family';
+import type { RunningServer } from './server';
 
 let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+phoneSessions((s) => ({ server, context, page } = s));
 
-type Json = Record<string, unknown>;
-interface Block extends Json {
-  k: string;
-}
+const api = (path: string, init?: Parameters<typeof apiRequest>[2]) => apiRequest(server, path, init);
 
-async function api(path: string, init: { method?: string; token?: string; body?: Json } = {}): Promise<Response> {
-  const headers: Record<string, string> = {};
-  if (init.token) headers.authorization = `Bearer ${init.token}`;
-  if (init.body) headers['content-type'] = 'application/json';
-  return fetch(`${server.url}${path}`, { method: init.method ?? 'GET', headers, body: init.body ? JSON.stringify(init.body) : undefined });
-}
-
-let counter = 0;
-
-/** A family with one child, signed in by its token. */
+/** A family with one child. */
 async function family(): Promise<{ token: string; kidId: string }> {
-  const email = `leser${Date.now()}-${++counter}@example.de`;
-  const { token } = (await (await api('/api/auth/register', { method: 'POST', body: { email, password: 'gute-nacht-123' } })).json()) as { token: string };
-  const created = await api('/api/profiles', { method: 'POST', token, body: { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' } });
-  const { profile } = (await created.json()) as { profile: { id: string } };
-  return { token, kidId: profile.id };
+  const { token } = await registerFamily(server, 'leser');
+  const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
+  return { token, kidId };
 }
 
-/** Reads a generation stream to its `complete` event and hands back the stored story. */
-async function completeStory(reply: Response): Promise<{ id: string; title: string; tree: Block[] }> {
-  const text = await reply.text();
-  const complete = text.split('\n\n').find((event) => event.startsWith('event: complete'));
-  if (!complete) throw new Error(`no story in:\n${text.slice(-500)}`);
-  const data = complete.split('\n').find((line) => line.startsWith('data: '))!;
-  return (JSON.parse(data.slice(6)) as { story: { id: string; title: string; tree: Block[] } }).story;
-}
-
-async function writeStory(token: string, kidId: string) {
-  const reply = await api('/api/stories/generate', {
-    method: 'POST',
-    token,
-    body: {
-      forProfileId: kidId,
-      heroProfileIds: [kidId],
-      castProfileIds: [],
-      desc: 'Ein Ausflug zum Mondsee',
-      type: 'natur',
-      types: ['natur'],
-      learnTopics: ['naturbio'],
-      minutes: 5,
-      images: true,
-      imageStyle: 'illustration',
-      sound: false,
-      decisions: true,
-      riddle: true,
-      continuation: true,
-    },
-  });
-  return completeStory(reply);
-}
+const writeStory = (token: string, kidId: string) =>
+  writeStoryFor(server, token, kidId, { learnTopics: ['naturbio'], continuation: true });
 
 async function signedIn(token: string) {
-  await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
-  await page.goto(server.url);
+  await openSignedIn({ server, context, page }, token);
   await page.getByRole('tab', { name: 'Bibliothek' }).tap();
 }
 
@@ -89,24 +44,6 @@ async function axeViolations(): Promise<string[]> {
     return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
   });
 }
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context.close();
-});
 
 describe('reading a story', () => {
   it('a decision and a riddle read to the end, the choices still there after a reload', async () => {
@@ -146,7 +83,7 @@ describe('reading a story', () => {
     await expect(rows.nth(wrong).getAttribute('data-state')).resolves.toBe('faded');
   });
 
-  it('a continuation makes part 2; back on the first part its end card offers "Weiterlesen", which opens it', async () => {
+  it('a continuation makes part 2; back on the first part its end card offers "Weiterlesen", which opens it; "Zur Bibliothek" lands on the library', async () => {
     const { token, kidId } = await family();
     const story = await writeStory(token, kidId);
     const dec = story.tree.find((b) => b.k === 'dec') as unknown as { id: string };
@@ -178,6 +115,15 @@ describe('reading a story', () => {
 
     const list = (await (await api('/api/stories', { token })).json()) as { stories: { partIndex: number }[] };
     expect(list.stories.map((s) => s.partIndex).sort()).toEqual([1, 2]);
+
+    // From the first part's end card straight to the library; back from there leads to "Heute".
+    await page.getByRole('button', { name: 'Zurück' }).last().tap();
+    await page.getByRole('button', { name: 'Zur Bibliothek' }).last().tap();
+    await page.getByText('2 gespeicherte Geschichten').waitFor();
+    expect(await page.getByRole('tab', { name: 'Bibliothek' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('.mk-reader').count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => page.getByRole('tab', { name: 'Heute' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('a story that cannot be loaded shows a calm message, and the retry opens it', async () => {

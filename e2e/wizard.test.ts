@@ -1,12 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
-import { startServer, type RunningServer } from './server';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openSignedIn, phoneSessions, registerFamily } from './family';
+import type { RunningServer } from './server';
 
 let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+phoneSessions((s) => ({ server, context, page } = s));
 
 type Json = Record<string, unknown>;
 
@@ -19,19 +19,16 @@ async function api<T>(path: string, init: { method?: string; token?: string; bod
   return (await reply.json()) as T;
 }
 
-let counter = 0;
 const look = { skin: 1, hair: 2, hc: 2, eyes: 1, acc: 0, bg: 0, outfit: 1, hat: 0, size: 1, beard: 0 };
 
 /** Two children and a dog, signed in by the family's token. */
 async function familyWithDog() {
-  const email = `wizard${Date.now()}-${++counter}@example.de`;
-  const { token } = await api<{ token: string }>('/api/auth/register', { method: 'POST', body: { email, password: 'gute-nacht-123' } });
+  const { token } = await registerFamily(server, 'wizard');
   const create = async (body: Json) => (await api<{ profile: { id: string } }>('/api/profiles', { method: 'POST', token, body })).profile.id;
   const mia = await create({ name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich', avatar: look });
   const ben = await create({ name: 'Ben', kind: 'kind', age: 8, voice: 'maennlich', avatar: { ...look, hair: 0, skin: 3 } });
   const bello = await create({ name: 'Bello', kind: 'tier', voice: 'neutral', breed: 'Dackel', pet: { species: 0, fc: 1, pattern: 0, acc: 1, bg: 2, size: 1 } });
-  await context.addInitScript((t) => localStorage.setItem('mondkiesel_token', t), token);
-  await page.goto(server.url);
+  await openSignedIn({ server, context, page }, token);
   await page.getByRole('button', { name: /Neue Geschichte/ }).waitFor();
   return { token, mia, ben, bello };
 }
@@ -40,24 +37,9 @@ const tap = (name: string | RegExp) => page.getByRole('button', { name }).tap();
 const counterText = () => page.locator('.mk-wizard-counter [aria-hidden]').textContent();
 const heading = () => page.getByRole('heading', { level: 1 }).textContent();
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await context.newPage();
+beforeEach(() => {
   // A missing element fails with its locator instead of the whole test's timeout.
   page.setDefaultTimeout(15000);
-});
-
-afterEach(async () => {
-  await context.close();
 });
 
 describe('making a story', () => {
