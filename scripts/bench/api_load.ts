@@ -64,6 +64,14 @@ async function seedFamily(base: string): Promise<string> {
   for (let p = 0; p < 3; p++) {
     await api(base, token, 'POST', '/api/playlists', { name: `Abendrunde ${p + 1}`, storyIds: stories.slice(p * 4, p * 4 + 4) });
   }
+  // A story just written starts its audiobook in the background: let that work finish before measuring.
+  for (const id of stories) {
+    for (let tries = 0; tries < 600; tries++) {
+      const status = await api(base, token, 'GET', `/api/stories/${encodeURIComponent(id)}/audiobook`);
+      if (!['working', 'none'].includes(status.state)) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
   return token;
 }
 

@@ -5,7 +5,6 @@ import type { Clock, Logger } from './domain/runtime.js';
 import type { AppEnv } from './http/context.js';
 import { compressReplies } from './http/compress_replies.js';
 import { errorReply, messages } from './http/errors.js';
-import { securityHeaders } from './http/security_headers.js';
 import { sessionGuard } from './http/session_guard.js';
 import { staticApp } from './http/static_app.js';
 import { authRoutes } from './auth/routes.js';
@@ -59,7 +58,6 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const guard = sessionGuard(db, clock);
 
   app.use('/api/*', compressReplies());
-  app.use('*', securityHeaders());
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords }));

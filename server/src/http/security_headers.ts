@@ -25,20 +25,20 @@ export const appPolicy = [
 // An API reply is data, never a page: it loads nothing and is framed nowhere.
 const apiPolicy = "default-src 'none'; frame-ancestors 'none'";
 
+const commonHeaders: [string, string][] = [
+  ['X-Content-Type-Options', 'nosniff'],
+  ['X-Frame-Options', 'DENY'],
+  ['Referrer-Policy', 'no-referrer'],
+];
+const apiHeaders: [string, string][] = [...commonHeaders, ['Content-Security-Policy', apiPolicy], ['Cache-Control', 'no-store']];
+const appHeaders: [string, string][] = [...commonHeaders, ['Content-Security-Policy', appPolicy]];
+
 /**
  * Headers every reply carries: no content sniffing, no framing, no referrer (media addresses carry the
- * token), and for the API no caching. They are laid down before the route runs, so a route that sets its
- * own value replaces them, and nothing reads the reply afterwards (which would slow down every reply).
- * Replies a route builds whole (pictures, audio, the event stream) bring their own.
+ * token), and for the API no caching. They go onto the Node response before the app runs, so a route that
+ * sets its own value replaces them (the app's headers win when the reply is written), and the app's
+ * replies stay on Hono's fast path: headers set in a middleware would cost every reply a Headers object.
  */
-export function securityHeaders(): MiddlewareHandler {
-  return (c, next) => {
-    const api = c.req.path === '/api' || c.req.path.startsWith('/api/');
-    c.header('X-Content-Type-Options', 'nosniff');
-    c.header('X-Frame-Options', 'DENY');
-    c.header('Referrer-Policy', 'no-referrer');
-    c.header('Content-Security-Policy', api ? apiPolicy : appPolicy);
-    if (api) c.header('Cache-Control', 'no-store');
-    return next();
-  };
+export function securityHeadersFor(path: string): readonly [string, string][] {
+  return path === '/api' || path.startsWith('/api/') || path.startsWith('/api?') ? apiHeaders : appHeaders;
 }

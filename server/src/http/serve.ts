@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { messages } from './errors.js';
+import { securityHeadersFor } from './security_headers.js';
 import type { TlsFiles } from './tls_settings.js';
 
 type Fetch = (request: Request) => Response | Promise<Response>;
@@ -30,10 +31,14 @@ export function serveApp(
   onListening?: (info: AddressInfo) => void,
   tls?: TlsFiles,
 ): ServerType {
-  const listener = getRequestListener(fetch, {
+  const app = getRequestListener(fetch, {
     hostname,
     errorHandler: (error) => (error instanceof RequestError ? refusal(400, messages.badPath) : refusal(500, messages.internal)),
   });
+  const listener: typeof app = (request, response) => {
+    for (const [name, value] of securityHeadersFor(request.url ?? '/')) response.setHeader(name, value);
+    return app(request, response);
+  };
   // serve() takes the node server factory; ours hands every request to the listener above.
   const withListener = (
     tls ? (options: object) => createSecureServer({ ...options, cert: tls.cert, key: tls.key }, listener) : (options: object) => createServer(options, listener)
