@@ -1,6 +1,7 @@
 // Named channels to the phone's own side of the app. Inside the native shell a bridge object carries
 // the calls; in a plain browser a receiver of our own answers the channels it knows, and every other
 // call fails, as a missing receiver does on a phone.
+import { withCapacitorPlugin } from './capacitor_channel';
 import { mediaSessionReceiver } from './media_session_receiver';
 
 export type ChannelArgs = Readonly<Record<string, unknown>>;
@@ -50,5 +51,5 @@ export function receiverChannel(name: string, receiver: ChannelReceiver | undefi
 export function nativeChannel(name: string): NativeChannel {
   const bridge = (globalThis as { mondkieselNative?: NativeBridge }).mondkieselNative;
   if (bridge) return bridgeChannel(name, bridge);
-  return receiverChannel(name, name === narrationChannelName ? mediaSessionReceiver() : undefined);
+  return withCapacitorPlugin(receiverChannel(name, name === narrationChannelName ? mediaSessionReceiver() : undefined));
 }
