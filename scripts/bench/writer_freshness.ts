@@ -1,8 +1,10 @@
 // The stories a family hears: for one child with a dog and one world, a story every night for 30 nights,
-// remembered as the server remembers them — the share of sentences already heard in nights 6–10 and
-// 21–30, the number of distinct titles, and the time of a 20-minute story with a month of memory.
+// remembered as the server remembers them (both ways of every decision) — the share of sentences already
+// heard in nights 6–10 and 21–30, counted along the way the child picked that night (one way of each
+// decision), the number of distinct titles, and the time of a 20-minute story with a month of memory.
 // Then the language-model writer: the share of realistic model replies (every slip, in the wire styles
 // of vLLM, Ollama and llama.cpp, in small chunks) that become the story the model wrote.
+import type { StoryBlockWire } from '../../contract/story_tree.js';
 import { heardOf, heardShare } from '../../server/src/domain/heard.js';
 import type { StoryRequest } from '../../server/src/domain/story_request.js';
 import { compose } from '../../server/src/writer/embedded/compose.js';
@@ -35,18 +37,28 @@ const night = (n: number, heard: ReadonlySet<string>, minutes = 5): StoryRequest
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const percent = (x: number) => `${Math.round(x * 100)} %`;
 
+/** The story as the child heard it: the picked way of each decision in place of the decision. */
+function alongPicks(tree: readonly StoryBlockWire[], n: number): StoryBlockWire[] {
+  return tree.flatMap((b, i): StoryBlockWire[] =>
+    b.k === 'dec' ? b.options[(n + i) % 2].blocks.map((text) => ({ k: 't', text })) : [b],
+  );
+}
+
 const heard = new Set<string>();
 const shares: number[] = [];
+const bothWays: number[] = [];
 const titles = new Set<string>();
 for (let n = 1; n <= 30; n++) {
   const story = compose(night(n, heard));
-  shares.push(heardShare(story.tree, heard, names));
+  shares.push(heardShare(alongPicks(story.tree, n), heard, names));
+  bothWays.push(heardShare(story.tree, heard, names));
   titles.add(story.title);
   for (const id of [...heardOf(story, names), ...(story.used ?? [])]) heard.add(id);
 }
 const early = mean(shares.slice(5, 10));
 const late = mean(shares.slice(20, 30));
 console.log(`sentences already heard, nights 6–10: ${percent(early)}; nights 21–30: ${percent(late)}`);
+console.log(`  counting both ways of every decision: ${percent(mean(bothWays.slice(5, 10)))}; ${percent(mean(bothWays.slice(20, 30)))}`);
 console.log(`distinct titles in 30 nights: ${titles.size}`);
 
 const times: number[] = [];
