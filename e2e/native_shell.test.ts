@@ -7,7 +7,7 @@ const appDir = resolve(import.meta.dirname, '..', 'app');
 
 /** The shell's settings as the Capacitor CLI itself reads them. */
 async function capConfig(serverUrl: string | undefined) {
-  const env = { ...process.env, CI: 'true' };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: 'true' };
   delete env.MONDKIESEL_SERVER_URL;
   if (serverUrl !== undefined) env.MONDKIESEL_SERVER_URL = serverUrl;
   const { stdout } = await promisify(execFile)('npx', ['cap', 'config', '--json'], { cwd: appDir, env });
