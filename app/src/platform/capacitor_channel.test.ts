@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withCapacitorPlugin } from './capacitor_channel';
-import { receiverChannel, type ChannelReceiver } from './native_channel';
+import { receiverChannel, type ChannelCommandHandler, type ChannelReceiver } from './native_channel';
 
 // The shell's plugin as Capacitor hands it out: a proxy that answers every property, `then` included.
 const shell = vi.hoisted(() => ({
@@ -39,7 +39,7 @@ vi.mock('@capacitor/core', () => ({
 
 function pageReceiver() {
   const handled: [string, unknown][] = [];
-  let handler: ((method: string, args: object) => void) | undefined;
+  let handler: ChannelCommandHandler | undefined;
   const receiver: ChannelReceiver = {
     handle: async (method, args) => {
       handled.push([method, args]);
