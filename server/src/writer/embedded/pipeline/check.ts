@@ -6,18 +6,18 @@ import type { WrittenStory } from '../../../domain/story_request.js';
 /** A phrase from the idea may end in a comma (", der Rennen fliegt,") where the sentence ends too. */
 const tidyCommas = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
 
-const LONG_FOR_SMALL = 16;
+const LONG_FOR_SMALL = 12;
 // After ", und" a new clause begins with its subject or a word that leads one in, not with a verb.
-const NEW_CLAUSE = /, und (?=(?:der|die|das|den|dem|ein|eine|einer|er|sie|es|alle|dann|da|dort|bald|jetzt|überall|plötzlich|auf|im|in|am|über|unter|jeder|jede|jedes|niemand|keiner|\p{Lu}))/u;
+const NEW_CLAUSE = /, (und|aber|denn|doch) (?=(?:der|die|das|den|dem|ein|eine|einer|er|sie|es|alle|dann|da|dort|bald|jetzt|überall|plötzlich|auf|im|in|am|über|unter|jeder|jede|jedes|niemand|keiner|\p{Lu}))/gu;
 
 /**
  * A four- or five-year-old follows short sentences better: a long sentence is split where two main
- * clauses meet at ", und". Quotations stay whole.
+ * clauses meet at ", und", ", aber", ", denn" or ", doch". Quotations stay whole.
  */
 export function shortenForSmall(text: string): string {
   return text.replace(/[^.!?…„“]+(?:„[^“]*“[^.!?…„]*)*[.!?…]+/gu, (sentence) => {
     if (sentence.includes('„') || sentence.split(/\s+/).length <= LONG_FOR_SMALL) return sentence;
-    return sentence.replace(NEW_CLAUSE, '. Und ');
+    return sentence.replace(NEW_CLAUSE, (_, conjunction: string) => `. ${conjunction[0].toUpperCase()}${conjunction.slice(1)} `);
   });
 }
 

@@ -214,6 +214,14 @@ export const actionreich: WorldBank = {
   gifts: [np('m', 'silbern', 'Kompass', { gen: 'Kompasses' }), np('n', 'golden', 'Mutabzeichen', { gen: 'Mutabzeichens' }), np('n', 'rot', 'Halstuch', { gen: 'Halstuchs' })],
   quests: [
     {
+      kind: 'find',
+      target: np('f', 'verloren', 'Flaschenpost'),
+      goal: 'Wildbach',
+      why: 'Eine Flaschenpost war den Wildbach hinuntergeschwommen, und wer sie fand, sollte die Nachricht darin lesen – so stand es auf dem kleinen Zettel, der am Ufer hing.',
+      found: (c) =>
+        `Zwischen zwei Steinen klemmte die Flasche, grün und glänzend. ${c.h.N} ${c.h.v('zog', 'zogen')} den Korken heraus, und darin lag eine Karte: „Für die mutigsten Abenteurer der Nacht.“ Darunter war ein Stern gemalt, genau so groß wie ein Daumen.`,
+    },
+    {
       kind: 'help',
       target: np('n', 'klein', 'Schiff', { gen: 'Schiffes' }),
       goal: 'Leuchtturm',

@@ -222,6 +222,14 @@ export const beruhigend: WorldBank = {
   gifts: [np('m', 'glatt', 'Mondkiesel'), np('f', 'weich', 'Schwanenfeder'), np('f', 'klein', 'Muschel')],
   quests: [
     {
+      kind: 'find',
+      target: np('f', 'klein', 'Traumlaterne'),
+      goal: 'Laternenhain',
+      why: 'Im Laternenhain hing eine kleine Traumlaterne, die jede Nacht die schönsten Träume ins Land leuchtete. Doch heute war sie vom Ast gefallen, und nun leuchtete sie nirgendwo.',
+      found: (c) =>
+        `Unter einem Farnblatt schimmerte es schwach: die kleine Traumlaterne! ${c.h.N} ${c.h.v('hob', 'hoben')} sie behutsam auf und ${c.h.v('hängte', 'hängten')} sie zurück an den höchsten Ast. Sofort leuchtete sie wieder, und ein warmes Licht breitete sich aus, bis über die Dächer der Häuser.`,
+    },
+    {
       kind: 'help',
       target: np('m', 'klein', 'Stern'),
       why: 'Ein kleiner Stern war vom Himmel gepurzelt und fand den Weg nach oben nicht mehr. Ohne den kleinen Stern fehlte am Himmel ein Licht, und der Mond schaute ganz besorgt.',

@@ -214,6 +214,13 @@ export const gruselig: WorldBank = {
   quests: [
     {
       kind: 'help',
+      target: np('f', 'klein', 'Hexe'),
+      why: 'Die kleine Hexe hatte ihren Besen verlegt und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon ein warmer Kräutertee auf sie.',
+      found: (c) =>
+        `Da saß die kleine Hexe auf einer Treppenstufe und seufzte. Gemeinsam ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und hinter einer Tür lehnte der Besen, ganz verschlafen. ${speech('Danke!', 'rief', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, ganz vorsichtig und ganz vergnügt.`,
+    },
+    {
+      kind: 'help',
       target: np('n', 'klein', 'Gespenst', { gen: 'Gespenstes' }),
       goal: 'Burgruine',
       why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr hinaus.',

@@ -217,6 +217,13 @@ export const natur: WorldBank = {
   quests: [
     {
       kind: 'help',
+      target: np('f', 'klein', 'Fledermaus'),
+      why: 'Eine kleine Fledermaus hatte den Weg zurück in ihre Höhle verloren. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein in der großen Nacht.',
+      found: (c) =>
+        `Da hing sie, die kleine Fledermaus, an einem Zweig und piepste leise. ${c.h.N} ${c.h.v('rief', 'riefen')} ganz sanft, und die kleine Fledermaus flatterte hinterher, bis aus einer Felsspalte ein fröhliches Piepsen antwortete: Die ganze Familie war da!`,
+    },
+    {
+      kind: 'help',
       target: np('m', 'klein', 'Igel'),
       why: 'Ein kleiner Igel hatte sich beim Käfersuchen verlaufen und fand den Weg zurück zur Igelfamilie nicht mehr.',
       found: (c) =>

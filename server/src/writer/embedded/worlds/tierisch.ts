@@ -210,6 +210,13 @@ export const tierisch: WorldBank = {
   gifts: [np('f', 'glatt', 'Haselnuss'), np('f', 'bunt', 'Vogelfeder'), np('n', 'vierblättrig', 'Kleeblatt', { gen: 'Kleeblatts' })],
   quests: [
     {
+      kind: 'meet',
+      target: np('f', 'alt', 'Schildkröte'),
+      why: 'Die alte Schildkröte, die hundert Jahre alt war und alle Geschichten des Waldes kannte, hatte zu einem Erzählabend eingeladen.',
+      found: (c) =>
+        `Da saß sie, die alte Schildkröte, auf einem Stein im Mondlicht, und ringsum hatten sich schon Mäuse, Igel und Hasen versammelt. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu, und die Schildkröte erzählte ganz langsam eine Geschichte von einem Wald, in dem die Bäume singen.`,
+    },
+    {
       kind: 'help',
       target: np('n', 'klein', 'Hasenkind', { gen: 'Hasenkindes' }),
       goal: 'Kleewiese',
