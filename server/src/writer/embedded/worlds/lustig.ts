@@ -214,10 +214,10 @@ export const lustig: WorldBank = {
   quests: [
     {
       kind: 'find',
-      target: np('m', 'verloren', 'Schluckauf', { gen: 'Schluckaufs' }),
+      target: np('f', 'bunt', 'Kitzelfeder'),
       why: 'Der Mond hatte den Schluckauf! Hicks, hicks – bei jedem Hicks wackelte der Mond ein bisschen am Himmel. Und es hieß, nur ein Kitzeln mit einer ganz besonderen Feder könne helfen.',
       found: (c) =>
-        `Da lag sie, die Kitzelfeder, bunt und flauschig. ${c.h.N} ${c.h.v('hielt', 'hielten')} die Feder ganz hoch in die Luft und ${c.h.v('kitzelte', 'kitzelten')} den Mond an der Nase. Der Mond kicherte, nieste einmal laut – und der Schluckauf war weg!`,
+        `Da lag sie, die bunte Kitzelfeder, weich und flauschig. ${c.h.N} ${c.h.v('hielt', 'hielten')} die Feder ganz hoch in die Luft und ${c.h.v('kitzelte', 'kitzelten')} den Mond an der Nase. Der Mond kicherte, nieste einmal laut – und der Schluckauf war weg!`,
     },
     {
       kind: 'find',
