@@ -134,7 +134,7 @@ export function NarrationBar({ reader }: { reader: ReaderController }) {
         )}
       </div>
       {reader.hasNext && (
-        <button type="button" className="mk-skip-button" aria-label="Nächste Geschichte" title="Nächste Geschichte" onClick={() => void reader.skipToNext()}>
+        <button type="button" className="mk-icon-button mk-skip-button" aria-label="Nächste Geschichte" title="Nächste Geschichte" onClick={() => void reader.skipToNext()}>
           <SkipNextIcon size={26} />
         </button>
       )}
