@@ -48,7 +48,7 @@ const DIPS: readonly Dip[] = [
   (c, goal, helper) =>
     join(
       `Doch dann ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer dichten Hecke, und ${goal.names.np.nom} war weit und breit nicht zu sehen.`,
-      speech(`${c.all.v('Ich habe', 'Wir haben')} uns verlaufen`, 'flüsterte', c.speaker().N),
+      speech(`${c.all.v('Ich habe mich', 'Wir haben uns')} verlaufen`, 'flüsterte', c.speaker().N),
       `Ein Stück zurück, noch einmal von vorn – und die Beine wurden schon ein bisschen schwer.`,
       comfort(c, helper),
     ),

@@ -6,7 +6,7 @@ import type { WrittenStory } from '../../../domain/story_request.js';
 /** A phrase from the idea may end in a comma (", der Rennen fliegt,") where the sentence ends too. */
 const tidyCommas = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
 
-const LONG_FOR_SMALL = 12;
+const LONG_FOR_SMALL = 14;
 // After ", und" a new clause begins with its subject or a word that leads one in, not with a verb.
 const NEW_CLAUSE = /, (und|aber|denn|doch) (?=(?:der|die|das|den|dem|ein|eine|einer|er|sie|es|alle|dann|da|dort|bald|jetzt|überall|plötzlich|auf|im|in|am|über|unter|jeder|jede|jedes|niemand|keiner|\p{Lu}))/gu;
 
