@@ -36,7 +36,7 @@ describe('sign-in screen', () => {
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' }).isVisible()).resolves.toBe(true);
     expect(apiRequests).toEqual(['GET /api/auth/sso/providers']);
     expect(await storedToken()).toBeNull();
-    expect(await page.title()).toBe('Mondkiesel');
+    expect(await page.title()).toBe('Anmelden – Mondkiesel');
   });
 
   it('shows the validation messages under the fields and sends nothing', async () => {
