@@ -19,7 +19,11 @@ describe('following the narration', () => {
     ['below, short', { top: 1200, bottom: 1300 }, 1200 - 100 - (718 - 100) / 2],
     ['above, short', { top: -400, bottom: -300 }, -400 - 100 - (718 - 100) / 2],
     ['taller than the readable part', { top: 1200, bottom: 2000 }, 1200 - 100 - 16],
-  ])('a paragraph %s is brought to the middle', (_, item, delta) => {
+    ['already whole in view', { top: 300, bottom: 500 }, 0],
+    ['tall, starting in the upper half', { top: 200, bottom: 1400 }, 0],
+    ['tall, starting in the lower half', { top: 600, bottom: 1800 }, 600 - 100 - 16],
+    ['cut by the narration bar', { top: 780, bottom: 880 }, 780 - 100 - (718 - 100) / 2],
+  ])('a paragraph %s moves by the right amount', (_, item, delta) => {
     expect(scrollDeltaToCentre(view, item)).toBeCloseTo(delta);
   });
 

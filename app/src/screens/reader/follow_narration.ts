@@ -13,13 +13,18 @@ export function showsIn(view: Span, item: Span): boolean {
 }
 
 /**
- * How far to scroll so that `item` sits in the middle of the readable part of `view`; a paragraph taller
- * than that part starts just below its top instead.
+ * How far to scroll so that `item` can be read: none when it already shows whole (a paragraph taller
+ * than the readable part: when its start shows in the upper half); otherwise it comes to the middle, a
+ * tall one starts just below the top.
  */
 export function scrollDeltaToCentre(view: Span, item: Span): number {
-  const readable = view.bottom - coveredBottom - view.top;
+  const readableBottom = view.bottom - coveredBottom;
+  const readable = readableBottom - view.top;
   const height = item.bottom - item.top;
-  if (height > readable - 2 * topMargin) return item.top - view.top - topMargin;
+  const tall = height > readable - 2 * topMargin;
+  const startShows = item.top >= view.top && item.top < readableBottom;
+  if (startShows && (tall ? item.top < view.top + readable / 2 : item.bottom <= readableBottom)) return 0;
+  if (tall) return item.top - view.top - topMargin;
   return item.top - view.top - (readable - height) / 2;
 }
 
