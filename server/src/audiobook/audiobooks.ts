@@ -2,16 +2,14 @@
 // it is ready, rendering or failed, and the renders themselves, in the background, at most one per
 // story at a time, taken up again after a restart.
 import { createHash } from 'node:crypto';
-import { readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Db } from '../db/connection.js';
 import {
   clearRender, findAudiobook, interruptedRenders, markFailed, markReady, markRendering, type AudiobookMarkRecord,
   type AudiobookRecord,
 } from '../db/audiobooks_repository.js';
-import { storyMediaDir, writeFileAtomic } from '../db/media_store.js';
+import { narrationFile, readMediaFile, removeMediaFile, writeFileAtomic } from '../db/media_store.js';
 import { listProfiles } from '../db/profiles_repository.js';
-import { findStory } from '../db/stories_repository.js';
+import { existingStoryIds, findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
 import type { Clock, Logger } from '../domain/runtime.js';
 import { isCatalogSound } from '../sound/catalog.js';
@@ -41,11 +39,12 @@ export interface AudiobookDeps {
   encoder: Mp3Encoder;
   clock: Clock;
   log: Logger;
-  /** Stories rendered at the same time; each render already uses every core. */
-  parallelRenders?: number;
-  /** How long a status request waits for a render under way; 1500 ms unless a test says otherwise. */
-  statusWaitMs?: number;
 }
+
+// Stories rendered at the same time; each render already uses every core.
+const parallelRenders = 2;
+// How long a status request waits for a render about to finish.
+const statusWaitMs = 1500;
 
 interface Plan {
   storyId: string;
@@ -78,9 +77,9 @@ export type Audiobooks = ReturnType<typeof createAudiobooks>;
 export function createAudiobooks(deps: AudiobookDeps) {
   const { db, dataDir, narrator, encoder, clock, log } = deps;
   const jobs = new Map<string, Job>();
-  const slot = limiter(deps.parallelRenders ?? 2);
+  const slot = limiter(parallelRenders);
   const ownVoice = ownVoices(dataDir, voiceMatcher(narrator));
-  const audioFile = (storyId: string, version: string) => join(storyMediaDir(dataDir, storyId), `narration-${version}.mp3`);
+  const audioFile = (storyId: string, version: string) => narrationFile(dataDir, storyId, version);
 
   async function plan(familyId: string, storyId: string): Promise<Plan | undefined> {
     const story = findStory(db, familyId, storyId);
@@ -140,7 +139,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
         await writeFileAtomic(audioFile(p.storyId, p.version), rendered.mp3);
         markReady(db, p.storyId, p.version, rendered.marks, rendered.durationMs, clock.now());
         const old = before.ready?.version;
-        if (old && old !== p.version) await rm(audioFile(p.storyId, old), { force: true });
+        if (old && old !== p.version) await removeMediaFile(audioFile(p.storyId, old));
       } catch (error) {
         if (job.abort.signal.aborted || !db.open) return;
         log.error(`Hörbuch ${p.storyId}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
@@ -163,14 +162,13 @@ export function createAudiobooks(deps: AudiobookDeps) {
    */
   async function briefly(familyId: string, storyId: string, answer: AudiobookStatusJson | undefined) {
     const job = jobs.get(storyId);
-    const waitMs = deps.statusWaitMs ?? 1500;
-    if (answer?.state !== 'working' || !job || waitMs === 0) return answer;
+    if (answer?.state !== 'working' || !job) return answer;
     const elapsed = clock.now() - job.startedAt;
     const { done, total } = job.spoken;
     const remaining = done === 0 ? 0 : (elapsed * (total - done)) / done;
-    if (remaining > waitMs) return answer;
+    if (remaining > statusWaitMs) return answer;
     let timer: NodeJS.Timeout | undefined;
-    await Promise.race([job.finished, new Promise((r) => (timer = setTimeout(r, waitMs)))]);
+    await Promise.race([job.finished, new Promise((r) => (timer = setTimeout(r, statusWaitMs)))]);
     clearTimeout(timer);
     return status(familyId, storyId, false);
   }
@@ -203,7 +201,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
     status,
     start,
 
-    hasStory: (familyId: string, storyId: string) => findStory(db, familyId, storyId) !== undefined,
+    hasStory: (familyId: string, storyId: string) => existingStoryIds(db, familyId, [storyId]).size > 0,
 
     /** Renders in the background (a story just written), so the first tap on play finds it ready. */
     renderSoon(familyId: string, storyId: string): void {
@@ -223,12 +221,8 @@ export function createAudiobooks(deps: AudiobookDeps) {
       const record = findAudiobook(db, familyId, storyId);
       const version = record?.ready?.version;
       if (!version) return undefined;
-      try {
-        return { bytes: await readFile(audioFile(storyId, version)), version };
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-        throw error;
-      }
+      const bytes = await readMediaFile(audioFile(storyId, version));
+      return bytes && { bytes, version };
     },
 
     /** Waits for the renders under way (tests, shutdown). */

@@ -24,9 +24,9 @@ export function audiobookRoutes({ audiobooks }: { audiobooks: Audiobooks }): Hon
   });
 
   routes.get('/:id/audiobook/audio', async (c) => {
-    if (!audiobooks.hasStory(...ids(c))) throw new Refusal(404, storyNotFound);
     const audio = await audiobooks.audio(...ids(c));
-    if (!audio) throw new Refusal(404, 'Das Hörbuch ist noch nicht fertig.');
+    // Seeking asks for this address again and again: only a miss looks up why.
+    if (!audio) throw new Refusal(404, audiobooks.hasStory(...ids(c)) ? 'Das Hörbuch ist noch nicht fertig.' : storyNotFound);
     // One address for every version: a cache must ask each time whether its copy is still the one.
     return audioReply(c.req.raw, { ...audio, cacheControl: 'private, no-cache' });
   });

@@ -1,8 +1,9 @@
-// Where media lives in the data folder (a story's narration, voice recordings and samples). Names come
-// from ids the server made or checked against the catalog; anything else is refused before it reaches a path.
+// Where media lives in the data folder (a story's narration, voice recordings and samples, the sound
+// clips) and the one way it is read and written. Names come from ids the server made or checked against
+// the catalog; anything else is refused before it reaches a path.
 import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 const safeName = /^[A-Za-z0-9_-]{1,100}$/;
@@ -24,6 +25,37 @@ export function catalogPreviewFile(dataDir: string, voiceId: string): string {
   return join(dataDir, 'voices', 'catalog', `${checked(voiceId)}.wav`);
 }
 
+/** A story's narration in one rendered version. */
+export function narrationFile(dataDir: string, storyId: string, version: string): string {
+  return join(storyMediaDir(dataDir, storyId), `narration-${checked(version)}.mp3`);
+}
+
+const soundsDir = (dataDir: string) => join(dataDir, 'sounds');
+const clipFolder = /^catalog-\d+$/;
+
+/** A catalog clip as made by one version of the catalog's recipes (`catalog-<n>`). */
+export function soundClipFile(dataDir: string, catalogVersion: string, name: string): string {
+  if (!clipFolder.test(catalogVersion)) throw new Error(`unsafe catalog version: ${JSON.stringify(catalogVersion)}`);
+  return join(soundsDir(dataDir), catalogVersion, `${checked(name)}.mp3`);
+}
+
+/** Removes the clips of every catalog version but `current`: they are never served again. */
+export async function removeOtherSoundClips(dataDir: string, current: string): Promise<void> {
+  const names = await readdir(soundsDir(dataDir)).catch(() => [] as string[]);
+  const old = names.filter((name) => clipFolder.test(name) && name !== current);
+  await Promise.all(old.map((name) => rm(join(soundsDir(dataDir), name), { recursive: true, force: true })));
+}
+
+/** The file's bytes, or undefined when there is no such file (not made yet, or removed). */
+export async function readMediaFile(file: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  try {
+    return await readFile(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
 /** The name a write in progress has beside its target; one left over was cut short by a kill. */
 export const temporaryName = /\.[0-9a-f]{12}\.tmp$/;
 
@@ -40,9 +72,13 @@ export async function writeFileAtomic(file: string, bytes: Uint8Array): Promise<
   }
 }
 
+export async function removeMediaFile(file: string): Promise<void> {
+  await rm(file, { force: true });
+}
+
 export async function removeOwnVoice(dataDir: string, profileId: string): Promise<void> {
-  await rm(ownVoiceFile(dataDir, profileId), { force: true });
-  await rm(ownVoicePreviewFile(dataDir, profileId), { force: true });
+  await removeMediaFile(ownVoiceFile(dataDir, profileId));
+  await removeMediaFile(ownVoicePreviewFile(dataDir, profileId));
 }
 
 /** The folder that holds a story's media files (narration and the like). */

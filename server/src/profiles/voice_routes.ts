@@ -1,6 +1,5 @@
 // Voices: samples of the catalog voices and a person's own recorded voice.
 import type { Context, Hono } from 'hono';
-import { readFile } from 'node:fs/promises';
 import type { AppEnv } from '../http/context.js';
 import type { Logger } from '../domain/runtime.js';
 import { Refusal } from '../domain/refusal.js';
@@ -13,7 +12,9 @@ import { profileNotFound, requireProfile } from './family_profile.js';
 import { checkOwnVoiceRecording, ownVoiceMaxBytes, ownVoicePreview } from './own_voice.js';
 import { isPerson } from '../domain/profile.js';
 import { setCustomVoice } from '../db/profiles_repository.js';
-import { catalogPreviewFile, ownVoiceFile, ownVoicePreviewFile, removeOwnVoice, writeFileAtomic } from '../db/media_store.js';
+import {
+  catalogPreviewFile, ownVoiceFile, ownVoicePreviewFile, readMediaFile, removeOwnVoice, writeFileAtomic,
+} from '../db/media_store.js';
 
 const wavTypes = new Set(['audio/wav', 'audio/x-wav', 'audio/wave', 'audio/vnd.wave']);
 
@@ -22,15 +23,6 @@ export const sampleText = (voice: CatalogVoice) =>
 
 function wavReply(c: Context, bytes: Uint8Array<ArrayBuffer>, cacheControl: string): Response {
   return c.body(bytes, 200, { 'Content-Type': 'audio/wav', 'Cache-Control': cacheControl });
-}
-
-async function readIfPresent(file: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
-  try {
-    return await readFile(file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
-  }
 }
 
 function once(log: (message: string) => void): (message: string) => void {
@@ -55,7 +47,7 @@ function catalogSamples(narrator: Narrator, dataDir: string, log: Logger) {
   }
 
   return async (voice: CatalogVoice): Promise<Uint8Array<ArrayBuffer> | undefined> => {
-    const stored = await readIfPresent(catalogPreviewFile(dataDir, voice.id));
+    const stored = await readMediaFile(catalogPreviewFile(dataDir, voice.id));
     if (stored) return stored;
     if (!narrator.available) {
       noEngine(`Hörproben der Stimmen sind abgeschaltet: ${narrator.unavailableReason ?? 'keine Sprachausgabe vorhanden.'}`);
@@ -130,7 +122,7 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void
 
   routes.get('/:id/custom-voice/preview', async (c) => {
     const profile = requireProfile(db, c);
-    const wav = profile.customVoice ? await readIfPresent(ownVoicePreviewFile(dataDir, profile.id)) : undefined;
+    const wav = profile.customVoice ? await readMediaFile(ownVoicePreviewFile(dataDir, profile.id)) : undefined;
     if (!wav) throw new Refusal(404, 'Für dieses Profil ist keine eigene Stimme gespeichert.');
     explainOwnVoiceSample(
       'Eigene Stimmen: espeak-ng kann keine Stimme nachbilden. Die Hörprobe einer eigenen Stimme ist der Anfang der Aufnahme selbst (an einer Sprechpause nach 6–8 Sekunden geschnitten), keine synthetische Stimme.',
