@@ -3,9 +3,8 @@ import { Hono, type Context } from 'hono';
 import { Refusal } from '../domain/refusal.js';
 import { audioReply } from '../http/audio_reply.js';
 import type { AppEnv } from '../http/context.js';
+import { storyNotFound } from '../http/family_story.js';
 import type { Audiobooks } from './audiobooks.js';
-
-const storyNotFound = 'Diese Geschichte gibt es nicht.';
 
 export function audiobookRoutes({ audiobooks }: { audiobooks: Audiobooks }): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();

@@ -4,8 +4,9 @@ import type { Db } from '../db/connection.js';
 import type { Clock, Logger } from '../domain/runtime.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
+import { requireStory } from '../http/family_story.js';
 import { Refusal } from '../domain/refusal.js';
-import { continuationExists, findStory, insertStory } from '../db/stories_repository.js';
+import { continuationExists, insertStory } from '../db/stories_repository.js';
 import { heardItems, rememberHeard, saveStoryNotes } from '../db/story_notes_repository.js';
 import { heardOf } from '../domain/heard.js';
 import type { NewStory } from '../domain/story_record.js';
@@ -75,8 +76,7 @@ export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
     withSlot(c.get('familyId'), async (release) => {
       const familyId = c.get('familyId');
       const body = await readJsonObject(c);
-      const parent = findStory(options.db, familyId, c.req.param('id'));
-      if (!parent) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
+      const parent = requireStory(options.db, c);
       if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
       const wish = { desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) };
       const config = withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));

@@ -3,6 +3,7 @@ import type { Db } from '../db/connection.js';
 import type { Clock } from '../domain/runtime.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
+import { storyNotFound } from '../http/family_story.js';
 import { Refusal } from '../domain/refusal.js';
 import { requiredText } from '../domain/fields.js';
 import { existingStoryIds } from '../db/stories_repository.js';
@@ -107,7 +108,7 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const id = playlist(c).id;
     if (typeof body.storyId !== 'string') throw new Refusal(400, 'Welche Geschichte soll dazukommen?');
-    if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
+    if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new Refusal(404, storyNotFound);
     if (!appendStory(db, familyId, id, body.storyId)) throw new Refusal(409, 'Diese Geschichte ist schon in der Playlist.');
     return reply(c, id);
   });

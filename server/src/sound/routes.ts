@@ -1,10 +1,10 @@
 // The catalog's clips by name, and the scene sound of a story's paragraph or picture by its position.
 import { Hono, type Context } from 'hono';
 import type { Db } from '../db/connection.js';
-import { findStory } from '../db/stories_repository.js';
 import { Refusal } from '../domain/refusal.js';
 import { audioReply } from '../http/audio_reply.js';
 import type { AppEnv } from '../http/context.js';
+import { blockIndexParam, requireStory } from '../http/family_story.js';
 import { isCatalogSound, type CatalogSound } from './catalog.js';
 import type { SoundClips } from './clips.js';
 
@@ -30,10 +30,9 @@ export function soundRoutes({ db, clips }: SoundDeps): Hono<AppEnv> {
   });
 
   routes.get('/:id/sound/:index', (c) => {
-    const story = findStory(db, c.get('familyId'), c.req.param('id'));
-    if (!story) throw new Refusal(404, 'Diese Geschichte gibt es nicht.');
-    const raw = c.req.param('index');
-    const block = /^(0|[1-9]\d{0,5})$/.test(raw) ? story.tree[Number(raw)] : undefined;
+    const story = requireStory(db, c);
+    const index = blockIndexParam(c.req.param('index'));
+    const block = index === undefined ? undefined : story.tree[index];
     const name = block && (block.k === 't' || block.k === 'img') ? block.soundUrl : undefined;
     if (!isCatalogSound(name)) throw new Refusal(404, noSound);
     return reply(c, name);

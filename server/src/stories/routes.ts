@@ -5,13 +5,12 @@ import type { AppEnv } from '../http/context.js';
 import { Refusal } from '../domain/refusal.js';
 import { svgReply } from '../http/svg_reply.js';
 import { readProgress } from '../domain/progress.js';
-import { deleteStory, findStory, listStories, saveProgress } from '../db/stories_repository.js';
-import type { StoryRecord } from '../domain/story_record.js';
+import { deleteStory, listStories, saveProgress } from '../db/stories_repository.js';
+import { blockIndexParam, requireStory, storyNotFound } from '../http/family_story.js';
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyScene, storyThumb } from './pictures.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 
-const storyNotFound = 'Diese Geschichte gibt es nicht.';
 // The pictures carry the family's token in their address, and they follow the profiles' looks: cache
 // privately and not for long.
 const picture = (svg: string) => svgReply(svg, 'private, max-age=3600');
@@ -25,11 +24,7 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
 
-  const story = (c: Context<AppEnv>): StoryRecord => {
-    const found = findStory(db, c.get('familyId'), c.req.param('id')!);
-    if (!found) throw new Refusal(404, storyNotFound);
-    return found;
-  };
+  const story = (c: Context<AppEnv>) => requireStory(db, c);
 
   routes.get('/', (c) => c.json({ stories: listStories(db, c.get('familyId')).map(storySummaryJson) }));
 
@@ -53,9 +48,8 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
 
   routes.get('/:id/scene/:index', (c) => {
     const found = story(c);
-    const raw = c.req.param('index');
-    const index = /^(0|[1-9]\d{0,5})$/.test(raw) ? Number(raw) : -1;
-    if (found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
+    const index = blockIndexParam(c.req.param('index'));
+    if (index === undefined || found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
     return picture(storyScene(db, c.get('familyId'), found, index));
   });
 
