@@ -9,9 +9,9 @@ import { libraryCountLine } from './library_tab';
 
 const story = (id: string) => new StorySummary(id, id, 'meta', 0, `/t/${id}`, 1);
 
-async function shell() {
+async function shell(initialTab?: number) {
   const fake = fakeAppState();
-  const app = renderApp(fake.state, <HomeShell />);
+  const app = renderApp(fake.state, <HomeShell initialTab={initialTab} />);
   await act(async () => {});
   return { ...fake, ...app };
 }
@@ -73,6 +73,23 @@ describe('HomeShell', () => {
     await act(async () => history.userBack());
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect([selected(), history.index]).toEqual(['Heute', 0]);
+  });
+
+  it.each([
+    [undefined, 'Heute'],
+    [1, 'Bibliothek'],
+  ])('arriving on tab %s, focus starts at the heading of "%s"', async (initialTab, label) => {
+    await shell(initialTab);
+    expect(document.activeElement?.tagName).toBe('H1');
+    expect(panel(label).contains(document.activeElement)).toBe(true);
+  });
+
+  it('arriving on another tab, the system back still returns to "Heute" first', async () => {
+    const { history } = await shell(2);
+    expect(history.index).toBe(1);
+    await act(async () => history.userBack());
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.getByRole('tab', { name: 'Heute' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('tapping "Heute" gives the back entry up again', async () => {

@@ -43,8 +43,8 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
   }, [active]);
 
   useEffect(() => {
-    // Arriving (after sign-in, at start) a screen reader starts at the first tab's heading, not the page's end.
-    const heading = document.querySelector<HTMLElement>('#mk-tab-0 h1');
+    // Arriving (after sign-in, at start) a screen reader starts at the shown tab's heading, not the page's end.
+    const heading = document.querySelector<HTMLElement>(`#mk-tab-${initialTab} h1`);
     if (!heading) return;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
