@@ -337,7 +337,7 @@ export function avatarHead(avatar: AvatarLook): { neck: string; chest: string; h
 }
 
 /** The figure alone, without backdrop, in a 200×200 box; ids are unique per look so figures can share a scene. */
-export function avatarFigure(avatar: AvatarLook): string {
+function avatarFigure(avatar: AvatarLook): string {
   const look = clampAvatar(avatar);
   const size = sizes[look.size];
   const clipId = `mk-torso-${Object.values(look).join('-')}`;

@@ -62,7 +62,7 @@ export function coverPicture(request: PictureRequest, shownWidth = 320): Picture
 }
 
 /** The part of the picture a cover shows: the heroes' faces with their shoulders, in the picture's proportions. */
-export function coverCrop(heroes: readonly Box[]): Box {
+function coverCrop(heroes: readonly Box[]): Box {
   if (heroes.length === 0) return { x: 0, y: 0, width, height };
   const left = Math.min(...heroes.map((f) => f.x));
   const right = Math.max(...heroes.map((f) => f.x + f.width));

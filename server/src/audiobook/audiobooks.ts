@@ -27,7 +27,7 @@ export type AudiobookStatusJson =
   | { state: 'ready'; done: number; total: number; marks: AudiobookMarkRecord[]; durationMs: number }
   | { state: 'error'; done: 0; total: 0; error: string };
 
-export const audiobookTexts = {
+const audiobookTexts = {
   failed: 'Das Hörbuch konnte nicht erstellt werden. Bitte versuch es noch einmal.',
   nothingToRead: 'Diese Geschichte hat nichts zum Vorlesen.',
 } as const;

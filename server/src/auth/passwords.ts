@@ -8,7 +8,7 @@ export interface ScryptCost {
 }
 
 // One of OWASP's equivalent scrypt settings (N=2^14, r=8, p=5): 16 MiB per hash, as costly as N=2^17 with p=1.
-export const recommendedCost: ScryptCost = { N: 2 ** 14, r: 8, p: 5 };
+const recommendedCost: ScryptCost = { N: 2 ** 14, r: 8, p: 5 };
 const keyLength = 32;
 const maxmem = 64 * 1024 * 1024;
 

@@ -66,7 +66,7 @@ export class SignInThrottle {
 }
 
 /** 0 up to the free failures, then 100 ms doubling every ten more, at most five seconds. */
-export function addressDelayMs(failures: number): number {
+function addressDelayMs(failures: number): number {
   if (failures < freeAddressFailures) return 0;
   return Math.min(maxAddressDelayMs, Math.round(100 * 2 ** ((failures - freeAddressFailures) / 10)));
 }

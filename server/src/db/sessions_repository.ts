@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './connection.js';
 
 /** A session unused this long is gone; every use starts the span again. */
-export const sessionLifetimeMs = 180 * 24 * 60 * 60 * 1000;
+const sessionLifetimeMs = 180 * 24 * 60 * 60 * 1000;
 // A use is written down at most this often, so reading the family's lists costs no write per request.
 const touchEveryMs = 60 * 60 * 1000;
 

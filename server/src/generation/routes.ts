@@ -19,7 +19,7 @@ import { createEventStream } from './event_stream.js';
 import { buildStoryRequest, withoutDeletedCompanions } from './story_request.js';
 
 // A family may wait for a few stories at once (two phones, a quick second try), not for hundreds.
-export const maxGenerationsPerFamily = 3;
+const maxGenerationsPerFamily = 3;
 const tooManyGenerations = 'Es entstehen gerade schon drei Geschichten. Bitte warte, bis eine davon fertig ist.';
 
 const failed = {

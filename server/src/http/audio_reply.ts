@@ -11,7 +11,7 @@ export interface AudioFile {
 type Range = { start: number; end: number } | 'unsatisfiable' | undefined;
 
 /** One byte range of `size` bytes; several ranges or a malformed header mean the whole file. */
-export function parseRange(header: string | undefined, size: number): Range {
+function parseRange(header: string | undefined, size: number): Range {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
   if (!match || (match[1] === '' && match[2] === '')) return undefined;
   if (match[1] === '') {

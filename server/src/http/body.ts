@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { Refusal } from '../domain/refusal.js';
 import { messages } from './errors.js';
 
-export const defaultBodyLimit = 64 * 1024;
+const defaultBodyLimit = 64 * 1024;
 
 /** Reads the raw body, refusing (413) anything over the limit before it is all in memory. */
 export async function readBytes(c: Context, limit: number): Promise<Uint8Array> {

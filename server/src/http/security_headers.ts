@@ -6,7 +6,7 @@ import type { MiddlewareHandler } from 'hono';
  * Styles may also be inline, since the star field writes its generated keyframes into a <style> element;
  * scripts stay strictly this server's files.
  */
-export const appPolicy = [
+const appPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

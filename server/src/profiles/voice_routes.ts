@@ -18,7 +18,7 @@ import {
 
 const wavTypes = new Set(['audio/wav', 'audio/x-wav', 'audio/wave', 'audio/vnd.wave']);
 
-export const sampleText = (voice: CatalogVoice) =>
+const sampleText = (voice: CatalogVoice) =>
   `Hallo, ich bin ${voice.name}! Soll ich dir heute eine Gute-Nacht-Geschichte vorlesen?`;
 
 function wavReply(c: Context, bytes: Uint8Array<ArrayBuffer>, cacheControl: string): Response {
