@@ -61,7 +61,9 @@ const server = serveApp(
     consoleLogger.info(`Mondkiesel läuft auf ${first} (Daten in ${dataDir})`);
     for (const address of others) consoleLogger.info(`  im Netzwerk: ${address}`);
     // Phones refuse the microphone, installing and screen-off narration on a plain http page.
-    if (!tls && !publicUrl?.startsWith('https:') && others.length > 0) consoleLogger.info('  Mikrofon, installierte App und Vorlesen bei gesperrtem Handy brauchen https: README, „Phones and secure pages“.');
+    if (!tls && !publicUrl?.startsWith('https:') && others.length > 0) {
+      consoleLogger.info('  Mikrofon, installierte App und Vorlesen bei gesperrtem Handy brauchen https: README, „Phones and secure pages“.');
+    }
   },
   tls,
 );
