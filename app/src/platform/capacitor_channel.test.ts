@@ -29,7 +29,7 @@ vi.mock('@capacitor/core', () => ({
               }
             : async (args: unknown) => {
                 shell.calls.push([method, args]);
-                if (method === 'play' && (args as { fail?: boolean }).fail) throw new Error('Audio-Sitzung verweigert');
+                if (method === 'start' && (args as { fail?: boolean }).fail) throw new Error('Audio-Sitzung verweigert');
                 return { ok: method };
               },
       },
@@ -71,14 +71,14 @@ describe('channels in a Capacitor shell', () => {
   it('with the plugin present, calls go to it with their arguments and its errors reach the caller', async () => {
     const { channel, handled } = pageReceiver();
     const bridged = withCapacitorPlugin(channel);
-    expect(await bridged.invoke('play', { title: 'Lea und der Mondsee' })).toEqual({ ok: 'play' });
+    expect(await bridged.invoke('start', { title: 'Lea und der Mondsee' })).toEqual({ ok: 'start' });
     expect(await bridged.invoke('stop')).toEqual({ ok: 'stop' });
-    await expect(bridged.invoke('play', { fail: true })).rejects.toThrow('Audio-Sitzung verweigert');
+    await expect(bridged.invoke('start', { fail: true })).rejects.toThrow('Audio-Sitzung verweigert');
     expect(shell.registered).toEqual(['PirwelNarration']);
     expect(shell.calls).toEqual([
-      ['play', { title: 'Lea und der Mondsee' }],
+      ['start', { title: 'Lea und der Mondsee' }],
       ['stop', {}],
-      ['play', { fail: true }],
+      ['start', { fail: true }],
     ]);
     expect(handled).toEqual([]);
   });
@@ -111,8 +111,8 @@ describe('channels in a Capacitor shell', () => {
     const bridged = withCapacitorPlugin(channel);
     const commands: string[] = [];
     bridged.setCommandHandler((m) => commands.push(m));
-    expect(await bridged.invoke('play', { title: 'x' })).toBe('vom Browser');
+    expect(await bridged.invoke('start', { title: 'x' })).toBe('vom Browser');
     command('pause');
-    expect([handled, commands, shell.calls]).toEqual([[['play', { title: 'x' }]], ['pause'], []]);
+    expect([handled, commands, shell.calls]).toEqual([[['start', { title: 'x' }]], ['pause'], []]);
   });
 });
