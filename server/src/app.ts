@@ -19,7 +19,8 @@ import type { Narrator } from './speech/narrator.js';
 import { defaultMp3Encoder, type Mp3Encoder } from './speech/mp3.js';
 import { soundClips } from './sound/clips.js';
 import { soundRoutes } from './sound/routes.js';
-import { createAudiobooks } from './audiobook/audiobooks.js';
+import { createAudiobooks, type RenderProgress } from './audiobook/audiobooks.js';
+import { inProcessJobs } from './jobs/background_jobs.js';
 import { audiobookRoutes } from './audiobook/routes.js';
 
 export interface ServerOptions {
@@ -52,7 +53,9 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds, trustedProxies, passwords } = options;
   const app = new Hono<AppEnv>();
   const mp3 = options.mp3 ?? defaultMp3Encoder();
-  const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log });
+  // Two stories render at a time; each render already uses every core.
+  const jobs = inProcessJobs<RenderProgress>({ parallel: 2, now: () => clock.now(), log });
+  const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log, jobs });
   // Renders cut off by a stop of the server go on by themselves.
   queueMicrotask(() => audiobooks.resumeInterrupted());
   const guard = sessionGuard(db, clock);

@@ -1,5 +1,5 @@
 // The server's layers point one way: route families → engines (writer, art, speech, sound) → db → domain,
-// with the wire contract beneath all of them. This reads every import in server/src, names each one that
+// with the wire contract beneath all of them; background jobs sit low, beside db, for every layer above. This reads every import in server/src, names each one that
 // points the wrong way, and looks for import circles between files.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
@@ -9,7 +9,7 @@ const root = import.meta.dirname;
 const contractDir = join(root, '../../contract');
 
 const engines = new Set(['writer', 'art', 'speech', 'sound']);
-const lowLayers = ['domain', 'db', 'contract'];
+const lowLayers = ['domain', 'db', 'jobs', 'contract'];
 
 /** The folder of a file or import target relative to server/src ('contract' for the repository's contract/, 'app' / 'main' for the two entry files). */
 function folder(path: string): string {
@@ -21,11 +21,11 @@ function folder(path: string): string {
 // A family's HTTP routes may sit beside its engine (sound/routes.ts); they import like a route family.
 const isRoutesFile = (path: string) => /(^|\/|_)routes\.ts$/.test(path);
 
-type Layer = 'contract' | 'domain' | 'db' | 'http' | 'engine' | 'routes' | 'app' | 'main';
+type Layer = 'contract' | 'domain' | 'db' | 'jobs' | 'http' | 'engine' | 'routes' | 'app' | 'main';
 
 function layerOf(path: string): Layer {
   const name = folder(path);
-  if (name === 'contract' || name === 'domain' || name === 'db' || name === 'http' || name === 'app' || name === 'main') {
+  if (name === 'contract' || name === 'domain' || name === 'db' || name === 'jobs' || name === 'http' || name === 'app' || name === 'main') {
     return name;
   }
   if (engines.has(name) && !isRoutesFile(path)) return 'engine';
@@ -46,7 +46,9 @@ function violation(from: string, to: string): string | undefined {
     case 'domain':
       return ['domain', 'contract'].includes(b) ? undefined : 'domain imports only domain and the contract';
     case 'db':
-      return lowLayers.includes(b) ? undefined : 'db imports only db, domain and the contract';
+      return ['db', 'domain', 'contract'].includes(b) ? undefined : 'db imports only db, domain and the contract';
+    case 'jobs':
+      return ['jobs', 'domain', 'contract'].includes(b) ? undefined : 'jobs import only jobs, domain and the contract';
     case 'http':
       return [...lowLayers, 'http'].includes(b) ? undefined : 'http helpers know no route family or engine';
     case 'engine':
@@ -148,6 +150,10 @@ describe('server import direction', () => {
     ['audiobook/renderer.ts', 'speech/narrator.ts', undefined],
     ['audiobook/renderer.ts', 'stories/routes.ts', 'a route family imports no other route family'],
     ['db/stories_repository.ts', 'domain/story_tree.ts', undefined],
+    ['audiobook/audiobooks.ts', 'jobs/background_jobs.ts', undefined],
+    ['speech/mp3.ts', 'jobs/limiter.ts', undefined],
+    ['jobs/background_jobs.ts', 'speech/narrator.ts', 'jobs import only jobs, domain and the contract'],
+    ['jobs/background_jobs.ts', 'db/audiobooks_repository.ts', 'jobs import only jobs, domain and the contract'],
     ['db/stories_repository.ts', 'http/errors.ts', 'db imports only db, domain and the contract'],
     ['db/profiles_repository.ts', '../../contract/wire_words.ts', undefined],
     ['domain/story_tree.ts', '../../contract/story_tree.ts', undefined],

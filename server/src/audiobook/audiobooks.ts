@@ -13,7 +13,7 @@ import { existingStoryIds, findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
 import type { Clock, Logger } from '../domain/runtime.js';
 import { isCatalogSound } from '../sound/catalog.js';
-import { limiter } from '../speech/limiter.js';
+import type { BackgroundJobs } from '../jobs/background_jobs.js';
 import type { Mp3Encoder } from '../speech/mp3.js';
 import { renderNarration } from '../speech/narration_render.js';
 import { hasSpeech, narrationScript, type NarrationSection } from '../speech/narration_script.js';
@@ -39,10 +39,10 @@ export interface AudiobookDeps {
   encoder: Mp3Encoder;
   clock: Clock;
   log: Logger;
+  /** Where renders run; `inProcessJobs` unless renders move to workers elsewhere. */
+  jobs: BackgroundJobs<RenderProgress>;
 }
 
-// Stories rendered at the same time; each render already uses every core.
-const parallelRenders = 2;
 // How long a status request waits for a render about to finish.
 const statusWaitMs = 1500;
 
@@ -53,13 +53,10 @@ interface Plan {
   version: string;
 }
 
-interface Job {
-  version: string;
+/** How far a render got, by sections. */
+export interface RenderProgress {
   done: number;
   total: number;
-  abort: AbortController;
-  finished: Promise<void>;
-  startedAt: number;
   /** Sections with speech finished, of how many: silent ones take no time and say nothing of the rest. */
   spoken: { done: number; total: number };
 }
@@ -75,9 +72,7 @@ function versionOf(sections: readonly NarrationSection[], engine: string): strin
 export type Audiobooks = ReturnType<typeof createAudiobooks>;
 
 export function createAudiobooks(deps: AudiobookDeps) {
-  const { db, dataDir, narrator, encoder, clock, log } = deps;
-  const jobs = new Map<string, Job>();
-  const slot = limiter(parallelRenders);
+  const { db, dataDir, narrator, encoder, clock, log, jobs } = deps;
   const ownVoice = ownVoices(dataDir, voiceMatcher(narrator));
   const audioFile = (storyId: string, version: string) => narrationFile(dataDir, storyId, version);
 
@@ -94,8 +89,8 @@ export function createAudiobooks(deps: AudiobookDeps) {
       const { marks, durationMs } = record.ready;
       return { state: 'ready', done: p.sections.length, total: p.sections.length, marks, durationMs };
     }
-    const job = jobs.get(p.storyId);
-    if (job?.version === p.version) return { state: 'working', done: job.done, total: job.total };
+    const job = jobs.current(p.storyId);
+    if (job?.version === p.version) return { state: 'working', done: job.progress.done, total: job.progress.total };
     if (!narrator.available) return { state: 'unavailable', done: 0, total: 0 };
     if (!hasSpeech(p.sections)) return { state: 'error', done: 0, total: 0, error: audiobookTexts.nothingToRead };
     if (record?.render?.version === p.version && record.render.state === 'error') {
@@ -105,35 +100,25 @@ export function createAudiobooks(deps: AudiobookDeps) {
   }
 
   function begin(p: Plan): AudiobookStatusJson {
-    const previous = jobs.get(p.storyId);
-    // A newer version (a changed choice, a changed voice) replaces a render that is still running.
-    previous?.abort.abort();
-    const job: Job = {
-      version: p.version,
+    const progress: RenderProgress = {
       done: 0,
       total: p.sections.length,
-      abort: new AbortController(),
-      finished: Promise.resolve(),
-      startedAt: clock.now(),
       spoken: { done: 0, total: p.sections.filter((section) => section.utterances.length > 0).length },
     };
-    jobs.set(p.storyId, job);
     markRendering(db, p.storyId, p.version, clock.now());
-    job.finished = (async () => {
+    // A newer version (a changed choice, a changed voice) replaces a render that is still running.
+    jobs.run(p.storyId, p.version, progress, async (signal) => {
       try {
-        await previous?.finished;
-        const rendered = await slot(() =>
-          renderNarration(p.sections, {
-            narrator,
-            encoder,
-            signal: job.abort.signal,
-            onProgress: (done, _, section) => {
-              job.done = done;
-              if (p.sections[section].utterances.length > 0) job.spoken.done++;
-            },
-          }),
-        );
-        job.abort.signal.throwIfAborted();
+        const rendered = await renderNarration(p.sections, {
+          narrator,
+          encoder,
+          signal,
+          onProgress: (done, _, section) => {
+            progress.done = done;
+            if (p.sections[section].utterances.length > 0) progress.spoken.done++;
+          },
+        });
+        signal.throwIfAborted();
         const before = findAudiobook(db, p.familyId, p.storyId);
         if (!before) return; // the story is gone
         await writeFileAtomic(audioFile(p.storyId, p.version), rendered.mp3);
@@ -141,18 +126,16 @@ export function createAudiobooks(deps: AudiobookDeps) {
         const old = before.ready?.version;
         if (old && old !== p.version) await removeMediaFile(audioFile(p.storyId, old));
       } catch (error) {
-        if (job.abort.signal.aborted || !db.open) return;
+        if (signal.aborted || !db.open) return;
         log.error(`Hörbuch ${p.storyId}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
         try {
           markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
         } catch {
           // The server is shutting down; the render counts as cut off and is taken up at the next start.
         }
-      } finally {
-        if (jobs.get(p.storyId) === job) jobs.delete(p.storyId);
       }
-    })();
-    return { state: 'working', done: 0, total: job.total };
+    });
+    return { state: 'working', done: 0, total: progress.total };
   }
 
   /**
@@ -161,10 +144,10 @@ export function createAudiobooks(deps: AudiobookDeps) {
    * plays at once instead of a poll later. A long render still reports its progress at every poll.
    */
   async function briefly(familyId: string, storyId: string, answer: AudiobookStatusJson | undefined) {
-    const job = jobs.get(storyId);
+    const job = jobs.current(storyId);
     if (answer?.state !== 'working' || !job) return answer;
     const elapsed = clock.now() - job.startedAt;
-    const { done, total } = job.spoken;
+    const { done, total } = job.progress.spoken;
     const remaining = done === 0 ? 0 : (elapsed * (total - done)) / done;
     if (remaining > statusWaitMs) return answer;
     let timer: NodeJS.Timeout | undefined;
@@ -191,7 +174,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
     if (!p) return undefined;
     const record = findAudiobook(db, familyId, storyId);
     const known = statusOf(p, record);
-    if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.has(storyId)) clearRender(db, storyId);
+    if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.current(storyId)) clearRender(db, storyId);
     if (known && known.state !== 'error') return briefly(familyId, storyId, known);
     if (known?.state === 'error' && known.error === audiobookTexts.nothingToRead) return known;
     return briefly(familyId, storyId, begin(p));
@@ -223,11 +206,6 @@ export function createAudiobooks(deps: AudiobookDeps) {
       if (!version) return undefined;
       const bytes = await readMediaFile(audioFile(storyId, version));
       return bytes && { bytes, version };
-    },
-
-    /** Waits for the renders under way (tests, shutdown). */
-    async settled(): Promise<void> {
-      while (jobs.size > 0) await Promise.all([...jobs.values()].map((j) => j.finished));
     },
   };
 }

@@ -3,7 +3,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findExecutable } from './executables.js';
-import { limiter } from './limiter.js';
+import { limiter } from '../jobs/limiter.js';
 import { unavailableNarrator, type Narrator, type Speech } from './narrator.js';
 import type { CatalogVoice } from './voice_table.js';
 import { parseWav, pcm16Samples } from './wav.js';

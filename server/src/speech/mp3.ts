@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { findExecutable } from './executables.js';
-import { limiter } from './limiter.js';
+import { limiter } from '../jobs/limiter.js';
 
 export const mp3SampleRate = 22050;
 export const mp3Kbps = 40;

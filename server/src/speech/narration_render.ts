@@ -2,7 +2,7 @@
 // and joined; each mark sits where its section's frames begin, so the marks follow the decoded audio
 // exactly, however the encoder pads each piece.
 import { availableParallelism } from 'node:os';
-import { limiter } from './limiter.js';
+import { limiter } from '../jobs/limiter.js';
 import { mp3Frames, mp3SampleRate, type Mp3Encoder } from './mp3.js';
 import type { NarrationMark, NarrationSection } from './narration_script.js';
 import type { Narrator, Speech } from './narrator.js';

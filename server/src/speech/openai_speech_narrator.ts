@@ -1,7 +1,7 @@
 // Speech through an OpenAI-compatible /v1/audio/speech endpoint (a self-hosted natural-voice server or a
 // cloud service), chosen with MONDKIESEL_TTS_URL. Each catalog voice maps to one of the endpoint's voice
 // names; the key goes only into the Authorization header, never into a log.
-import { limiter } from './limiter.js';
+import { limiter } from '../jobs/limiter.js';
 import type { Narrator, Speech } from './narrator.js';
 import { voiceCatalog, type CatalogVoice } from './voice_table.js';
 
