@@ -201,6 +201,36 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'add-to-playlist sheet',
+    title: 'Mondkiesel',
+    open: async (page) => {
+      await tab(page, 'Bibliothek');
+      await tap(page, `„${storyTitle}“ zu einer Playlist hinzufügen`);
+      await page.getByRole('dialog', { name: 'Zur Playlist hinzufügen' }).waitFor();
+      return undefined;
+    },
+  },
+  {
+    name: 'new playlist dialog',
+    title: 'Mondkiesel',
+    open: async (page) => {
+      await tab(page, 'Playlisten');
+      await tap(page, 'Neue Playlist');
+      await page.getByRole('textbox', { name: 'Neue Playlist' }).waitFor();
+      return undefined;
+    },
+  },
+  {
+    name: 'sign-out dialog',
+    title: 'Mondkiesel',
+    open: async (page) => {
+      await tab(page, 'Profile');
+      await tap(page, 'Abmelden');
+      await page.getByRole('dialog', { name: 'Abmelden?' }).waitFor();
+      return undefined;
+    },
+  },
+  {
     name: 'profile editor',
     title: /Mondkiesel/,
     open: async (page) => {
@@ -254,7 +284,7 @@ const screens: Screen[] = [
 ];
 
 describe('every screen, on a phone', () => {
-  it.each(screens)('$name has no axe finding, a title of its own and focus on its heading', async (screen) => {
+  it.each(screens)('$name: no axe finding, finger-sized targets, its window title, focus on a new page\'s heading', async (screen) => {
     const page = await openApp(screen);
     try {
       const focused = await screen.open(page);
