@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Db } from './db/connection.js';
 import { Refusal } from './domain/refusal.js';
-import type { Clock, Logger } from './domain/runtime.js';
+import { describeError, type Clock, type Logger } from './domain/runtime.js';
 import type { AppEnv } from './http/context.js';
 import { compressReplies } from './http/compress_replies.js';
 import { errorReply, messages } from './http/errors.js';
@@ -76,7 +76,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
 
   app.onError((err, c) => {
     if (err instanceof Refusal) return errorReply(c, err.status, err.message);
-    log.error(`${c.req.method} ${c.req.path}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    log.error(`${c.req.method} ${c.req.path}: ${describeError(err)}`);
     return errorReply(c, 500, messages.internal);
   });
   app.notFound((c) => errorReply(c, 404, messages.notFound));

@@ -11,7 +11,7 @@ import { narrationFile, readMediaFile, removeMediaFile, writeFileAtomic } from '
 import { listProfiles } from '../db/profiles_repository.js';
 import { existingStoryIds, findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
-import type { Clock, Logger } from '../domain/runtime.js';
+import { describeError, type Clock, type Logger } from '../domain/runtime.js';
 import { isCatalogSound } from '../sound/catalog.js';
 import type { BackgroundJobs } from '../jobs/background_jobs.js';
 import type { Mp3Encoder } from '../speech/mp3.js';
@@ -127,7 +127,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
         if (old && old !== p.version) await removeMediaFile(audioFile(p.storyId, old));
       } catch (error) {
         if (signal.aborted || !db.open) return;
-        log.error(`Hörbuch ${p.storyId}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        log.error(`Hörbuch ${p.storyId}: ${describeError(error)}`);
         try {
           markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
         } catch {

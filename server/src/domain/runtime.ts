@@ -17,4 +17,9 @@ export const consoleLogger: Logger = {
   error: (m) => console.error(m),
 };
 
+/** What a log line says of a failure: its stack where it has one. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
 export const silentLogger: Logger = { info: () => {}, warn: () => {}, error: () => {} };

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { Db } from '../db/connection.js';
-import type { Clock, Logger } from '../domain/runtime.js';
+import { describeError, type Clock, type Logger } from '../domain/runtime.js';
 import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { requireStory } from '../http/family_story.js';
@@ -142,7 +142,6 @@ function userMessage(err: unknown, fallback: string, options: GenerationDeps): s
     if (err.cause !== undefined) options.log.warn(`${options.writer.name} writer: ${err.message} (${String(err.cause)})`);
     return err.message;
   }
-  const detail = err instanceof Error ? (err.stack ?? err.message) : String(err);
-  options.log.error(`${options.writer.name} writer: ${err instanceof TreeError ? 'unusable story: ' : ''}${detail}`);
+  options.log.error(`${options.writer.name} writer: ${err instanceof TreeError ? 'unusable story: ' : ''}${describeError(err)}`);
   return fallback;
 }

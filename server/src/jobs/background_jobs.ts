@@ -1,6 +1,6 @@
 // Background work of one kind (narration renders) behind one small interface: in this process by
 // default, so that a queue shared by several servers can take its place without the callers changing.
-import type { Logger } from '../domain/runtime.js';
+import { describeError, type Logger } from '../domain/runtime.js';
 import { limiter } from './limiter.js';
 
 /** A job under way: which version of its work it does, since when, and how far it got. */
@@ -40,7 +40,7 @@ export function inProcessJobs<P>(options: { parallel: number; now: () => number;
           await previous?.finished;
           if (!abort.signal.aborted) await slot(() => work(abort.signal, progress));
         } catch (error) {
-          options.log.error(`Hintergrundarbeit ${key}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+          options.log.error(`Hintergrundarbeit ${key}: ${describeError(error)}`);
         } finally {
           if (running.get(key) === job) running.delete(key);
         }
