@@ -36,6 +36,8 @@ describe('headers on every reply', () => {
     ['a refusal without a session', '/api/stories'],
     ['an unknown API path', '/api/gibt-es-nicht'],
     ['a drawn picture', `/api/profiles/${profileId}/avatar.svg`],
+    ['a sound clip', '/api/stories/sound-catalog/rain'],
+    ['a missing file of the app', '/favicon.png'],
   ])('%s is neither sniffed nor framed', async (_name, path) => {
     const reply = await get(path, path !== '/api/stories');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');

@@ -55,7 +55,6 @@ export function createEventStream(requestSignal: AbortSignal): EventStream {
         'Transfer-Encoding': 'chunked',
         'Cache-Control': 'no-cache, no-transform',
         'X-Accel-Buffering': 'no',
-        'X-Content-Type-Options': 'nosniff',
       },
     }),
     signal: abort.signal,

@@ -33,7 +33,6 @@ export function audioReply(request: Request, file: AudioFile, contentType = 'aud
     'Accept-Ranges': 'bytes',
     'Cache-Control': file.cacheControl,
     ETag: etag,
-    'X-Content-Type-Options': 'nosniff',
   };
   const match = request.headers.get('If-None-Match');
   if (match && match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {

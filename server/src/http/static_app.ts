@@ -18,7 +18,6 @@ export function staticApp(appDir: string): Hono {
   const app = new Hono();
   const cacheFor = (path: string, c: Context) => {
     c.header('Cache-Control', c.req.path.startsWith('/assets/') ? immutable : 'no-cache');
-    c.header('X-Content-Type-Options', 'nosniff');
     if (precompressedKinds.test(path)) c.header('Vary', 'Accept-Encoding');
   };
   app.use('*', serveStatic({ root, precompressed: true, onFound: cacheFor }));
