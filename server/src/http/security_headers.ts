@@ -1,4 +1,3 @@
-import type { MiddlewareHandler } from 'hono';
 
 /**
  * What the app page may load: its own scripts, styles, fonts and worklets, pictures and sound from this
