@@ -8,11 +8,11 @@ type FigureLine = (c: Ctx, f: Figure) => string;
 // Index = species number: Hund, Katze, Hase, Pferd, Hamster, Vogel, Fisch, Schildkröte.
 const PET_INTROS: readonly FigureLine[][] = [
   [
-    (c, f) => `${f.N}, ${petNoun(f).nom}, lag zusammengerollt auf dem Teppich und klopfte mit dem Schwanz auf den Boden.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und spitzte trotzdem noch die Ohren.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, kaute noch gemütlich auf einem alten Socken herum.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, schnarchte leise im Körbchen, nur die Ohren zuckten ab und zu.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf auf die Bettkante gelegt und schaute mit treuen Augen herauf.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, lag zusammengerollt {auf dem Teppich|vor der Heizung|neben dem Bett} und klopfte mit dem Schwanz auf den Boden.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und {spitzte trotzdem noch die Ohren|beobachtete alles mit einem halb offenen Auge|tat so, als würde ${f.er} schlafen}.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, kaute noch gemütlich auf {einem alten Socken|einem Kauknochen|einem zerzausten Stofftier} herum.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, schnarchte leise {im Körbchen|auf der Kuscheldecke|unter dem Schreibtisch}, nur {die Ohren zuckten|die Pfoten zuckten|der Schwanz zuckte} ab und zu.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf auf die Bettkante gelegt und schaute mit {treuen|großen, braunen|fragenden} Augen herauf.`,
   ],
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, saß auf dem Fensterbrett und putzte sich gründlich die Pfoten.`,
@@ -51,10 +51,10 @@ const PET_INTROS: readonly FigureLine[][] = [
 // Index = species number, as above; several ways each, so a pet does not leave home the same way every night.
 const PET_DEPARTURES: readonly (readonly FigureLine[])[] = [
   [
-    (c, f) => `${f.N} sprang auf, schüttelte sich und lief schwanzwedelnd voraus.`,
-    (c, f) => `${f.N} stand schon an der Tür, die Leine im Maul, und wedelte so sehr, dass der ganze Hund mitwackelte.`,
-    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz: Ich bin dabei!`,
-    (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, die Ohren gespitzt, die Nase schon in der Nachtluft.`,
+    (c, f) => `${f.N} sprang auf, schüttelte sich {und lief schwanzwedelnd voraus|von der Nase bis zur Schwanzspitze und trabte voraus|und war mit zwei Sätzen an der Tür}.`,
+    (c, f) => `${f.N} stand schon an der Tür, {die Leine im Maul|die Ohren aufgestellt|den Kopf schief gelegt}, und wedelte so sehr, dass der ganze Hund mitwackelte.`,
+    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz: {Ich bin dabei|Ohne mich geht ihr nirgendwohin|Worauf warten wir}!`,
+    (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, {die Ohren gespitzt|den Schwanz hoch erhoben|mit glänzenden Augen}, die Nase schon in der Nachtluft.`,
   ],
   [
     (c, f) => `${f.N} streckte sich lang, gähnte einmal und tappte dann lautlos hinterher.`,
@@ -125,10 +125,10 @@ const PET_MOMENTS: readonly FigureLine[] = [
 
 const PET_SLEEP: readonly (readonly FigureLine[])[] = [
   [
-    (c, f) => `${f.N} rollte sich am Fußende zusammen und seufzte einen zufriedenen Hundeseufzer.`,
-    (c, f) => `${f.N} drehte sich dreimal im Kreis, ließ sich auf den Teppich plumpsen und schnarchte bald ganz leise.`,
-    (c, f) => `${f.N} legte die Schnauze auf die Bettkante, und ab und zu zuckten im Traum die Pfoten, als liefe ${f.er} noch einmal den ganzen Weg.`,
-    (c, f) => `${f.N} kuschelte sich in ${f.sein('', 'das')} Körbchen, und nur die Schwanzspitze klopfte noch ein letztes Mal.`,
+    (c, f) => `${f.N} rollte sich {am Fußende|auf dem Bettvorleger|neben den Hausschuhen} zusammen und seufzte einen {zufriedenen|tiefen, glücklichen|langen, müden} Hundeseufzer.`,
+    (c, f) => `${f.N} drehte sich {dreimal|zweimal|ein paarmal} im Kreis, ließ sich {auf den Teppich|in das Körbchen|vor das Bett} plumpsen und {schnarchte bald ganz leise|war im Nu eingeschlafen|schloss zufrieden die Augen}.`,
+    (c, f) => `${f.N} legte die Schnauze {auf die Bettkante|auf die Pfoten|auf die Decke}, und ab und zu zuckten im Traum die Pfoten, als liefe ${f.er} noch einmal den ganzen Weg.`,
+    (c, f) => `${f.N} kuschelte sich in ${f.sein('', 'das')} Körbchen, und nur die Schwanzspitze klopfte noch {ein letztes Mal|ein-, zweimal|ganz sacht} auf den Boden.`,
   ],
   [
     (c, f) => `${f.N} kuschelte sich auf die Decke und schnurrte leise, bis das Schnurren immer langsamer wurde.`,

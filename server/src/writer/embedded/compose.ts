@@ -10,6 +10,7 @@ import { toTree } from './pipeline/emit.js';
 import { MAX_PLANS, WORDS_PER_MINUTE, basePlan, grow } from './pipeline/plan.js';
 import { renderFair } from './pipeline/realise.js';
 import { understand } from './pipeline/understand.js';
+import { createVarier } from './pipeline/vary.js';
 import { Rng, templateId } from './random.js';
 import { figuresOf } from './story_context.js';
 import { metaOf, titleOf } from './titles.js';
@@ -48,7 +49,8 @@ function composeOnce(request: StoryRequest): Composition {
   }
 
   const c = rendered.ctx;
-  const tree = toTree(rendered.pieces, request);
+  const names = [...c.heroes, ...c.comps].map((f) => f.N);
+  const tree = toTree(rendered.pieces, request, createVarier(new Rng(request.seed ^ 0x2545f491), request.heard, names));
   const goal = c.places[c.places.length - 1];
   const memo: StoryMemo = {
     worlds: worlds.map((w) => w.id),

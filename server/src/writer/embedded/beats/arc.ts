@@ -18,14 +18,14 @@ const GROWN_COMFORT: readonly ((c: Ctx, helper: Figure) => string)[] = [
 /** Who lifts the heroes' spirits: a companion does it in their own way, else the heroes themselves. */
 function comfort(c: Ctx, helper: Figure | undefined): string {
   if (!helper) {
-    return `${c.h.N} ${c.h.v('atmete', 'atmeten')} tief durch, einmal, zweimal – und dann ging es weiter, jetzt erst recht.`;
+    return `${c.h.N} ${c.h.v('atmete', 'atmeten')} tief durch, einmal, zweimal – und dann ging es weiter, {jetzt erst recht|mit neuem Mut|Schritt für Schritt}.`;
   }
   switch (helper.knack) {
     case 'sniff':
       return c.one([
-        `Da drückte ${helper.N} die Nase auf den Boden, schnupperte hin und her und wedelte plötzlich: Hier entlang!`,
-        `${helper.N} hob die Nase in den Wind, schnupperte lange – und lief dann zielsicher los. Eine Hundenase irrt sich nicht.`,
-        `Schnupper, schnupper: ${helper.N} hatte die Spur wieder, und alle folgten dem wedelnden Schwanz.`,
+        `{Da|Zum Glück|Doch da} drückte ${helper.N} die Nase {auf den Boden|tief ins Gras|dicht an die Erde}, schnupperte hin und her und wedelte plötzlich: {Hier entlang|Ich hab’s|Mir nach}!`,
+        `${helper.N} hob die Nase in den Wind, schnupperte {lange|ein paarmal|ganz genau} – und lief dann {zielsicher|ohne zu zögern|schwanzwedelnd} los. {Eine Hundenase irrt sich nicht|Auf eine gute Hundenase ist eben Verlass|Was ein Hund einmal gerochen hat, vergisst er so schnell nicht}.`,
+        `Schnupper, schnupper: ${helper.N} hatte die Spur wieder, und alle folgten {dem wedelnden Schwanz|der eifrigen Nase|den tapsenden Pfoten}.`,
       ]);
     case 'dark':
       return `${helper.N} aber sah im Dunkeln viel mehr als alle anderen und fand den Pfad zwischen den Schatten wieder.`;
@@ -47,34 +47,34 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
 const DIPS: readonly Dip[] = [
   (c, goal, helper) =>
     join(
-      `Doch dann ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer dichten Hecke, und ${goal.names.np.nom} war weit und breit nicht zu sehen.`,
-      speech(`${c.all.v('Ich habe mich', 'Wir haben uns')} verlaufen`, 'flüsterte', c.speaker().N),
-      `Ein Stück zurück, noch einmal von vorn – und die Beine wurden schon ein bisschen schwer.`,
+      `{Doch dann|Auf einmal|Nach einer Weile} ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer {dichten Hecke|hohen Mauer aus Brombeerranken|Wand aus dichten Büschen}, und ${goal.names.np.nom} war weit und breit nicht zu sehen.`,
+      speech(`${c.all.v('Ich habe mich', 'Wir haben uns')} {verlaufen|wohl verlaufen|ein bisschen verirrt}`, '{flüsterte|murmelte|seufzte}', c.speaker().N),
+      `{Ein Stück zurück, noch einmal von vorn|Also zurück bis zur letzten Biegung|Umdrehen, ein Stück zurückgehen} – und die Beine wurden schon {ein bisschen schwer|langsam müde|ganz schön lahm}.`,
       comfort(c, helper),
     ),
   (c, goal, helper) =>
     join(
-      `Der Weg wurde steiler und steiler, die Beine wurden müde, und ${goal.names.np.nom} war noch immer nicht in Sicht.`,
-      speech(`Ist es noch weit?`, 'fragte', c.speaker().N),
-      `Auf einer dicken Baumwurzel gab es eine kleine Pause, ganz still, nur zum Verschnaufen.`,
+      `Der Weg wurde {steiler und steiler|immer holpriger|länger und länger}, die Beine wurden müde, und ${goal.names.np.nom} war noch immer nicht in Sicht.`,
+      speech(`{Ist es noch weit|Sind wir bald da|Wie weit ist es denn noch}?`, 'fragte', c.speaker().N),
+      `Auf {einer dicken Baumwurzel|einem flachen Stein|einem weichen Moospolster} gab es eine kleine Pause, {ganz still, nur zum Verschnaufen|mit einem Schluck Wasser und tiefem Durchatmen|gerade lang genug, um die Füße auszuruhen}.`,
       comfort(c, helper),
     ),
   (c, goal, helper) =>
     join(
       `Dann kam ein Schreck: Der kleine Steg über den Graben war fort, vom Wasser mitgenommen. Ohne Steg ging es nicht weiter ${goal.names.to}.`,
-      `${c.hero.N} setzte sich auf einen Stein. ${speech(`Vielleicht ${c.all.v('schaffe ich', 'schaffen wir')} es doch nicht`, 'seufzte', c.hero.N)}`,
+      `${c.hero.N} setzte sich {auf einen Stein|an den Wegrand|ins feuchte Gras}. ${speech(`Vielleicht ${c.all.v('schaffe ich', 'schaffen wir')} es doch nicht`, 'seufzte', c.hero.N)}`,
       comfort(c, helper),
-      `Ein Stück weiter lag ein umgestürzter Baumstamm quer über dem Graben – eine Brücke, wie gemacht für kleine Füße.`,
+      `Ein Stück weiter lag {ein umgestürzter Baumstamm|ein breites, altes Brett|eine Reihe flacher Trittsteine} quer über dem Graben – {eine Brücke, wie gemacht für kleine Füße|gerade richtig für vorsichtige Schritte|und hinüber ging es, Schritt für Schritt}.`,
     ),
   (c, goal, helper) =>
     join(
-      `Ein Windstoß fuhr durch die Blätter, und plötzlich sahen alle Wege gleich aus. War es links gewesen oder rechts? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
+      `{Ein Windstoß fuhr durch die Blätter|Eine Wolke schob sich vor den Mond|Nebel zog zwischen den Büschen auf}, und plötzlich sahen alle Wege gleich aus. {War es links gewesen oder rechts|Wo ging es nur weiter|Welcher Pfad war der richtige}? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
       comfort(c, helper),
     ),
   (c, goal, helper) =>
     join(
-      `Mitten auf dem Weg saß ein Dachs und gähnte. ${speech(`${cap(goal.names.to)}? Da ${c.you('bist du', 'seid ihr')} aber falsch abgebogen`, 'brummte', 'der Dachs')} Also hieß es umkehren, ein ganzes Stück zurück.`,
-      `Ein bisschen enttäuscht ${c.all.v('war', 'waren')} ${c.all.N} schon.`,
+      `Mitten auf dem Weg saß ein Dachs und {gähnte|putzte sich die Schnauze|kratzte sich am Ohr}. ${speech(`${cap(goal.names.to)}? Da ${c.you('bist du', 'seid ihr')} aber falsch abgebogen`, 'brummte', 'der Dachs')} {Also hieß es umkehren, ein ganzes Stück zurück|Da half nichts: umdrehen und zurück|Also ging es den ganzen Weg wieder ein Stück zurück}.`,
+      `{Ein bisschen enttäuscht|Ein klein wenig traurig|Ein bisschen müde und enttäuscht} ${c.all.v('war', 'waren')} ${c.all.N} schon.`,
       comfort(c, helper),
     ),
 ];

@@ -31,19 +31,19 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
 
 
 const HOME_AGAIN: readonly Text[] = [
-  'Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem kleinen Licht im Fenster.',
-  'Und dann tauchte zwischen den Bäumen das Dach auf, und im Fenster brannte noch das kleine Licht.',
-  'Schon von Weitem sah man den Schornstein und das erleuchtete Fenster, und das Herz wurde ganz warm.',
-  (c) => `Vor der Haustür ${c.all.v('blieb', 'blieben')} ${c.all.N} noch einmal kurz stehen und ${c.all.v('schaute', 'schauten')} zurück in die Nacht. Dann ging es hinein, ins Warme.`,
-  'Die Haustür knarrte leise, der Flur roch nach Zuhause, und alles war genau so, wie es sein sollte.',
-  'Da war es, das eigene Haus, klein und vertraut, und die Treppe knarzte wie immer auf der dritten Stufe.',
-  'Über dem Dach stand der Mond und wachte darüber, dass alle gut nach Hause kamen.',
+  'Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem {kleinen Licht im Fenster|vertrauten Dach|Blumenkasten vor der Tür}.',
+  'Und dann tauchte {zwischen den Bäumen|hinter der letzten Kurve|am Ende der Straße} das Dach auf, und im Fenster brannte noch das kleine Licht.',
+  'Schon von Weitem sah man {den Schornstein und das erleuchtete Fenster|das Haus mit der grünen Tür|das Licht über der Haustür}, und das Herz wurde ganz warm.',
+  (c) => `Vor der Haustür ${c.all.v('blieb', 'blieben')} ${c.all.N} noch einmal kurz stehen und ${c.all.v('schaute', 'schauten')} zurück in die Nacht. {Dann ging es hinein, ins Warme|Dann schnell hinein, wo es warm war|Dann leise hinein und die Tür zu}.`,
+  'Die Haustür knarrte leise, der Flur roch nach {Zuhause|Seife und frischer Wäsche|Abendbrot}, und alles war genau so, wie es sein sollte.',
+  'Da war es, das eigene Haus, {klein und vertraut|still und warm|mit den vertrauten Fenstern}, und die Treppe knarzte wie immer auf der dritten Stufe.',
+  'Über dem Dach stand der Mond und {wachte darüber|passte auf|schaute zu}, dass alle gut nach Hause kamen.',
 ];
 
 const KEEPSAKE_LINES: readonly ((gift: NounPhrase) => string)[] = [
   (g) => `Auf dem Nachttisch lag ${g.nom} und erinnerte an das große Abenteuer.`,
   (g) => `${cap(g.nom)} lag gut versteckt unter dem Kopfkissen, ein kleines Geheimnis für morgen früh.`,
-  (g) => `Auf der Fensterbank schimmerte ${g.nom} im Mondlicht, ganz leise, ganz sanft.`,
+  (g) => `Auf der Fensterbank schimmerte ${g.nom} im Mondlicht, {ganz leise, ganz sanft|als würde es noch ein bisschen träumen|still und freundlich}.`,
   (g) => `${cap(g.nom)} bekam einen Ehrenplatz im Regal, gleich neben dem Lieblingsbuch.`,
   (g) => `Die Hand hielt noch ${g.acc} fest, und das fühlte sich an wie ein kleines Stück der Nacht.`,
 ];
@@ -93,9 +93,9 @@ const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
   (c) => `Gute Nacht, ${sleepers(c).names}.`,
   (c) => (sleepers(c).many ? `Schlaft gut, ${sleepers(c).names}, und träumt etwas Schönes.` : `Schlaf gut, ${c.listener}, und träum etwas Schönes.`),
   (c) => (sleepers(c).many ? `Träumt süß, ${sleepers(c).names}. Gute Nacht.` : `Träum süß, ${c.listener}. Gute Nacht.`),
-  (c) => `Und nun: Gute Nacht, ${sleepers(c).names}.`,
+  (c) => `{Und nun|Und jetzt|So, und nun}: Gute Nacht, ${sleepers(c).names}.`,
   (c) => (sleepers(c).many ? `Schlaft schön, ${sleepers(c).names}. Bis morgen.` : `Schlaf schön, ${c.listener}. Bis morgen.`),
-  (c) => `Gute Nacht, ${sleepers(c).names}, und süße Träume.`,
+  (c) => `Gute Nacht, ${sleepers(c).names}, und {süße Träume|schöne Träume|bis morgen früh}.`,
 ];
 
 /** Falling asleep; `keepOpen` leaves the goodnight to the open end that follows. */

@@ -19,12 +19,12 @@ export interface Recap {
 
 const HERO_INTROS: readonly Text[] = [
   (c) =>
-    `${c.h.N} ${c.h.v('lag', 'lagen')} schon im Bett, ${c.h.v('die Decke', 'die Decken')} bis zur Nasenspitze hochgezogen, aber ${c.h.er} ${c.h.v('war', 'waren')} noch kein bisschen müde.`,
-  (c) => `${c.h.N} ${c.h.v('saß', 'saßen')} am Fenster und ${c.h.v('schaute', 'schauten')} hinaus in die Dämmerung.`,
+    `${c.h.N} ${c.h.v('lag', 'lagen')} schon im Bett, ${c.h.v('die Decke', 'die Decken')} bis zur Nasenspitze hochgezogen, aber ${c.h.er} ${c.h.v('war', 'waren')} noch kein bisschen müde{|, nicht einmal ein klitzekleines bisschen}.`,
+  (c) => `${c.h.N} ${c.h.v('saß', 'saßen')} am Fenster und ${c.h.v('schaute', 'schauten')} hinaus in die Dämmerung{, wo gerade die erste Fledermaus ihre Runden drehte|, die sich langsam über die Dächer legte|, in der die Straßenlaternen eine nach der anderen angingen|}.`,
   (c) =>
-    `${c.h.N} ${c.h.v('hatte', 'hatten')} gerade ${c.h.v('den Schlafanzug', 'die Schlafanzüge')} mit den kleinen Sternen angezogen und die Zähne geputzt, sogar ganz hinten.`,
+    `${c.h.N} ${c.h.v('hatte', 'hatten')} gerade ${c.h.v('den Schlafanzug', 'die Schlafanzüge')} mit den {kleinen Sternen|bunten Raketen|kleinen Monden|weichen Streifen} angezogen und {die Zähne geputzt, sogar ganz hinten|sich das Gesicht gewaschen, auch hinter den Ohren|die Zähne geputzt, ganze drei Minuten lang}.`,
   (c) =>
-    `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} in ${c.h.sein('e', 'die')} ${c.h.v('Decke', 'Decken')} und ${c.h.v('lauschte', 'lauschten')} auf die Geräusche der Nacht.`,
+    `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} in ${c.h.sein('e', 'die')} ${c.h.v('Decke', 'Decken')} und ${c.h.v('lauschte', 'lauschten')} {auf die Geräusche der Nacht|auf das leise Ticken der Uhr im Flur|dem Wind, der ums Haus strich|auf das Rascheln im Garten}.`,
 ];
 
 // Each tail carries its own leading punctuation.
@@ -47,7 +47,7 @@ const RITUALS: readonly string[] = [
 ];
 
 const CONNECTORS: readonly Text[] = [
-  'Die Nachricht war kurz, aber wichtig:',
+  '{Die Nachricht war kurz, aber wichtig|Es waren nur wenige Worte, aber sie hatten es in sich}:',
   'Und das war die Neuigkeit:',
   (c) => `Und was die Nachricht sagte, ließ ${c.h.N} aufhorchen:`,
 ];
@@ -64,11 +64,11 @@ const RESOLVES: readonly Text[] = [
 
 const SET_OFF: readonly Text[] = [
   (c) =>
-    `Schnell ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die Gummistiefel, gleich über den Schlafanzug, und ${c.h.v('zog eine warme Jacke', 'zogen warme Jacken')} an.`,
+    `{Schnell|Flink|Ganz schnell} ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die {Gummistiefel|Turnschuhe|Winterstiefel}, gleich über den Schlafanzug, und ${c.h.v('zog eine warme Jacke', 'zogen warme Jacken')} an{|, die mit der Kapuze}.`,
   (c) =>
-    `Leise, ganz leise ${c.h.v('schlich', 'schlichen')} ${c.h.N} zur Tür, die Taschenlampe in der Hand und das Herz voller Vorfreude.`,
+    `{Leise, ganz leise|Auf Zehenspitzen|Auf leisen Sohlen|Mucksmäuschenstill} ${c.h.v('schlich', 'schlichen')} ${c.h.N} zur Tür, {die Taschenlampe in der Hand|den Rucksack auf dem Rücken|die Mütze schon auf dem Kopf} und {das Herz voller Vorfreude|ein Kribbeln im Bauch|ein Lächeln im Gesicht}.`,
   (c) =>
-    `Im Nu ${c.h.v('war', 'waren')} ${c.h.N} angezogen: Jacke über den Schlafanzug, Mütze auf den Kopf, und los.`,
+    `{Im Nu|Ruck, zuck|Schwuppdiwupp} ${c.h.v('war', 'waren')} ${c.h.N} angezogen: {Jacke über den Schlafanzug, Mütze auf den Kopf|Pulli über den Schlafanzug, Schal um den Hals|Stiefel an die Füße, Jacke an}, und los.`,
 ];
 
 function agesLine(c: Ctx): string | undefined {

@@ -6,23 +6,23 @@ import { enrich } from './moments.js';
 import { extras, looksOf, meetNamed, unmet } from './scenery.js';
 
 const FORKS: readonly Text[] = [
-  'Nach einer Weile teilte sich der Weg.',
+  '{Nach einer Weile|Hinter der nächsten Biegung|Bald darauf|Ein Stück weiter} teilte sich der Weg{| in zwei Pfade| wie ein Ast, der sich gabelt}.',
   'Dann kam eine Stelle, an der es zwei Möglichkeiten gab.',
-  'Hier ging es auf zwei ganz verschiedenen Wegen weiter.',
-  'Plötzlich standen zwei Wege zur Auswahl, und beide sahen verlockend aus.',
-  'An einem alten Wegweiser gabelte sich der Pfad.',
-  'Ein Stück weiter wurden aus einem Weg auf einmal zwei.',
-  'Vor einem großen Stein bog der Weg nach zwei Seiten ab.',
+  '{Hier|Von hier an|An dieser Stelle} ging es auf zwei ganz verschiedenen Wegen weiter.',
+  '{Plötzlich|Auf einmal|Mit einem Mal} standen zwei Wege zur Auswahl, und beide sahen {verlockend|spannend|geheimnisvoll} aus.',
+  'An einem {alten|schiefen|moosgrünen|hölzernen} Wegweiser gabelte sich der Pfad{|, und die beiden Arme des Schildes zeigten in verschiedene Richtungen}.',
+  '{Ein Stück weiter|Hinter einem Busch|Nach ein paar Schritten} wurden aus einem Weg auf einmal zwei.',
+  'Vor einem {großen|runden|moosbewachsenen} Stein bog der Weg nach zwei Seiten ab.',
 ];
 
 const WONDER: readonly Text[] = [
   (c) => speech(c.all.v('Hm, wo entlang soll ich nur?', 'Hm, wo entlang sollen wir nur?'), 'überlegte', c.speaker().N),
-  (c) => speech('Beide Wege sehen spannend aus', 'sagte', c.speaker().N),
-  (c) => `${c.h.N} ${c.h.v('schaute', 'schauten')} erst nach links, dann nach rechts und dann wieder nach links.`,
+  (c) => speech('Beide Wege sehen {spannend|schön|aufregend} aus', '{sagte|meinte|flüsterte}', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('schaute', 'schauten')} erst nach links, dann nach rechts und dann wieder nach links{|, bis die Nase ganz durcheinander war}.`,
   (c) => speech(c.all.v('Was nehme ich nur?', 'Was nehmen wir nur?'), 'fragte', c.speaker().N),
-  (c) => `${c.h.N} ${c.h.v('kratzte', 'kratzten')} sich am Kopf. Beide Wege sahen wunderbar aus.`,
-  (c) => speech('Das ist gar nicht so leicht', 'murmelte', c.speaker().N),
-  (c) => `Eine Weile ${c.h.v('stand', 'standen')} ${c.h.N} da und ${c.h.v('überlegte', 'überlegten')} hin und her.`,
+  (c) => `${c.h.N} ${c.h.v('kratzte', 'kratzten')} sich am Kopf. {Beide Wege sahen wunderbar aus|Hier war guter Rat teuer|Das war eine schwierige Frage}.`,
+  (c) => speech('Das ist {gar nicht so leicht|eine knifflige Wahl|wirklich schwer}', 'murmelte', c.speaker().N),
+  (c) => `Eine Weile ${c.h.v('stand', 'standen')} ${c.h.N} da und ${c.h.v('überlegte', 'überlegten')} {hin und her|ganz angestrengt|so fest, dass die Stirn Falten bekam}.`,
 ];
 
 const PROMPTS: readonly ((c: Ctx) => string)[] = [
@@ -87,9 +87,9 @@ export function decision(c: Ctx, id: string, next: Place, longBranches: boolean)
 }
 
 const GUARD_WORDS: readonly Text[] = [
-  'Wer hier weiter möchte, muss mir erst ein Rätsel beantworten. Aber keine Sorge, es ist ein freundliches Rätsel.',
-  (c) => `Nur wer mein Rätsel löst, darf hindurch. ${c.you('Denk', 'Denkt')} in aller Ruhe nach.`,
-  'Ein Rätsel, ein Rätsel! Wer es löst, dem öffnet sich der Weg.',
+  '{Wer hier weiter möchte|Wer hier vorbei möchte|Wer diesen Weg gehen will}, muss mir erst ein Rätsel beantworten. {Aber keine Sorge, es ist ein freundliches Rätsel|Keine Angst, es ist ein ganz freundliches|Es ist kein schweres, versprochen}.',
+  (c) => `{Nur wer mein Rätsel löst|Nur wer mir ein Rätsel beantwortet|Nur wer ein bisschen nachdenkt}, darf hindurch. ${c.you('Denk', 'Denkt')} in aller Ruhe nach{|, ich habe viel Zeit| – ich warte gern}.`,
+  '{Ein Rätsel, ein Rätsel|Zeit für ein Rätsel|Erst ein Rätsel, dann der Weg}! Wer es löst, {dem öffnet sich der Weg|darf weitergehen|für den ist der Weg frei}.',
 ];
 
 const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
@@ -101,12 +101,12 @@ const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
 // Right after a decision its branch has already led to the goal.
 const APPROACHES_AFTER_CHOICE: readonly ((c: Ctx, goal: Place) => string)[] = [
   (c, goal) => `Nun ${c.all.v('war', 'waren')} ${c.all.er} am Ziel, ${goal.names.at}.`,
-  (c) => `Endlich war das Ziel erreicht.`,
+  (c) => `{Endlich|Nun|Und schon} war das Ziel erreicht{|, und alle Müdigkeit war vergessen|, und das Herz klopfte vor Freude}.`,
   (c, goal) => `${cap(goal.names.at)} war es still und feierlich, als hätte der Ort auf Besuch gewartet.`,
 ];
 
 const FAR_APPROACHES: readonly Text[] = [
-  'Nun war es nur noch ein kleines Stück bis zum Ziel.',
+  'Nun war es nur noch ein {kleines Stück|paar Schritte|kurzes Stück} bis zum Ziel.',
   (c) => `Und dann ${c.all.v('spürte', 'spürten')} ${c.all.N}: Das Ziel war ganz nah.`,
 ];
 
@@ -114,11 +114,11 @@ const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'mach
 
 /** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
 const LISTENING: readonly Text[] = [
-  (c) => `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren.`,
-  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich ins Gras und ${c.h.v('hörte', 'hörten')} ganz genau zu.`,
-  (c) => `Ein Rätsel! ${c.h.N} ${c.h.v('rückte', 'rückten')} ein Stück näher, ganz gespannt.`,
-  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} tapfer. Rätsel ${c.h.v('mochte', 'mochten')} ${c.h.er} nämlich sehr.`,
-  (c) => `Es wurde ganz still, und ${c.h.N} ${c.h.v('wartete', 'warteten')} gespannt auf die Frage.`,
+  (c) => `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren{|, um kein Wort zu verpassen|, so gut es ging}.`,
+  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich {ins Gras|auf einen Stein|auf den Boden} und ${c.h.v('hörte', 'hörten')} ganz genau zu.`,
+  (c) => `{Ein Rätsel|Oh, ein Rätsel|Ein Rätsel, wie schön}! ${c.h.N} ${c.h.v('rückte', 'rückten')} ein Stück näher, {ganz gespannt|mit großen Augen|die Ohren gespitzt}.`,
+  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} {tapfer|eifrig|entschlossen}. Rätsel ${c.h.v('mochte', 'mochten')} ${c.h.er} nämlich {sehr|über alles|besonders gern}.`,
+  (c) => `Es wurde ganz still, und ${c.h.N} ${c.h.v('wartete', 'warteten')} {gespannt|neugierig|mit klopfendem Herzen} auf die Frage{|, die Hände im Schoß}.`,
 ];
 
 export function approachParagraph(

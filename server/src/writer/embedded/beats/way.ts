@@ -61,14 +61,14 @@ export function arrivalParagraph(
 // Enough of each for the longest way, so that no story says the same twice.
 // A place one is "in" may be a castle or a moor, so these lines fit both.
 const LEAVE_INSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
-  (c, p) => `${cap(p.names.from)} ging es weiter, immer dem Weg nach.`,
+  (c, p) => `${cap(p.names.from)} ging es weiter, {immer dem Weg nach|immer der Nase nach|mal bergauf, mal bergab}.`,
   (c, p) => `Bald ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg, hinaus ${p.names.from}.`,
   (c, p) => `Dann ging es ${p.names.from} wieder hinaus, denn das Ziel lag noch ein Stück entfernt.`,
   (c, p) => `Bald ${c.all.v('ließ', 'ließen')} ${c.all.N} ${p.names.np.acc} hinter sich.`,
 ];
 const LEAVE_OUTSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `${cap(p.names.from)} aus ging es weiter.`,
-  (c) => `Bald ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg.`,
+  (c) => `{Bald|Nach einer kleinen Weile|Schließlich} ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg{|, frisch und munter|, Schritt für Schritt}.`,
   (c, p) => `Doch das Ziel lag noch ein Stück weiter, und so ging es ${p.names.from} aus weiter.`,
   () => 'Dann hieß es: weiter! Denn bis zum Ziel war es noch ein Stück.',
 ];

@@ -8,8 +8,9 @@ import { tidyFor } from './check.js';
 const PICTURE_URL = 'scene';
 
 /** Turns the pieces into blocks, with pictures at the best spots and sounds spread over the story. */
-export function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBlockWire[] {
-  const tidy = tidyFor(request.forProfile.age);
+export function toTree(pieces: readonly Piece[], request: StoryRequest, vary: (text: string) => string): StoryBlockWire[] {
+  const tidyText = tidyFor(request.forProfile.age);
+  const tidy = (text: string) => tidyText(vary(text));
   const pictureAt = request.images ? picturePositions(pieces, request.minutes) : new Set<number>();
   const blocks: { block: StoryBlockWire; sound?: SceneSound }[] = [];
   pieces.forEach((piece, i) => {
@@ -22,11 +23,11 @@ export function toTree(pieces: readonly Piece[], request: StoryRequest): StoryBl
         blocks.push({ block: { k: 't', text: tidy(piece.text) }, sound: piece.sound });
       }
     } else if (piece.k === 'dec') {
-      const [a, b] = piece.options.map((o) => ({ label: o.label, blocks: o.blocks.map(tidy) }));
+      const [a, b] = piece.options.map((o) => ({ label: vary(o.label), blocks: o.blocks.map(tidy) }));
       blocks.push({ block: { k: 'dec', id: piece.id, prompt: tidy(piece.prompt), options: [a, b] } });
     } else {
       const { id, question, options, answerIndex, resolution } = piece;
-      blocks.push({ block: { k: 'rid', id, question, options, answerIndex, resolution } });
+      blocks.push({ block: { k: 'rid', id, question: vary(question), options, answerIndex, resolution: tidy(resolution) } });
     }
   });
   if (request.sound) {

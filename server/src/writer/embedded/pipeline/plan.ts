@@ -1,5 +1,6 @@
 // Stage 2 of the writer: the arc planned to the wanted length — how many places, obstacles, decisions,
 // setbacks and facts, and how richly each is told. A plan grows or shrinks until the story fits its minutes.
+import { firstVariant } from './vary.js';
 import type { StoryRequest } from '../../../domain/story_request.js';
 import type { Piece } from '../pieces.js';
 
@@ -27,7 +28,7 @@ export interface Plan {
 }
 
 export function countWords(text: string): number {
-  return text.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
+  return firstVariant(text).split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
 }
 
 /** Words a reader hears on one path: the paragraphs, one branch of each decision, the riddle's resolution. */

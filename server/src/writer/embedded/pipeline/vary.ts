@@ -1,0 +1,59 @@
+// Sentences in the banks may carry alternatives, "{Leise|Ganz sacht} schlich …": each such sentence stands
+// for all its combinations, and the one told is one this family has not heard yet, nor this story.
+import { sentenceId } from '../../../domain/heard.js';
+import type { Rng } from '../random.js';
+
+const GROUP = /\{([^{}]*)\}/g;
+/** Sentence ends as the family's memory splits them; a sentence may now start with a group. */
+const SENTENCE_GAP = /(?<=[.!?…][“”"']?)(\s+)(?=[\p{Lu}„"{])/u;
+/** Beyond this many combinations a sentence is tried at this many random ones. */
+const TRIES = 48;
+
+/** The text with each group replaced by its first alternative: for counting words. */
+export function firstVariant(text: string): string {
+  return text.includes('{') ? text.replace(GROUP, (_, body: string) => body.split('|')[0]) : text;
+}
+
+function combinations(sentence: string, rng: Rng): string[] {
+  const parts = sentence.split(GROUP);
+  // Odd indices are group bodies.
+  const choices = parts.map((p, i) => (i % 2 === 1 ? p.split('|') : [p]));
+  const total = choices.reduce((n, c) => n * c.length, 1);
+  const build = (pick: (i: number, options: string[]) => string) =>
+    choices.map((options, i) => pick(i, options)).join('').replace(/ {2,}/g, ' ').replace(/ ([,.!?…])/g, '$1');
+  if (total <= TRIES) {
+    return Array.from({ length: total }, (_, n) => {
+      let rest = n;
+      return build((_, options) => {
+        const chosen = options[rest % options.length];
+        rest = Math.floor(rest / options.length);
+        return chosen;
+      });
+    });
+  }
+  return Array.from({ length: TRIES }, () => build((_, options) => rng.pick(options)));
+}
+
+/**
+ * Resolves the alternatives of a text, sentence by sentence: a combination neither heard by the family
+ * nor told earlier in this story where one is left, else one not told in this story, else any.
+ */
+export function createVarier(rng: Rng, heard: ReadonlySet<string> | undefined, names: readonly string[]): (text: string) => string {
+  const told = new Set<string>();
+  const resolve = (sentence: string): string => {
+    const options = combinations(sentence, rng);
+    const ids = options.map((o) => sentenceId(o, names));
+    const untold = options.filter((_, i) => !told.has(ids[i]));
+    const fresh = heard ? untold.filter((o) => !heard.has(sentenceId(o, names))) : untold;
+    const chosen = rng.pick(fresh.length > 0 ? fresh : untold.length > 0 ? untold : options);
+    told.add(sentenceId(chosen, names));
+    return chosen;
+  };
+  return (text) => {
+    if (!text.includes('{')) return text;
+    return text
+      .split(SENTENCE_GAP)
+      .map((piece, i) => (i % 2 === 1 || !piece.includes('{') ? piece : resolve(piece)))
+      .join('');
+  };
+}
