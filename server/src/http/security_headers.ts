@@ -1,4 +1,3 @@
-
 /**
  * What the app page may load: its own scripts, styles, fonts and worklets, pictures and sound from this
  * server and from object URLs it makes itself, requests to this server only; it may not be framed.

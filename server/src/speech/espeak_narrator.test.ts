@@ -3,7 +3,8 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { espeakNarrator, findExecutable, offlineNarrator } from './espeak_narrator.js';
+import { espeakNarrator, offlineNarrator } from './espeak_narrator.js';
+import { findExecutable } from './executables.js';
 import { catalogVoice, voiceCatalog } from './voice_table.js';
 
 const espeak = findExecutable('espeak-ng');

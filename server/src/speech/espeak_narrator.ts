@@ -8,8 +8,6 @@ import { unavailableNarrator, type Narrator, type Speech } from './narrator.js';
 import type { CatalogVoice } from './voice_table.js';
 import { parseWav, pcm16Samples } from './wav.js';
 
-export { findExecutable };
-
 const engineTimeoutMs = 120_000;
 
 /** espeak-ng when it is installed, otherwise a narrator that says why there is no speech. */
@@ -37,8 +35,8 @@ function espeakArguments(voice: CatalogVoice, outFile: string): string[] {
   ];
 }
 
-export function espeakNarrator(binary: string, parallel = availableParallelism()): Narrator {
-  const run = limiter(parallel);
+export function espeakNarrator(binary: string): Narrator {
+  const run = limiter(availableParallelism());
 
   async function render(text: string, voice: CatalogVoice): Promise<Speech> {
     const dir = await mkdtemp(join(tmpdir(), 'mondkiesel-speech-'));

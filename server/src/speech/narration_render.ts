@@ -54,12 +54,11 @@ export interface RenderOptions {
   /** Called as each section is finished, with that section's place in the script. */
   onProgress?: (done: number, total: number, section: number) => void;
   signal?: AbortSignal;
-  parallel?: number;
 }
 
 export async function renderNarration(sections: readonly NarrationSection[], options: RenderOptions): Promise<RenderedNarration> {
   const { narrator, encoder, onProgress, signal } = options;
-  const run = limiter(options.parallel ?? availableParallelism());
+  const run = limiter(availableParallelism());
   let done = 0;
   const pieces = await Promise.all(
     sections.map((section, index) =>

@@ -12,8 +12,6 @@ export interface OpenAiSpeechSettings {
   model: string;
   /** Catalog voice id → the endpoint's voice name; the rest by gender and age. */
   voices?: Readonly<Record<string, string>>;
-  fetch?: typeof fetch;
-  parallel?: number;
 }
 
 // OpenAI's own voice names, which compatible servers take too.
@@ -29,6 +27,8 @@ const byGenderAndAge: Record<string, string> = {
 // espeak-ng's usual pace: a catalog voice slower or faster than it asks the endpoint for that speed.
 const usualWordsPerMinute = 175;
 const requestTimeoutMs = 60_000;
+// Requests in flight at once: a render asks for every utterance of a section together.
+const parallelRequests = 4;
 
 export function speechEndpoint(url: string): string {
   const base = url.replace(/\/+$/, '');
@@ -77,15 +77,14 @@ export function speechFromWav(bytes: Uint8Array): Speech {
   throw new Error('the speech endpoint sent a WAV without audio');
 }
 
-export function openAiSpeechNarrator(settings: OpenAiSpeechSettings): Narrator {
+function openAiSpeechNarrator(settings: OpenAiSpeechSettings): Narrator {
   const endpoint = speechEndpoint(settings.url);
-  const send = settings.fetch ?? fetch;
-  const run = limiter(settings.parallel ?? 4);
+  const run = limiter(parallelRequests);
   const voiceName = (voice: CatalogVoice) =>
     settings.voices?.[voice.id] ?? byGenderAndAge[`${voice.gender}/${voice.age}`] ?? 'alloy';
 
   async function speak(text: string, voice: CatalogVoice): Promise<Speech> {
-    const reply = await send(endpoint, {
+    const reply = await fetch(endpoint, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
