@@ -30,10 +30,10 @@ const BED_TAILS: readonly Half[] = [
 // "Der Atem wurde ruhiger und langsamer" + ", bis nur noch das leise Ticken der Uhr zu hören war."
 const SETTLE_HEADS: readonly Half[] = [
   () => 'Der Atem wurde ruhiger und langsamer, ein und aus, ein und aus',
-  () => 'Ganz leise summte der Wind ein Schlaflied ums Haus',
-  () => 'Die Augen wurden schwer, die Arme und die Beine auch',
-  () => 'Im Haus knackte noch einmal eine Diele, dann war alles still',
-  () => 'Die Gedanken wurden weich und langsam',
+  () => 'Ganz leise summte {der Wind|der Regen|die Nacht} ein Schlaflied ums Haus',
+  () => 'Die Augen wurden schwer, {die Arme und die Beine auch|die Lider klappten langsam zu|und das Kissen war so weich}',
+  () => 'Im Haus {knackte noch einmal eine Diele|tickte die Uhr im Flur|summte noch leise der Kühlschrank}, dann war alles still',
+  () => 'Die Gedanken wurden {weich und langsam|leicht wie Federn|ganz still und weit}',
 ];
 const SETTLE_TAILS: readonly Half[] = [
   () => ', und alle, die in dieser Nacht unterwegs gewesen waren, kuschelten sich in ihre Nester, Höhlen und Betten.',
@@ -53,27 +53,27 @@ const HOME_HEADS: readonly Half[] = [
   () => 'Unter den Sternen ging es heimwärts, Schritt für Schritt',
 ];
 const HOME_TAILS: readonly Half[] = [
-  () => ', und bei jedem Schritt wurden die Beine ein bisschen schwerer.',
+  () => ', und bei jedem Schritt wurden {die Beine|die Füße|die Augen} ein bisschen schwerer.',
   (c) => `, und ${c.h.N} ${c.h.v('gähnte', 'gähnten')} so herzhaft, dass sogar der Mond mitgähnen musste.`,
   () => ', nur die Schritte klangen leise, tapp, tapp, tapp, und von fern rief ein Käuzchen gute Nacht.',
   () => ', und die Glühwürmchen leuchteten ein Stück des Weges mit.',
   () => ', und von oben lächelte der Mond: Gut gemacht.',
-  () => ', und die Nachtluft roch nach Gras und ein bisschen nach Abenteuer.',
+  () => ', und die Nachtluft roch nach {Gras|Tannennadeln|Blumen} und ein bisschen nach Abenteuer.',
 ];
 
 // "Das Gartentor quietschte leise zum Abschied" + ", und irgendwo rief ein Käuzchen: Kuwitt!"
 const OUT_HEADS: readonly Half[] = [
-  () => 'Dann ging es hinaus durch das Gartentor',
+  () => 'Dann ging es hinaus {durch das Gartentor|über die Wiese hinter dem Haus|durch die kleine Pforte}',
   () => 'Das Gartentor quietschte leise zum Abschied',
   () => 'Hinter dem Gartentor begann ein Weg, den es am Tag ganz sicher noch nicht gegeben hatte',
   () => 'Die Haustür fiel leise ins Schloss',
-  () => 'Draußen war die Luft kühl und frisch',
-  () => 'Noch ein letzter Blick zurück zum Haus',
+  () => 'Draußen war die Luft {kühl und frisch|klar und still|weich und mild}',
+  () => 'Noch ein letzter Blick zurück {zum Haus|zum erleuchteten Fenster|zur Haustür}',
 ];
 const OUT_TAILS: readonly Half[] = [
   () => ', und draußen wartete die Nacht, dunkelblau und voller Geheimnisse.',
-  () => ', und über dem Garten funkelten schon die ersten Sterne.',
-  () => ', und irgendwo rief ein Käuzchen: Kuwitt!',
+  () => ', und über {dem Garten|den Dächern|den Bäumen} funkelten schon die ersten Sterne.',
+  () => ', und irgendwo {rief ein Käuzchen: Kuwitt|bellte ein Hund, ganz weit weg|raschelte ein Igel im Laub}.',
   () => ', und der Mond leuchtete den Weg ein Stück weit aus.',
   () => ', und das Abenteuer konnte beginnen.',
   () => ', und die Nacht roch nach feuchtem Gras.',
@@ -82,16 +82,16 @@ const OUT_TAILS: readonly Half[] = [
 // "Mit einem Schlag war Mia hellwach" + ", und die Müdigkeit war wie weggeblasen."
 const WAKE_HEADS: readonly Half[] = [
   (c) => `Mit einem Schlag ${c.h.v('war', 'waren')} ${c.h.N} hellwach`,
-  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich kerzengerade auf`,
+  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich {kerzengerade|mit einem Ruck|blitzschnell} auf`,
   (c) => `${c.h.v('Im Bauch', 'In allen Bäuchen')} kribbelte es vor Aufregung`,
   (c) => `${c.h.N} ${c.h.v('hielt', 'hielten')} vor Staunen die Luft an`,
   (c) => `Das Herz von ${c.hero.N} klopfte auf einmal ganz schnell`,
 ];
 const WAKE_TAILS: readonly Half[] = [
   () => '.',
-  () => ', und an Schlafen war nicht mehr zu denken.',
-  () => ', und die Müdigkeit war wie weggeblasen.',
-  () => ' – das klang nach einem richtigen Abenteuer!',
+  () => ', und an Schlafen war {nicht mehr zu denken|jetzt gar nicht mehr zu denken|erst einmal nicht zu denken}.',
+  () => ', und die Müdigkeit war wie {weggeblasen|fortgeflogen|verschwunden}.',
+  () => ' – das klang nach einem {richtigen|echten|ganz besonderen} Abenteuer!',
   () => ', und ein Lächeln ging über das ganze Gesicht.',
 ];
 

@@ -90,11 +90,11 @@ function sleepers(c: Ctx): { names: string; many: boolean } {
 }
 
 const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
-  (c) => `Gute Nacht, ${sleepers(c).names}.`,
-  (c) => (sleepers(c).many ? `Schlaft gut, ${sleepers(c).names}, und träumt etwas Schönes.` : `Schlaf gut, ${c.listener}, und träum etwas Schönes.`),
-  (c) => (sleepers(c).many ? `Träumt süß, ${sleepers(c).names}. Gute Nacht.` : `Träum süß, ${c.listener}. Gute Nacht.`),
+  (c) => `Gute Nacht, ${sleepers(c).names}{|, ${sleepers(c).many ? 'schlaft' : 'schlaf'} gut}.`,
+  (c) => (sleepers(c).many ? `Schlaft gut, ${sleepers(c).names}, und träumt etwas {Schönes|Wunderbares|von dieser Nacht}.` : `Schlaf gut, ${c.listener}, und träum etwas {Schönes|Wunderbares|von dieser Nacht}.`),
+  (c) => (sleepers(c).many ? `Träumt süß, ${sleepers(c).names}. {Gute Nacht|Bis morgen früh|Der Mond passt auf euch auf}.` : `Träum süß, ${c.listener}. {Gute Nacht|Bis morgen früh|Der Mond passt auf dich auf}.`),
   (c) => `{Und nun|Und jetzt|So, und nun}: Gute Nacht, ${sleepers(c).names}.`,
-  (c) => (sleepers(c).many ? `Schlaft schön, ${sleepers(c).names}. Bis morgen.` : `Schlaf schön, ${c.listener}. Bis morgen.`),
+  (c) => (sleepers(c).many ? `Schlaft schön, ${sleepers(c).names}. {Bis morgen|Bis zum nächsten Abenteuer|Morgen ist ein neuer Tag}.` : `Schlaf schön, ${c.listener}. {Bis morgen|Bis zum nächsten Abenteuer|Morgen ist ein neuer Tag}.`),
   (c) => `Gute Nacht, ${sleepers(c).names}, und {süße Träume|schöne Träume|bis morgen früh}.`,
 ];
 

@@ -29,12 +29,12 @@ const HERO_INTROS: readonly Text[] = [
 
 // Each tail carries its own leading punctuation.
 const AGE_TAILS: readonly string[] = [
-  ', und das ist ein sehr gutes Alter für Abenteuer.',
-  ' und wusste schon eine ganze Menge über die Welt – aber längst noch nicht alles.',
-  ' und hatte Augen, die vor Neugier funkelten.',
-  ' und hatte Fragen für mindestens hundert Abende.',
-  ', und mutig war das Kind auch schon – jedenfalls meistens.',
-  ' und liebte Geschichten über alles.',
+  ', und das ist ein {sehr gutes|ganz wunderbares|genau das richtige} Alter für Abenteuer.',
+  ' und wusste schon {eine ganze Menge|ziemlich viel|so einiges} über die Welt – aber längst noch nicht alles.',
+  ' und hatte Augen, die vor Neugier {funkelten|blitzten|leuchteten}.',
+  ' und hatte Fragen für mindestens {hundert Abende|tausend Nächte|ein ganzes Jahr}.',
+  ', und mutig war das Kind auch schon – {jedenfalls meistens|fast immer|zumindest bei Tag}.',
+  ' und liebte {Geschichten|Abenteuer|Gutenachtgeschichten} über alles.',
 ];
 
 const RITUALS: readonly string[] = [
@@ -53,13 +53,13 @@ const CONNECTORS: readonly Text[] = [
 ];
 
 const RESOLVES: readonly Text[] = [
-  (c) => c.all.v('Da muss ich hin!', 'Da müssen wir hin!'),
-  (c) => c.all.v('Worauf warte ich noch?', 'Worauf warten wir noch?'),
-  (c) => c.all.v('Das ist ein Fall für mich!', 'Das ist ein Fall für uns!'),
-  (c) => c.all.v('Los geht’s, ich bin bereit!', 'Los geht’s, wir sind bereit!'),
-  (c) => c.all.v('Das lasse ich mir nicht entgehen!', 'Das lassen wir uns nicht entgehen!'),
-  () => 'Jetzt oder nie!',
-  (c) => c.all.v('Ich komme!', 'Wir kommen!'),
+  (c) => c.all.v('Da muss ich {hin|unbedingt hin|sofort hin}!', 'Da müssen wir {hin|unbedingt hin|sofort hin}!'),
+  (c) => c.all.v('{Worauf warte ich noch|Na, worauf warte ich dann noch}?', '{Worauf warten wir noch|Na, worauf warten wir dann noch}?'),
+  (c) => c.all.v('Das ist ein Fall für mich{|, ganz klar| und sonst niemanden}!', 'Das ist ein Fall für uns{|, ganz klar| und sonst niemanden}!'),
+  (c) => c.all.v('{Los geht’s|Auf geht’s|Na dann los}, ich bin bereit!', '{Los geht’s|Auf geht’s|Na dann los}, wir sind bereit!'),
+  (c) => c.all.v('Das lasse ich mir {nicht entgehen|auf keinen Fall entgehen|doch nicht entgehen}!', 'Das lassen wir uns {nicht entgehen|auf keinen Fall entgehen|doch nicht entgehen}!'),
+  () => '{Jetzt oder nie|Na, dann nichts wie los|Abenteuer, wir kommen}!',
+  (c) => c.all.v('{Ich komme|Ich bin schon unterwegs|Warte, ich komme}!', '{Wir kommen|Wir sind schon unterwegs|Wartet, wir kommen}!'),
 ];
 
 const SET_OFF: readonly Text[] = [

@@ -7,7 +7,7 @@ import { extras, looksOf, meetNamed, unmet } from './scenery.js';
 
 const FORKS: readonly Text[] = [
   '{Nach einer Weile|Hinter der nächsten Biegung|Bald darauf|Ein Stück weiter} teilte sich der Weg{| in zwei Pfade| wie ein Ast, der sich gabelt}.',
-  'Dann kam eine Stelle, an der es zwei Möglichkeiten gab.',
+  'Dann kam eine Stelle, an der es zwei Möglichkeiten gab{|: hier entlang oder dort entlang}.',
   '{Hier|Von hier an|An dieser Stelle} ging es auf zwei ganz verschiedenen Wegen weiter.',
   '{Plötzlich|Auf einmal|Mit einem Mal} standen zwei Wege zur Auswahl, und beide sahen {verlockend|spannend|geheimnisvoll} aus.',
   'An einem {alten|schiefen|moosgrünen|hölzernen} Wegweiser gabelte sich der Pfad{|, und die beiden Arme des Schildes zeigten in verschiedene Richtungen}.',

@@ -23,18 +23,18 @@ const ARRIVALS_AFTER_CHOICE: readonly ((c: Ctx, p: Place) => string)[] = [
 ];
 
 const AWE: readonly Text[] = [
-  (c) => speech('Wie schön es hier ist', 'staunte', c.speaker().N),
-  (c) => speech('Schau mal, da!', 'flüsterte', c.speaker().N),
-  (c) => speech('Hier war ich noch nie', 'sagte', c.speaker().N),
-  (c) => `${c.h.N} ${c.h.v('blieb', 'blieben')} einen Moment stehen und ${c.h.v('schaute', 'schauten')} sich mit großen Augen um.`,
-  (c) => speech('Das muss ich mir genau merken', 'murmelte', c.speaker().N),
-  (c) => `${c.h.N} ${c.h.v('machte', 'machten')} ganz große Augen.`,
-  (c) => speech('So etwas habe ich noch nie gesehen', 'staunte', c.speaker().N),
-  (c) => speech('Ist das schön hier', 'seufzte', c.speaker().N),
+  (c) => speech('Wie {schön|wunderschön|friedlich} es hier ist', 'staunte', c.speaker().N),
+  (c) => speech('{Schau mal, da|Sieh nur|Guck mal, dort drüben}!', 'flüsterte', c.speaker().N),
+  (c) => speech('Hier war ich noch {nie|nie zuvor|kein einziges Mal}', 'sagte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('blieb', 'blieben')} einen Moment stehen und ${c.h.v('schaute', 'schauten')} sich {mit großen Augen|ganz in Ruhe|staunend} um.`,
+  (c) => speech('Das muss ich mir {genau|ganz genau|gut} merken', 'murmelte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('machte', 'machten')} ganz große Augen{|, so groß wie Untertassen|, und der Mund blieb vor Staunen offen}.`,
+  (c) => speech('So etwas habe ich noch {nie|nie im Leben|nirgends} gesehen', 'staunte', c.speaker().N),
+  (c) => speech('Ist das {schön|gemütlich|herrlich} hier', 'seufzte', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('drehte', 'drehten')} sich langsam einmal im Kreis, um nur ja nichts zu verpassen.`,
-  (c) => speech('Das glaubt mir zu Hause keiner', 'flüsterte', c.speaker().N),
-  (c) => `Vor lauter Staunen ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} für einen Moment das Weitergehen.`,
-  (c) => speech('Wie im Traum', 'staunte', c.speaker().N),
+  (c) => speech('Das glaubt mir {zu Hause keiner|morgen niemand|in der Schule keiner}', 'flüsterte', c.speaker().N),
+  (c) => `Vor lauter Staunen ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} für einen Moment {das Weitergehen|alles andere|sogar die Müdigkeit}.`,
+  (c) => speech('{Wie im Traum|Wie verzaubert|Wie in einem Märchen}', 'staunte', c.speaker().N),
 ];
 
 // Tired legs only after the first stretch of the way.
@@ -70,7 +70,7 @@ const LEAVE_OUTSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `${cap(p.names.from)} aus ging es weiter.`,
   (c) => `{Bald|Nach einer kleinen Weile|Schließlich} ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg{|, frisch und munter|, Schritt für Schritt}.`,
   (c, p) => `Doch das Ziel lag noch ein Stück weiter, und so ging es ${p.names.from} aus weiter.`,
-  () => 'Dann hieß es: weiter! Denn bis zum Ziel war es noch ein Stück.',
+  () => '{Dann hieß es: weiter|Aber nun weiter|Doch jetzt ging es weiter}! Denn bis zum Ziel war es noch {ein Stück|ein ganzes Stück|ein gutes Stück}.',
 ];
 
 /** Setting off again from a place of the way, so the next scene does not seem to happen inside a castle. */
