@@ -53,7 +53,7 @@ const PET_DEPARTURES: readonly (readonly FigureLine[])[] = [
   [
     (c, f) => `${f.N} sprang auf, schüttelte sich {und lief schwanzwedelnd voraus|von der Nase bis zur Schwanzspitze und trabte voraus|und war mit zwei Sätzen an der Tür}.`,
     (c, f) => `${f.N} stand schon an der Tür, {die Leine im Maul|die Ohren aufgestellt|den Kopf schief gelegt}, und wedelte so sehr, dass der ganze Hund mitwackelte.`,
-    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz: {Ich bin dabei|Ohne mich geht ihr nirgendwohin|Worauf warten wir}!`,
+    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz: {Ich bin dabei|Ohne mich geht ihr nirgendwohin|Los, los}!`,
     (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, {die Ohren gespitzt|den Schwanz hoch erhoben|mit glänzenden Augen}, die Nase schon in der Nachtluft.`,
   ],
   [

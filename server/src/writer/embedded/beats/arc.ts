@@ -24,7 +24,7 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
     case 'sniff':
       return c.one([
         `{Da|Zum Glück|Doch da} drückte ${helper.N} die Nase {auf den Boden|tief ins Gras|dicht an die Erde}, schnupperte hin und her und wedelte plötzlich: {Hier entlang|Ich hab’s|Mir nach}!`,
-        `${helper.N} hob die Nase in den Wind, schnupperte {lange|ein paarmal|ganz genau} – und lief dann {zielsicher|ohne zu zögern|schwanzwedelnd} los. {Eine Hundenase irrt sich nicht|Auf eine gute Hundenase ist eben Verlass|Was ein Hund einmal gerochen hat, vergisst er so schnell nicht}.`,
+        `${helper.N} hob die Nase in den Wind, schnupperte {lange|ein paarmal|ganz genau} – und lief dann {zielsicher|ohne zu zögern|schwanzwedelnd} los. {Eine Hundenase irrt sich nicht|Auf eine gute Hundenase ist eben Verlass|Auf eine Hundenase kann man sich immer verlassen}.`,
         `Schnupper, schnupper: ${helper.N} hatte die Spur wieder, und alle folgten {dem wedelnden Schwanz|der eifrigen Nase|den tapsenden Pfoten}.`,
       ]);
     case 'dark':

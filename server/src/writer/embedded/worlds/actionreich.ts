@@ -7,15 +7,15 @@ export const actionreich: WorldBank = {
   label: 'Actionreich',
   evening: [
     { text: 'Draußen pfiff der Wind um die Hausecken, und die Wolken jagten am Mond vorbei, als hätten sie es furchtbar eilig.', sound: 'wind' },
-    { text: 'Der Tag war wild gewesen, mit Klettern, Rennen und einem Fußball, der in der Hecke gelandet war.' },
-    { text: 'Am Fenster klapperte der Fensterladen im Wind, klapp, klapp, wie ein Trommler, der zum Aufbruch ruft.', sound: 'wind' },
-    { text: 'Der Mond stand groß und hell über den Hügeln, genau die richtige Beleuchtung für ein Abenteuer.' },
+    { text: 'Der Tag war wild gewesen, mit {Klettern, Rennen|Toben, Hüpfen|Radfahren, Springen} und einem Fußball, der {in der Hecke|auf dem Garagendach|im Gartenteich} gelandet war.' },
+    { text: 'Am Fenster klapperte der Fensterladen im Wind, klapp, klapp, wie {ein Trommler, der zum Aufbruch ruft|jemand, der ungeduldig anklopft|ein Pferd, das mit den Hufen scharrt}.', sound: 'wind' },
+    { text: 'Der Mond stand groß und hell über den {Hügeln|Dächern|Bäumen}, genau die richtige Beleuchtung für ein Abenteuer.' },
   ],
   messengers: [
     'Ein Pfiff ertönte von draußen, und ein kleiner Drachen aus Papier segelte an die Scheibe. Auf seinem Schwanz war eine Nachricht festgeknotet.',
     'Unten am Gartentor klingelte eine Fahrradklingel, dreimal kurz. Im Korb des alten Fahrrads lag ein Umschlag mit einer Nachricht.',
     'Da schoss ein Papierflieger durchs offene Fenster, drehte einen Looping und landete genau auf dem Kopfkissen. Auf den Flügeln stand in großen Buchstaben: EILT!',
-    'Plötzlich blinkte draußen in der Ferne ein Licht, dreimal kurz, dreimal lang, dreimal kurz: ein Zeichen vom alten Leuchtturm! Wer die Lichtzeichen lesen konnte, verstand die Nachricht sofort.',
+    'Plötzlich blinkte draußen in der Ferne ein Licht, dreimal kurz, dreimal lang, dreimal kurz: ein Zeichen vom alten Leuchtturm! Wer die Lichtzeichen lesen konnte, verstand die Nachricht {sofort|auf der Stelle|im Nu}.',
     'Mit einem Flattern landete ein flinker Falke auf dem Fensterbrett, eine kleine Papierrolle ans Bein gebunden.',
   ],
   places: [
@@ -41,7 +41,7 @@ export const actionreich: WorldBank = {
       np('m', '', 'Wildbach', { gen: 'Wildbachs' }),
       'an',
       [
-        'Am Wildbach schäumte das Wasser weiß über die Steine und sprang in kleinen Wirbeln hin und her.',
+        'Am Wildbach schäumte das Wasser weiß über die Steine und sprang in kleinen {Wirbeln|Strudeln|Sprüngen} hin und her.',
         'Überall spritzte es, und schon nach wenigen Schritten glänzten alle Gummistiefel nass im Mondlicht.',
       ],
       'stream',
@@ -50,7 +50,7 @@ export const actionreich: WorldBank = {
       np('m', '', 'Sturmhügel', { gen: 'Sturmhügels' }),
       'auf',
       [
-        'Auf dem Sturmhügel pfiff der Wind so kräftig, dass Jacke und Mütze flatterten wie Fahnen.',
+        'Auf dem Sturmhügel pfiff der Wind so kräftig, dass Jacke und Mütze flatterten wie {Fahnen|Segel|Wäsche an der Leine}.',
         'Von hier oben konnte man weit über das Land schauen, über Wälder, Felder und ein silbernes Band von einem Fluss.',
       ],
       'wind',
@@ -59,7 +59,7 @@ export const actionreich: WorldBank = {
       np('m', 'alt', 'Leuchtturm', { gen: 'Leuchtturms' }),
       'bei',
       [
-        'Der alte Leuchtturm stand auf einer Klippe, rot-weiß gestreift wie eine Zuckerstange.',
+        'Der alte Leuchtturm stand auf einer {Klippe|hohen Klippe|Felsnase über dem Meer}, rot-weiß gestreift wie {eine Zuckerstange|ein Ringelsocken|ein Bonbon}.',
         'Unten schlugen die Wellen gegen die Felsen, und oben drehte sich das Licht in großen Kreisen über das dunkle Meer.',
       ],
       'waves',
@@ -127,7 +127,7 @@ export const actionreich: WorldBank = {
     },
     {
       label: 'Durch die Kletterfelsen',
-      hint: 'Geradeaus ragten Kletterfelsen auf, mit Griffen und Tritten, als hätte jemand sie für Abenteurer gemacht.',
+      hint: 'Geradeaus ragten Kletterfelsen auf, mit Griffen und Tritten, als hätte jemand sie für {Abenteurer|kleine Bergsteiger|mutige Kletterer} gemacht.',
       scenes: [
         (c) =>
           `Griff für Griff ging es die Felsen hinauf. Der Stein war noch warm von der Sonne des Tages, und in den Ritzen wuchs duftender Thymian. ${c.h.N} ${c.h.v('kletterte', 'kletterten')} mutig und vorsichtig zugleich, immer drei Hände oder Füße am Fels.`,
@@ -137,7 +137,7 @@ export const actionreich: WorldBank = {
     },
     {
       label: 'Mit dem Floß den Fluss hinunter',
-      hint: 'Am Flussufer lag ein Floß aus Baumstämmen, mit einem dicken Seil an einem Pfahl festgebunden.',
+      hint: 'Am Flussufer lag ein Floß aus {Baumstämmen|dicken Ästen|alten Brettern}, mit einem {dicken|langen|geknoteten} Seil an einem Pfahl festgebunden.',
       scenes: [
         (c) =>
           `Schnell ${c.all.v('kletterte', 'kletterten')} ${c.all.N} auf das Floß, und los ging es! Das Wasser trug das Floß in rasender Fahrt den Fluss hinunter, über kleine Wellen und um große Steine herum. Es spritzte und schaukelte, und ${c.h.N} ${c.h.v('jubelte', 'jubelten')}: „Juhuuu!“`,
@@ -158,7 +158,7 @@ export const actionreich: WorldBank = {
     {
       label: 'Mit der Seilrutsche durch die Baumkronen',
       meets: ['Eichhörnchen'],
-      hint: 'Zwischen zwei hohen Bäumen hing eine Seilrutsche mit einem Griff aus Holz.',
+      hint: 'Zwischen zwei hohen {Bäumen|Tannen|Eichen} hing eine Seilrutsche mit einem Griff aus Holz.',
       scenes: [
         (c) =>
           `${c.all.plural ? 'Einer nach dem anderen hielten sich alle' : `${c.hero.N} hielt sich`} am Holzgriff fest und – zischhhh – ${c.all.v('sauste', 'sausten')} durch die Baumkronen. Der Wind blies ins Gesicht, Blätter streiften vorbei, und unten zog der Wald vorüber wie ein dunkelgrünes Meer. ${c.h.N} ${c.h.v('lachte', 'lachten')} so laut, dass ein Eichhörnchen vor Schreck fast die Nuss fallen ließ.`,
@@ -204,7 +204,7 @@ export const actionreich: WorldBank = {
     ),
     guardian(
       np('m', 'alt', 'Adler'),
-      'Auf einem Felsvorsprung saß ein alter Adler mit goldenen Augen und einem Federkleid, das im Wind flatterte.',
+      'Auf einem {Felsvorsprung|hohen Stein|knorrigen Ast} saß ein alter Adler mit goldenen Augen und einem Federkleid, das im Wind flatterte.',
     ),
     guardian(
       np('m', 'steinern', 'Wächter'),
@@ -227,7 +227,7 @@ export const actionreich: WorldBank = {
       goal: 'Leuchtturm',
       why: 'Das Licht im alten Leuchtturm war ausgegangen, und draußen auf dem Meer suchte ein kleines Schiff den Weg in den Hafen.',
       found: (c) =>
-        `Die Wendeltreppe hinauf ging es, immer im Kreis, bis ganz nach oben. Dort ${c.all.v('drehte', 'drehten')} ${c.all.N} mit vereinten Kräften an der großen Kurbel, und – klick – das Licht ging wieder an! Draußen auf dem Meer tutete das kleine Schiff dreimal fröhlich und fuhr sicher in den Hafen.`,
+        `Die Wendeltreppe hinauf ging es, immer im Kreis, {bis ganz nach oben|Stufe für Stufe|bis einem fast schwindlig wurde}. Dort ${c.all.v('drehte', 'drehten')} ${c.all.N} mit vereinten Kräften an der großen Kurbel, und – klick – das Licht ging wieder an! Draußen auf dem Meer tutete das kleine Schiff dreimal {fröhlich|laut|zum Dank} und fuhr sicher in den Hafen.`,
     },
     {
       kind: 'find',

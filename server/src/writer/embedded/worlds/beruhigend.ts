@@ -6,31 +6,31 @@ export const beruhigend: WorldBank = {
   id: 'beruhigend',
   label: 'Beruhigend',
   evening: [
-    { text: 'Es war einer dieser stillen Abende, an denen sogar der Wind auf Zehenspitzen zu gehen schien.' },
+    { text: 'Es war einer dieser {stillen|ruhigen|sanften} Abende, an denen sogar der Wind auf Zehenspitzen zu gehen schien.' },
     {
       text: 'Draußen färbte sich der Himmel erst rosa, dann lila und schließlich tiefblau, und die ersten Sterne blinzelten hervor.',
     },
     {
-      text: 'Im Haus war es warm und gemütlich, und aus der Küche duftete es noch ein bisschen nach warmer Milch mit Honig.',
+      text: 'Im Haus war es warm und gemütlich, und aus der Küche duftete es noch ein bisschen nach {warmer Milch mit Honig|Apfelkuchen|Kakao und Zimt}.',
     },
     {
       text: 'Vor dem Fenster hing ein runder, freundlicher Mond, so hell, als hätte jemand eine Lampe in den Himmel gehängt.',
     },
-    { text: 'Leise tropfte der Regen gegen die Fensterscheibe, tipp, tipp, tipp, wie ein kleines Schlaflied.', sound: 'rain' },
+    { text: 'Leise tropfte der Regen gegen die Fensterscheibe, tipp, tipp, tipp, wie {ein kleines Schlaflied|eine winzige Trommel|ein freundliches Klopfen}.', sound: 'rain' },
   ],
   messengers: [
     'Da klopfte es ganz leise ans Fenster. Draußen saß eine kleine Amsel mit einem Brief im Schnabel, nicht größer als eine Briefmarke.',
     'Auf dem Fensterbrett lag auf einmal ein silbernes Blatt, und als man es umdrehte, stand darauf in feiner Schrift eine Nachricht.',
-    'Da tippte es dreimal leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein winziger, zusammengerollter Brief.',
-    'Plötzlich glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer Laterne. „Ich bringe eine Nachricht“, piepste sie.',
-    'Da segelte eine weiße Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft auf der Bettdecke. Als man sie berührte, begann sie zu flüstern.',
+    'Da tippte es {dreimal|zweimal|ein paarmal} leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein {winziger, zusammengerollter Brief|Zettel, nicht größer als ein Fingernagel|kleiner Brief mit einem roten Siegel}.',
+    '{Plötzlich|Auf einmal|Leise} glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer {Laterne|Zipfelmütze|Tasche voller Briefe}. „Ich bringe eine Nachricht“, {piepste sie|flüsterte sie|sagte sie mit feiner Stimme}.',
+    'Da segelte eine {weiße|silberne|federleichte, blaue} Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft {auf der Bettdecke|auf dem Kopfkissen|auf dem Nachttisch}. Als man sie berührte, begann sie zu flüstern.',
   ],
   places: [
     place(
       np('m', '', 'Mondsee'),
       'an',
       [
-        'Der Mondsee lag so glatt da wie ein Spiegel, und mitten im Wasser schwamm ein zweiter, silberner Mond.',
+        'Der Mondsee lag so glatt da wie {ein Spiegel|eine Glasscheibe|ein dunkles Tuch}, und mitten im Wasser schwamm ein zweiter, silberner Mond.',
         'Am Ufer wiegte sich das Schilf, und kleine Wellen plätscherten gegen die runden Steine.',
       ],
       'waves',
@@ -48,7 +48,7 @@ export const beruhigend: WorldBank = {
       np('m', '', 'Laternenhain', { gen: 'Laternenhains' }),
       'in',
       [
-        'Im Laternenhain hingen an den Ästen kleine Papierlaternen, die sanft hin und her schaukelten.',
+        'Im Laternenhain hingen an den Ästen kleine {Papierlaternen|bunte Laternen|runde Lampions}, die sanft hin und her schaukelten.',
         'Wenn der Wind durch die Zweige strich, klingelten irgendwo zwischen den Laternen winzige Glöckchen.',
       ],
       'bells',
@@ -66,7 +66,7 @@ export const beruhigend: WorldBank = {
       np('m', '', 'Schlummerbach', { gen: 'Schlummerbachs' }),
       'an',
       [
-        'Der Schlummerbach gluckerte so leise, als wollte das Wasser niemanden wecken.',
+        'Der Schlummerbach gluckerte so leise, als wollte das Wasser niemanden {wecken|stören|aus dem Schlaf holen}.',
         'Über den Bach führte eine kleine Holzbrücke, und darunter trieben Seerosenblätter wie grüne Teller.',
       ],
       'stream',
@@ -120,12 +120,12 @@ export const beruhigend: WorldBank = {
   weather: [
     { text: 'Ein warmer Sommerwind wehte, gerade stark genug, um die Blätter zum Rascheln zu bringen.', sound: 'wind' },
     { text: 'Ein feiner Nieselregen fiel, so sanft, dass sich die Tropfen anfühlten wie ein Streicheln.', sound: 'rain' },
-    { text: 'Der Himmel war klar, und es funkelten so viele Sterne, dass man sie nie hätte zählen können.' },
+    { text: 'Der Himmel war klar, und es funkelten so viele Sterne, dass man sie {nie hätte zählen können|auch in hundert Jahren nicht hätte zählen können|gar nicht alle anschauen konnte}.' },
   ],
   paths: [
     {
       label: 'Über die Brücke aus Mondlicht',
-      hint: 'Über einen stillen Graben spannte sich eine schmale Brücke, die aussah, als wäre sie aus Mondlicht gewebt.',
+      hint: 'Über einen stillen Graben spannte sich eine {schmale|schimmernde|zarte} Brücke, die aussah, als wäre sie aus Mondlicht gewebt.',
       scenes: [
         (c) =>
           `Die Brücke aus Mondlicht war weich unter den Füßen, ein bisschen wie ein Teppich aus Wolle. Bei jedem Schritt leuchtete sie ein wenig heller, und unten im Graben glitzerte das Wasser wie ein Band aus Silber. ${c.h.N} ${c.h.v('ging', 'gingen')} ganz langsam, um nichts von diesem Leuchten zu verpassen.`,
@@ -135,27 +135,27 @@ export const beruhigend: WorldBank = {
     },
     {
       label: 'Durch den Garten der Nachtblumen',
-      hint: 'Hinter einer Hecke lag ein Garten, in dem Blumen blühten, die sich nur nachts öffnen.',
+      hint: 'Hinter {einer Hecke|einem alten Zaun|einer Mauer aus Efeu} lag ein Garten, in dem Blumen blühten, die sich nur nachts öffnen.',
       scenes: [
         (c) =>
-          `Im Garten der Nachtblumen roch es süß nach Jasmin und Geißblatt. Die Blüten öffneten sich eine nach der anderen, ganz langsam, als würden sie gähnen. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('schaute', 'schauten')} zu, bis alle Blüten offen waren wie kleine weiße Sterne.`,
+          `Im Garten der Nachtblumen roch es süß nach {Jasmin und Geißblatt|Rosen und Lavendel|Flieder und Honig}. Die Blüten öffneten sich eine nach der anderen, ganz langsam, als würden sie {gähnen|sich strecken|aufwachen}. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('schaute', 'schauten')} zu, bis alle Blüten offen waren wie {kleine weiße Sterne|helle Teller|winzige Laternen}.`,
         (c) =>
-          `Zwischen den Beeten stand eine alte Gießkanne, aus der ein winziges Licht schimmerte. Darin wohnte ein Glühwürmchen, das ${c.all.ihn} freundlich anblinkte und ein Stück des Weges mitflog, bis der Garten hinter ${c.all.ihm} lag.`,
+          `Zwischen den Beeten stand eine {alte|verbeulte|grüne} Gießkanne, aus der ein winziges Licht schimmerte. Darin wohnte ein Glühwürmchen, das ${c.all.ihn} freundlich anblinkte und ein Stück des Weges mitflog, bis der Garten hinter ${c.all.ihm} lag.`,
       ],
     },
     {
       label: 'Mit dem Laternenboot über den Seerosenteich',
-      hint: 'Am Ufer eines Seerosenteichs schaukelte ein kleines Boot mit einer Laterne an der Spitze.',
+      hint: 'Am Ufer eines Seerosenteichs schaukelte ein kleines Boot mit einer {Laterne|kleinen Lampe|gelben Laterne} an der Spitze{|, als wartete es schon}.',
       scenes: [
         (c) =>
-          `Am Ufer schaukelte ein kleines Boot, an dessen Spitze eine Laterne hing. ${c.all.N} ${c.all.v('kletterte', 'kletterten')} vorsichtig hinein, und ganz von allein glitt das Boot hinaus auf das stille Wasser. Unter ${c.all.ihm} schwammen Fische mit leuchtenden Flossen, und jedes Mal, wenn einer nach oben kam, entstanden silberne Ringe.`,
+          `Am Ufer schaukelte ein kleines Boot, an dessen Spitze eine Laterne hing. ${c.all.N} ${c.all.v('kletterte', 'kletterten')} {vorsichtig|behutsam|eins nach dem anderen} hinein, und ganz von allein glitt das Boot hinaus auf das {stille|dunkle, ruhige|spiegelglatte} Wasser. Unter ${c.all.ihm} schwammen Fische mit {leuchtenden|silbernen|glitzernden} Flossen, und jedes Mal, wenn einer nach oben kam, entstanden {silberne Ringe|kleine Kreise auf dem Wasser|winzige Wellen, die leise gegen das Boot plätscherten}.`,
         (c) =>
-          `Mitten auf dem Wasser hielt das Boot an. ${c.h.N} ${c.h.v('beugte', 'beugten')} sich über den Rand. Im Wasser spiegelten sich die Sterne, so klar, als könnte man sie mit der Hand herausfischen. ${speech('Wie schön das ist', 'flüsterte', c.speaker().N)} Dann trug das Boot ${c.all.ihn} langsam und schaukelnd ans andere Ufer.`,
+          `{Mitten auf dem Wasser|Zwischen den Seerosen|Nah bei einer großen Seerose} hielt das Boot an. ${c.h.N} ${c.h.v('beugte', 'beugten')} sich {über den Rand|ganz vorsichtig hinaus|ein kleines Stück vor}. Im Wasser spiegelten sich die Sterne, so klar, als könnte man sie {mit der Hand herausfischen|mit einem Kescher einfangen|einfach einsammeln}. ${speech('{Wie schön das ist|Sieh nur, die Sterne|Ein Himmel unter uns}', 'flüsterte', c.speaker().N)} Dann trug das Boot ${c.all.ihn} {langsam und schaukelnd|sacht und leise|ganz gemächlich} ans andere Ufer.`,
       ],
     },
     {
       label: 'Über die Pusteblumenwiese',
-      hint: 'Eine Wiese voller Pusteblumen schimmerte silbern im Mondlicht.',
+      hint: 'Eine Wiese voller Pusteblumen schimmerte {silbern|weiß|hell} im Mondlicht.',
       scenes: [
         (c) =>
           `Der Weg führte mitten durch ein Meer aus Pusteblumen. Bei jedem Schritt lösten sich ein paar Schirmchen und schwebten leuchtend davon. ${c.h.N} ${c.h.v('pustete', 'pusteten')} ganz vorsichtig, und Hunderte kleiner Fallschirme tanzten hinauf in die Nacht, bis sie aussahen wie neue Sterne.`,
@@ -177,7 +177,7 @@ export const beruhigend: WorldBank = {
     {
       label: 'Über die Trittsteine im Bach',
       meets: ['Frosch'],
-      hint: 'Durch einen flachen Bach führte eine Reihe runder Trittsteine.',
+      hint: 'Durch einen flachen Bach führte eine Reihe {runder|glatter|moosiger} Trittsteine.',
       scenes: [
         (c) =>
           `Im Bach lagen flache, runde Steine, als hätte jemand sie für kleine Füße hingelegt. Hüpf, hüpf, hüpf – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und glitzerte bei jedem Sprung.`,
@@ -189,7 +189,7 @@ export const beruhigend: WorldBank = {
   episodes: [
     {
       text: (c) =>
-        `Auf einem Polster aus weichem Moos ${c.all.v('machte', 'machten')} ${c.all.N} eine kleine Pause. Über ${c.all.ihm} zogen die Wolken am Mond vorbei, und eine sah aus wie ein Schaf, eine andere wie eine Teekanne. ${c.h.N} ${c.h.v('atmete', 'atmeten')} tief ein und ganz langsam wieder aus. Alles war ruhig, und das fühlte sich wunderbar an.`,
+        `Auf einem Polster aus weichem Moos ${c.all.v('machte', 'machten')} ${c.all.N} eine kleine Pause. Über ${c.all.ihm} zogen die Wolken am Mond vorbei, und eine sah aus wie {ein Schaf, eine andere wie eine Teekanne|ein Hase, eine andere wie ein Schiff|ein Elefant, eine andere wie ein Hut}. ${c.h.N} ${c.h.v('atmete', 'atmeten')} tief ein und ganz langsam wieder aus. Alles war ruhig, und das fühlte sich wunderbar an.`,
     },
     {
       text: (c) =>
@@ -204,11 +204,11 @@ export const beruhigend: WorldBank = {
   guardians: [
     guardian(
       np('m', 'freundlich', 'Igel', { gen: 'Igels' }),
-      'Unter einem Farn saß ein freundlicher Igel mit einer Laterne aus einer Walnussschale und schaute neugierig herauf.',
+      '{Unter einem Farn|Neben einem Pilz|Auf einem Moospolster} saß ein freundlicher Igel mit einer Laterne aus einer Walnussschale und schaute {neugierig|freundlich|ein bisschen verschlafen} herauf.',
     ),
     guardian(
       np('m', 'alt', 'Schwan', { gen: 'Schwans' }),
-      'Am Ufer ruhte ein alter Schwan, so weiß, dass das Gefieder im Dunkeln leuchtete, und hob langsam den Kopf.',
+      '{Am Ufer|Im Schilf|Auf einem Stein am Wasser} ruhte ein alter Schwan, so weiß, dass das Gefieder im Dunkeln leuchtete, und hob {langsam|neugierig|würdevoll} den Kopf.',
     ),
     guardian(
       np('f', 'alt', 'Schildkröte'),
@@ -247,9 +247,9 @@ export const beruhigend: WorldBank = {
     {
       kind: 'meet',
       target: np('f', '', 'Mondfee'),
-      why: 'Nur einmal im Jahr, in genau so einer Nacht wie heute, kam die Mondfee herunter, um die Träume für alle Kinder einzusammeln. Und wer sie trifft, so heißt es, darf sich einen besonders schönen Traum aussuchen.',
+      why: 'Nur einmal im Jahr, in genau so einer Nacht wie heute, kam die Mondfee herunter, um die Träume für alle Kinder einzusammeln. {Und wer sie trifft|Und wer ihr begegnet|Und wer sie findet}, so heißt es, darf sich einen {besonders schönen|ganz besonderen|wunderschönen} Traum aussuchen.',
       found: (c) =>
-        `Im Licht des Mondes stand sie: die Mondfee, nicht größer als eine Tulpe, mit Flügeln aus Nebel. „${c.you('Da bist du ja', 'Da seid ihr ja')}“, sagte die Mondfee und lächelte. Sie streute ein wenig Glitzer in die Luft, und ${c.h.N} ${c.h.v('durfte', 'durften')} sich den allerschönsten Traum aussuchen.`,
+        `{Im Licht des Mondes|Auf einem Mondstrahl|Mitten auf der Lichtung} stand sie: die Mondfee, nicht größer als {eine Tulpe|ein Löffel|eine Teetasse}, mit Flügeln aus {Nebel|Tau|feinem Silber}. „${c.you('{Da bist du ja|Ich habe auf dich gewartet|Wie schön, dass du kommst}', '{Da seid ihr ja|Ich habe auf euch gewartet|Wie schön, dass ihr kommt}')}“, {sagte die Mondfee und lächelte|sagte die Mondfee leise|rief die Mondfee und klatschte in die Hände}. Sie streute ein wenig {Glitzer|Sternenstaub|Mondlicht} in die Luft, und ${c.h.N} ${c.h.v('durfte', 'durften')} sich den allerschönsten Traum aussuchen.`,
     },
   ],
   riddles: [

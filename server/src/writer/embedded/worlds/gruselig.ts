@@ -14,7 +14,7 @@ export const gruselig: WorldBank = {
   messengers: [
     'Im Kamin raschelte es, und ein rußiges Käuzchen plumpste heraus, schüttelte sich und hielt einen Brief mit schwarzem Siegel hoch.',
     'Auf dem Nachttisch stand plötzlich eine kleine Kerze, die von allein brannte, und im Wachs stand eine Nachricht geschrieben.',
-    'Da klopfte es an die Fensterscheibe, tock, tock, tock. Draußen schwebte ein kleines Gespenst, so durchsichtig wie ein Nachthemd, und hielt einen Zettel in die Höhe.',
+    'Da klopfte es an die Fensterscheibe, {tock, tock, tock|ganz zart, tipp, tipp|zweimal kurz und einmal lang}. Draußen schwebte ein kleines Gespenst, so durchsichtig wie {ein Nachthemd|eine Gardine|ein Seidentuch}, und hielt einen Zettel in die Höhe.',
     'Plötzlich flackerte das Nachtlicht, an und aus, an und aus, und auf dem Boden erschien eine leuchtende Spur aus winzigen Fußabdrücken, die zur Tür führte. Dort lag ein Zettel, ganz klein zusammengefaltet.',
     'Aus dem Kleiderschrank kam ein leises Kichern. Als die Tür aufging, saß darin ein schwarzer Kater mit einem winzigen Zylinderhut und verbeugte sich höflich. „Ich bringe eine Nachricht“, schnurrte der Kater.',
   ],
@@ -23,7 +23,7 @@ export const gruselig: WorldBank = {
       np('f', 'alt', 'Mühle'),
       'bei',
       [
-        'Die alte Mühle knarrte leise im Wind, und das große Mühlrad drehte sich ganz langsam, obwohl kein Wasser floss.',
+        'Die alte Mühle knarrte leise im Wind, und das große Mühlrad drehte sich {ganz langsam|gemächlich|knarzend und langsam}, obwohl kein Wasser floss.',
         'Aus einem der kleinen Fenster fiel warmes Kerzenlicht, als wohnte dort jemand, der gern Besuch bekam.',
       ],
       'wind',
@@ -41,7 +41,7 @@ export const gruselig: WorldBank = {
       np('n', '', 'Flüsterschloss', { gen: 'Flüsterschlosses' }),
       'in',
       [
-        'Im Flüsterschloss flackerten Kerzen in langen Gängen, und die alten Ritterrüstungen schienen freundlich zu nicken.',
+        'Im Flüsterschloss flackerten Kerzen in langen Gängen, und die alten Ritterrüstungen schienen freundlich zu {nicken|grüßen|zwinkern}.',
         'An den Wänden hingen Bilder von Leuten mit großen Hüten, und wenn man genau hinsah, zwinkerten sie ein bisschen.',
       ],
       'footsteps',
@@ -59,7 +59,7 @@ export const gruselig: WorldBank = {
       np('n', '', 'Kürbisfeld', { gen: 'Kürbisfeldes' }),
       'auf',
       [
-        'Auf dem Kürbisfeld leuchteten ausgehöhlte Kürbisse mit lachenden Gesichtern, und jeder hatte eine kleine Kerze im Bauch.',
+        'Auf dem Kürbisfeld leuchteten ausgehöhlte Kürbisse mit {lachenden|grinsenden|freundlichen} Gesichtern, und jeder hatte eine kleine Kerze im Bauch.',
         'Zwischen den Kürbisranken zirpten die Grillen, und eine Vogelscheuche mit schiefem Hut stand da, als hielte sie Wache.',
       ],
       'crickets',
@@ -117,7 +117,7 @@ export const gruselig: WorldBank = {
   paths: [
     {
       label: 'Durch den Garten der Vogelscheuchen',
-      hint: 'Links standen auf einem Feld lauter Vogelscheuchen, die im Mondlicht die Arme ausbreiteten.',
+      hint: 'Links standen auf einem Feld lauter Vogelscheuchen, die im Mondlicht {die Arme ausbreiteten|freundlich zu winken schienen|ihre Hüte schief trugen}.',
       scenes: [
         (c) =>
           `Zwischen den Vogelscheuchen war es ein bisschen unheimlich, denn ihre Mäntel flatterten im Wind. Aber als ${c.h.N} genauer ${c.h.v('hinschaute', 'hinschauten')}, sah es eher lustig aus: Die eine trug einen Topf als Hut, die andere hatte eine Möhre als Nase.`,
@@ -138,17 +138,17 @@ export const gruselig: WorldBank = {
     {
       label: 'Durch den knarrenden Geheimgang',
       meets: ['Spinne'],
-      hint: 'In einem moosigen Felsen stand eine kleine Tür einen Spalt offen, und dahinter lag ein Geheimgang.',
+      hint: 'In einem {moosigen|alten, grauen|efeubewachsenen} Felsen stand eine kleine Tür einen Spalt offen, und dahinter lag ein Geheimgang.',
       scenes: [
         (c) =>
-          `Im Geheimgang war es eng und ein bisschen staubig, und von der Decke hingen Spinnweben wie graue Vorhänge. Die Laterne warf zitternde Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben sanft beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: Keine Sorge, ich putze morgen.`,
+          `Im Geheimgang war es eng und ein bisschen staubig, und von der Decke hingen Spinnweben wie {graue Vorhänge|feine Schleier|alte Gardinen}. Die Laterne warf {zitternde|tanzende|lange} Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben sanft beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: Keine Sorge, ich putze morgen.`,
         (c) =>
           `Am Ende des Ganges war eine winzige Tür mit einem Türklopfer in Form einer Eule. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} dreimal. Die Tür knarrte auf, und dahinter lag ein gemütliches Zimmer, in dem eine alte Kröte mit Brille im Sessel saß und Socken strickte. Die Kröte winkte freundlich und zeigte auf eine zweite Tür: Dort ging es weiter.`,
       ],
     },
     {
       label: 'Durch den Kürbisgarten',
-      hint: 'Ein schmaler Pfad führte durch einen Garten voller leuchtender Kürbisse.',
+      hint: 'Ein {schmaler|gewundener|holpriger} Pfad führte durch einen Garten voller leuchtender Kürbisse.',
       scenes: [
         (c) =>
           `Rechts und links leuchteten die Kürbisse mit ihren geschnitzten Gesichtern. Einer grinste, einer schielte, und einer hatte die Zunge herausgestreckt. Plötzlich nieste ein besonders dicker Kürbis: „Hatschi!“ – und ein paar Kerne flogen durch die Luft. ${speech('Gesundheit!', 'rief', c.speaker().N)}`,
@@ -170,7 +170,7 @@ export const gruselig: WorldBank = {
     {
       label: 'Den Irrlichtern über den Sumpf folgen',
       meets: ['Frosch', 'Irrlicht'],
-      hint: 'Zwischen den Bäumen hüpften kleine blaue Lichter, die einladend blinkten.',
+      hint: 'Zwischen den Bäumen hüpften kleine {blaue|grünliche|goldene} Lichter, die einladend blinkten.',
       scenes: [
         (c) =>
           `Die Irrlichter hüpften voraus, immer zwei Sprünge vor und einen zurück, damit niemand verloren ging. Wo sie hüpften, leuchteten flache Trittsteine im Sumpf auf, einer nach dem anderen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} hinterher, von Stein zu Stein, und unter den Füßen gluckste der Sumpf wie ein lustiger Pudding.`,
@@ -207,7 +207,7 @@ export const gruselig: WorldBank = {
     guardian(np('f', 'alt', 'Eule'), 'Auf einem alten Zaunpfahl saß eine alte Eule, die eine runde Brille auf dem Schnabel trug.'),
     guardian(
       np('n', 'alt', 'Schlossgespenst', { gen: 'Schlossgespenstes' }),
-      'Mitten auf dem Weg schwebte ein altes Schlossgespenst mit einer Schlafmütze auf dem Kopf und gähnte herzhaft.',
+      'Mitten auf dem Weg schwebte ein altes Schlossgespenst mit einer {Schlafmütze|Zipfelmütze|Nachtmütze mit Bommel} auf dem Kopf und gähnte {herzhaft|so weit, dass man das Gähnen fast hören konnte|laut und lange}.',
     ),
   ],
   gifts: [np('m', 'klein', 'Kürbis', { gen: 'Kürbisses' }), np('f', 'silbern', 'Glocke'), np('m', 'alt', 'Schlüssel')],

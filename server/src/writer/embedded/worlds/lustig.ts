@@ -6,8 +6,8 @@ export const lustig: WorldBank = {
   id: 'lustig',
   label: 'Zum Kichern',
   evening: [
-    { text: 'Es war Schlafenszeit, aber die Kuscheltiere auf dem Regal sahen aus, als würden sie gleich eine Kissenschlacht anfangen.' },
-    { text: 'Der Mond trug heute eine Schlafmütze aus Wolken und grinste breit über die Dächer.' },
+    { text: 'Es war Schlafenszeit, aber die Kuscheltiere auf dem Regal sahen aus, als würden sie gleich {eine Kissenschlacht anfangen|Fangen spielen|ein Fest feiern}.' },
+    { text: 'Der Mond trug heute eine {Schlafmütze|Pudelmütze|Zipfelmütze} aus Wolken und grinste breit über die Dächer.' },
     { text: 'Im Bad gluckerte der Abfluss so komisch, als würde da unten jemand ein Lied rülpsen.' },
     { text: 'Draußen hüpfte ein Frosch über die Gartenmauer und quakte dabei im Takt, quak, quak, quak.', sound: 'frogs' },
   ],
@@ -50,7 +50,7 @@ export const lustig: WorldBank = {
       np('m', '', 'Purzelbaumberg', { gen: 'Purzelbaumbergs' }),
       'auf',
       [
-        'Auf den Purzelbaumberg kam man nur purzelnd hinauf – wer ganz normal ging, rutschte einfach wieder herunter.',
+        'Auf den Purzelbaumberg kam man nur purzelnd hinauf – wer ganz normal ging, {rutschte einfach wieder herunter|kullerte sofort wieder nach unten|landete gleich wieder am Fuß des Berges}.',
         'Oben auf dem Gipfel stand eine Bank, auf der eine Schnecke saß und alle mit einer winzigen Fahne anfeuerte.',
       ],
     ),
@@ -58,7 +58,7 @@ export const lustig: WorldBank = {
       np('n', '', 'Schnarchschloss', { gen: 'Schnarchschlosses' }),
       'in',
       [
-        'Im Schnarchschloss schnarchte sogar das Schloss selbst, und die Fensterläden klapperten im Takt dazu.',
+        'Im Schnarchschloss schnarchte sogar das Schloss selbst, und die Fensterläden klapperten {im Takt dazu|fröhlich mit|bei jedem Schnarcher}.',
         'In der Eingangshalle schlief ein Ritter im Stehen, und die Rüstung schepperte leise bei jedem Schnarcher.',
       ],
       'bells',
@@ -116,7 +116,7 @@ export const lustig: WorldBank = {
   paths: [
     {
       label: 'Durch den Wald der Quietschbäume',
-      hint: 'Links standen Bäume, die bei jedem Windhauch laut quietschten wie alte Gummienten.',
+      hint: 'Links standen Bäume, die bei jedem Windhauch laut quietschten wie {alte Gummienten|rostige Türen|Luftballons, die man reibt}.',
       scenes: [
         (c) =>
           `Jeder Baum quietschte in einer anderen Tonlage: hoch, tief und ganz, ganz schief. Zusammen klang es wie ein Orchester, das gerade erst übt. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich den Bauch vor Lachen.`,
@@ -136,7 +136,7 @@ export const lustig: WorldBank = {
     },
     {
       label: 'Die Regenbogenrutsche hinunter',
-      hint: 'Eine Rutsche in allen Regenbogenfarben führte steil bergab.',
+      hint: 'Eine Rutsche in allen Regenbogenfarben führte {steil|kurvig|in großen Schleifen} bergab.',
       scenes: [
         (c) =>
           `Wuuuuusch! Die Regenbogenrutsche war so glatt, dass ${c.h.N} schneller und schneller ${c.h.v('wurde', 'wurden')}. Bei Rot kitzelte es im Bauch, bei Gelb im Nacken, und bei Blau ${c.all.v('musste', 'mussten')} ${c.alle} so lachen, dass es fast einen Schluckauf gab.`,
@@ -167,7 +167,7 @@ export const lustig: WorldBank = {
     },
     {
       label: 'Durch den Kitzeltunnel',
-      hint: 'Am Wegrand öffnete sich ein Tunnel aus lauter weichen Federn, aus dem lautes Gekicher drang.',
+      hint: 'Am Wegrand öffnete sich ein Tunnel aus lauter weichen Federn, aus dem {lautes Gekicher|fröhliches Glucksen|helles Lachen} drang.',
       scenes: [
         (c) =>
           `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: an den Füßen, unter den Armen, am Bauch! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,
@@ -203,7 +203,7 @@ export const lustig: WorldBank = {
     ),
     guardian(
       np('m', 'riesig', 'Wackelpudding', { gen: 'Wackelpuddings' }),
-      'Mitten auf dem Weg wackelte ein riesiger, grüner Wackelpudding mit einer kleinen Krone obendrauf.',
+      'Mitten auf dem Weg wackelte ein riesiger, {grüner|roter|himbeerroter} Wackelpudding mit einer kleinen Krone obendrauf.',
     ),
     guardian(
       np('f', 'alt', 'Vogelscheuche'),

@@ -7,13 +7,13 @@ export const natur: WorldBank = {
   label: 'Natur entdecken',
   evening: [
     { text: 'Im Garten summten die letzten Hummeln, und die Luft roch nach frisch gegossenen Tomaten.' },
-    { text: 'Draußen wurde es langsam dunkel, und im Apfelbaum vor dem Fenster raschelte es geheimnisvoll.' },
-    { text: 'Die Sonne war gerade hinter dem Wald verschwunden, und der Himmel leuchtete noch orange wie eine Aprikose.' },
+    { text: 'Draußen wurde es langsam dunkel, und {im Apfelbaum|in der Hecke|im hohen Gras} vor dem Fenster raschelte es geheimnisvoll.' },
+    { text: 'Die Sonne war gerade hinter dem Wald verschwunden, und der Himmel leuchtete noch orange wie {eine Aprikose|ein Pfirsich|eine Mandarine}.' },
     { text: 'Aus dem Garten zirpten die Grillen so eifrig, als müssten sie bis zum Morgen ein ganzes Konzert fertig bekommen.', sound: 'crickets' },
   ],
   messengers: [
     'Ein Eichhörnchen huschte den Regenrinnenstrang hinunter und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein gefalteter Zettel mit einer Nachricht.',
-    'Am Fenster summte eine dicke Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein winziges Röllchen mit einer Nachricht.',
+    'Am Fenster summte eine {dicke|pelzige|kleine} Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein winziges Röllchen mit einer Nachricht.',
     'Da raschelte es draußen im Blumenbeet. Ein kleiner Igel stand vor der Terrassentür und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein zusammengerolltes Blatt mit einer Nachricht.',
     'Plötzlich flatterte ein großer Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in winziger Schrift eine Nachricht.',
     'Aus dem Garten kam ein sanftes Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor. Dort hing ein kleiner Zettel mit einer Nachricht.',
@@ -32,7 +32,7 @@ export const natur: WorldBank = {
       np('m', '', 'Froschteich', { gen: 'Froschteichs' }),
       'an',
       [
-        'Am Froschteich quakte ein ganzer Chor, und jeder Frosch schien eine andere Stimme zu singen.',
+        'Am Froschteich quakte ein ganzer {Chor|Froschchor|Chor aus grünen Sängern}, und jeder Frosch schien eine andere Stimme zu singen{|, mal hoch, mal tief}.',
         'Auf dem Wasser lagen Seerosen, weiß und rosa, und zwischen ihnen zogen Wasserläufer ihre feinen Bahnen.',
       ],
       'frogs',
@@ -41,7 +41,7 @@ export const natur: WorldBank = {
       np('f', '', 'Pilzlichtung'),
       'auf',
       [
-        'Auf der Pilzlichtung standen Pilze in einem großen Kreis, als hätten sie sich zu einer Versammlung getroffen.',
+        'Auf der Pilzlichtung standen Pilze in einem {großen|runden|fast perfekten} Kreis, als hätten sie sich zu einer {Versammlung|Teestunde|Tanzrunde} getroffen.',
         'Zwischen den Pilzen glänzten Spinnennetze, und in jedem Netz hingen Tautropfen wie Perlen an einer Kette.',
       ],
     ),
@@ -49,7 +49,7 @@ export const natur: WorldBank = {
       np('f', 'alt', 'Eiche'),
       'bei',
       [
-        'Die alte Eiche war der größte Baum weit und breit, und ihre knorrigen Äste reichten fast bis zum Boden.',
+        'Die alte Eiche war der größte Baum weit und breit, und ihre {knorrigen|dicken, krummen|mächtigen} Äste reichten fast bis zum Boden.',
         'In der Rinde wohnten Käfer, in den Astlöchern Vögel, und zwischen den Wurzeln hatte sich eine Maus ein Nest gebaut.',
       ],
       'wind',
@@ -58,7 +58,7 @@ export const natur: WorldBank = {
       np('m', '', 'Kieselbach', { gen: 'Kieselbachs' }),
       'an',
       [
-        'Der Kieselbach war so klar, dass man jeden einzelnen Stein am Grund sehen konnte.',
+        'Der Kieselbach war so klar, dass man jeden einzelnen {Stein|Kiesel|kleinen Fisch} am Grund sehen konnte.',
         'Das Wasser sprang munter über die Kiesel und gluckerte dabei, als würde es sich selbst Witze erzählen.',
       ],
       'stream',
@@ -119,7 +119,7 @@ export const natur: WorldBank = {
   paths: [
     {
       label: 'Über die Obstwiese',
-      hint: 'Links lag eine Obstwiese mit alten Apfelbäumen, unter denen das Gras im Mondlicht glänzte.',
+      hint: 'Links lag eine Obstwiese mit alten {Apfelbäumen|Birnbäumen|Kirschbäumen}, unter denen das Gras im Mondlicht glänzte.',
       scenes: [
         (c) =>
           `Unter den alten Apfelbäumen lag das Fallobst im Gras, und es duftete süß und ein bisschen nach Most. Ein paar Nachtfalter tanzten um einen Apfel, der am Boden lag. ${speech('Die mögen Äpfel genauso gern wie wir', 'lachte', c.speaker().N)}`,
@@ -139,7 +139,7 @@ export const natur: WorldBank = {
     },
     {
       label: 'Über den umgestürzten Baumstamm',
-      hint: 'Über einen Graben lag ein umgestürzter Baumstamm, dick und mit Moos bewachsen.',
+      hint: 'Über einen Graben lag ein umgestürzter Baumstamm, {dick und mit Moos bewachsen|breit und rau wie ein Elefantenrücken|lang und voller kleiner Pilze}.',
       scenes: [
         (c) =>
           `Mit ausgebreiteten Armen ${c.h.v('balancierte', 'balancierten')} ${c.h.N} über den Baumstamm, einen Fuß vor den anderen. Das Moos war weich wie ein Teppich, und unten im Graben gluckerte leise das Wasser. ${speech('Nicht nach unten schauen, nur nach vorne', 'flüsterte', c.speaker().N)}`,
@@ -161,7 +161,7 @@ export const natur: WorldBank = {
     {
       label: 'Am Bach entlang zum Biber',
       meets: ['Biber'],
-      hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade Zweige schleppte.',
+      hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade {Zweige schleppte|an einem Ast nagte|einen Damm ausbesserte}.',
       scenes: [
         (c) =>
           `Der Pfad am Bach war weich und sandig, und im Mondlicht sah man überall kleine Spuren von Pfoten. Nach einer Weile hörte man ein Nagen: krrk, krrk, krrk. Ein Biber saß am Ufer und knabberte an einem Ast, so schnell, dass die Späne nur so flogen.`,
@@ -171,12 +171,12 @@ export const natur: WorldBank = {
     },
     {
       label: 'Über die Wiese der Nachtkerzen',
-      hint: 'Hinter den Bäumen leuchtete eine Wiese voller Nachtkerzen, die gerade ihre gelben Blüten öffneten.',
+      hint: '{Hinter den Bäumen|Am Waldrand|Jenseits der Büsche} leuchtete eine Wiese voller Nachtkerzen, die gerade ihre gelben Blüten öffneten.',
       scenes: [
         (c) =>
-          `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich hin und ${c.h.v('schaute', 'schauten')} zu. Ein feiner, süßer Duft stieg aus den Blüten auf.`,
+          `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie {kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt|winzige Laternen, die jemand anknipst|gelbe Sterne, die aufwachen}. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich hin und ${c.h.v('schaute', 'schauten')} zu. Ein {feiner, süßer|zarter, honigsüßer|leichter, frischer} Duft stieg aus den Blüten auf.`,
         (c) =>
-          `Von dem Duft angelockt, kamen die Nachtfalter. Sie schwirrten von Blüte zu Blüte und tranken mit ihren langen Rüsseln den Nektar. Einer setzte sich auf ${genitiveName(c.hero.N)} Hand, ganz leicht, wie ein Blatt Papier, und flog dann weiter zur nächsten Blüte.`,
+          `Von dem Duft angelockt, kamen die Nachtfalter. Sie {schwirrten|flatterten|tanzten} von Blüte zu Blüte und tranken mit ihren langen Rüsseln den Nektar. Einer setzte sich auf ${genitiveName(c.hero.N)} Hand, ganz leicht, wie ein Blatt Papier, und flog dann weiter zur nächsten Blüte.`,
       ],
     },
   ],
@@ -202,7 +202,7 @@ export const natur: WorldBank = {
     ),
     guardian(
       np('f', 'alt', 'Kröte'),
-      'Auf einem flachen Stein saß eine alte Kröte mit goldenen Augen und quakte ein einziges Mal, ganz tief.',
+      '{Auf einem flachen Stein|Unter einem großen Blatt|Am Rand einer Pfütze} saß eine alte Kröte mit goldenen Augen und quakte ein einziges Mal, ganz tief.',
     ),
     guardian(
       np('m', 'alt', 'Uhu'),
@@ -210,7 +210,7 @@ export const natur: WorldBank = {
     ),
     guardian(
       np('m', 'weise', 'Dachs', { gen: 'Dachses' }),
-      'Vor einem Erdloch saß ein weiser Dachs mit einer winzigen Brille auf der gestreiften Schnauze.',
+      '{Vor einem Erdloch|Neben einem Baumstumpf|Unter einer Wurzel} saß ein weiser Dachs mit einer winzigen Brille auf der gestreiften Schnauze.',
     ),
   ],
   gifts: [np('f', 'glänzend', 'Eichel'), np('n', 'klein', 'Schneckenhaus', { gen: 'Schneckenhauses' }), np('f', 'bunt', 'Feder')],

@@ -6,7 +6,7 @@ export const tierisch: WorldBank = {
   id: 'tierisch',
   label: 'Tierisch',
   evening: [
-    { text: 'Im Garten hoppelte ein Wildkaninchen über den Rasen, und auf dem Zaun saß eine Amsel und sang ihr Abendlied.', sound: 'birds' },
+    { text: 'Im Garten hoppelte ein Wildkaninchen über den Rasen, und auf dem Zaun saß eine {Amsel|Drossel|kleine Meise} und sang ihr Abendlied.', sound: 'birds' },
     { text: 'Am Waldrand hinter dem Haus wurden gerade die Nachttiere wach, und überall raschelte und knackte es.' },
     { text: 'Vor dem Fenster huschte ein Eichhörnchen den Baum hinauf, eine Haselnuss fest zwischen den Zähnen.' },
     { text: 'Aus dem Wald rief eine Eule, huhu, huhu, als würde sie alle Tiere zur Nachtversammlung rufen.', sound: 'night_birds' },
@@ -41,7 +41,7 @@ export const tierisch: WorldBank = {
       np('m', '', 'Eulenbaum', { gen: 'Eulenbaums' }),
       'an',
       [
-        'Der Eulenbaum war so alt und so dick, dass fünf Kinder zusammen den Stamm nicht umarmen konnten.',
+        'Der Eulenbaum war so alt und so dick, dass {fünf|sechs|acht} Kinder zusammen den Stamm nicht {umarmen|umfassen} konnten.',
         'In jedem Astloch saß eine Eule, und alle drehten gleichzeitig die Köpfe, als Besuch kam.',
       ],
       'night_birds',
@@ -58,7 +58,7 @@ export const tierisch: WorldBank = {
       np('f', '', 'Waldlichtung'),
       'auf',
       [
-        'Auf der Waldlichtung trafen sich in Vollmondnächten die Tiere des Waldes, und heute waren besonders viele gekommen.',
+        'Auf der Waldlichtung trafen sich in Vollmondnächten die Tiere des Waldes, und heute waren {besonders viele|mehr als je zuvor|sogar die scheuen Rehe} gekommen.',
         'Rehe standen am Rand, Mäuse saßen auf Pilzen, und auf einem Baumstumpf thronte ein Dachs wie ein Bürgermeister.',
       ],
       'night_birds',
@@ -127,18 +127,18 @@ export const tierisch: WorldBank = {
     },
     {
       label: 'Über die Weide der Schafe',
-      hint: 'Auf einer Weide lagen Schafe im Gras, wie kleine Wolken, die vom Himmel gefallen waren.',
+      hint: 'Auf einer Weide lagen Schafe im Gras, wie kleine Wolken, die vom Himmel {gefallen|gepurzelt|heruntergeschwebt} waren.',
       scenes: [
         (c) =>
-          `Die Schafe lagen dicht beieinander und kauten im Halbschlaf. Ein kleines Lamm hob den Kopf, blinzelte und machte ein leises „Mäh“. ${c.h.N} ${c.h.v('streichelte', 'streichelten')} ganz vorsichtig die weiche Wolle.`,
+          `Die Schafe lagen dicht beieinander und {kauten im Halbschlaf|schnauften leise|träumten wohl schon}. Ein kleines Lamm hob den Kopf, {blinzelte|schüttelte die Ohren|schaute neugierig} und machte ein leises „Mäh“. ${c.h.N} ${c.h.v('streichelte', 'streichelten')} ganz vorsichtig die weiche Wolle.`,
         (c) =>
-          `Am Zaun stand der alte Schäferhund und wedelte freundlich. Der Schäferhund kannte jeden Weg über die Weide und trabte ein Stück voraus, bis das Gatter auf der anderen Seite offen stand.`,
+          `Am {Zaun|Gatter|Wegrand} stand der alte Schäferhund und wedelte freundlich. Der Schäferhund kannte jeden Weg über die Weide und trabte ein Stück voraus, bis das Gatter auf der anderen Seite offen stand.`,
       ],
     },
     {
       label: 'Mit dem Fuchs über die Schleichwege',
       meets: ['Fuchs', 'Igel'],
-      hint: 'Ein Fuchs zeigte mit der Schnauze auf einen schmalen Pfad unter den Brombeerranken.',
+      hint: 'Ein Fuchs zeigte mit der Schnauze auf einen schmalen Pfad {unter den Brombeerranken|zwischen hohen Farnen|durch das hohe Gras}.',
       scenes: [
         (c) =>
           `Der Schleichweg führte unter Brombeerranken hindurch, über Wurzeln und durch hohle Baumstämme. Der Fuchs ging voraus und zeigte alles: wo der Dachs wohnt, wo die Walderdbeeren wachsen und wo man sich bei Regen am besten unterstellt. ${c.h.N} ${c.h.v('musste', 'mussten')} sich ein paarmal ducken, aber das war genau das Lustige daran.`,
@@ -171,7 +171,7 @@ export const tierisch: WorldBank = {
     {
       label: 'Mit den Enten auf dem Seerosenblatt',
       meets: ['Frosch'],
-      hint: 'Auf einem Teich paddelten Enten, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
+      hint: 'Auf einem Teich paddelten {Enten|Enten und ein Teichhuhn|ein paar verschlafene Enten}, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
       scenes: [
         (c) =>
           `Das Seerosenblatt war so groß, dass ${c.all.N} darauf Platz ${c.all.v('fand', 'fanden')}. Die Enten schoben es mit den Schnäbeln an, und sanft glitt das Blatt über den Teich. Unter der Wasseroberfläche schwammen Fische, und ab und zu schnappte einer nach einer Mücke.`,
@@ -204,7 +204,7 @@ export const tierisch: WorldBank = {
       np('f', 'weise', 'Gans'),
       'Mitten auf dem Weg stand eine weise Gans mit einem blauen Halstuch und schnatterte einmal, ganz würdevoll.',
     ),
-    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Am Wegrand saß ein großer, alter Bär und kratzte sich gemütlich den Bauch.'),
+    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Am Wegrand saß ein großer, alter Bär und {kratzte sich gemütlich den Bauch|leckte sich Honig von der Tatze|rieb den Rücken an einem Baum}.'),
     guardian(np('m', 'alt', 'Uhu'), 'Auf einem dicken Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie zwei Pinsel.'),
   ],
   gifts: [np('f', 'glatt', 'Haselnuss'), np('f', 'bunt', 'Vogelfeder'), np('n', 'vierblättrig', 'Kleeblatt', { gen: 'Kleeblatts' })],
