@@ -63,4 +63,16 @@ describe('story notes', () => {
     ];
     expect(notesFor(tree, request, 'previous').scenes['1']).toMatchObject({ place: 'sea', figures: [{ profileId: 'p-mia', action: 'walk' }, { profileId: 'p-bello', action: 'walk' }] });
   });
+
+  it.each([
+    ['Der Mondsee lag so glatt da wie ein Spiegel. Am Ufer wiegte sich das Schilf, und kleine Wellen plätscherten gegen die Steine.', 'lake'],
+    ['Mitten im Teich lag eine kleine Insel mit einer Weide.', 'lake'],
+    ['Der Schlummerbach gluckerte leise, und kleine Wellen schlugen ans Ufer.', 'river'],
+    ['Das Meer rauschte heran, und die Wellen liefen über den Sand.', 'sea'],
+    ['Draußen auf der Nordsee schaukelte ein Boot.', 'sea'],
+    ['Hinter der Düne lag die Bucht mit dem kleinen Hafen.', 'sea'],
+  ])('put a picture of %j at the %s', (text, place) => {
+    const tree: StoryBlockWire[] = [{ k: 'img', url: 'scene' }, { k: 't', text }, { k: 'end' }];
+    expect(notesFor(tree, request, 'next').scenes['0'].place).toBe(place);
+  });
 });

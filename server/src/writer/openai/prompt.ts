@@ -3,7 +3,7 @@
 import { topicTexts, worldTexts } from '../../../../contract/world_texts.js';
 import type { StoryBlockWire } from '../../../../contract/story_tree.js';
 import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
-import { SceneSound } from '../embedded/sounds.js';
+import { SceneSound, soundMoments } from '../embedded/sounds.js';
 
 const species = ['Hund', 'Katze', 'Hase', 'Pferd', 'Hamster', 'Vogel', 'Fisch', 'Schildkröte'];
 const roles: Record<string, string> = { erwachsen: 'Erwachsene:r', mama: 'Mama', papa: 'Papa', oma: 'Oma', opa: 'Opa' };
@@ -83,7 +83,7 @@ export function userPrompt(request: StoryRequest, part: PromptPart = { index: 1,
     `- Länge: etwa ${request.minutes} Minuten Vorlesezeit${part.count > 1 ? `; diese Antwort ist Teil ${part.index} von ${part.count}, etwa ${words} Wörter` : `, also etwa ${words} Wörter`} in etwa ${paragraphs} Absätzen`,
     `- Aufbau: ${arc(request.minutes)}`,
     `- Bilder: ${request.images ? `ja, etwa ${Math.max(1, Math.round(request.minutes / 3 / part.count))} Bildblöcke direkt nach einer schönen Szene` : 'nein, keine Bildblöcke'}`,
-    `- Geräusche: ${request.sound ? `ja, an zwei bis vier passenden Stellen ein Feld "sound" mit einem dieser Namen: ${soundNames.join(', ')}` : 'nein'}`,
+    `- Geräusche: ${request.sound ? `ja, an zwei bis vier passenden Stellen ein Feld "sound" mit dem Namen, der zum Moment passt: ${Object.values(SceneSound).map((s) => `${s} (${soundMoments[s]})`).join(', ')}` : 'nein'}`,
     `- Entscheidungen: ${request.decisions && first ? 'ja, ein Entscheidungsblock mit zwei wirklich verschiedenen Wegen, die danach wieder zusammenfinden' : 'nein'}`,
     `- Rätsel: ${request.riddle && last ? 'ja, genau ein Wissensrätsel, das zum Ziel des Abenteuers gehört, mit 3 Antworten, von denen genau eine richtig ist' : 'nein'}`,
     `- Ende: ${!last ? 'noch keins, diese Antwort hört mitten im Abenteuer auf, vor der Lösung' : request.continuation ? 'offen, mit einem Faden, der in einer Fortsetzung weitergehen kann' : 'abgeschlossen und ruhig zum Einschlafen; jede Hauptfigur bekommt ihr Gute Nacht'}`,

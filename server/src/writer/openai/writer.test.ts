@@ -5,6 +5,7 @@ import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../story_writer.js';
 import { type FakeModelServer, type WireStyle, startFakeModelServer } from './testing/fake_model_server.js';
 import { brokenReplies, completeReplies, isFaithful, replyRequest, storyParagraphs, storyTitle } from './testing/model_replies.js';
+import { catalogSoundNames } from '../../sound/catalog.js';
 import { tokensFor } from './prompt.js';
 import { type OpenAiWriterSettings, createOpenAiWriter, openAiWriterFromEnv } from './writer.js';
 
@@ -59,6 +60,14 @@ describe('the OpenAI-compatible writer', () => {
     expect(story.tree.find((b) => b.k === 'img')).toEqual({ k: 'img', url: 'scene' });
     // The model's sound choice stays when it is a catalog sound.
     expect(story.tree.find((b) => b.k === 't' && b.text === storyParagraphs[2])).toMatchObject({ soundUrl: 'crickets' });
+  });
+
+  it('offers every catalog sound with its moment and keeps the ones the embedded writer also places', async () => {
+    expect(completeReplies[0].text).toContain('crickets');
+    fake.answer({ kind: 'reply', style: 'ollama', text: completeReplies[0].text.replace('crickets', 'owl') });
+    const story = await write(writer());
+    for (const name of catalogSoundNames) expect(prompt(fake.seen.length - 1)).toMatch(new RegExp(`\\b${name} \\(`));
+    expect(story.tree.find((b) => b.k === 't' && b.text === storyParagraphs[2])).toMatchObject({ soundUrl: 'owl' });
   });
 
   const cases = styles.flatMap((style) => completeReplies.map((reply) => [style, reply.name, reply] as const));

@@ -4,6 +4,7 @@ import type { StoryRequest } from '../../../domain/story_request.js';
 import type { Piece } from '../pieces.js';
 import type { SceneSound } from '../sounds.js';
 import { tidyFor } from './check.js';
+import { momentSound } from './moment_sounds.js';
 
 const PICTURE_URL = 'scene';
 
@@ -15,12 +16,14 @@ export function toTree(pieces: readonly Piece[], request: StoryRequest, vary: (t
   const blocks: { block: StoryBlockWire; sound?: SceneSound }[] = [];
   pieces.forEach((piece, i) => {
     if (piece.k === 't') {
+      const text = tidy(piece.text);
+      const sound = piece.sound ?? momentSound(text);
       if (pictureAt.has(i)) {
         // The picture shows the scene, so it carries the scene's sound and the paragraph does not.
-        blocks.push({ block: { k: 'img', url: PICTURE_URL }, sound: piece.sound });
-        blocks.push({ block: { k: 't', text: tidy(piece.text) } });
+        blocks.push({ block: { k: 'img', url: PICTURE_URL }, sound });
+        blocks.push({ block: { k: 't', text } });
       } else {
-        blocks.push({ block: { k: 't', text: tidy(piece.text) }, sound: piece.sound });
+        blocks.push({ block: { k: 't', text }, sound });
       }
     } else if (piece.k === 'dec') {
       const [a, b] = piece.options.map((o) => ({ label: vary(o.label), blocks: o.blocks.map(tidy) }));

@@ -100,6 +100,7 @@ export const actionreich: WorldBank = {
     ),
   ],
   details: [
+    { text: 'Unten am Fluss saß eine alte Flößerin an einem kleinen Lagerfeuer, gut mit Steinen umrandet, und winkte freundlich herüber.', sound: 'fire' },
     { text: 'Der Wind pfiff um die Felsen und zerrte an Jacke und Mütze.', sound: 'wind' },
     { text: 'Irgendwo rauschte ein Wasserfall, laut und wild.', sound: 'stream' },
     { text: 'Kleine Steinchen kullerten den Hang hinunter, klick, klack, klick.' },

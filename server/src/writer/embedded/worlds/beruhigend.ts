@@ -6,6 +6,7 @@ export const beruhigend: WorldBank = {
   id: 'beruhigend',
   label: 'Beruhigend',
   evening: [
+    { text: 'Im Wohnzimmer knisterte noch ein kleines Kaminfeuer, und die Funken tanzten hinter der Glasscheibe wie winzige Glühwürmchen.', sound: 'fire' },
     { text: 'Es war einer dieser {stillen|ruhigen|sanften} Abende, an denen sogar der Wind auf Zehenspitzen zu gehen schien.' },
     {
       text: 'Draußen färbte sich der Himmel erst rosa, dann lila und schließlich tiefblau, und die ersten Sterne blinzelten hervor.',

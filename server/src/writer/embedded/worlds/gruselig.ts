@@ -100,6 +100,7 @@ export const gruselig: WorldBank = {
     ),
   ],
   details: [
+    { text: 'In einer kleinen Hütte am Wegrand knisterte ein Feuer im Ofen, und aus dem Schornstein stieg ein dünner Rauchfaden zu den Sternen.', sound: 'fire' },
     { text: 'Ein Käuzchen rief: Kuwitt! Und ganz weit weg antwortete ein zweites.', sound: 'night_birds' },
     { text: 'Der Kies knirschte bei jedem Schritt, knirsch, knirsch – aber es klang eher gemütlich als unheimlich.', sound: 'footsteps' },
     { text: 'Der Nebel kroch über den Boden und kitzelte an den Knöcheln.' },

@@ -100,6 +100,7 @@ export const tierisch: WorldBank = {
     ),
   ],
   details: [
+    { text: 'Von der Koppel her klang leises Hufgetrappel: Ein Pony drehte noch eine Runde im Mondschein, bevor es sich ins Stroh legte.', sound: 'horse' },
     { text: 'Im Unterholz raschelte es, mal hier, mal dort – der Wald war voller Leben.' },
     { text: 'Irgendwo rief eine Eule: Huhu, huhu, und eine zweite antwortete von weiter weg.', sound: 'night_birds' },
     { text: 'Im Gebüsch schnaufte es zufrieden, als hätte dort gerade jemand ein gutes Abendessen gehabt.' },
