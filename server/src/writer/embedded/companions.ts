@@ -9,7 +9,7 @@ type FigureLine = (c: Ctx, f: Figure) => string;
 const PET_INTROS: readonly FigureLine[][] = [
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, lag zusammengerollt {auf dem Teppich|vor der Heizung|neben dem Bett} und klopfte mit dem Schwanz auf den Boden.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und {spitzte trotzdem noch die Ohren|beobachtete alles mit einem halb offenen Auge|tat so, als würde ${f.er} schlafen}.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und {spitzte trotzdem noch die Ohren|beobachtete alles mit einem halb offenen Auge|hielt die Augen zu, doch ein Ohr zuckte verdächtig}.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, kaute noch gemütlich auf {einem alten Socken|einem Kauknochen|einem zerzausten Stofftier} herum.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, schnarchte leise {im Körbchen|auf der Kuscheldecke|unter dem Schreibtisch}, nur {die Ohren zuckten|die Pfoten zuckten|der Schwanz zuckte} ab und zu.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf auf die Bettkante gelegt und schaute mit {treuen|großen, braunen|fragenden} Augen herauf.`,

@@ -129,9 +129,9 @@ export const beruhigend: WorldBank = {
       hint: 'Über einen stillen Graben spannte sich eine {schmale|schimmernde|zarte} Brücke, die aussah, als wäre sie aus Mondlicht gewebt.',
       scenes: [
         (c) =>
-          `Die Brücke aus Mondlicht war weich unter den Füßen, ein bisschen wie ein Teppich aus Wolle. Bei jedem Schritt leuchtete sie ein wenig heller, und unten im Graben glitzerte das Wasser wie ein Band aus Silber. ${c.h.N} ${c.h.v('ging', 'gingen')} ganz langsam, um nichts von diesem Leuchten zu verpassen.`,
+          `Die Brücke aus Mondlicht war weich unter den Füßen, ein bisschen wie {ein Teppich aus Wolle|ein dickes Federbett|frisch gefallener Schnee}. Bei jedem Schritt leuchtete sie ein wenig heller, und unten im Graben glitzerte das Wasser wie {ein Band aus Silber|tausend kleine Spiegel|flüssiges Mondlicht}. ${c.h.N} ${c.h.v('ging', 'gingen')} ganz langsam, um nichts von diesem Leuchten zu verpassen{|, Schritt für Schritt| und ohne ein Wort}.`,
         (c) =>
-          `In der Mitte der Brücke saß ein kleiner Nachtfalter und putzte sich die Fühler. ${speech('Hier ist die Nacht am leisesten', 'flüsterte', c.speaker().N)} Und wirklich: Man hörte nur noch das eigene Atmen und ganz weit weg das Plätschern des Wassers.`,
+          `In der Mitte der Brücke saß ein {kleiner Nachtfalter und putzte sich die Fühler|winziger Käfer und putzte sich die Flügel|kleiner Frosch und blinzelte verschlafen}. ${speech('{Hier ist die Nacht am leisesten|Hier ist es so still|Hör nur, wie leise es ist}', 'flüsterte', c.speaker().N)} Und wirklich: Man hörte nur noch {das eigene Atmen|den eigenen Herzschlag|das Rascheln der Jacken} und ganz weit weg das Plätschern des Wassers.`,
       ],
     },
     {
@@ -159,9 +159,9 @@ export const beruhigend: WorldBank = {
       hint: 'Eine Wiese voller Pusteblumen schimmerte {silbern|weiß|hell} im Mondlicht.',
       scenes: [
         (c) =>
-          `Der Weg führte mitten durch ein Meer aus Pusteblumen. Bei jedem Schritt lösten sich ein paar Schirmchen und schwebten leuchtend davon. ${c.h.N} ${c.h.v('pustete', 'pusteten')} ganz vorsichtig, und Hunderte kleiner Fallschirme tanzten hinauf in die Nacht, bis sie aussahen wie neue Sterne.`,
+          `Der Weg führte mitten durch {ein Meer|ein ganzes Feld|einen weichen Teppich} aus Pusteblumen. Bei jedem Schritt lösten sich ein paar Schirmchen und schwebten {leuchtend|sacht|glitzernd} davon. ${c.h.N} ${c.h.v('pustete', 'pusteten')} ganz vorsichtig, und Hunderte kleiner Fallschirme tanzten hinauf in die Nacht, bis sie aussahen wie {neue Sterne|ein Schwarm Glühwürmchen|feiner, silberner Schnee}.`,
         (c) =>
-          `Auf einmal ordneten sich die Schirmchen in der Luft zu einem langen, glitzernden Pfeil. ${speech(`Sie zeigen ${c.all.v('mir', 'uns')} den Weg!`, 'rief', c.speaker().N)} Und tatsächlich: Wohin der Pfeil zeigte, wurde das Gras weich und hell wie ein Teppich.`,
+          `{Auf einmal|Da|Mit einem Mal} ordneten sich die Schirmchen in der Luft zu einem langen, glitzernden Pfeil. ${speech(`Sie zeigen ${c.all.v('mir', 'uns')} den Weg!`, '{rief|staunte|jubelte}', c.speaker().N)} Und tatsächlich: Wohin der Pfeil zeigte, wurde das Gras weich und hell wie {ein Teppich|ein Pfad aus Licht|frisch gekämmtes Fell}.`,
       ],
     },
     {
@@ -170,9 +170,9 @@ export const beruhigend: WorldBank = {
       hint: 'Ein schmaler Pfad führte in einen Wald, in dem die Blätter leise flüsterten.',
       scenes: [
         (c) =>
-          `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende Pilze. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „Willkommen, willkommen.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „Danke schön.“`,
+          `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende {Pilze|Blumen|Flechten}. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „{Willkommen, willkommen|Schön, dass ihr da seid|Leise, leise, hier wird geträumt}.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „{Danke schön|Gute Nacht, ihr Bäume|Wir sind ganz leise}.“`,
         (c) =>
-          `In einem alten, hohlen Baumstamm entdeckte ${c.hero.N} ein Nest mit drei schlafenden Eulenküken. Die Küken hatten die Köpfchen unter die Flügel gesteckt und atmeten ganz ruhig. Auf Zehenspitzen ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, damit keines der Küken aufwachte.`,
+          `In einem {alten, hohlen Baumstamm|großen Astloch|dicken, alten Baum} entdeckte ${c.hero.N} ein Nest mit {drei|zwei|vier} schlafenden Eulenküken. Die Küken hatten die Köpfchen unter die Flügel gesteckt und atmeten ganz ruhig{|, ein und aus| wie kleine Federbälle}. Auf Zehenspitzen ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, damit keines der Küken aufwachte.`,
       ],
     },
     {
@@ -181,9 +181,9 @@ export const beruhigend: WorldBank = {
       hint: 'Durch einen flachen Bach führte eine Reihe {runder|glatter|moosiger} Trittsteine.',
       scenes: [
         (c) =>
-          `Im Bach lagen flache, runde Steine, als hätte jemand sie für kleine Füße hingelegt. Hüpf, hüpf, hüpf – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und glitzerte bei jedem Sprung.`,
+          `Im Bach lagen flache, runde Steine, als hätte jemand sie für kleine Füße hingelegt. {Hüpf, hüpf, hüpf|Hopp, hopp, hopp|Eins, zwei, drei} – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und {glitzerte bei jedem Sprung|spritzte ein bisschen an die Stiefel|funkelte im Mondlicht}.`,
         (c) =>
-          `Auf dem größten Stein in der Mitte saß ein dicker grüner Frosch und quakte ein tiefes, gemütliches Lied. ${speech(`Quak, schön, dass ${c.you('du da bist', 'ihr da seid')}. Quak`, 'sagte', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} kichern, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
+          `Auf dem größten Stein in der Mitte saß ein {dicker grüner|kleiner, fleckiger|alter, runder} Frosch und quakte ein tiefes, gemütliches Lied. ${speech(`Quak, schön, dass ${c.you('du da bist', 'ihr da seid')}. Quak`, 'sagte', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} kichern, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
       ],
     },
   ],
@@ -228,14 +228,14 @@ export const beruhigend: WorldBank = {
       goal: 'Laternenhain',
       why: 'Im Laternenhain hing eine kleine Traumlaterne, die jede Nacht die schönsten Träume ins Land leuchtete. Doch heute war sie vom Ast gefallen, und nun leuchtete sie nirgendwo.',
       found: (c) =>
-        `Unter einem Farnblatt schimmerte es schwach: die kleine Traumlaterne! ${c.h.N} ${c.h.v('hob', 'hoben')} sie behutsam auf und ${c.h.v('hängte', 'hängten')} sie zurück an den höchsten Ast. Sofort leuchtete sie wieder, und ein warmes Licht breitete sich aus, bis über die Dächer der Häuser.`,
+        `{Unter einem Farnblatt|Zwischen zwei Wurzeln|Unter einem Haufen Blätter} schimmerte es schwach: die kleine Traumlaterne! ${c.h.N} ${c.h.v('hob', 'hoben')} sie behutsam auf und ${c.h.v('hängte', 'hängten')} sie zurück an den höchsten Ast. {Sofort|Im selben Augenblick|Da} leuchtete sie wieder, und ein warmes Licht breitete sich aus, bis über {die Dächer der Häuser|alle Hügel|den ganzen Himmel}.`,
     },
     {
       kind: 'help',
       target: np('m', 'klein', 'Stern'),
       why: 'Ein kleiner Stern war vom Himmel gepurzelt und fand den Weg nach oben nicht mehr. Ohne den kleinen Stern fehlte am Himmel ein Licht, und der Mond schaute ganz besorgt.',
       found: (c) =>
-        `Zwischen zwei Steinen blinkte etwas, ganz matt und müde: der kleine Stern! Vorsichtig ${c.h.v('nahm', 'nahmen')} ${c.h.N} den kleinen Stern in die Hände. Der kleine Stern war warm wie eine Tasse Kakao. Ganz sanft ${c.all.v('pustete', 'pusteten')} ${c.all.plural ? 'alle' : c.hero.N} darauf, und mit jedem Pusten leuchtete der kleine Stern heller, bis das Licht wie eine Seifenblase aufstieg und zurück an den alten Platz am Himmel schwebte.`,
+        `{Zwischen zwei Steinen|Im hohen Gras|Unter einem Busch} blinkte etwas, ganz matt und müde: der kleine Stern! Vorsichtig ${c.h.v('nahm', 'nahmen')} ${c.h.N} den kleinen Stern in die Hände. Der kleine Stern war warm wie {eine Tasse Kakao|ein frisches Brötchen|eine Wärmflasche}. Ganz sanft ${c.all.v('pustete', 'pusteten')} ${c.all.plural ? 'alle' : c.hero.N} darauf, und mit jedem Pusten leuchtete der kleine Stern heller, bis das Licht wie eine Seifenblase aufstieg und zurück an den alten Platz am Himmel schwebte.`,
     },
     {
       kind: 'find',
@@ -243,7 +243,7 @@ export const beruhigend: WorldBank = {
       goal: 'Mondsee',
       why: 'Das Schlaflied, das jeden Abend über das Wasser wehte, war verschwunden. Ohne das Schlaflied konnten die Tiere am Ufer nicht einschlafen, und die Enten zählten schon zum hundertsten Mal ihre Federn.',
       found: (c) =>
-        `${c.all.plural ? 'Da hörten es alle' : `Da hörte ${c.hero.N} es`}: ein feines Summen, das aus einer großen Muschel kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es so müde war! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie eine Decke, und legte sich über das ganze Land.`,
+        `${c.all.plural ? 'Da hörten es alle' : `Da hörte ${c.hero.N} es`}: ein feines Summen, das aus einer {großen Muschel|hohlen Muschel am Ufer|alten, glänzenden Muschel} kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es {so müde war|selbst einmal schlafen wollte|sich ein bisschen ausruhen wollte}! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie {eine Decke|ein Federkissen|warmer Wind}, und legte sich über das ganze Land.`,
     },
     {
       kind: 'meet',
@@ -259,7 +259,7 @@ export const beruhigend: WorldBank = {
       options: ['Weil sich Körper und Kopf im Schlaf erholen', 'Weil das Licht aus ist', 'Weil die Sterne es so wollen'],
       answerIndex: 0,
       explain:
-        'Weil sich Körper und Kopf im Schlaf erholen! Während wir schlafen, ruht sich der Körper aus, und das Gehirn sortiert alles, was wir am Tag erlebt haben – ein bisschen wie beim Aufräumen. Darum sind wir nach einer guten Nacht wieder munter.',
+        'Weil sich Körper und Kopf im Schlaf erholen! Während wir schlafen, ruht sich der Körper aus, und das Gehirn sortiert alles, was wir am Tag erlebt haben – ein bisschen wie {beim Aufräumen|beim Aufräumen eines Kinderzimmers|wenn man Spielsachen in ihre Kisten legt}. Darum sind wir nach einer guten Nacht wieder {munter|fit und ausgeruht|voller Kraft}.',
     },
     {
       question: 'Welcher Vogel ist in der Nacht wach und kann beinahe lautlos fliegen?',
@@ -267,14 +267,14 @@ export const beruhigend: WorldBank = {
       answerIndex: 0,
       spoiler: /eule[^.]*lautlos|lautlos[^.]*eule/i,
       explain:
-        'Die Eule! Eulen jagen in der Nacht. Ihre Federn haben ganz weiche, fransige Ränder, darum rauscht es nicht, wenn sie fliegen. So hört die Maus sie nicht kommen.',
+        'Die Eule! Eulen {jagen in der Nacht|sind in der Nacht unterwegs|gehen nachts auf Futtersuche}. Ihre Federn haben ganz weiche, fransige Ränder, darum rauscht es nicht, wenn sie fliegen. So hört die Maus sie nicht kommen.',
     },
     {
       question: 'Was sehen wir nachts am Himmel mal kugelrund und mal nur als schmale Sichel?',
       options: ['Den Mond', 'Die Sonne', 'Eine Wolke'],
       answerIndex: 0,
       explain:
-        'Den Mond! Der Mond leuchtet nicht selbst, das Licht kommt von der Sonne. Je nachdem, wie Sonne, Erde und Mond zueinander stehen, sehen wir einen großen oder einen kleinen Teil der beleuchteten Seite – mal eine Sichel, mal einen vollen, runden Mond.',
+        'Den Mond! Der Mond leuchtet nicht selbst, {das Licht kommt von der Sonne|er wird von der Sonne angestrahlt|sein Licht ist Sonnenlicht, das er zurückwirft}. Je nachdem, wie Sonne, Erde und Mond zueinander stehen, sehen wir einen großen oder einen kleinen Teil der beleuchteten Seite – mal eine Sichel, mal einen vollen, runden Mond.',
     },
     {
       question: 'Welches Tier schläft den ganzen Winter über in einem Haufen aus Laub?',
@@ -282,14 +282,14 @@ export const beruhigend: WorldBank = {
       answerIndex: 0,
       spoiler: /igel[^.]*laub|laub[^.]*igel/i,
       explain:
-        'Der Igel! Igel halten Winterschlaf. Im Herbst fressen sie sich ein dickes Polster an und kuscheln sich dann in einen Laubhaufen. Dabei schlägt das Herz ganz langsam, und erst wenn es im Frühling wieder warm wird, wachen die Igel auf.',
+        'Der Igel! Igel halten Winterschlaf. Im Herbst fressen sie sich ein dickes {Polster|Fettpolster|Bäuchlein} an und kuscheln sich dann in einen Laubhaufen. Dabei schlägt das Herz ganz langsam, und erst wenn es im Frühling wieder warm wird, wachen die Igel auf.',
     },
     {
       question: 'Was funkelt nachts am Himmel und ist in Wahrheit eine riesige, heiße Sonne, nur sehr weit weg?',
       options: ['Ein Stern', 'Eine Laterne', 'Ein Glühwürmchen'],
       answerIndex: 0,
       explain:
-        'Ein Stern! Jeder Stern am Nachthimmel ist eine Sonne, manche sogar viel größer als unsere. Weil die Sterne so unvorstellbar weit weg sind, sehen sie für uns nur aus wie winzige, funkelnde Punkte.',
+        'Ein Stern! Jeder Stern am Nachthimmel ist eine Sonne, manche sogar viel größer als unsere. Weil die Sterne so {unvorstellbar|unglaublich|riesig} weit weg sind, sehen sie für uns nur aus wie {winzige, funkelnde Punkte|kleine Lichtpünktchen|funkelnde Stecknadelköpfe}.',
     },
   ],
   hooks: [
