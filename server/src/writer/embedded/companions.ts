@@ -10,9 +10,9 @@ const PET_INTROS: readonly FigureLine[][] = [
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, lag zusammengerollt {auf dem Teppich|vor der Heizung|neben dem Bett} und klopfte mit dem Schwanz auf den Boden.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, hatte die Schnauze auf die Pfoten gelegt und {spitzte trotzdem noch die Ohren|beobachtete alles mit einem halb offenen Auge|hielt die Augen zu, doch ein Ohr zuckte verdächtig}.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, kaute noch gemütlich auf {einem alten Socken|einem Kauknochen|einem zerzausten Stofftier} herum.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, kaute noch {gemütlich|genüsslich|ganz versunken} auf {einem alten Socken|einem Kauknochen|einem zerzausten Stofftier|einem Gummiball} herum.`,
     (c, f) => `${f.N}, ${petNoun(f).nom}, schnarchte leise {im Körbchen|auf der Kuscheldecke|unter dem Schreibtisch}, nur {die Ohren zuckten|die Pfoten zuckten|der Schwanz zuckte} ab und zu.`,
-    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf auf die Bettkante gelegt und schaute mit {treuen|großen, braunen|fragenden} Augen herauf.`,
+    (c, f) => `${f.N}, ${petNoun(f).nom}, hatte den Kopf {auf die Bettkante|auf die Bettdecke|aufs Kopfkissen} gelegt und schaute mit {treuen|großen, braunen|fragenden|schläfrigen} Augen herauf.`,
   ],
   [
     (c, f) => `${f.N}, ${petNoun(f).nom}, saß auf dem Fensterbrett und putzte sich gründlich die Pfoten.`,
@@ -51,10 +51,10 @@ const PET_INTROS: readonly FigureLine[][] = [
 // Index = species number, as above; several ways each, so a pet does not leave home the same way every night.
 const PET_DEPARTURES: readonly (readonly FigureLine[])[] = [
   [
-    (c, f) => `${f.N} sprang auf, schüttelte sich {und lief schwanzwedelnd voraus|von der Nase bis zur Schwanzspitze und trabte voraus|und war mit zwei Sätzen an der Tür}.`,
-    (c, f) => `${f.N} stand schon an der Tür, {die Leine im Maul|die Ohren aufgestellt|den Kopf schief gelegt}, und wedelte so sehr, dass der ganze Hund mitwackelte.`,
-    (c, f) => `${f.N} bellte einmal leise, nur ganz kurz: {Ich bin dabei|Ohne mich geht ihr nirgendwohin|Los, los}!`,
-    (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, {die Ohren gespitzt|den Schwanz hoch erhoben|mit glänzenden Augen}, die Nase schon in der Nachtluft.`,
+    (c, f) => `${f.N} {sprang auf|war sofort auf den Beinen|hob den Kopf, sprang auf}, schüttelte sich {und lief schwanzwedelnd voraus|von der Nase bis zur Schwanzspitze und trabte voraus|und war mit zwei Sätzen an der Tür|und tänzelte aufgeregt im Kreis}.`,
+    (c, f) => `${f.N} stand schon an der Tür, {die Leine im Maul|die Ohren aufgestellt|den Kopf schief gelegt|ein Spielzeug im Maul}, und wedelte so sehr, dass {der ganze Hund mitwackelte|der Teppich Falten warf|die Garderobe klapperte}.`,
+    (c, f) => `${f.N} {bellte einmal leise, nur ganz kurz|gab ein kurzes, fröhliches Wuff von sich|fiepte leise und wedelte}: {Ich bin dabei|Ohne mich geht ihr nirgendwohin|Los, los|Ich komme mit}!`,
+    (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, {die Ohren gespitzt|den Schwanz hoch erhoben|mit glänzenden Augen|mit wedelndem Schwanz}, {die Nase schon in der Nachtluft|bereit für jedes Abenteuer|ganz aufgeregt}.`,
   ],
   [
     (c, f) => `${f.N} streckte sich lang, gähnte einmal und tappte dann lautlos hinterher.`,
@@ -127,7 +127,7 @@ const PET_SLEEP: readonly (readonly FigureLine[])[] = [
   [
     (c, f) => `${f.N} rollte sich {am Fußende|auf dem Bettvorleger|neben den Hausschuhen} zusammen und seufzte einen {zufriedenen|tiefen, glücklichen|langen, müden} Hundeseufzer.`,
     (c, f) => `${f.N} drehte sich {dreimal|zweimal|ein paarmal} im Kreis, ließ sich {auf den Teppich|in das Körbchen|vor das Bett} plumpsen und {schnarchte bald ganz leise|war im Nu eingeschlafen|schloss zufrieden die Augen}.`,
-    (c, f) => `${f.N} legte die Schnauze {auf die Bettkante|auf die Pfoten|auf die Decke}, und ab und zu zuckten im Traum die Pfoten, als liefe ${f.er} noch einmal den ganzen Weg.`,
+    (c, f) => `${f.N} legte die Schnauze {auf die Bettkante|auf die Pfoten|auf die Decke}, und ab und zu zuckten im Traum {die Pfoten|die Ohren|die Lefzen}, als liefe ${f.er} noch einmal den ganzen Weg.`,
     (c, f) => `${f.N} kuschelte sich in ${f.sein('', 'das')} Körbchen, und nur die Schwanzspitze klopfte noch {ein letztes Mal|ein-, zweimal|ganz sacht} auf den Boden.`,
   ],
   [

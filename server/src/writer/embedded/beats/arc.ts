@@ -24,7 +24,7 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
     case 'sniff':
       return c.one([
         `{Da|Zum Glück|Doch da} drückte ${helper.N} die Nase {auf den Boden|tief ins Gras|dicht an die Erde}, schnupperte hin und her und wedelte plötzlich: {Hier entlang|Ich hab’s|Mir nach}!`,
-        `${helper.N} hob die Nase in den Wind, schnupperte {lange|ein paarmal|ganz genau} – und lief dann {zielsicher|ohne zu zögern|schwanzwedelnd} los. {Eine Hundenase irrt sich nicht|Auf eine gute Hundenase ist eben Verlass|Auf eine Hundenase kann man sich immer verlassen}.`,
+        `${helper.N} hob die Nase in den Wind, schnupperte {lange|ein paarmal|ganz genau} – und lief dann {zielsicher|ohne zu zögern|schwanzwedelnd} los. {Eine Hundenase irrt sich nicht|Auf eine gute Hundenase ist eben Verlass|Auf eine Hundenase kann man sich immer verlassen|Gut, wenn man einen Hund dabeihat|Was für eine Spürnase|So eine Hundenase ist besser als jede Landkarte}.`,
         `Schnupper, schnupper: ${helper.N} hatte die Spur wieder, und alle folgten {dem wedelnden Schwanz|der eifrigen Nase|den tapsenden Pfoten}.`,
       ]);
     case 'dark':
@@ -47,7 +47,7 @@ function comfort(c: Ctx, helper: Figure | undefined): string {
 const DIPS: readonly Dip[] = [
   (c, goal, helper) =>
     join(
-      `{Doch dann|Auf einmal|Nach einer Weile} ${c.all.v('blieb', 'blieben')} ${c.all.N} stehen. Der Weg endete an einer {dichten Hecke|hohen Mauer aus Brombeerranken|Wand aus dichten Büschen}, und ${goal.names.np.nom} war weit und breit nicht zu sehen.`,
+      `{Doch dann|Auf einmal|Nach einer Weile|Plötzlich|Hinter einer Biegung} ${c.all.v('blieb', 'blieben')} ${c.all.N} {stehen|ratlos stehen|wie angewurzelt stehen}. Der Weg endete an einer {dichten Hecke|hohen Mauer aus Brombeerranken|Wand aus dichten Büschen}, und ${goal.names.np.nom} war weit und breit nicht zu sehen.`,
       speech(`${c.all.v('Ich habe mich', 'Wir haben uns')} {verlaufen|wohl verlaufen|ein bisschen verirrt}`, '{flüsterte|murmelte|seufzte}', c.speaker().N),
       `{Ein Stück zurück, noch einmal von vorn|Also zurück bis zur letzten Biegung|Umdrehen, ein Stück zurückgehen} – und die Beine wurden schon {ein bisschen schwer|langsam müde|ganz schön lahm}.`,
       comfort(c, helper),
@@ -55,7 +55,7 @@ const DIPS: readonly Dip[] = [
   (c, goal, helper) =>
     join(
       `Der Weg wurde {steiler und steiler|immer holpriger|länger und länger}, die Beine wurden müde, und ${goal.names.np.nom} war noch immer nicht in Sicht.`,
-      speech(`{Ist es noch weit|Sind wir bald da|Wie weit ist es denn noch}?`, 'fragte', c.speaker().N),
+      speech(`{Ist es noch weit|Sind wir bald da|Wie weit ist es denn noch|Wann sind wir endlich da|Wie lange noch}?`, '{fragte|seufzte|stöhnte}', c.speaker().N),
       `Auf {einer dicken Baumwurzel|einem flachen Stein|einem weichen Moospolster} gab es eine kleine Pause, {ganz still, nur zum Verschnaufen|mit einem Schluck Wasser und tiefem Durchatmen|gerade lang genug, um die Füße auszuruhen}.`,
       comfort(c, helper),
     ),
@@ -68,7 +68,7 @@ const DIPS: readonly Dip[] = [
     ),
   (c, goal, helper) =>
     join(
-      `{Ein Windstoß fuhr durch die Blätter|Eine Wolke schob sich vor den Mond|Nebel zog zwischen den Büschen auf}, und plötzlich sahen alle Wege gleich aus. {War es links gewesen oder rechts|Wo ging es nur weiter|Welcher Pfad war der richtige}? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
+      `{Ein Windstoß fuhr durch die Blätter|Eine Wolke schob sich vor den Mond|Nebel zog zwischen den Büschen auf}, und plötzlich sahen alle Wege gleich aus. {War es links gewesen oder rechts|Wo ging es nur weiter|Welcher Pfad war der richtige|Wo war nur der Weg geblieben|Kam man hier oder dort entlang}? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
       comfort(c, helper),
     ),
   (c, goal, helper) =>

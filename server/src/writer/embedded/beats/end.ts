@@ -34,7 +34,7 @@ const HOME_AGAIN: readonly Text[] = [
   'Dann quietschte das Gartentor, und da war es: das Zuhause, mit dem {kleinen Licht im Fenster|vertrauten Dach|Blumenkasten vor der Tür}.',
   'Und dann tauchte {zwischen den Bäumen|hinter der letzten Kurve|am Ende der Straße} das Dach auf, und im Fenster brannte noch das kleine Licht.',
   'Schon von Weitem sah man {den Schornstein und das erleuchtete Fenster|das Haus mit der grünen Tür|das Licht über der Haustür}, und das Herz wurde ganz warm.',
-  (c) => `Vor der Haustür ${c.all.v('blieb', 'blieben')} ${c.all.N} noch einmal kurz stehen und ${c.all.v('schaute', 'schauten')} zurück in die Nacht. {Dann ging es hinein, ins Warme|Dann schnell hinein, wo es warm war|Dann leise hinein und die Tür zu}.`,
+  (c) => `{Vor der Haustür|Auf der Treppe|Am Gartentor} ${c.all.v('blieb', 'blieben')} ${c.all.N} noch einmal {kurz|einen Augenblick} stehen und ${c.all.v('schaute', 'schauten')} zurück {in die Nacht|zu den Sternen|auf den Weg, der hinter ${c.all.ihm} lag}. {Dann ging es hinein, ins Warme|Dann schnell hinein, wo es warm war|Dann leise hinein und die Tür zu}.`,
   'Die Haustür knarrte leise, der Flur roch nach {Zuhause|Seife und frischer Wäsche|Abendbrot}, und alles war genau so, wie es sein sollte.',
   'Da war es, das eigene Haus, {klein und vertraut|still und warm|mit den vertrauten Fenstern}, und die Treppe knarzte wie immer auf der dritten Stufe.',
   'Über dem Dach stand der Mond und {wachte darüber|passte auf|schaute zu}, dass alle gut nach Hause kamen.',
@@ -92,9 +92,9 @@ function sleepers(c: Ctx): { names: string; many: boolean } {
 const GOOD_NIGHTS: readonly ((c: Ctx) => string)[] = [
   (c) => `Gute Nacht, ${sleepers(c).names}{|, ${sleepers(c).many ? 'schlaft' : 'schlaf'} gut}.`,
   (c) => (sleepers(c).many ? `Schlaft gut, ${sleepers(c).names}, und träumt etwas {Schönes|Wunderbares|von dieser Nacht}.` : `Schlaf gut, ${c.listener}, und träum etwas {Schönes|Wunderbares|von dieser Nacht}.`),
-  (c) => (sleepers(c).many ? `Träumt süß, ${sleepers(c).names}. {Gute Nacht|Bis morgen früh|Der Mond passt auf euch auf}.` : `Träum süß, ${c.listener}. {Gute Nacht|Bis morgen früh|Der Mond passt auf dich auf}.`),
+  (c) => (sleepers(c).many ? `{Träumt süß|Träumt schön|Träumt von Sternen}, ${sleepers(c).names}. {Gute Nacht|Bis morgen früh|Der Mond passt auf euch auf|Die Sterne halten Wache|Die Nacht ist freundlich}.` : `{Träum süß|Träum schön|Träum von Sternen}, ${c.listener}. {Gute Nacht|Bis morgen früh|Der Mond passt auf dich auf|Die Sterne halten Wache|Die Nacht ist freundlich}.`),
   (c) => `{Und nun|Und jetzt|So, und nun}: Gute Nacht, ${sleepers(c).names}.`,
-  (c) => (sleepers(c).many ? `Schlaft schön, ${sleepers(c).names}. {Bis morgen|Bis zum nächsten Abenteuer|Morgen ist ein neuer Tag}.` : `Schlaf schön, ${c.listener}. {Bis morgen|Bis zum nächsten Abenteuer|Morgen ist ein neuer Tag}.`),
+  (c) => (sleepers(c).many ? `{Schlaft schön|Schlaft fein|Schlaft tief und fest}, ${sleepers(c).names}. {Bis morgen|Bis zum nächsten Abenteuer|Morgen ist ein neuer Tag|Morgen früh wartet die Sonne}.` : `{Schlaf schön|Schlaf fein|Schlaf tief und fest}, ${c.listener}. {Bis morgen|Bis zum nächsten Abenteuer|Morgen ist ein neuer Tag|Morgen früh wartet die Sonne}.`),
   (c) => `Gute Nacht, ${sleepers(c).names}, und {süße Träume|schöne Träume|bis morgen früh}.`,
 ];
 

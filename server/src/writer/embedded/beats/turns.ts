@@ -11,18 +11,18 @@ const FORKS: readonly Text[] = [
   '{Hier|Von hier an|An dieser Stelle} ging es auf zwei ganz verschiedenen Wegen weiter.',
   '{Plötzlich|Auf einmal|Mit einem Mal} standen zwei Wege zur Auswahl, und beide sahen {verlockend|spannend|geheimnisvoll} aus.',
   'An einem {alten|schiefen|moosgrünen|hölzernen} Wegweiser gabelte sich der Pfad{|, und die beiden Arme des Schildes zeigten in verschiedene Richtungen}.',
-  '{Ein Stück weiter|Hinter einem Busch|Nach ein paar Schritten} wurden aus einem Weg auf einmal zwei.',
+  '{Ein Stück weiter|Hinter einem Busch|Nach ein paar Schritten|Hinter einer Kurve} wurden aus einem Weg auf einmal zwei{|, wie bei einer Astgabel|, und jeder sah anders aus}.',
   'Vor einem {großen|runden|moosbewachsenen} Stein bog der Weg nach zwei Seiten ab.',
 ];
 
 const WONDER: readonly Text[] = [
-  (c) => speech(c.all.v('Hm, wo entlang soll ich nur?', 'Hm, wo entlang sollen wir nur?'), 'überlegte', c.speaker().N),
+  (c) => speech(c.all.v('{Hm|Hmm|Na so was}, wo entlang soll ich nur?', '{Hm|Hmm|Na so was}, wo entlang sollen wir nur?'), '{überlegte|grübelte|murmelte}', c.speaker().N),
   (c) => speech('Beide Wege sehen {spannend|schön|aufregend} aus', '{sagte|meinte|flüsterte}', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('schaute', 'schauten')} erst nach links, dann nach rechts und dann wieder nach links{|, bis die Nase ganz durcheinander war}.`,
-  (c) => speech(c.all.v('Was nehme ich nur?', 'Was nehmen wir nur?'), 'fragte', c.speaker().N),
-  (c) => `${c.h.N} ${c.h.v('kratzte', 'kratzten')} sich am Kopf. {Beide Wege sahen wunderbar aus|Hier war guter Rat teuer|Das war eine schwierige Frage}.`,
+  (c) => speech(c.all.v('{Was nehme ich nur|Welchen nehme ich bloß|Wohin gehe ich jetzt}?', '{Was nehmen wir nur|Welchen nehmen wir bloß|Wohin gehen wir jetzt}?'), 'fragte', c.speaker().N),
+  (c) => `${c.h.N} ${c.h.v('kratzte', 'kratzten')} sich {am Kopf|an der Nase|hinter dem Ohr|nachdenklich am Kinn}. {Beide Wege sahen wunderbar aus|Hier war guter Rat teuer|Das war eine schwierige Frage}.`,
   (c) => speech('Das ist {gar nicht so leicht|eine knifflige Wahl|wirklich schwer}', 'murmelte', c.speaker().N),
-  (c) => `Eine Weile ${c.h.v('stand', 'standen')} ${c.h.N} da und ${c.h.v('überlegte', 'überlegten')} {hin und her|ganz angestrengt|so fest, dass die Stirn Falten bekam}.`,
+  (c) => `{Eine Weile|Einen Moment lang|Ein paar Atemzüge lang} ${c.h.v('stand', 'standen')} ${c.h.N} da und ${c.h.v('überlegte', 'überlegten')} {hin und her|ganz angestrengt|so fest, dass die Stirn Falten bekam}.`,
 ];
 
 const PROMPTS: readonly ((c: Ctx) => string)[] = [
@@ -87,9 +87,9 @@ export function decision(c: Ctx, id: string, next: Place, longBranches: boolean)
 }
 
 const GUARD_WORDS: readonly Text[] = [
-  '{Wer hier weiter möchte|Wer hier vorbei möchte|Wer diesen Weg gehen will}, muss mir erst ein Rätsel beantworten. {Aber keine Sorge, es ist ein freundliches Rätsel|Keine Angst, es ist ein ganz freundliches|Es ist kein schweres, versprochen}.',
-  (c) => `{Nur wer mein Rätsel löst|Nur wer mir ein Rätsel beantwortet|Nur wer ein bisschen nachdenkt}, darf hindurch. ${c.you('Denk', 'Denkt')} in aller Ruhe nach{|, ich habe viel Zeit| – ich warte gern}.`,
-  '{Ein Rätsel, ein Rätsel|Zeit für ein Rätsel|Erst ein Rätsel, dann der Weg}! Wer es löst, {dem öffnet sich der Weg|darf weitergehen|für den ist der Weg frei}.',
+  '{Wer hier weiter möchte|Wer hier vorbei möchte|Wer diesen Weg gehen will|Wer zum Ziel will}, muss mir erst {ein Rätsel beantworten|eine kleine Frage beantworten|eine knifflige Frage lösen}. {Aber keine Sorge, es ist ein freundliches Rätsel|Keine Angst, es ist ein ganz freundliches|Es ist kein schweres, versprochen}.',
+  (c) => `{Nur wer mein Rätsel löst|Nur wer mir ein Rätsel beantwortet|Nur wer ein bisschen nachdenkt|Nur mit der richtigen Antwort|Nur wer gut zuhört und klug antwortet}, {darf hindurch|geht es weiter|öffnet sich der Weg}. ${c.you('Denk', 'Denkt')} in aller Ruhe nach{|, ich habe viel Zeit| – ich warte gern}.`,
+  '{Ein Rätsel, ein Rätsel|Zeit für ein Rätsel|Erst ein Rätsel, dann der Weg|Halt, erst kommt ein Rätsel|Hier wird geraten}! Wer es löst, {dem öffnet sich der Weg|darf weitergehen|für den ist der Weg frei}.',
 ];
 
 const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
@@ -115,9 +115,9 @@ const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'mach
 /** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
 const LISTENING: readonly Text[] = [
   (c) => `${c.h.N} ${c.h.v('holte', 'holten')} tief Luft und ${c.h.v('spitzte', 'spitzten')} die Ohren{|, um kein Wort zu verpassen|, so gut es ging}.`,
-  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich {ins Gras|auf einen Stein|auf den Boden} und ${c.h.v('hörte', 'hörten')} ganz genau zu.`,
+  (c) => `${c.h.N} ${c.h.v('setzte', 'setzten')} sich {ins Gras|auf einen Stein|auf den Boden|auf eine Wurzel} und ${c.h.v('hörte', 'hörten')} {ganz genau|aufmerksam|mucksmäuschenstill} zu.`,
   (c) => `{Ein Rätsel|Oh, ein Rätsel|Ein Rätsel, wie schön}! ${c.h.N} ${c.h.v('rückte', 'rückten')} ein Stück näher, {ganz gespannt|mit großen Augen|die Ohren gespitzt}.`,
-  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} {tapfer|eifrig|entschlossen}. Rätsel ${c.h.v('mochte', 'mochten')} ${c.h.er} nämlich {sehr|über alles|besonders gern}.`,
+  (c) => `${c.h.N} ${c.h.v('nickte', 'nickten')} {tapfer|eifrig|entschlossen|aufgeregt|mit leuchtenden Augen}. Rätsel ${c.h.v('mochte', 'mochten')} ${c.h.er} nämlich {sehr|über alles|besonders gern}.`,
   (c) => `Es wurde ganz still, und ${c.h.N} ${c.h.v('wartete', 'warteten')} {gespannt|neugierig|mit klopfendem Herzen} auf die Frage{|, die Hände im Schoß}.`,
 ];
 
