@@ -15,7 +15,8 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   [/bucht|insel|hafen/iu, 'sea'],
   [/höhle|grotte|stollen|unter der erde|maulwurfs/iu, 'cave'],
   [/burg|schloss|palast|ruine|turm/iu, 'castle'],
-  [/berg|gipfel|schlucht|felsen|klippe|hügel/iu, 'mountain'],
+  // "bergauf" is any slope, not a mountain.
+  [/berg(?!auf|ab)|gipfel|schlucht|felsen|klippe|hügel/iu, 'mountain'],
   [/dorf|markt|jahrmarkt|stadt|zirkus|mühle/iu, 'village'],
   [/kürbisfeld|\bfeld\b|acker|bauernhof|obstgarten|obstwiese/iu, 'field'],
   [/\p{L}*wald\b|\bwald\p{L}*|hain|eiche|\bbaum|farn|dschungel|fuchsbau|lichtung/iu, 'forest'],

@@ -71,6 +71,8 @@ describe('story notes', () => {
     ['Das Meer rauschte heran, und die Wellen liefen über den Sand.', 'sea'],
     ['Draußen auf der Nordsee schaukelte ein Boot.', 'sea'],
     ['Hinter der Düne lag die Bucht mit dem kleinen Hafen.', 'sea'],
+    ['Auf dem Purzelbaumberg kam man nur purzelnd hinauf.', 'mountain'],
+    ['Im Wald ging es weiter, mal bergauf, mal bergab.', 'forest'],
   ])('put a picture of %j at the %s', (text, place) => {
     const tree: StoryBlockWire[] = [{ k: 'img', url: 'scene' }, { k: 't', text }, { k: 'end' }];
     expect(notesFor(tree, request, 'next').scenes['0'].place).toBe(place);

@@ -68,7 +68,7 @@ const DIPS: readonly Dip[] = [
     ),
   (c, goal, helper) =>
     join(
-      `{Ein Windstoß fuhr durch die Blätter|Eine Wolke schob sich vor den Mond|Nebel zog zwischen den Büschen auf}, und plötzlich sahen alle Wege gleich aus. {War es links gewesen oder rechts|Wo ging es nur weiter|Welcher Pfad war der richtige|Wo war nur der Weg geblieben|Kam man hier oder dort entlang}? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
+      `{Ein Windstoß fuhr durch die Blätter|Die Pfade kreuzten sich hier wie Fäden in einem Wollknäuel|Die Büsche standen auf einmal ganz dicht}, und plötzlich sahen alle Wege gleich aus. {War es links gewesen oder rechts|Wo ging es nur weiter|Welcher Pfad war der richtige|Wo war nur der Weg geblieben|Kam man hier oder dort entlang}? ${cap(c.quest.target.nom)} schien auf einmal ganz weit weg.`,
       comfort(c, helper),
     ),
   (c, goal, helper) =>

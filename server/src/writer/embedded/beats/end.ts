@@ -17,11 +17,11 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
         wishComesTrue &&
         `${cap(wish)} – genau das ${wishHolder.v('hatte', 'hatten')} sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
       c.quest.kind === 'find' || c.quest.kind === 'reach'
-        ? `Zum Andenken an diese Nacht ${c.h.v('steckte', 'steckten')} ${c.h.N} noch ${gift.iacc} ein.`
+        ? `{Zum Andenken an diese Nacht|Als Erinnerung|Ganz zum Schluss} ${c.h.v('steckte', 'steckten')} ${c.h.N} noch ${gift.iacc} {ein|in die Jackentasche|vorsichtig ein}.`
         : c.one([
-            `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, als Erinnerung an diese Nacht.`,
-            `Als Dankeschön gab es für ${c.h.N} ${gift.iacc}, zur Erinnerung an diese Nacht.`,
-            `Und ${c.h.N} ${c.h.v('durfte', 'durften')} ${gift.iacc} mit nach Hause nehmen, als Erinnerung an diese Nacht.`,
+            `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, {als Erinnerung an diese Nacht|damit diese Nacht nie vergessen wird|für die Nachttischschublade}.`,
+            `{Als Dankeschön|Zum Dank|Als kleines Geschenk} gab es für ${c.h.N} ${gift.iacc}, {zur Erinnerung an diese Nacht|als Andenken|für die Hosentasche}.`,
+            `Und ${c.h.N} ${c.h.v('durfte', 'durften')} ${gift.iacc} mit nach Hause nehmen, {als Erinnerung an diese Nacht|als kleines Andenken|einfach so, zum Dank}.`,
           ]),
     ),
     'sparkle',

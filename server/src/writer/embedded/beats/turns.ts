@@ -33,7 +33,7 @@ const PROMPTS: readonly ((c: Ctx) => string)[] = [
 
 const REJOINS: readonly ((c: Ctx, next: Place) => string)[] = [
   (c, next) => `Und hinter der nächsten Biegung wartete schon ${next.names.np.nom}.`,
-  (c, next) => `Kurz darauf ${c.all.v('sah', 'sahen')} ${c.all.er} ${next.names.np.acc} vor sich liegen.`,
+  (c, next) => `{Kurz darauf|Bald darauf|Nach ein paar Schritten} ${c.all.v('sah', 'sahen')} ${c.all.er} ${next.names.np.acc} vor sich liegen{|, still und einladend}.`,
   (c, next) => `So ${c.all.v('kam', 'kamen')} ${c.all.N} schließlich ${next.names.to}.`,
   (c, next) => `Am Ende dieses Weges ging es geradewegs ${next.names.to}.`,
 ];
@@ -143,7 +143,8 @@ export function approachParagraph(
       look,
       ...around,
       c.s(guardian.look),
-      speech(c.one(GUARD_WORDS), 'sagte', `${guardian.np.nom} freundlich`),
+      // "der freundliche Igel freundlich" would say it twice.
+      speech(c.one(GUARD_WORDS), 'sagte', `${guardian.np.nom}${guardian.np.nom.includes('freundlich') ? '' : ' {freundlich|mit einem Lächeln|ganz ruhig}'}`),
       c.one(LISTENING),
     ),
     goal.sound,

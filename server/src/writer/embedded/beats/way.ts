@@ -10,9 +10,9 @@ import { enrich } from './moments.js';
 import { extras, looksOf, meetNamed, unmet } from './scenery.js';
 
 const ARRIVALS: readonly ((c: Ctx, p: Place) => string)[] = [
-  (c, p) => `Nach einer Weile ${c.all.v('kam', 'kamen')} ${c.all.N} ${p.names.at} an.`,
-  (c, p) => `Der Weg führte ${p.names.to}.`,
-  (c, p) => `Bald ${c.all.v('erreichte', 'erreichten')} ${c.all.N} ${p.names.np.acc}.`,
+  (c, p) => `{Nach einer Weile|Nach einem guten Stück Weg|Ein paar Atemzüge später} ${c.all.v('kam', 'kamen')} ${c.all.N} ${p.names.at} an{|, ein bisschen außer Atem|, gespannt, was dort wartete}.`,
+  (c, p) => `Der Weg führte {|geradewegs |in sanften Kurven |zwischen Büschen hindurch }${p.names.to}.`,
+  (c, p) => `{Bald|Wenig später|Schon bald} ${c.all.v('erreichte', 'erreichten')} ${c.all.N} ${p.names.np.acc}{|, und die Augen wurden groß|, und es gab so viel zu sehen}.`,
   (c, p) => `Schritt für Schritt ging es weiter, bis ${c.all.N} ${p.names.at} ${c.all.v('stand', 'standen')}.`,
 ];
 
@@ -67,7 +67,7 @@ const LEAVE_INSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `Bald ${c.all.v('ließ', 'ließen')} ${c.all.N} ${p.names.np.acc} hinter sich.`,
 ];
 const LEAVE_OUTSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
-  (c, p) => `${cap(p.names.from)} aus ging es weiter.`,
+  (c, p) => `${cap(p.names.from)} aus ging es weiter{|, immer geradeaus|, ein Stück bergauf|, am Wegrand entlang}.`,
   (c) => `{Bald|Nach einer kleinen Weile|Schließlich} ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg{|, frisch und munter|, Schritt für Schritt}.`,
   (c, p) => `Doch das Ziel lag noch ein Stück weiter, und so ging es ${p.names.from} aus weiter.`,
   () => '{Dann hieß es: weiter|Aber nun weiter|Doch jetzt ging es weiter}! Denn bis zum Ziel war es noch {ein Stück|ein ganzes Stück|ein gutes Stück}.',
