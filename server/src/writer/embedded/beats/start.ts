@@ -24,12 +24,12 @@ const HERO_INTROS: readonly Text[] = [
   (c) =>
     `${c.h.N} ${c.h.v('hatte', 'hatten')} gerade ${c.h.v('den Schlafanzug', 'die Schlafanzüge')} mit den {kleinen Sternen|bunten Raketen|kleinen Monden|weichen Streifen} angezogen und {die Zähne geputzt, sogar ganz hinten|sich das Gesicht gewaschen, auch hinter den Ohren|die Zähne geputzt, ganze drei Minuten lang}.`,
   (c) =>
-    `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} in ${c.h.sein('e', 'die')} ${c.h.v('Decke', 'Decken')} und ${c.h.v('lauschte', 'lauschten')} {auf die Geräusche der Nacht|auf das leise Ticken der Uhr im Flur|dem Wind, der ums Haus strich|auf das Rascheln im Garten}.`,
+    `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} in ${c.h.sein('e', 'die')} ${c.h.v('Decke', 'Decken')} und ${c.h.v('lauschte', 'lauschten')} {auf die Geräusche der Nacht|auf das leise Brummen der Heizung|dem Wind, der ums Haus strich|auf das Rascheln im Garten}.`,
 ];
 
 // Each tail carries its own leading punctuation.
 const AGE_TAILS: readonly string[] = [
-  ', und das ist ein {sehr gutes|ganz wunderbares|genau das richtige} Alter für Abenteuer.',
+  ', und das ist {ein sehr gutes|ein ganz wunderbares|genau das richtige} Alter für Abenteuer.',
   ' und wusste schon {eine ganze Menge|ziemlich viel|so einiges} über die Welt – aber längst noch nicht alles.',
   ' und hatte Augen, die vor Neugier {funkelten|blitzten|leuchteten}.',
   ' und hatte Fragen für mindestens {hundert Abende|tausend Nächte|ein ganzes Jahr}.',

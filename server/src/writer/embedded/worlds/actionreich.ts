@@ -226,7 +226,7 @@ export const actionreich: WorldBank = {
       kind: 'help',
       target: np('n', 'klein', 'Schiff', { gen: 'Schiffes' }),
       goal: 'Leuchtturm',
-      why: 'Das Licht im alten Leuchtturm war ausgegangen, und draußen auf dem Meer suchte ein kleines Schiff den Weg in den Hafen.',
+      why: 'Das Licht im alten Leuchtturm war ausgegangen, und draußen auf dem Meer suchte ein kleines {Schiff|Fischerboot|Segelboot} den Weg in den Hafen.',
       found: (c) =>
         `Die Wendeltreppe hinauf ging es, immer im Kreis, {bis ganz nach oben|Stufe für Stufe|bis einem fast schwindlig wurde}. Dort ${c.all.v('drehte', 'drehten')} ${c.all.N} mit vereinten Kräften an der großen Kurbel, und – klick – das Licht ging wieder an! Draußen auf dem Meer tutete das kleine Schiff dreimal {fröhlich|laut|zum Dank} und fuhr sicher in den Hafen.`,
     },
@@ -234,7 +234,7 @@ export const actionreich: WorldBank = {
       kind: 'find',
       target: np('m', 'golden', 'Kompass', { gen: 'Kompasses' }),
       goal: 'Adlerschlucht',
-      why: 'Der goldene Kompass, mit dem jeder immer nach Hause findet, war beim letzten Sturm davongeweht worden und lag nun irgendwo hoch oben zwischen den Felsen.',
+      why: 'Der goldene Kompass, mit dem jeder immer nach Hause findet, war beim letzten Sturm davongeweht worden und lag nun irgendwo hoch oben {zwischen den Felsen|auf dem Berg|in einer Felsspalte}.',
       found: (c) =>
         `Zwischen zwei Felsen blitzte etwas auf: der goldene Kompass! ${c.h.N} ${c.h.v('streckte', 'streckten')} sich, so weit es ging, und ${c.h.v('bekam', 'bekamen')} den Kompass gerade noch zu fassen. Die Nadel zitterte kurz und zeigte dann ganz ruhig in eine Richtung: nach Hause.`,
     },
@@ -242,7 +242,7 @@ export const actionreich: WorldBank = {
       kind: 'help',
       target: np('n', 'jung', 'Adlerküken', { gen: 'Adlerkükens' }),
       goal: 'Sturmhügel',
-      why: 'Ein junges Adlerküken sollte heute zum ersten Mal fliegen, aber es traute sich nicht, und ganz allein auf dem Felsen wurde dem Küken ganz mulmig.',
+      why: 'Ein junges Adlerküken sollte heute zum ersten Mal fliegen, aber es traute sich nicht, und ganz allein auf dem Felsen wurde dem Küken {ganz mulmig|ein bisschen bang|ganz flau im Bauch}.',
       found: (c) =>
         `Auf dem Felsen saß das junge Adlerküken und schaute ängstlich in die Tiefe. ${speech(`Du schaffst das! ${c.all.v('Ich glaube', 'Wir glauben')} an dich`, 'rief', c.speaker().N)} Das Küken breitete die Flügel aus, wackelte, hüpfte – und flog! Erst ein bisschen holprig, dann immer sicherer, drehte es eine Runde über allen Köpfen und jubelte.`,
     },

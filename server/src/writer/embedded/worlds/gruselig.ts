@@ -216,7 +216,7 @@ export const gruselig: WorldBank = {
     {
       kind: 'help',
       target: np('f', 'klein', 'Hexe'),
-      why: 'Die kleine Hexe hatte ihren Besen verlegt und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon ein warmer Kräutertee auf sie.',
+      why: 'Die kleine Hexe hatte ihren Besen verlegt und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon {ein warmer Kräutertee|eine Tasse heiße Schokolade|ein Teller Kürbissuppe} auf sie.',
       found: (c) =>
         `Da saß die kleine Hexe auf einer Treppenstufe und seufzte. Gemeinsam ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und hinter einer Tür lehnte der Besen, ganz verschlafen. ${speech('Danke!', 'rief', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, ganz vorsichtig und ganz vergnügt.`,
     },
@@ -224,7 +224,7 @@ export const gruselig: WorldBank = {
       kind: 'help',
       target: np('n', 'klein', 'Gespenst', { gen: 'Gespenstes' }),
       goal: 'Burgruine',
-      why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr hinaus.',
+      why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr {hinaus|vor die Tür|aus dem Turmzimmer}.',
       found: (c) =>
         `In einer Ecke saß das kleine Gespenst und zitterte wie ein Wackelpudding. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: die Sterne, die Glühwürmchen, den silbernen Mond. Zum Schluss bekam das kleine Gespenst eine winzige Laterne geschenkt, und seitdem schwebt es jede Nacht fröhlich umher.`,
     },
@@ -240,7 +240,7 @@ export const gruselig: WorldBank = {
       kind: 'meet',
       target: np('m', 'schwarz', 'Kater', { gen: 'Katers' }),
       goal: 'Mühle',
-      why: 'Der schwarze Kater aus der alten Mühle feierte heute Geburtstag und hatte alle eingeladen, die sich im Dunkeln ein kleines bisschen trauen.',
+      why: 'Der schwarze Kater aus der alten Mühle feierte heute Geburtstag und hatte alle eingeladen, die sich im Dunkeln {ein kleines bisschen trauen|nicht gleich fürchten|gern ein bisschen gruseln}.',
       found: (c) =>
         `Da saß der schwarze Kater, mit einer Krone aus Kastanienblättern, an einer langen Tafel voller Kerzen. ${speech('Willkommen zu meinem Geburtstag', 'schnurrte', 'der schwarze Kater')} Es gab Milch in kleinen Schälchen und Kekse in Mondform, und ${c.h.N} ${c.h.v('sang', 'sangen')} ein Geburtstagslied, das durch die ganze Mühle klang.`,
     },

@@ -215,7 +215,7 @@ export const lustig: WorldBank = {
     {
       kind: 'find',
       target: np('f', 'bunt', 'Kitzelfeder'),
-      why: 'Der Mond hatte den Schluckauf! Hicks, hicks – bei jedem Hicks wackelte der Mond ein bisschen am Himmel. Und es hieß, nur ein Kitzeln mit einer ganz besonderen Feder könne helfen.',
+      why: 'Der Mond hatte den Schluckauf! Hicks, hicks – bei jedem Hicks wackelte der Mond ein bisschen am Himmel. Und es hieß, nur ein Kitzeln mit einer ganz besonderen Feder könne {helfen|den Schluckauf vertreiben|da noch etwas ausrichten}.',
       found: (c) =>
         `Da lag sie, die bunte Kitzelfeder, weich und flauschig. ${c.h.N} ${c.h.v('hielt', 'hielten')} die Feder ganz hoch in die Luft und ${c.h.v('kitzelte', 'kitzelten')} den Mond an der Nase. Der Mond kicherte, nieste einmal laut – und der Schluckauf war weg!`,
     },
@@ -223,7 +223,7 @@ export const lustig: WorldBank = {
       kind: 'find',
       target: np('n', 'verloren', 'Lachen', { gen: 'Lachens' }),
       goal: 'Schnarchschloss',
-      why: 'Im Kicherland war etwas passiert – also, etwas ein bisschen Schlimmes: Der König des Kicherlandes hatte das Lachen verloren! Seit drei Tagen schaute der König nur noch grummelig drein.',
+      why: 'Im Kicherland war etwas passiert – also, etwas ein bisschen Schlimmes: Der König des Kicherlandes hatte das Lachen verloren! Seit {drei Tagen|einer ganzen Woche|gestern früh} schaute der König nur noch grummelig drein.',
       found: (c) =>
         `Da saß der König, grummelig und mit schiefer Krone. ${c.h.N} ${c.h.v('zog', 'zogen')} die lustigsten Grimassen, ${c.h.v('machte', 'machten')} Quatschgeräusche und ${c.h.v('kitzelte', 'kitzelten')} den König zum Schluss mit einer Feder an der Nase. Zuerst zuckte der Mundwinkel, dann gluckste es – und dann lachte der König so laut, dass die Krone herunterfiel. Das verlorene Lachen war wieder da!`,
     },

@@ -218,14 +218,14 @@ export const natur: WorldBank = {
     {
       kind: 'help',
       target: np('f', 'klein', 'Fledermaus'),
-      why: 'Eine kleine Fledermaus hatte den Weg zurück in ihre Höhle verloren. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein in der großen Nacht.',
+      why: 'Eine kleine Fledermaus hatte den Weg zurück in ihre Höhle verloren. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein {in der großen Nacht|unter den vielen Sternen|im dunklen Wald}.',
       found: (c) =>
         `Da hing sie, die kleine Fledermaus, an einem Zweig und piepste leise. ${c.h.N} ${c.h.v('rief', 'riefen')} ganz sanft, und die kleine Fledermaus flatterte hinterher, bis aus einer Felsspalte ein fröhliches Piepsen antwortete: Die ganze Familie war da!`,
     },
     {
       kind: 'help',
       target: np('m', 'klein', 'Igel'),
-      why: 'Ein kleiner Igel hatte sich beim Käfersuchen verlaufen und fand den Weg zurück zur Igelfamilie nicht mehr.',
+      why: 'Ein kleiner Igel hatte sich {beim Käfersuchen|beim Schnüffeln im Laub|beim Spielen zwischen den Wurzeln} verlaufen und fand den Weg zurück zur Igelfamilie nicht mehr.',
       found: (c) =>
         `Unter einem Farnblatt raschelte es, und ein spitzes Näschen schaute hervor: der kleine Igel! ${c.h.N} ${c.h.v('sprach', 'sprachen')} ganz leise und freundlich, bis sich der kleine Igel aus der Kugel rollte. Dann ging es gemeinsam zum Laubhaufen, wo die ganze Igelfamilie schon wartete und vor Freude schnaufte.`,
     },
@@ -233,7 +233,7 @@ export const natur: WorldBank = {
       kind: 'find',
       target: np('f', '', 'Mondblume'),
       goal: 'Pilzlichtung',
-      why: 'Irgendwo im Wald, so erzählten die Tiere, blühte nur in einer einzigen Nacht im Jahr die Mondblume. Und heute, genau heute, war diese Nacht gekommen.',
+      why: 'Irgendwo im Wald, so erzählten die Tiere, blühte nur in einer einzigen Nacht im Jahr die Mondblume. {Und heute, genau heute, war diese Nacht gekommen|Und diese Nacht war heute|Und ausgerechnet heute war es so weit}.',
       found: (c) =>
         `Und da, in einem Kreis aus Moos, öffnete sich gerade die Mondblume. Ihre Blütenblätter waren silbern und dünn wie Seidenpapier, und sie leuchteten von innen heraus. ${c.all.N} ${c.all.v('hielt', 'hielten')} den Atem an. So etwas Schönes hatte noch niemand gesehen.`,
     },
@@ -241,7 +241,7 @@ export const natur: WorldBank = {
       kind: 'meet',
       target: np('m', 'alt', 'Baumgeist', { gen: 'Baumgeistes' }),
       goal: 'Eiche',
-      why: 'In der alten Eiche, so sagte man, wohnte ein Baumgeist, der alle Geschichten des Waldes kannte. Und heute Nacht, hieß es, wollte der Baumgeist eine davon weitererzählen.',
+      why: 'In der alten Eiche, so sagte man, wohnte ein Baumgeist, der alle Geschichten des Waldes kannte. Und heute Nacht, hieß es, wollte der Baumgeist {eine davon weitererzählen|eine ganz neue erzählen|die allerschönste erzählen}.',
       found: (c) =>
         `In der Rinde der alten Eiche öffneten sich zwei freundliche Augen, und ein Gesicht aus Borke und Moos lächelte: der alte Baumgeist. Mit knarziger, warmer Stimme erzählte der Baumgeist von den Tieren des Waldes, und ${c.h.N} ${c.h.v('hörte', 'hörten')} so gespannt zu, dass sogar die Grillen leiser zirpten.`,
     },

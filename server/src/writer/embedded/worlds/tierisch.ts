@@ -213,7 +213,7 @@ export const tierisch: WorldBank = {
     {
       kind: 'meet',
       target: np('f', 'alt', 'Schildkröte'),
-      why: 'Die alte Schildkröte, die hundert Jahre alt war und alle Geschichten des Waldes kannte, hatte zu einem Erzählabend eingeladen.',
+      why: 'Die alte Schildkröte, die hundert Jahre alt war und alle Geschichten des Waldes kannte, hatte zu einem {Erzählabend|Geschichtenabend|Abend voller Geschichten} eingeladen.',
       found: (c) =>
         `Da saß sie, die alte Schildkröte, auf einem Stein im Mondlicht, und ringsum hatten sich schon Mäuse, Igel und Hasen versammelt. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu, und die Schildkröte erzählte ganz langsam eine Geschichte von einem Wald, in dem die Bäume singen.`,
     },
@@ -221,7 +221,7 @@ export const tierisch: WorldBank = {
       kind: 'help',
       target: np('n', 'klein', 'Hasenkind', { gen: 'Hasenkindes' }),
       goal: 'Kleewiese',
-      why: 'Ein kleines Hasenkind hatte sich beim Spielen verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
+      why: 'Ein kleines Hasenkind hatte sich {beim Spielen|beim Fangenspielen|beim Kleesuchen} verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
       found: (c) =>
         `Hinter einem Grasbüschel zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon ungeduldig mit den Ohren wackelte und das Hasenkind vor Freude abschleckte.`,
     },
@@ -229,14 +229,14 @@ export const tierisch: WorldBank = {
       kind: 'meet',
       target: np('m', 'alt', 'Dachs', { gen: 'Dachses' }),
       goal: 'Waldlichtung',
-      why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern tanzen, lachen und Beerenkuchen essen.',
+      why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern {tanzen, lachen und Beerenkuchen essen|singen, tanzen und Nüsse knabbern|lachen, hüpfen und Honigbrot essen}.',
       found: (c) =>
         `Da stand der alte Dachs und breitete die Pfoten aus: „Herzlich willkommen zum Fest!“ Es gab Beerenkuchen, Nusskekse und Blütentee. Die Tiere tanzten im Kreis, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen Fuchs, Hase und Igel.`,
     },
     {
       kind: 'find',
       target: np('f', 'golden', 'Haselnuss'),
-      why: 'Die goldene Haselnuss, der größte Schatz der Eichhörnchen, war verschwunden, und ohne die goldene Haselnuss konnte das Herbstfest nicht beginnen.',
+      why: 'Die goldene Haselnuss, der größte Schatz der Eichhörnchen, war verschwunden, und ohne die goldene Haselnuss konnte das Herbstfest {nicht beginnen|einfach nicht anfangen|nicht gefeiert werden}.',
       found: (c) =>
         `Unter einem Haufen Laub glänzte etwas: die goldene Haselnuss! Eines der Eichhörnchen hatte sie versteckt und das Versteck vergessen. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen schlugen vor Freude Purzelbäume von Ast zu Ast.`,
     },
