@@ -189,6 +189,16 @@ describe('server import direction', () => {
     expect(circles(graph)).toEqual([['app.ts', 'generation/routes.ts', 'stories/routes.ts']]);
   });
 
+  it('keeps SQL and transactions inside db/', () => {
+    // The repositories are where another database engine plugs in; nothing above them talks to the connection.
+    const found = sources(root)
+      .filter((file) => !file.endsWith('.test.ts') && !relative(root, file).startsWith(`db${sep}`))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\bdb\.(prepare|transaction|exec|pragma)\(/g)].map((m) => `${relative(root, file)}: db.${m[1]}`),
+      );
+    expect(found).toEqual([]);
+  });
+
   it('has no import circle', () => {
     expect(circles(importGraph())).toEqual([]);
   });

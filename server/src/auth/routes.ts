@@ -9,10 +9,10 @@ import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
 import { clientAddress } from './client_address.js';
 import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPassword } from './credentials.js';
-import { emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
+import { changePassword, emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { Passwords } from './passwords.js';
 import { SignInThrottle, type SignInAttempt } from './sign_in_throttle.js';
-import { createSession, revokeOtherSessions, revokeSession } from '../db/sessions_repository.js';
+import { createSession, revokeSession } from '../db/sessions_repository.js';
 import { requestToken } from '../http/session_guard.js';
 import { attemptLifetimeMs, SingleSignOn, ssoMessages, type SsoCallbackOutcome } from './sso.js';
 import { ssoPage, ssoPagePolicy } from './sso_page.js';
@@ -120,13 +120,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
       throw new Refusal(401, authMessages.wrongCurrentPassword);
     }
     attempt.succeeded();
-    const newHash = await passwords.hash(newPassword);
-    const token = db.transaction(() => {
-      setPasswordHash(db, familyId, newHash);
-      const fresh = createSession(db, familyId, clock.now());
-      revokeOtherSessions(db, familyId, fresh);
-      return fresh;
-    })();
+    const token = changePassword(db, familyId, await passwords.hash(newPassword), clock.now());
     return c.json({ token });
   });
 

@@ -4,7 +4,7 @@ import type { Db } from '../db/connection.js';
 import type { Clock, Logger } from '../domain/runtime.js';
 import { Refusal } from '../domain/refusal.js';
 import { findOrCreateFamily } from '../db/families_repository.js';
-import { createSession, hashToken } from '../db/sessions_repository.js';
+import { hashToken } from '../db/sessions_repository.js';
 import { isSsoProvider, SsoProvider, type SsoSettings } from './sso_settings.js';
 import * as attempts from '../db/sso_attempts_repository.js';
 
@@ -197,10 +197,7 @@ export class SingleSignOn {
         attempts.takeAttempt(db, key);
         return { status: 'failed', error: attempt.error ?? ssoMessages.exchangeFailed };
       case attempts.AttemptStatus.ok: {
-        // Taking the row and making the session is one step: exactly one poll hands out a token.
-        const token = db.transaction(() =>
-          attempts.takeAttempt(db, key) ? createSession(db, attempt.family_id!, now) : undefined,
-        )();
+        const token = attempts.exchangeForSession(db, key, attempt.family_id!, now);
         return token
           ? { status: 'ok', token, familyId: attempt.family_id! }
           : { status: 'failed', error: ssoMessages.unknown };

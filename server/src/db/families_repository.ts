@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from './connection.js';
+import { createSession, revokeOtherSessions } from './sessions_repository.js';
 
 export interface FamilyRow {
   id: string;
@@ -38,4 +39,14 @@ export function findOrCreateFamily(db: Db, email: string, now: number): string {
 
 export function setPasswordHash(db: Db, familyId: string, passwordHash: string): void {
   db.prepare('UPDATE families SET password_hash = ? WHERE id = ?').run(passwordHash, familyId);
+}
+
+/** A new password: its hash stored, one fresh session for the device that changed it, every other one ended. */
+export function changePassword(db: Db, familyId: string, passwordHash: string, now: number): string {
+  return db.transaction(() => {
+    setPasswordHash(db, familyId, passwordHash);
+    const fresh = createSession(db, familyId, now);
+    revokeOtherSessions(db, familyId, fresh);
+    return fresh;
+  })();
 }

@@ -1,4 +1,5 @@
 import type { Db } from './connection.js';
+import { createSession } from './sessions_repository.js';
 
 export const AttemptStatus = {
   pending: 'pending',
@@ -106,4 +107,9 @@ export function takeAttempt(db: Db, pollTokenHash: string): boolean {
 
 export function deleteExpiredAttempts(db: Db, now: number): void {
   db.prepare('DELETE FROM sso_attempts WHERE expires_at <= ?').run(now);
+}
+
+/** Takes a completed attempt and makes its session in one step, so exactly one poll hands out a token. */
+export function exchangeForSession(db: Db, pollTokenHash: string, familyId: string, now: number): string | undefined {
+  return db.transaction(() => (takeAttempt(db, pollTokenHash) ? createSession(db, familyId, now) : undefined))();
 }

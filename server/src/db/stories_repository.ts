@@ -5,6 +5,7 @@ import { emptyProgress, type ProgressWire } from '../domain/progress.js';
 import { storyScenePath } from '../domain/story_paths.js';
 import type { NewStory, StoryRecord, StorySummaryRecord } from '../domain/story_record.js';
 import { readWrittenStory } from '../domain/story_tree.js';
+import { rememberHeard, saveStoryNotes } from './story_notes_repository.js';
 
 interface StoryRow {
   id: string;
@@ -104,6 +105,25 @@ export function insertStory(db: Db, familyId: string, story: NewStory, now: numb
       );
     }
     return findStory(db, familyId, id)!;
+  })();
+}
+
+/**
+ * A story just written, with the writer's notes on it and what the family has now heard of it, stored
+ * together: either all of it is kept or none.
+ */
+export function storeWrittenStory(
+  db: Db,
+  familyId: string,
+  story: NewStory,
+  now: number,
+  heardIn: (stored: StoryRecord) => Iterable<string>,
+): StoryRecord {
+  return db.transaction(() => {
+    const stored = insertStory(db, familyId, story, now);
+    if (story.written.notes) saveStoryNotes(db, stored.id, story.written.notes);
+    rememberHeard(db, familyId, heardIn(stored), now);
+    return stored;
   })();
 }
 

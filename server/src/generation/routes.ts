@@ -6,8 +6,8 @@ import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { requireStory } from '../http/family_story.js';
 import { Refusal } from '../domain/refusal.js';
-import { continuationExists, insertStory } from '../db/stories_repository.js';
-import { heardItems, rememberHeard, saveStoryNotes } from '../db/story_notes_repository.js';
+import { continuationExists, storeWrittenStory } from '../db/stories_repository.js';
+import { heardItems } from '../db/story_notes_repository.js';
 import { heardOf } from '../domain/heard.js';
 import type { NewStory } from '../domain/story_record.js';
 import { readDesc, readFlag, readStoryConfig } from '../domain/story_config.js';
@@ -116,13 +116,10 @@ function streamStory(
       const written = await options.writer.write({ ...request, heard }, progress, events.signal);
       // A client that leaves stops the writer; a story it still finished is kept all the same, and the
       // family finds it in the library.
-      const now = options.clock.now();
-      const story = options.db.transaction(() => {
-        const stored = insertStory(options.db, familyId, { ...target, written }, now);
-        if (written.notes) saveStoryNotes(options.db, stored.id, written.notes);
-        rememberHeard(options.db, familyId, [...heardOf(stored, names), ...(written.used ?? [])], now);
-        return stored;
-      })();
+      const story = storeWrittenStory(options.db, familyId, { ...target, written }, options.clock.now(), (stored) => [
+        ...heardOf(stored, names),
+        ...(written.used ?? []),
+      ]);
       setImmediate(() => options.onStoryStored?.(familyId, story.id));
       await events.send('complete', { story: storyDetailJson(story) });
     } catch (err) {
