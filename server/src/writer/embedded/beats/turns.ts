@@ -110,7 +110,7 @@ const FAR_APPROACHES: readonly Text[] = [
   (c) => `Und dann ${c.all.v('spürte', 'spürten')} ${c.all.N}: Das Ziel war ganz nah.`,
 ];
 
-const PLEASED: readonly string[] = ['nickte zufrieden', 'lächelte breit', 'machte vor Freude einen kleinen Hüpfer'];
+const PLEASED: readonly string[] = ['{nickte zufrieden|nickte anerkennend|nickte gleich dreimal}', '{lächelte breit|strahlte über das ganze Gesicht|schmunzelte}', 'machte vor Freude einen kleinen Hüpfer'];
 
 /** Arriving at the goal; with a riddle, a guardian asks it there. Below zero `richness` skips the look around. */
 const LISTENING: readonly Text[] = [
@@ -161,6 +161,6 @@ export function riddlePiece(c: Ctx, id: string, riddle: Riddle, guardian: Guardi
     question: riddle.question,
     options: order.map((i) => riddle.options[i]),
     answerIndex: order.indexOf(riddle.answerIndex),
-    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.fresh.pick(PLEASED)}, und der Weg war frei.`),
+    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.fresh.pick(PLEASED)}, und {der Weg war frei|es durfte weitergehen|das Tor zum Ziel stand offen}.`),
   };
 }

@@ -20,11 +20,11 @@ export const beruhigend: WorldBank = {
     { text: 'Leise tropfte der Regen gegen die Fensterscheibe, tipp, tipp, tipp, wie {ein kleines Schlaflied|eine winzige Trommel|ein freundliches Klopfen}.', sound: 'rain' },
   ],
   messengers: [
-    'Da klopfte es ganz leise ans Fenster. Draußen saß eine kleine Amsel mit einem Brief im Schnabel, nicht größer als eine Briefmarke.',
+    'Da klopfte es {ganz leise|zaghaft|sacht} ans Fenster. Draußen saß eine kleine {Amsel|Meise|Kohlmeise} mit einem Brief im Schnabel, nicht größer als {eine Briefmarke|ein Fingernagel|ein Kleeblatt}.',
     'Auf dem Fensterbrett lag auf einmal ein silbernes Blatt, und als man es umdrehte, stand darauf in feiner Schrift eine Nachricht.',
     'Da tippte es {dreimal|zweimal|ein paarmal} leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein {winziger, zusammengerollter Brief|Zettel, nicht größer als ein Fingernagel|kleiner Brief mit einem roten Siegel}.',
-    '{Plötzlich|Auf einmal|Leise} glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer {Laterne|Zipfelmütze|Tasche voller Briefe}. „Ich bringe eine Nachricht“, {piepste sie|flüsterte sie|sagte sie mit feiner Stimme}.',
-    'Da segelte eine {weiße|silberne|federleichte, blaue} Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft {auf der Bettdecke|auf dem Kopfkissen|auf dem Nachttisch}. Als man sie berührte, begann sie zu flüstern.',
+    '{Plötzlich|Auf einmal|Leise} glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer {Laterne|Zipfelmütze|Tasche voller Briefe}. „{Ich bringe eine Nachricht|Post für euch|Eine Nachricht, ganz dringend}“, {piepste sie|flüsterte sie|sagte sie mit feiner Stimme}.',
+    'Da segelte eine {weiße|silberne|federleichte, blaue} Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft {auf der Bettdecke|auf dem Kopfkissen|auf dem Nachttisch}. {Als man sie berührte|Kaum hatte man sie angefasst|Als man sie vorsichtig aufhob}, begann sie zu flüstern.',
   ],
   places: [
     place(
@@ -58,7 +58,7 @@ export const beruhigend: WorldBank = {
       np('n', '', 'Sternenufer'),
       'an',
       [
-        'Am Sternenufer lagen Tausende glatter Kiesel, und jeder einzelne schimmerte wie ein kleiner Stern.',
+        'Am Sternenufer lagen {Tausende|unzählige|Abertausende} glatter Kiesel, und jeder einzelne schimmerte wie {ein kleiner Stern|ein Tropfen Mondlicht|eine winzige Perle}.',
         'Das Meer rauschte gleichmäßig heran und wieder zurück, heran und wieder zurück, wie ein ruhiger Atem.',
       ],
       'waves',
@@ -149,7 +149,7 @@ export const beruhigend: WorldBank = {
       hint: 'Am Ufer eines Seerosenteichs schaukelte ein kleines Boot mit einer {Laterne|kleinen Lampe|gelben Laterne} an der Spitze{|, als wartete es schon}.',
       scenes: [
         (c) =>
-          `Am Ufer schaukelte ein kleines Boot, an dessen Spitze eine Laterne hing. ${c.all.N} ${c.all.v('kletterte', 'kletterten')} {vorsichtig|behutsam|eins nach dem anderen} hinein, und ganz von allein glitt das Boot hinaus auf das {stille|dunkle, ruhige|spiegelglatte} Wasser. Unter ${c.all.ihm} schwammen Fische mit {leuchtenden|silbernen|glitzernden} Flossen, und jedes Mal, wenn einer nach oben kam, entstanden {silberne Ringe|kleine Kreise auf dem Wasser|winzige Wellen, die leise gegen das Boot plätscherten}.`,
+          `Am Ufer schaukelte {ein kleines Boot|ein winziges Ruderboot|ein hölzernes Boot}, an dessen Spitze eine Laterne {hing|leuchtete|baumelte}. ${c.all.N} ${c.all.v('kletterte', 'kletterten')} {vorsichtig|behutsam|eins nach dem anderen} hinein, und ganz von allein glitt das Boot hinaus auf das {stille|dunkle, ruhige|spiegelglatte} Wasser. Unter ${c.all.ihm} schwammen Fische mit {leuchtenden|silbernen|glitzernden} Flossen, und jedes Mal, wenn einer nach oben kam, entstanden {silberne Ringe|kleine Kreise auf dem Wasser|winzige Wellen, die leise gegen das Boot plätscherten}.`,
         (c) =>
           `{Mitten auf dem Wasser|Zwischen den Seerosen|Nah bei einer großen Seerose} hielt das Boot an. ${c.h.N} ${c.h.v('beugte', 'beugten')} sich {über den Rand|ganz vorsichtig hinaus|ein kleines Stück vor}. Im Wasser spiegelten sich die Sterne, so klar, als könnte man sie {mit der Hand herausfischen|mit einem Kescher einfangen|einfach einsammeln}. ${speech('{Wie schön das ist|Sieh nur, die Sterne|Ein Himmel unter uns}', 'flüsterte', c.speaker().N)} Dann trug das Boot ${c.all.ihn} {langsam und schaukelnd|sacht und leise|ganz gemächlich} ans andere Ufer.`,
       ],
@@ -167,7 +167,7 @@ export const beruhigend: WorldBank = {
     {
       label: 'Durch den Flüsterwald',
       meets: ['Eule'],
-      hint: 'Ein schmaler Pfad führte in einen Wald, in dem die Blätter leise flüsterten.',
+      hint: 'Ein {schmaler|verschlungener|moosiger} Pfad führte in einen Wald, in dem die Blätter leise flüsterten.',
       scenes: [
         (c) =>
           `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende {Pilze|Blumen|Flechten}. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „{Willkommen, willkommen|Schön, dass ihr da seid|Leise, leise, hier wird geträumt}.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „{Danke schön|Gute Nacht, ihr Bäume|Wir sind ganz leise}.“`,
@@ -213,11 +213,11 @@ export const beruhigend: WorldBank = {
     ),
     guardian(
       np('f', 'alt', 'Schildkröte'),
-      'Auf einem großen, flachen Stein saß eine alte Schildkröte mit einem Panzer voller Moos und blinzelte freundlich.',
+      'Auf einem großen, flachen Stein saß eine alte Schildkröte mit einem Panzer voller {Moos|kleiner Muster|Flechten} und blinzelte {freundlich|gemächlich|verschlafen}.',
     ),
     guardian(
       np('m', 'groß', 'Nachtfalter'),
-      'Auf einem Ast saß ein großer Nachtfalter mit Flügeln wie blauer Samt, auf denen silberne Punkte leuchteten.',
+      'Auf einem {Ast|Zweig|Blatt} saß ein großer Nachtfalter mit Flügeln wie {blauer Samt|dunkelblaue Seide|ein Stück Nachthimmel}, auf denen silberne Punkte leuchteten.',
     ),
   ],
   gifts: [np('m', 'glatt', 'Mondkiesel'), np('f', 'weich', 'Schwanenfeder'), np('f', 'klein', 'Muschel')],
@@ -226,14 +226,14 @@ export const beruhigend: WorldBank = {
       kind: 'find',
       target: np('f', 'klein', 'Traumlaterne'),
       goal: 'Laternenhain',
-      why: 'Im Laternenhain hing eine kleine Traumlaterne, die jede Nacht die schönsten Träume ins Land leuchtete. Doch heute war sie vom Ast gefallen, und nun leuchtete sie nirgendwo.',
+      why: 'Im Laternenhain hing eine kleine Traumlaterne, die jede Nacht die schönsten Träume ins Land {leuchtete|schickte|strahlte}. Doch heute war sie vom Ast gefallen, und nun leuchtete sie nirgendwo.',
       found: (c) =>
         `{Unter einem Farnblatt|Zwischen zwei Wurzeln|Unter einem Haufen Blätter} schimmerte es schwach: die kleine Traumlaterne! ${c.h.N} ${c.h.v('hob', 'hoben')} sie behutsam auf und ${c.h.v('hängte', 'hängten')} sie zurück an den höchsten Ast. {Sofort|Im selben Augenblick|Da} leuchtete sie wieder, und ein warmes Licht breitete sich aus, bis über {die Dächer der Häuser|alle Hügel|den ganzen Himmel}.`,
     },
     {
       kind: 'help',
       target: np('m', 'klein', 'Stern'),
-      why: 'Ein kleiner Stern war vom Himmel gepurzelt und fand den Weg nach oben nicht mehr. Ohne den kleinen Stern fehlte am Himmel ein Licht, und der Mond schaute ganz besorgt.',
+      why: 'Ein kleiner Stern war vom Himmel {gepurzelt|gefallen|gerutscht} und fand den Weg nach oben nicht mehr. Ohne den kleinen Stern fehlte am Himmel ein Licht, und der Mond schaute {ganz besorgt|ganz traurig|sorgenvoll} herunter.',
       found: (c) =>
         `{Zwischen zwei Steinen|Im hohen Gras|Unter einem Busch} blinkte etwas, ganz matt und müde: der kleine Stern! Vorsichtig ${c.h.v('nahm', 'nahmen')} ${c.h.N} den kleinen Stern in die Hände. Der kleine Stern war warm wie {eine Tasse Kakao|ein frisches Brötchen|eine Wärmflasche}. Ganz sanft ${c.all.v('pustete', 'pusteten')} ${c.all.plural ? 'alle' : c.hero.N} darauf, und mit jedem Pusten leuchtete der kleine Stern heller, bis das Licht wie eine Seifenblase aufstieg und zurück an den alten Platz am Himmel schwebte.`,
     },
@@ -241,7 +241,7 @@ export const beruhigend: WorldBank = {
       kind: 'find',
       target: np('n', 'verloren', 'Schlaflied', { gen: 'Schlafliedes' }),
       goal: 'Mondsee',
-      why: 'Das Schlaflied, das jeden Abend über das Wasser wehte, war verschwunden. Ohne das Schlaflied konnten die Tiere am Ufer nicht einschlafen, und die Enten zählten schon zum hundertsten Mal ihre Federn.',
+      why: 'Das Schlaflied, das jeden Abend über das Wasser wehte, war {verschwunden|auf einmal fort|nicht mehr zu hören}. Ohne das Schlaflied konnten die Tiere am Ufer nicht einschlafen, und die Enten zählten schon zum {hundertsten|tausendsten} Mal ihre {Federn|Zehen|Sterne}.',
       found: (c) =>
         `${c.all.plural ? 'Da hörten es alle' : `Da hörte ${c.hero.N} es`}: ein feines Summen, das aus einer {großen Muschel|hohlen Muschel am Ufer|alten, glänzenden Muschel} kam. Das verlorene Schlaflied hatte sich darin verkrochen, weil es {so müde war|selbst einmal schlafen wollte|sich ein bisschen ausruhen wollte}! ${c.h.N} ${c.h.v('hob', 'hoben')} die Muschel behutsam hoch, und die Melodie schwebte heraus, weich wie {eine Decke|ein Federkissen|warmer Wind}, und legte sich über das ganze Land.`,
     },
