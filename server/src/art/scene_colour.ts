@@ -17,6 +17,11 @@ export function mix(a: string, b: string, amount: number): string {
   return toHex(ca.map((v, i) => v + (cb[i] - v) * amount));
 }
 
+/** Each channel multiplied by its factor: a colour under a coloured light. */
+export function multiply(colour: string, factors: readonly [number, number, number]): string {
+  return toHex(channels(colour).map((v, i) => v * factors[i]));
+}
+
 export const lighten = (colour: string, amount: number): string => mix(colour, '#ffffff', amount);
 export const darken = (colour: string, amount: number): string => mix(colour, '#000000', amount);
 

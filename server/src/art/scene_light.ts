@@ -1,7 +1,7 @@
 // The light of a moment: the sky's colours at that time of day, and how the day colours of the land and
 // the figures change under it. Bedtime stories are mostly evening and night, so those are lit with care.
 import type { SceneLight, SceneTime } from '../domain/scene_description.js';
-import { mix } from './scene_colour.js';
+import { mix, multiply } from './scene_colour.js';
 
 export interface Lighting {
   skyTop: string;
@@ -48,17 +48,8 @@ export function lighting(time: SceneTime, light: SceneLight, worldSky: { top: st
   return lit;
 }
 
-function channels(hex: string): [number, number, number] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 /** A day colour under the light. */
-export function underLight(colour: string, tint: readonly [number, number, number]): string {
-  const c = channels(colour);
-  const byte = (v: number) => Math.round(Math.min(255, Math.max(0, v))).toString(16).padStart(2, '0');
-  return `#${byte(c[0] * tint[0])}${byte(c[1] * tint[1])}${byte(c[2] * tint[2])}`;
-}
+export const underLight = (colour: string, tint: readonly [number, number, number]): string => multiply(colour, tint);
 
 /** An SVG colour matrix that multiplies by the tint: for drawn figures whose colours are fixed. */
 export function tintMatrix(tint: readonly [number, number, number]): string {
