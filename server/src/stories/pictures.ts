@@ -49,18 +49,6 @@ function descriptions(db: Db, familyId: string, story: StoryRecord, cast: Cast):
   return storyScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast }, notes?.scenes);
 }
 
-// Pictures are about 35 KB each: some 10 MB for the pictures seen lately.
-const cache = new LruCache<string, string>(300);
-
-function cached(key: string, draw: () => string): string {
-  let svg = cache.get(key);
-  if (svg === undefined) {
-    svg = draw();
-    cache.set(key, svg);
-  }
-  return svg;
-}
-
 function request(db: Db, familyId: string, story: StoryRecord, index: number | 'cover'): { key: string; draw: () => PictureRequest } {
   const cast = castOf(db, familyId, story);
   const key = `${story.id}:${index}:${story.config.imageStyle}:${cast.key}`;
@@ -92,13 +80,29 @@ function request(db: Db, familyId: string, story: StoryRecord, index: number | '
   };
 }
 
-export function storyThumb(db: Db, familyId: string, story: StoryRecord): string {
-  const { key, draw } = request(db, familyId, story, 'cover');
-  return cached(key, () => renderThumb(draw()));
-}
+/** The server's story pictures, each drawn once while it is among those seen lately. */
+export function storyPictures(db: Db) {
+  // Pictures are about 35 KB each: some 10 MB for the pictures seen lately.
+  const cache = new LruCache<string, string>(300);
+  const cached = (key: string, draw: () => string): string => {
+    let svg = cache.get(key);
+    if (svg === undefined) {
+      svg = draw();
+      cache.set(key, svg);
+    }
+    return svg;
+  };
 
-/** The picture of a picture block; the caller has checked that the block is one. */
-export function storyScene(db: Db, familyId: string, story: StoryRecord, index: number): string {
-  const { key, draw } = request(db, familyId, story, index);
-  return cached(key, () => renderScene(draw()));
+  return {
+    thumb(familyId: string, story: StoryRecord): string {
+      const { key, draw } = request(db, familyId, story, 'cover');
+      return cached(key, () => renderThumb(draw()));
+    },
+
+    /** The picture of a picture block; the caller has checked that the block is one. */
+    scene(familyId: string, story: StoryRecord, index: number): string {
+      const { key, draw } = request(db, familyId, story, index);
+      return cached(key, () => renderScene(draw()));
+    },
+  };
 }

@@ -8,7 +8,7 @@ import { readProgress } from '../domain/progress.js';
 import { deleteStory, listStories, saveProgress } from '../db/stories_repository.js';
 import { blockIndexParam, requireStory, storyNotFound } from '../http/family_story.js';
 import { removeStoryMedia } from '../db/media_store.js';
-import { storyScene, storyThumb } from './pictures.js';
+import { storyPictures } from './pictures.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 
 // The pictures carry the family's token in their address, and they follow the profiles' looks: cache
@@ -23,6 +23,7 @@ export interface StoriesDeps {
 export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
+  const pictures = storyPictures(db);
 
   const story = (c: Context<AppEnv>) => requireStory(db, c);
 
@@ -44,13 +45,13 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
     return c.body(null, 204);
   });
 
-  routes.get('/:id/thumb', (c) => picture(storyThumb(db, c.get('familyId'), story(c))));
+  routes.get('/:id/thumb', (c) => picture(pictures.thumb(c.get('familyId'), story(c))));
 
   routes.get('/:id/scene/:index', (c) => {
     const found = story(c);
     const index = blockIndexParam(c.req.param('index'));
     if (index === undefined || found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
-    return picture(storyScene(db, c.get('familyId'), found, index));
+    return picture(pictures.scene(c.get('familyId'), found, index));
   });
 
   return routes;
