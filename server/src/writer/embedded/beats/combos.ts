@@ -16,7 +16,7 @@ const BED_HEADS: readonly Half[] = [
   (c) => `Schnell noch die Gummistiefel aus, und schon ${c.h.v('lag', 'lagen')} ${c.h.N} im Bett`,
   (c) => `Im Kinderzimmer ${c.h.v('kuschelte', 'kuschelten')} sich ${c.h.N} tief in ${c.h.v('das Kissen', 'die Kissen')}`,
   (c) => `Kaum war die Tür zu, ${c.h.v('lag', 'lagen')} ${c.h.N} schon wieder im warmen Bett`,
-  (c) => `Zurück im Bett ${c.h.v('zog', 'zogen')} ${c.h.N} ${c.h.v('die Decke', 'die Decken')} bis unters Kinn`,
+  (c) => `Zurück im Bett ${c.h.v('zog', 'zogen')} ${c.h.N} ${c.h.v('die Decke', 'die Decken')} {bis unters Kinn|bis zur Nasenspitze|ganz hoch}`,
 ];
 const BED_TAILS: readonly Half[] = [
   () => ', warm eingekuschelt, die Augen schon halb geschlossen.',

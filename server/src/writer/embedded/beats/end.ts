@@ -67,7 +67,7 @@ function chosenWay(c: Ctx): string | undefined {
   const ways = c.told.ways;
   if (!ways || !ways.every((w) => WAY_LABEL.test(w) && !/^\p{Ll}+en$/u.test(w.split(' ').pop()!))) return undefined;
   const [a, b] = ways.map((w) => w[0].toLowerCase() + w.slice(1));
-  return `Ob nun ${a} oder ${b}: Der Weg, den ${c.h.N} an der Gabelung gewählt ${c.h.v('hatte', 'hatten')}, war genau der richtige gewesen.`;
+  return `Ob nun ${a} oder ${b}: Der Weg, den ${c.h.N} an der Gabelung gewählt ${c.h.v('hatte', 'hatten')}, war {genau der richtige gewesen|goldrichtig gewesen|der allerschönste gewesen}.`;
 }
 
 export function homeParagraph(c: Ctx): Paragraph {

@@ -63,7 +63,7 @@ export function arrivalParagraph(
 const LEAVE_INSIDE: readonly ((c: Ctx, p: Place) => string)[] = [
   (c, p) => `${cap(p.names.from)} ging es weiter, {immer dem Weg nach|immer der Nase nach|mal bergauf, mal bergab}.`,
   (c, p) => `Bald ${c.all.v('machte', 'machten')} sich ${c.all.N} wieder auf den Weg, hinaus ${p.names.from}.`,
-  (c, p) => `Dann ging es ${p.names.from} wieder hinaus, denn das Ziel lag noch ein Stück entfernt.`,
+  (c, p) => `Dann ging es ${p.names.from} wieder hinaus, denn das Ziel lag noch {ein Stück entfernt|ein gutes Stück weiter|weiter vorn}.`,
   (c, p) => `Bald ${c.all.v('ließ', 'ließen')} ${c.all.N} ${p.names.np.acc} hinter sich.`,
 ];
 const LEAVE_OUTSIDE: readonly ((c: Ctx, p: Place) => string)[] = [

@@ -49,7 +49,7 @@ export const beruhigend: WorldBank = {
       np('m', '', 'Laternenhain', { gen: 'Laternenhains' }),
       'in',
       [
-        'Im Laternenhain hingen an den Ästen kleine {Papierlaternen|bunte Laternen|runde Lampions}, die sanft hin und her schaukelten.',
+        'Im Laternenhain hingen an den Ästen kleine {Papierlaternen|bunte Laternen|runde Lampions}, die sanft hin und her {schaukelten|schwangen|pendelten}.',
         'Wenn der Wind durch die Zweige strich, klingelten irgendwo zwischen den Laternen winzige Glöckchen.',
       ],
       'bells',
@@ -126,7 +126,7 @@ export const beruhigend: WorldBank = {
   paths: [
     {
       label: 'Über die Brücke aus Mondlicht',
-      hint: 'Über einen stillen Graben spannte sich eine {schmale|schimmernde|zarte} Brücke, die aussah, als wäre sie aus Mondlicht gewebt.',
+      hint: 'Über einen stillen Graben spannte sich eine {schmale|schimmernde|zarte} Brücke, die aussah, als wäre sie aus Mondlicht {gewebt|gesponnen|gemacht}.',
       scenes: [
         (c) =>
           `Die Brücke aus Mondlicht war weich unter den Füßen, ein bisschen wie {ein Teppich aus Wolle|ein dickes Federbett|frisch gefallener Schnee}. Bei jedem Schritt leuchtete sie ein wenig heller, und unten im Graben glitzerte das Wasser wie {ein Band aus Silber|tausend kleine Spiegel|flüssiges Mondlicht}. ${c.h.N} ${c.h.v('ging', 'gingen')} ganz langsam, um nichts von diesem Leuchten zu verpassen{|, Schritt für Schritt| und ohne ein Wort}.`,
@@ -181,9 +181,9 @@ export const beruhigend: WorldBank = {
       hint: 'Durch einen flachen Bach führte eine Reihe {runder|glatter|moosiger} Trittsteine.',
       scenes: [
         (c) =>
-          `Im Bach lagen flache, runde Steine, als hätte jemand sie für kleine Füße hingelegt. {Hüpf, hüpf, hüpf|Hopp, hopp, hopp|Eins, zwei, drei} – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und {glitzerte bei jedem Sprung|spritzte ein bisschen an die Stiefel|funkelte im Mondlicht}.`,
+          `Im Bach lagen {flache, runde|glatte, graue|große, flache} Steine, als hätte jemand sie für kleine Füße {hingelegt|bereitgelegt|dort verteilt}. {Hüpf, hüpf, hüpf|Hopp, hopp, hopp|Eins, zwei, drei} – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und {glitzerte bei jedem Sprung|spritzte ein bisschen an die Stiefel|funkelte im Mondlicht}.`,
         (c) =>
-          `Auf dem größten Stein in der Mitte saß ein {dicker grüner|kleiner, fleckiger|alter, runder} Frosch und quakte ein tiefes, gemütliches Lied. ${speech(`Quak, schön, dass ${c.you('du da bist', 'ihr da seid')}. Quak`, 'sagte', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} kichern, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
+          `Auf dem größten Stein in der Mitte saß ein {dicker grüner|kleiner, fleckiger|alter, runder} Frosch und quakte ein tiefes, gemütliches Lied. ${speech(`Quak, {schön|wie schön|wunderbar}, dass ${c.you('du da bist', 'ihr da seid')}. Quak`, '{sagte|quakte|rief}', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} {kichern|lachen|schmunzeln}, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
       ],
     },
   ],
@@ -226,9 +226,9 @@ export const beruhigend: WorldBank = {
       kind: 'find',
       target: np('f', 'klein', 'Traumlaterne'),
       goal: 'Laternenhain',
-      why: 'Im Laternenhain hing eine kleine Traumlaterne, die jede Nacht die schönsten Träume ins Land {leuchtete|schickte|strahlte}. Doch heute war sie vom Ast gefallen, und nun leuchtete sie nirgendwo.',
+      why: 'Im Laternenhain hing eine kleine Traumlaterne, die jede Nacht die schönsten Träume ins Land {leuchtete|schickte|strahlte}. Doch heute war sie {vom Ast gefallen|im Wind vom Ast gerutscht|vom Zweig gefallen}, und nun leuchtete sie nirgendwo{| mehr}.',
       found: (c) =>
-        `{Unter einem Farnblatt|Zwischen zwei Wurzeln|Unter einem Haufen Blätter} schimmerte es schwach: die kleine Traumlaterne! ${c.h.N} ${c.h.v('hob', 'hoben')} sie behutsam auf und ${c.h.v('hängte', 'hängten')} sie zurück an den höchsten Ast. {Sofort|Im selben Augenblick|Da} leuchtete sie wieder, und ein warmes Licht breitete sich aus, bis über {die Dächer der Häuser|alle Hügel|den ganzen Himmel}.`,
+        `{Unter einem Farnblatt|Zwischen zwei Wurzeln|Unter einem Haufen Blätter} schimmerte es schwach: die kleine Traumlaterne! ${c.h.N} ${c.h.v('hob', 'hoben')} sie {behutsam|ganz vorsichtig|sanft} auf und ${c.h.v('hängte', 'hängten')} sie zurück an {den höchsten Ast|ihren alten Platz|den schönsten Ast}. {Sofort|Im selben Augenblick|Da} leuchtete sie wieder, und ein warmes Licht breitete sich aus, bis über {die Dächer der Häuser|alle Hügel|den ganzen Himmel}.`,
     },
     {
       kind: 'help',
@@ -250,7 +250,7 @@ export const beruhigend: WorldBank = {
       target: np('f', '', 'Mondfee'),
       why: 'Nur einmal im Jahr, in genau so einer Nacht wie heute, kam die Mondfee herunter, um die Träume für alle Kinder einzusammeln. {Und wer sie trifft|Und wer ihr begegnet|Und wer sie findet}, so heißt es, darf sich einen {besonders schönen|ganz besonderen|wunderschönen} Traum aussuchen.',
       found: (c) =>
-        `{Im Licht des Mondes|Auf einem Mondstrahl|Mitten auf der Lichtung} stand sie: die Mondfee, nicht größer als {eine Tulpe|ein Löffel|eine Teetasse}, mit Flügeln aus {Nebel|Tau|feinem Silber}. „${c.you('{Da bist du ja|Ich habe auf dich gewartet|Wie schön, dass du kommst}', '{Da seid ihr ja|Ich habe auf euch gewartet|Wie schön, dass ihr kommt}')}“, {sagte die Mondfee und lächelte|sagte die Mondfee leise|rief die Mondfee und klatschte in die Hände}. Sie streute ein wenig {Glitzer|Sternenstaub|Mondlicht} in die Luft, und ${c.h.N} ${c.h.v('durfte', 'durften')} sich den allerschönsten Traum aussuchen.`,
+        `{Im Licht des Mondes|Auf einem Mondstrahl|Mitten auf der Lichtung} stand sie: die Mondfee, nicht größer als {eine Tulpe|ein Löffel|eine Teetasse}, mit Flügeln aus {Nebel|Tau|feinem Silber}. „${c.you('{Da bist du ja|Ich habe auf dich gewartet|Wie schön, dass du kommst}', '{Da seid ihr ja|Ich habe auf euch gewartet|Wie schön, dass ihr kommt}')}“, {sagte die Mondfee und lächelte|sagte die Mondfee leise|rief die Mondfee und klatschte in die Hände}. Sie streute ein wenig {Glitzer|Sternenstaub|Mondlicht} in die Luft, und ${c.h.N} ${c.h.v('durfte', 'durften')} sich {den allerschönsten Traum|einen Traum ganz nach Wunsch|den schönsten Traum der Welt} aussuchen.`,
     },
   ],
   riddles: [
@@ -259,7 +259,7 @@ export const beruhigend: WorldBank = {
       options: ['Weil sich Körper und Kopf im Schlaf erholen', 'Weil das Licht aus ist', 'Weil die Sterne es so wollen'],
       answerIndex: 0,
       explain:
-        'Weil sich Körper und Kopf im Schlaf erholen! Während wir schlafen, ruht sich der Körper aus, und das Gehirn sortiert alles, was wir am Tag erlebt haben – ein bisschen wie {beim Aufräumen|beim Aufräumen eines Kinderzimmers|wenn man Spielsachen in ihre Kisten legt}. Darum sind wir nach einer guten Nacht wieder {munter|fit und ausgeruht|voller Kraft}.',
+        'Weil sich Körper und Kopf im Schlaf erholen! Während wir schlafen, ruht sich der Körper aus, und das Gehirn sortiert alles, was wir am Tag erlebt haben – ein bisschen wie {beim Aufräumen|beim Aufräumen eines Kinderzimmers|beim Einräumen der Spielsachen}. Darum sind wir nach einer guten Nacht wieder {munter|fit und ausgeruht|voller Kraft}.',
     },
     {
       question: 'Welcher Vogel ist in der Nacht wach und kann beinahe lautlos fliegen?',
