@@ -3,7 +3,7 @@
 import type { SceneAction } from '../domain/scene_description.js';
 import { clampPet, type AvatarLook, type PetLook } from '../domain/look.js';
 import { petFigure } from './pet.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import { heightAt, type Point } from './scene_shapes.js';
 import { personFigure } from './scene_person.js';
 

@@ -1,6 +1,6 @@
 // The things that stand in scenes: plants, buildings, creatures. Each returns its paths; s is its size in px.
 import { darken, lighten } from './scene_colour.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import { blob, circle, crescent, ellipse, leaf, polygon, rotatedRect, star, type Layer, type Point, type Shape } from './scene_shapes.js';
 
 const ink = '#2b1d33';

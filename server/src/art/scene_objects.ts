@@ -3,7 +3,7 @@
 import type { SceneObject } from '../domain/scene_description.js';
 import { darken, lighten } from './scene_colour.js';
 import { castle, cottage, fox, ghost, hedgehog, moon, owl, rabbit, rocket, roundTree } from './scene_motifs.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import { circle, ellipse, leaf, polygon, star, type Layer, type Shape } from './scene_shapes.js';
 import { outline } from './svg.js';
 

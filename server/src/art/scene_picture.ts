@@ -9,7 +9,8 @@ import { isDark, lighting, tintMatrix, underLight, type Lighting } from './scene
 import { moon, twinkles } from './scene_motifs.js';
 import { drawObject, heldObject, isSmallObject, objectPlacing } from './scene_objects.js';
 import { drawPlace, hasOpenSky, type Backdrop } from './scene_places.js';
-import { createRandom, sceneSeed, type Random } from './scene_random.js';
+import { createRandom, type Random } from '../domain/seeded_random.js';
+import { sceneSeed } from './scene_random.js';
 import { circle, heightAt, layers, type Layer, type Shape } from './scene_shapes.js';
 import { Defs, painters, type Canvas } from './scene_styles.js';
 import { weatherShapes } from './scene_weather.js';

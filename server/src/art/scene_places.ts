@@ -3,7 +3,7 @@
 import type { ScenePlace } from '../domain/scene_description.js';
 import { darken, lighten, mix } from './scene_colour.js';
 import { castle, cottage, firTree, flowers, roundTree } from './scene_motifs.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import { blob, circle, cloud, ellipse, heightAt, leaf, polygon, ridge, star, type Layer, type Point, type Shape } from './scene_shapes.js';
 
 export interface PlaceFrame {

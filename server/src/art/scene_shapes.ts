@@ -1,5 +1,5 @@
 // Geometry of scene pictures: every motif is a list of paths, so each drawing style can paint any of them.
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 
 /** Back to front: the sky objects, the far landscape, the middle, the ground, what stands in front. */
 export type Layer = 'sky' | 'far' | 'mid' | 'near' | 'front';

@@ -2,7 +2,7 @@
 // wax strokes or layered paper, so a story's style is plain to see at thumbnail size.
 import type { ImageStyle } from '../../../contract/wire_words.js';
 import { darken, lighten, mix, saturate } from './scene_colour.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import type { Layer, Shape } from './scene_shapes.js';
 import type { Palette } from './scene_worlds.js';
 

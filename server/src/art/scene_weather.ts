@@ -1,6 +1,6 @@
 // Weather over a scene: rain in streaks, snow in flakes, fog in bands, wind in swirls, or heavier clouds.
 import type { SceneWeather } from '../domain/scene_description.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import { circle, cloud, ellipse, leaf, type Shape } from './scene_shapes.js';
 
 export function weatherShapes(weather: SceneWeather, random: Random, width: number, height: number, dark: boolean): Shape[] {

@@ -2,7 +2,7 @@
 // creatures and motifs (bats and a friendly ghost, confetti, a rabbit by the way).
 import type { StoryWorld } from '../../../contract/wire_words.js';
 import { bat, confetti, fallingLeaves, fox, ghost, googlyBlob, hedgehog, rabbit, speedLines } from './scene_motifs.js';
-import type { Random } from './scene_random.js';
+import type { Random } from '../domain/seeded_random.js';
 import { circle, type Shape } from './scene_shapes.js';
 
 export interface Palette {

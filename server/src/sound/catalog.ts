@@ -1,9 +1,10 @@
 // The sound catalog: short clips made by our own synthesis, each from a seeded recipe, 2 to 8 seconds.
 // The names are a closed set; stories and narration marks name them.
 import {
-  add, bandpass, brownNoise, finish, highpass, lowpass, mixInto, pinkNoise, random, rate, shape, silence, strike, swell, tone,
+  add, bandpass, brownNoise, finish, highpass, lowpass, mixInto, pinkNoise, rate, shape, silence, strike, swell, tone,
   whiteNoise, type Signal,
 } from './synth.js';
+import { createRandom, seedFromText } from '../domain/seeded_random.js';
 
 type Recipe = (rnd: () => number) => Signal;
 
@@ -165,6 +166,7 @@ export const catalogVersion = 2;
 
 /** The clip's samples at `rate`, finished: no offset, common loudness, soft edges. */
 export function synthesize(name: CatalogSound): Float32Array {
-  const seed = [...name].reduce((h, ch) => Math.imul(h ^ ch.charCodeAt(0), 16777619), 2166136261);
-  return finish(recipes[name](random(seed)));
+  // Seeded by the name, so each clip sounds the same every time it is made.
+  const random = createRandom(seedFromText(name));
+  return finish(recipes[name](random.next));
 }

@@ -5,18 +5,6 @@ export const rate = 22050;
 
 export type Signal = Float32Array;
 
-/** A seeded generator, so each clip sounds the same every time it is made. */
-export function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export const samples = (seconds: number): number => Math.round(seconds * rate);
 
 export function silence(seconds: number): Signal {

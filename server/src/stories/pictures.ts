@@ -2,7 +2,7 @@
 // writer's description of its moment, or from the story's own words where the writer left none.
 import { renderScene, renderThumb, type PictureRequest } from '../art/scene_picture.js';
 import type { SceneFigure } from '../art/scene_figures.js';
-import { seedFromText } from '../art/scene_random.js';
+import { seedFromText } from '../domain/seeded_random.js';
 import { storyScenes, type StoryCharacter } from '../art/scene_reading.js';
 import { LruCache } from '../art/lru_cache.js';
 import type { Db } from '../db/connection.js';
