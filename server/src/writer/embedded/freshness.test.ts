@@ -35,7 +35,7 @@ function month(remember: boolean) {
     for (const id of [...heardOf(story, ['Mia', 'Bello']), ...(story.used ?? [])]) heard.add(id);
   }
   const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-  return { early: mean(shares.slice(1, 5)), titles };
+  return { early: mean(shares.slice(1, 5)), late: mean(shares.slice(20, 30)), titles };
 }
 
 describe('freshness for one family', () => {
@@ -47,6 +47,10 @@ describe('freshness for one family', () => {
     const remembering = month(true);
     const forgetting = month(false);
     expect(remembering.early).toBeLessThan(forgetting.early - 0.05);
+  });
+
+  it('still tells mostly new sentences after three weeks', () => {
+    expect(month(true).late).toBeLessThan(0.6);
   });
 
   it('writes the same story for the same seed and the same memory', () => {

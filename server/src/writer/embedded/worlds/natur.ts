@@ -119,12 +119,12 @@ export const natur: WorldBank = {
   paths: [
     {
       label: 'Über die Obstwiese',
-      hint: 'Links lag eine Obstwiese mit alten {Apfelbäumen|Birnbäumen|Kirschbäumen}, unter denen das Gras im Mondlicht glänzte.',
+      hint: 'Links lag eine Obstwiese mit {alten|knorrigen|krummen} Apfelbäumen, unter denen das Gras im Mondlicht glänzte.',
       scenes: [
         (c) =>
-          `Unter den alten Apfelbäumen lag das Fallobst im Gras, und es duftete süß und ein bisschen nach Most. Ein paar Nachtfalter tanzten um einen Apfel, der am Boden lag. ${speech('Die mögen Äpfel genauso gern wie wir', 'lachte', c.speaker().N)}`,
+          `Unter den alten Apfelbäumen lag das Fallobst im Gras, und es duftete {süß und ein bisschen nach Most|nach Apfelmus und Herbst|so gut, dass der Magen knurrte}. Ein paar {Nachtfalter|Käfer|Glühwürmchen} tanzten um einen Apfel, der am Boden lag. ${speech('Die mögen Äpfel genauso gern wie wir', 'lachte', c.speaker().N)}`,
         (c) =>
-          `Im Stamm des ältesten Baumes war eine kleine Höhle, und darin schlief ein Siebenschläfer, zusammengerollt wie eine Kugel. ${c.h.N} ${c.h.v('ging', 'gingen')} auf Zehenspitzen vorbei. Siebenschläfer, das weiß man, schlafen sehr lange und sehr gern – fast so gern wie Kinder am Sonntagmorgen.`,
+          `Im Stamm des ältesten Baumes war eine kleine Höhle, und darin schlief ein Siebenschläfer, zusammengerollt wie {eine Kugel|ein Wollknäuel|ein kleines Brötchen}. ${c.h.N} ${c.h.v('ging', 'gingen')} auf Zehenspitzen vorbei. Siebenschläfer, das weiß man, schlafen sehr lange und sehr gern – fast so gern wie Kinder am Sonntagmorgen.`,
       ],
     },
     {
@@ -132,9 +132,9 @@ export const natur: WorldBank = {
       hint: 'Rechts führte ein schmaler Pfad am Schilf entlang, wo es leise raschelte und gluckste.',
       scenes: [
         (c) =>
-          `Das Schilf wiegte sich im Wind und flüsterte dabei wie tausend kleine Stimmen. Zwischen den Halmen glitzerte das Wasser, und ab und zu sprang ein kleiner Fisch und machte plitsch. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann war es wieder still.`,
+          `Das Schilf wiegte sich im Wind und flüsterte dabei wie {tausend kleine Stimmen|ein ganzer Chor|eine Schulklasse in der Pause}. Zwischen den Halmen glitzerte das Wasser, und ab und zu sprang ein kleiner Fisch und machte {plitsch|platsch|blubb}. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann war es wieder still.`,
         (c) =>
-          `Auf einem Halm saß eine Libelle und schlief, die Flügel ausgebreitet wie ein kleines gläsernes Flugzeug. Im Mondlicht schimmerten die Flügel in allen Farben. ${speech('Die träumt bestimmt vom Fliegen', 'flüsterte', c.speaker().N)}`,
+          `Auf einem Halm saß eine Libelle und schlief, die Flügel ausgebreitet wie {ein kleines gläsernes Flugzeug|feine Fensterscheiben|zwei Paar gläserne Segel}. Im Mondlicht schimmerten die Flügel in allen {Farben|Regenbogenfarben}. ${speech('Die träumt bestimmt {vom Fliegen|von warmen Sommertagen|vom Wasser}', 'flüsterte', c.speaker().N)}`,
       ],
     },
     {
@@ -142,9 +142,9 @@ export const natur: WorldBank = {
       hint: 'Über einen Graben lag ein umgestürzter Baumstamm, {dick und mit Moos bewachsen|breit und rau wie ein Elefantenrücken|lang und voller kleiner Pilze}.',
       scenes: [
         (c) =>
-          `Mit ausgebreiteten Armen ${c.h.v('balancierte', 'balancierten')} ${c.h.N} über den Baumstamm, einen Fuß vor den anderen. Das Moos war weich wie ein Teppich, und unten im Graben gluckerte leise das Wasser. ${speech('Nicht nach unten schauen, nur nach vorne', 'flüsterte', c.speaker().N)}`,
+          `Mit ausgebreiteten Armen ${c.h.v('balancierte', 'balancierten')} ${c.h.N} über den Baumstamm, {einen Fuß vor den anderen|ganz langsam und vorsichtig|Schritt für Schritt}. Das Moos war weich wie {ein Teppich|ein Kissen|ein Schwamm}, und unten im Graben gluckerte leise das Wasser. ${speech('{Nicht nach unten schauen, nur nach vorne|Immer schön langsam|Arme ausbreiten wie ein Vogel}', 'flüsterte', c.speaker().N)}`,
         (c) =>
-          `In der Mitte des Stammes wuchsen kleine, orangefarbene Pilze, und dazwischen krabbelte eine ganze Käferfamilie, die Kleinen hinter den Großen, wie bei einem Ausflug. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('ließ', 'ließen')} die Käfer vorbei. Erst dann ging es weiter, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('ankam', 'ankamen')}.`,
+          `In der Mitte des Stammes wuchsen kleine, orangefarbene Pilze, und dazwischen krabbelte eine ganze Käferfamilie, die Kleinen hinter den Großen, wie bei {einem Ausflug|einem Schulausflug|einem Umzug}. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('ließ', 'ließen')} die Käfer vorbei. Erst dann ging es weiter, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('ankam', 'ankamen')}.`,
       ],
     },
     {
@@ -153,9 +153,9 @@ export const natur: WorldBank = {
       hint: 'Am Wegrand wogte ein Meer aus Schilf, höher als jedes Kind.',
       scenes: [
         (c) =>
-          `Das Schilf war so hoch, dass ${c.h.N} nur noch den Himmel über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch einen grünen Dschungel laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Halm die Wangen, kühl und kitzelig.`,
+          `Das Schilf war so hoch, dass ${c.h.N} nur noch den Himmel über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch {einen grünen Dschungel|einen Wald aus Strohhalmen|ein riesiges Labyrinth} laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Halm die Wangen, {kühl und kitzelig|nass und kühl|ganz sanft}.`,
         (c) =>
-          `Mitten im Schilf saß eine Weinbergschnecke auf einem Stein und streckte die Fühler aus. Auf dem Schneckenhaus glänzte ein Muster wie eine Spirale. ${speech('Sie nimmt ihr Haus überallhin mit', 'staunte', c.speaker().N)} Die Schnecke wackelte mit den Fühlern, und das sah fast aus wie ein Winken.`,
+          `Mitten im Schilf saß eine Weinbergschnecke auf einem Stein und streckte die Fühler aus. Auf dem Schneckenhaus glänzte ein Muster wie {eine Spirale|ein kleiner Wirbel|eine aufgerollte Schnur}. ${speech('Sie nimmt ihr Haus überallhin mit', 'staunte', c.speaker().N)} Die Schnecke wackelte mit den Fühlern, und das sah fast aus wie {ein Winken|ein Gruß|ein freundliches Nicken}.`,
       ],
     },
     {
@@ -164,9 +164,9 @@ export const natur: WorldBank = {
       hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade {Zweige schleppte|an einem Ast nagte|einen Damm ausbesserte}.',
       scenes: [
         (c) =>
-          `Der Pfad am Bach war weich und sandig, und im Mondlicht sah man überall kleine Spuren von Pfoten. Nach einer Weile hörte man ein Nagen: krrk, krrk, krrk. Ein Biber saß am Ufer und knabberte an einem Ast, so schnell, dass die Späne nur so flogen.`,
+          `Der Pfad am Bach war {weich und sandig|feucht und weich|schmal und sandig}, und im Mondlicht sah man überall kleine Spuren von Pfoten. {Nach einer Weile|Bald|Auf einmal} hörte man ein Nagen: krrk, krrk, krrk. Ein Biber saß am Ufer und knabberte an einem Ast, so {schnell|flink|eifrig}, dass die Späne nur so flogen.`,
         (c) =>
-          `Der Biber zeigte ${c.all.ihm} stolz den Damm, ein riesiges Bauwerk aus Zweigen, Ästen und Schlamm. Dahinter hatte sich ein kleiner See gebildet, in dem sich der Mond spiegelte. ${speech('Das hat alles ein einziger Biber gebaut?', 'fragte', c.speaker().N)} Der Biber klatschte zur Antwort mit dem breiten Schwanz aufs Wasser.`,
+          `Der Biber zeigte ${c.all.ihm} stolz den Damm, ein {riesiges|gewaltiges|prächtiges} Bauwerk aus Zweigen, Ästen und Schlamm. Dahinter hatte sich ein kleiner See gebildet, in dem sich der Mond spiegelte. ${speech('Das hat alles ein einziger Biber gebaut?', 'fragte', c.speaker().N)} Der Biber klatschte zur Antwort mit dem breiten Schwanz aufs Wasser{|, platsch|, dass es spritzte}.`,
       ],
     },
     {
@@ -174,9 +174,9 @@ export const natur: WorldBank = {
       hint: '{Hinter den Bäumen|Am Waldrand|Jenseits der Büsche} leuchtete eine Wiese voller Nachtkerzen, die gerade ihre gelben Blüten öffneten.',
       scenes: [
         (c) =>
-          `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie {kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt|winzige Laternen, die jemand anknipst|gelbe Sterne, die aufwachen}. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich hin und ${c.h.v('schaute', 'schauten')} zu. Ein {feiner, süßer|zarter, honigsüßer|leichter, frischer} Duft stieg aus den Blüten auf.`,
+          `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie {kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt|winzige Laternen, die jemand anknipst|gelbe Sterne, die aufwachen}. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich hin und ${c.h.v('schaute', 'schauten')} {zu|ganz still zu|staunend zu}. Ein {feiner, süßer|zarter, honigsüßer|leichter, frischer} Duft stieg aus den Blüten auf.`,
         (c) =>
-          `Von dem Duft angelockt, kamen die Nachtfalter. Sie {schwirrten|flatterten|tanzten} von Blüte zu Blüte und tranken mit ihren langen Rüsseln den Nektar. Einer setzte sich auf ${genitiveName(c.hero.N)} Hand, ganz leicht, wie ein Blatt Papier, und flog dann weiter zur nächsten Blüte.`,
+          `Von dem Duft angelockt, kamen die Nachtfalter. Sie {schwirrten|flatterten|tanzten} von Blüte zu Blüte und tranken mit ihren langen Rüsseln den Nektar. Einer setzte sich auf ${genitiveName(c.hero.N)} Hand, ganz leicht, wie {ein Blatt Papier|eine Feder|ein Hauch}, und flog dann weiter zur nächsten Blüte.`,
       ],
     },
   ],
