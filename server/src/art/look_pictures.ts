@@ -11,16 +11,8 @@ export interface LookPictures {
 
 export function lookPictures(capacity = 2000): LookPictures {
   const cache = new LruCache<string, string>(capacity);
-  const cached = (key: string, render: () => string) => {
-    let svg = cache.get(key);
-    if (svg === undefined) {
-      svg = render();
-      cache.set(key, svg);
-    }
-    return svg;
-  };
   return {
-    avatar: (look) => cached(avatarKey(look), () => renderAvatarSvg(look)),
-    pet: (look) => cached(petKey(look), () => renderPetSvg(look)),
+    avatar: (look) => cache.getOrCreate(avatarKey(look), () => renderAvatarSvg(look)),
+    pet: (look) => cache.getOrCreate(petKey(look), () => renderPetSvg(look)),
   };
 }

@@ -16,4 +16,12 @@ describe('the picture cache', () => {
     expect(cache.size).toBe(2);
     expect(['a', 'b', 'c'].filter((key) => cache.get(key) !== undefined)).toEqual(kept);
   });
+
+  it('makes a missing value once and keeps it', () => {
+    const cache = new LruCache<string, number>(2);
+    let made = 0;
+    const make = () => ++made;
+    expect([cache.getOrCreate('a', make), cache.getOrCreate('a', make), cache.getOrCreate('b', make)]).toEqual([1, 1, 2]);
+    expect(cache.get('a')).toBe(1);
+  });
 });

@@ -19,6 +19,16 @@ export class LruCache<K, V> {
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as K);
   }
 
+  /** The value kept for `key`, else `make`'s, kept from now on. */
+  getOrCreate(key: K, make: () => V): V {
+    let value = this.get(key);
+    if (value === undefined) {
+      value = make();
+      this.set(key, value);
+    }
+    return value;
+  }
+
   get size(): number {
     return this.entries.size;
   }

@@ -84,25 +84,17 @@ function request(db: Db, familyId: string, story: StoryRecord, index: number | '
 export function storyPictures(db: Db) {
   // Pictures are about 35 KB each: some 10 MB for the pictures seen lately.
   const cache = new LruCache<string, string>(300);
-  const cached = (key: string, draw: () => string): string => {
-    let svg = cache.get(key);
-    if (svg === undefined) {
-      svg = draw();
-      cache.set(key, svg);
-    }
-    return svg;
-  };
 
   return {
     thumb(familyId: string, story: StoryRecord): string {
       const { key, draw } = request(db, familyId, story, 'cover');
-      return cached(key, () => renderThumb(draw()));
+      return cache.getOrCreate(key, () => renderThumb(draw()));
     },
 
     /** The picture of a picture block; the caller has checked that the block is one. */
     scene(familyId: string, story: StoryRecord, index: number): string {
       const { key, draw } = request(db, familyId, story, index);
-      return cached(key, () => renderScene(draw()));
+      return cache.getOrCreate(key, () => renderScene(draw()));
     },
   };
 }
