@@ -16,8 +16,8 @@ describe('the listener', () => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const texts = spokenTexts(compose(request([child('Lena', 6), child('Jonas', 8, 'maennlich')], seed)).tree);
       const last = texts[texts.length - 1];
-      expect(last).toMatch(/(Gute Nacht|Schlaft gut|Schlaft schön|Träumt süß), Lena und Jonas/);
-      expect(last).not.toMatch(/Schlaf gut,|Schlaf schön,|Träum süß,/);
+      expect(last).toMatch(/(Gute Nacht|Schlaft gut|Schlaft schön|Schlaft fein|Schlaft tief und fest|Träumt süß|Träumt schön|Träumt von Sternen), Lena und Jonas/);
+      expect(last).not.toMatch(/Schlaf gut,|Schlaf schön,|Schlaf fein,|Schlaf tief und fest,|Träum süß,|Träum schön,|Träum von Sternen,|, schlaf gut/);
     }
   });
 
