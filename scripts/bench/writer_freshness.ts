@@ -6,6 +6,7 @@
 // of vLLM, Ollama and llama.cpp, in small chunks) that become the story the model wrote.
 import type { StoryBlockWire } from '../../contract/story_tree.js';
 import { heardOf, heardShare } from '../../server/src/domain/heard.js';
+import type { StoryWorld } from '../../contract/wire_words.js';
 import type { StoryRequest } from '../../server/src/domain/story_request.js';
 import { compose } from '../../server/src/writer/embedded/compose.js';
 import { startFakeModelServer, type WireStyle } from '../../server/src/writer/openai/testing/fake_model_server.js';
@@ -16,12 +17,12 @@ const mia = { id: 'k1', name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' } a
 const bello = { id: 'd1', name: 'Bello', kind: 'tier', voice: 'neutral', species: 0 } as const;
 const names = ['Mia', 'Bello'];
 
-const night = (n: number, heard: ReadonlySet<string>, minutes = 5): StoryRequest => ({
+const night = (n: number, heard: ReadonlySet<string>, minutes = 5, world: StoryWorld = 'beruhigend'): StoryRequest => ({
   forProfile: mia,
   heroes: [mia],
   cast: [bello],
   desc: '',
-  worlds: ['beruhigend'],
+  worlds: [world],
   learnTopics: [],
   minutes,
   images: true,
@@ -44,22 +45,29 @@ function alongPicks(tree: readonly StoryBlockWire[], n: number): StoryBlockWire[
   );
 }
 
-const heard = new Set<string>();
-const shares: number[] = [];
-const bothWays: number[] = [];
-const titles = new Set<string>();
-for (let n = 1; n <= 30; n++) {
-  const story = compose(night(n, heard));
-  shares.push(heardShare(alongPicks(story.tree, n), heard, names));
-  bothWays.push(heardShare(story.tree, heard, names));
-  titles.add(story.title);
-  for (const id of [...heardOf(story, names), ...(story.used ?? [])]) heard.add(id);
+function month(world: StoryWorld) {
+  const heard = new Set<string>();
+  const shares: number[] = [];
+  const bothWays: number[] = [];
+  const titles = new Set<string>();
+  for (let n = 1; n <= 30; n++) {
+    const story = compose(night(n, heard, 5, world));
+    shares.push(heardShare(alongPicks(story.tree, n), heard, names));
+    bothWays.push(heardShare(story.tree, heard, names));
+    titles.add(story.title);
+    for (const id of [...heardOf(story, names), ...(story.used ?? [])]) heard.add(id);
+  }
+  return { heard, shares, bothWays, titles };
 }
+
+const { heard, shares, bothWays, titles } = month('beruhigend');
 const early = mean(shares.slice(5, 10));
 const late = mean(shares.slice(20, 30));
 console.log(`sentences already heard, nights 6–10: ${percent(early)}; nights 21–30: ${percent(late)}`);
 console.log(`  counting both ways of every decision: ${percent(mean(bothWays.slice(5, 10)))}; ${percent(mean(bothWays.slice(20, 30)))}`);
 console.log(`distinct titles in 30 nights: ${titles.size}`);
+const others: StoryWorld[] = ['natur', 'actionreich', 'gruselig', 'tierisch', 'lustig'];
+console.log(`  the same month in the other worlds, nights 21–30: ${others.map((w) => `${w} ${percent(mean(month(w).shares.slice(20, 30)))}`).join(', ')}`);
 
 const times: number[] = [];
 for (let i = 0; i < 9; i++) {
@@ -99,6 +107,6 @@ const judgements: [string, boolean][] = [
   ['every title of the month its own', titles.size === 30],
 ];
 for (const [bar, held] of judgements) console.log(`${held ? '✓' : '✗'} ${bar}`);
-// Not a bar yet, said plainly: the stock of sentences does not last a month.
+// Not a bar yet, said plainly: it holds for the calm world, the others' stock is still thinner.
 console.log(`${late < 0.5 ? '✓' : '✗'} mostly new sentences after a month (nights 21–30 under 50 % heard): ${percent(late)}`);
 if (judgements.some(([, held]) => !held)) process.exit(1);
