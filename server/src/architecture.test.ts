@@ -199,6 +199,14 @@ describe('server import direction', () => {
     expect(found).toEqual([]);
   });
 
+  it('keeps route families off the file system: media goes through the media store', () => {
+    const found = sources(root)
+      .map((file) => relative(root, file).split(sep).join('/'))
+      .filter((file) => !file.endsWith('.test.ts') && layerOf(file) === 'routes')
+      .filter((file) => /from ['"]node:fs(\/promises)?['"]/.test(readFileSync(join(root, file), 'utf8')));
+    expect(found).toEqual([]);
+  });
+
   it('has no import circle', () => {
     expect(circles(importGraph())).toEqual([]);
   });

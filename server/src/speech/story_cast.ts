@@ -1,8 +1,7 @@
 // Who speaks a story: a calm narrator (a grown-up of the story, else the family's first grown-up, else
 // a quiet catalog voice) and every family member in the voice of their profile.
-import { readFile, stat } from 'node:fs/promises';
 import { ProfileKind, VoiceAge } from '../../../contract/wire_words.js';
-import { ownVoiceFile } from '../db/media_store.js';
+import { mediaFileStamp, ownVoiceFile, readMediaFile } from '../db/media_store.js';
 import type { ProfileRecord } from '../db/profiles_repository.js';
 import type { StoryConfigWire } from '../domain/story_config.js';
 import type { NarrationCast } from './narration_script.js';
@@ -35,17 +34,15 @@ export function ownVoices(dataDir: string, matcher: VoiceMatcher) {
   const known = new Map<string, Promise<CatalogVoice | undefined>>();
   return async (profile: VoiceProfile): Promise<CatalogVoice | undefined> => {
     const file = ownVoiceFile(dataDir, profile.id);
-    let key: string;
-    try {
-      const info = await stat(file);
-      key = `${profile.id}:${info.mtimeMs}:${info.size}`;
-    } catch {
-      return undefined;
-    }
+    const stamp = await mediaFileStamp(file).catch(() => undefined);
+    if (stamp === undefined) return undefined;
+    const key = `${profile.id}:${stamp}`;
     let match = known.get(key);
     if (!match) {
       match = (async () => {
-        const audio = parseWav(await readFile(file));
+        const bytes = await readMediaFile(file);
+        if (!bytes) return undefined;
+        const audio = parseWav(bytes);
         return matcher.closest(measureVoice(pcm16Samples(audio), audio.sampleRate), profile.voice);
       })().catch(() => undefined);
       known.set(key, match);
