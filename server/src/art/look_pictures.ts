@@ -9,7 +9,10 @@ export interface LookPictures {
   pet(look: PetLook): string;
 }
 
-export function lookPictures(capacity = 2000): LookPictures {
+// Enough for every option of every field many times over; a picture is a few kilobytes.
+const capacity = 2000;
+
+export function lookPictures(): LookPictures {
   const cache = new LruCache<string, string>(capacity);
   return {
     avatar: (look) => cache.getOrCreate(avatarKey(look), () => renderAvatarSvg(look)),

@@ -30,10 +30,7 @@ export class SignInThrottle {
   private readonly accounts: AttemptLimiter;
   private readonly addresses: AttemptLimiter;
 
-  constructor(
-    clock: Clock,
-    private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  ) {
+  constructor(clock: Clock) {
     this.pairs = new AttemptLimiter(clock, pairLimit, windowMs);
     this.accounts = new AttemptLimiter(clock, accountLimit, windowMs);
     this.addresses = new AttemptLimiter(clock, Number.POSITIVE_INFINITY, windowMs);
@@ -47,7 +44,7 @@ export class SignInThrottle {
     const accountTime = this.accounts.record(account);
     const addressTime = this.addresses.record(address);
     const delay = addressDelayMs(this.addresses.count(address) - 1);
-    if (delay > 0) await this.sleep(delay);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const takeBack = () => {
       this.accounts.take(account, accountTime);
       this.addresses.take(address, addressTime);
