@@ -53,7 +53,7 @@ const PET_DEPARTURES: readonly (readonly FigureLine[])[] = [
   [
     (c, f) => `${f.N} {sprang auf|war sofort auf den Beinen|hob den Kopf, sprang auf}, schüttelte sich {und lief schwanzwedelnd voraus|von der Nase bis zur Schwanzspitze und trabte voraus|und war mit zwei Sätzen an der Tür|und tänzelte aufgeregt im Kreis}.`,
     (c, f) => `${f.N} stand schon an der Tür, {die Leine im Maul|die Ohren aufgestellt|den Kopf schief gelegt|ein Spielzeug im Maul}, und wedelte so sehr, dass {der ganze Hund mitwackelte|der Teppich Falten warf|die Garderobe klapperte}.`,
-    (c, f) => `${f.N} {bellte einmal leise, nur ganz kurz|gab ein kurzes, fröhliches Wuff von sich|fiepte leise und wedelte}: {Ich bin dabei|Ohne mich geht ihr nirgendwohin|Los, los|Ich komme mit}!`,
+    (c, f) => `${f.N} {bellte einmal leise, nur ganz kurz|gab ein kurzes, fröhliches Wuff von sich|fiepte leise und wedelte}: {Ich bin dabei|Ohne mich geht hier keiner los|Los, los|Ich komme mit}!`,
     (c, f) => `Mit einem fröhlichen Satz war ${f.N} an ${genitiveName(c.hero.N)} Seite, {die Ohren gespitzt|den Schwanz hoch erhoben|mit glänzenden Augen|mit wedelndem Schwanz}, {die Nase schon in der Nachtluft|bereit für jedes Abenteuer|ganz aufgeregt}.`,
   ],
   [

@@ -17,7 +17,7 @@ export function climaxParagraph(c: Ctx, gift: NounPhrase, wishHolder: Ref | unde
         wishComesTrue &&
         `${cap(wish)} – genau das ${wishHolder.v('hatte', 'hatten')} sich ${wishHolder.N} gewünscht, und jetzt war es wahr geworden.`,
       c.quest.kind === 'find' || c.quest.kind === 'reach'
-        ? `{Zum Andenken an diese Nacht|Als Erinnerung|Ganz zum Schluss} ${c.h.v('steckte', 'steckten')} ${c.h.N} noch ${gift.iacc} {ein|in die Jackentasche|vorsichtig ein}.`
+        ? `{Zum Andenken an diese Nacht|Als Erinnerung|Ganz zum Schluss} ${c.h.v('steckte', 'steckten')} ${c.h.N} noch ${gift.iacc} {ein|vorsichtig ein|behutsam ein}.`
         : c.one([
             `Zum Abschied ${c.h.v('bekam', 'bekamen')} ${c.h.N} ${gift.iacc} geschenkt, {als Erinnerung an diese Nacht|damit diese Nacht nie vergessen wird|für die Nachttischschublade}.`,
             `{Als Dankeschön|Zum Dank|Als kleines Geschenk} gab es für ${c.h.N} ${gift.iacc}, {zur Erinnerung an diese Nacht|als Andenken|für die Hosentasche}.`,

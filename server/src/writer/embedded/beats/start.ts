@@ -64,7 +64,7 @@ const RESOLVES: readonly Text[] = [
 
 const SET_OFF: readonly Text[] = [
   (c) =>
-    `{Schnell|Flink|Ganz schnell} ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die {Gummistiefel|Turnschuhe|Winterstiefel}, gleich über den Schlafanzug, und ${c.h.v('zog eine warme Jacke', 'zogen warme Jacken')} an{|, die mit der Kapuze}.`,
+    `{Schnell|Flink|Ganz schnell} ${c.h.v('schlüpfte', 'schlüpften')} ${c.h.N} in die Gummistiefel, gleich über den Schlafanzug, und ${c.h.v('zog eine warme Jacke', 'zogen warme Jacken')} an{|, die mit der Kapuze}.`,
   (c) =>
     `{Leise, ganz leise|Auf Zehenspitzen|Auf leisen Sohlen|Mucksmäuschenstill} ${c.h.v('schlich', 'schlichen')} ${c.h.N} zur Tür, {die Taschenlampe in der Hand|den Rucksack auf dem Rücken|die Mütze schon auf dem Kopf} und {das Herz voller Vorfreude|ein Kribbeln im Bauch|ein Lächeln im Gesicht}.`,
   (c) =>

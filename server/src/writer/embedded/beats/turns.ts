@@ -87,9 +87,9 @@ export function decision(c: Ctx, id: string, next: Place, longBranches: boolean)
 }
 
 const GUARD_WORDS: readonly Text[] = [
-  '{Wer hier weiter möchte|Wer hier vorbei möchte|Wer diesen Weg gehen will|Wer zum Ziel will}, muss mir erst {ein Rätsel beantworten|eine kleine Frage beantworten|eine knifflige Frage lösen}. {Aber keine Sorge, es ist ein freundliches Rätsel|Keine Angst, es ist ganz leicht|Es ist kein schweres, versprochen}.',
-  (c) => `{Nur wer mein Rätsel löst|Nur wer mir ein Rätsel beantwortet|Nur wer die Antwort weiß|Nur mit der richtigen Antwort|Nur wer gut zuhört und klug antwortet}, {darf hindurch|geht es weiter|öffnet sich der Weg}. ${c.you('Denk', 'Denkt')} in aller Ruhe nach{|, ich habe viel Zeit| – ich warte gern}.`,
-  '{Ein Rätsel, ein Rätsel|Zeit für ein Rätsel|Erst ein Rätsel, dann der Weg|Halt, erst kommt ein Rätsel|Hier wird geraten}! Wer es löst, {dem öffnet sich der Weg|darf weitergehen|für den ist der Weg frei}.',
+  '{Wer hier weiter möchte|Wer hier vorbei möchte|Wer diesen Weg gehen will|Wer zum Ziel will}, muss mir erst {ein Rätsel beantworten|eine kleine Frage beantworten|ein kleines Rätsel lösen}. {Aber keine Sorge, es ist ein freundliches Rätsel|Keine Angst, es ist nicht schwer|Aber keine Sorge, es ist gar nicht schwer}.',
+  (c) => `{Nur wer mein Rätsel löst, darf hindurch|Nur wer mir ein Rätsel beantwortet, darf hindurch|Nur wer die Antwort weiß, darf weiter|Nur mit der richtigen Antwort geht es weiter|Nur wer gut zuhört und klug antwortet, darf hindurch|Mit der richtigen Antwort öffnet sich der Weg}. ${c.you('Denk', 'Denkt')} in aller Ruhe nach{|, ich habe viel Zeit| – ich warte gern}.`,
+  '{Ein Rätsel, ein Rätsel|Zeit für ein Rätsel|Erst ein Rätsel, dann der Weg|Halt, erst kommt ein Rätsel|Ich habe ein Rätsel}! Wer es löst, {dem öffnet sich der Weg|darf weitergehen|für den ist der Weg frei}.',
 ];
 
 const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [

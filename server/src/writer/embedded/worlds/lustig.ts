@@ -119,9 +119,9 @@ export const lustig: WorldBank = {
       hint: 'Links standen Bäume, die bei jedem Windhauch laut quietschten wie {alte Gummienten|rostige Türen|Luftballons, die man reibt}.',
       scenes: [
         (c) =>
-          `Jeder Baum quietschte in einer anderen Tonlage: hoch, tief und ganz, ganz schief. Zusammen klang es wie ein Orchester, das gerade erst übt. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich den Bauch vor Lachen.`,
+          `Jeder Baum quietschte in einer anderen Tonlage: hoch, tief und ganz, ganz schief. Zusammen klang es wie {ein Orchester, das gerade erst übt|eine Blaskapelle mit Schnupfen|hundert Gummienten beim Singen}. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich den Bauch vor Lachen{|, bis die Tränen kullerten|, so komisch war das}.`,
         (c) =>
-          `Ein Specht klopfte an einen Stamm, und der Baum antwortete mit einem empörten Quieken. ${speech('Das kitzelt!', 'quietschte', 'der Baum')} Der Specht entschuldigte sich höflich und klopfte lieber an einen Stein.`,
+          `Ein Specht klopfte an einen Stamm, und der Baum antwortete mit einem {empörten|beleidigten|lauten} Quieken. ${speech('Das kitzelt!', 'quietschte', 'der Baum')} Der Specht entschuldigte sich höflich und klopfte lieber {an einen Stein|an eine Regentonne|an einen alten Zaunpfahl}.`,
       ],
     },
     {
@@ -129,9 +129,9 @@ export const lustig: WorldBank = {
       hint: 'Rechts führte ein Weg voller Pfützen entlang, und in jeder Pfütze spiegelte sich ein anderer Mond.',
       scenes: [
         (c) =>
-          `In der ersten Pfütze war der Mond rund, in der zweiten eckig, und in der dritten hatte der Mond eine Zipfelmütze auf. ${c.h.N} ${c.h.v('hüpfte', 'hüpften')} von Pfütze zu Pfütze, platsch, platsch, und jedes Mal kicherte der Mond im Wasser.`,
+          `In der ersten Pfütze war der Mond rund, in der zweiten {eckig|oval|gestreift}, und in der dritten hatte der Mond {eine Zipfelmütze|eine Brille|einen Schnurrbart} auf. ${c.h.N} ${c.h.v('hüpfte', 'hüpften')} von Pfütze zu Pfütze, platsch, platsch, und jedes Mal {kicherte|gluckste|prustete} der Mond im Wasser.`,
         (c) =>
-          `In der letzten Pfütze saß eine Ente mit Regenschirm, obwohl es gar nicht regnete. ${speech('Man weiß ja nie', 'schnatterte', 'die Ente')} Dann klappte sie den Schirm zu und watschelte davon.`,
+          `In der letzten Pfütze saß eine Ente mit {Regenschirm|Gummistiefeln|Regenmantel}, obwohl es gar nicht regnete. ${speech('Man weiß ja nie', 'schnatterte', 'die Ente')} Dann {klappte sie den Schirm zu und watschelte davon|watschelte sie gemütlich davon|winkte sie mit dem Flügel und watschelte davon}.`,
       ],
     },
     {
@@ -139,9 +139,9 @@ export const lustig: WorldBank = {
       hint: 'Eine Rutsche in allen Regenbogenfarben führte {steil|kurvig|in großen Schleifen} bergab.',
       scenes: [
         (c) =>
-          `Wuuuuusch! Die Regenbogenrutsche war so glatt, dass ${c.h.N} schneller und schneller ${c.h.v('wurde', 'wurden')}. Bei Rot kitzelte es im Bauch, bei Gelb im Nacken, und bei Blau ${c.all.v('musste', 'mussten')} ${c.alle} so lachen, dass es fast einen Schluckauf gab.`,
+          `Wuuuuusch! Die Regenbogenrutsche war so glatt, dass ${c.h.N} schneller und schneller ${c.h.v('wurde', 'wurden')}. Bei Rot kitzelte es {im Bauch|in den Zehen}, bei Gelb {im Nacken|an den Ohren}, und bei Blau ${c.all.v('musste', 'mussten')} ${c.alle} so lachen, dass es fast einen Schluckauf gab.`,
         (c) =>
-          `Unten ${c.all.v('landete', 'landeten')} ${c.all.N} in einem riesigen Berg aus Kissen – plumps, plumps, plumps. Die Kissen quietschten wie Quietscheenten, und eines sagte beleidigt: „He, ich wollte gerade schlafen!“ ${speech('Entschuldigung, liebes Kissen', 'kicherte', c.speaker().N)}`,
+          `Unten ${c.all.v('landete', 'landeten')} ${c.all.N} in einem riesigen Berg aus {Kissen|Kuschelkissen|Sofakissen} – plumps, plumps, plumps. Die Kissen quietschten wie {Quietscheenten|kleine Mäuse|Luftballons}, und eines sagte beleidigt: „He, ich wollte gerade schlafen!“ ${speech('Entschuldigung, liebes Kissen', 'kicherte', c.speaker().N)}`,
       ],
     },
     {
@@ -150,9 +150,9 @@ export const lustig: WorldBank = {
       hint: 'Ein Stück abseits standen riesige Pilze, auf denen man hüpfen konnte wie auf einem Trampolin.',
       scenes: [
         (c) =>
-          `Boing! Boing! Boing! Von Pilz zu Pilz ${c.h.v('hüpfte', 'hüpften')} ${c.h.N}, höher und höher, bis ${c.h.er} fast die Wolken ${c.h.v('kitzelte', 'kitzelten')}. Jeder Pilz machte beim Hüpfen ein anderes Geräusch: einer boing, einer bläh und einer pups. Beim Pups-Pilz konnte niemand mehr ernst bleiben.`,
+          `Boing! Boing! Boing! Von Pilz zu Pilz ${c.h.v('hüpfte', 'hüpften')} ${c.h.N}, höher und höher, bis ${c.h.er} fast die Wolken ${c.h.v('kitzelte', 'kitzelten')}. Jeder Pilz machte beim Hüpfen ein anderes Geräusch: einer boing, einer {bläh|plopp|quiek} und einer pups. Beim Pups-Pilz konnte niemand mehr ernst bleiben.`,
         (c) =>
-          `Auf dem letzten Pilz saß eine Schnecke mit Sonnenbrille und rief: „Vorsicht, Vorfahrt für Schnecken!“ ${c.h.N} ${c.h.v('wartete', 'warteten')} höflich, bis die Schnecke vorbeigekrochen war. Das dauerte eine ganze Weile – aber die Schnecke erzählte dabei so lustige Witze, dass die Zeit im Nu verging.`,
+          `Auf dem letzten Pilz saß eine Schnecke mit {Sonnenbrille|Fahrradhelm|Schirmmütze} und rief: „Vorsicht, Vorfahrt für Schnecken!“ ${c.h.N} ${c.h.v('wartete', 'warteten')} höflich, bis die Schnecke vorbeigekrochen war. Das dauerte {eine ganze Weile|ziemlich lange|eine halbe Ewigkeit} – aber die Schnecke erzählte dabei so lustige Witze, dass die Zeit im Nu verging.`,
       ],
     },
     {
@@ -160,9 +160,9 @@ export const lustig: WorldBank = {
       hint: 'Am Ufer wartete ein Boot in Form einer riesigen, gelben Quietscheente.',
       scenes: [
         (c) =>
-          `Bei jedem Paddelschlag quietschte das Entenboot laut: Quiiietsch! ${c.h.N} ${c.h.v('paddelte', 'paddelten')} im Takt, und bald klang es wie ein ganzes Orchester aus Quietscheenten. Ein paar echte Enten schwammen heran und schauten sehr verwirrt.`,
+          `Bei jedem Paddelschlag quietschte das Entenboot laut: Quiiietsch! ${c.h.N} ${c.h.v('paddelte', 'paddelten')} im Takt, und bald klang es wie ein ganzes Orchester aus Quietscheenten. Ein paar echte Enten schwammen heran und schauten {sehr verwirrt|ganz verdutzt|ziemlich neidisch}.`,
         (c) =>
-          `Mitten auf dem See streckte ein Fisch den Kopf aus dem Wasser und erzählte einen Witz: „Was ist nass, glitzert und lacht? Ein Kicherfisch – so wie ich!“ ${c.h.N} ${c.h.v('lachte', 'lachten')} so sehr, dass das Entenboot wackelte, und der Fisch tauchte stolz wieder ab.`,
+          `Mitten auf dem See streckte ein Fisch den Kopf aus dem Wasser und erzählte einen Witz: „Was ist nass, glitzert und lacht? Ein Kicherfisch – so wie ich!“ ${c.h.N} ${c.h.v('lachte', 'lachten')} so sehr, dass das Entenboot {wackelte|schaukelte|hin und her schwankte}, und der Fisch tauchte stolz wieder ab.`,
       ],
     },
     {
@@ -170,9 +170,9 @@ export const lustig: WorldBank = {
       hint: 'Am Wegrand öffnete sich ein Tunnel aus lauter weichen Federn, aus dem {lautes Gekicher|fröhliches Glucksen|helles Lachen} drang.',
       scenes: [
         (c) =>
-          `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: an den Füßen, unter den Armen, am Bauch! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,
+          `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: {an den Füßen, unter den Armen, am Bauch|an den Ohren, an der Nase, an den Knien|am Hals, an den Zehen, am Rücken}! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,
         (c) =>
-          `Am Ende des Tunnels ${c.h.v('purzelte', 'purzelten')} ${c.h.N} ins Freie, mit Federn im Haar und Lachtränen in den Augen. ${speech('Noch mal!', 'rief', c.speaker().N)} Aber der Tunnel hatte selbst einen Schluckauf vom vielen Lachen und brauchte erst einmal eine Pause.`,
+          `Am Ende des Tunnels ${c.h.v('purzelte', 'purzelten')} ${c.h.N} ins Freie, mit Federn {im Haar|in den Ohren|überall} und Lachtränen in den Augen. ${speech('Noch mal!', 'rief', c.speaker().N)} Aber der Tunnel hatte selbst {einen Schluckauf|Seitenstechen|ganz rote Backen} vom vielen Lachen und brauchte erst einmal eine Pause.`,
       ],
     },
   ],
