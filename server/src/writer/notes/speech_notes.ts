@@ -10,7 +10,7 @@ const QUOTE = /„([^“]+)“/gu;
 const AFTER = /^\s*,?\s*(\p{Ll}+)\s+((?:der|die|das|ein|eine|\p{Lu}[\p{L}-]*|er|sie)(?:\s+(?:und\s+)?[\p{L}-]+){0,3})/u;
 // Mia flüsterte: „…“ / Da rief Ben ganz laut: „…“
 const BEFORE = /(\p{Lu}[\p{L}-]*(?:\s+und\s+\p{Lu}[\p{L}-]*)?)\s+(\p{Ll}+)(?:\s+[\p{Ll}]+){0,3}\s*:\s*$/u;
-const SAYING = /^(sagte|sagten|rief|riefen|flüsterte|flüsterten|fragte|fragten|jubelte|jubelten|staunte|staunten|lachte|lachten|murmelte|brummte|antwortete|antworteten|meinte|wisperte|seufzte|kicherte|kicherten|quakte|piepste|schnurrte|bellte|gähnte|strahlte|erklärte|erzählte|krächzte|summte|raunte|tuschelte|wiederholte|jauchzte|schmunzelte|sang|grummelte|knurrte|zwitscherte|schrie|japste|keuchte|hauchte|wisperten|murmelten)$/u;
+const SAYING = /^(sagte|sagten|rief|riefen|flüsterte|flüsterten|fragte|fragten|jubelte|jubelten|staunte|staunten|lachte|lachten|murmelte|brummte|antwortete|antworteten|meinte|wisperte|seufzte|kicherte|kicherten|quakte|piepste|schnurrte|bellte|gähnte|strahlte|erklärte|erzählte|krächzte|summte|raunte|tuschelte|wiederholte|jauchzte|schmunzelte|sang|grummelte|knurrte|zwitscherte|schrie|japste|keuchte|hauchte|wisperten|murmelten|überlegte|überlegten|grübelte|stöhnte|schnatterte|quietschte)$/u;
 const ARTICLE = /^(der|die|das|ein|eine)\s+((?:\p{Ll}+\s+){0,2}\p{Lu}[\p{L}-]*)/u;
 
 interface Speaker {

@@ -18,6 +18,8 @@ describe('who speaks', () => {
     // "sie" after Ben cannot be Ben: the line stays with the narrator.
     ['Ben sah hinauf. „Schön“, staunte sie.', []],
     ['„Gute Nacht“, sagten Mia und Ben.', []],
+    ['„Wie lange noch?“, stöhnte Mia.', [{ quote: 'Wie lange noch?', name: 'Mia', profileId: 'p-mia' }]],
+    ['„Hm, wo entlang?“, grübelte Ben.', [{ quote: 'Hm, wo entlang?', name: 'Ben', profileId: 'p-ben' }]],
     ['Auf dem Schild stand „Hier entlang“.', []],
     ['„Wer bist du?“, fragte Mia. „Ich bin die Eule“, sagte die weise Eule.', [
       { quote: 'Wer bist du?', name: 'Mia', profileId: 'p-mia' },
