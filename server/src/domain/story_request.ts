@@ -1,7 +1,8 @@
 // What a story writer is given and gives back, whichever writer it is.
 import type { StoryBlockWire } from '../../../contract/story_tree.js';
 import type { StoryNotes } from './story_notes.js';
-import type { ImageStyle, LearnTopic, ProfileKind, ProfileRole, ProfileVoice, StoryWorld } from '../../../contract/wire_words.js';
+import type { ProfileKind, ProfileRole, ProfileVoice, StoryWorld } from '../../../contract/wire_words.js';
+import type { StoryConfigWire } from './story_config.js';
 
 /** A family member as the writer needs to know them. */
 export interface CharacterFacts {
@@ -16,22 +17,19 @@ export interface CharacterFacts {
   breed?: string;
 }
 
+/** The wishes of the request as the family made them, word for word. */
+type Wishes = Pick<
+  StoryConfigWire,
+  'desc' | 'learnTopics' | 'minutes' | 'images' | 'imageStyle' | 'sound' | 'decisions' | 'riddle' | 'continuation'
+>;
+
 /** The validated request: worlds 1–2, topics 0–2, minutes one of 5/8/12/15/20. */
-export interface StoryRequest {
+export interface StoryRequest extends Wishes {
   forProfile: CharacterFacts;
   /** At least one; the first is a child. */
   heroes: CharacterFacts[];
   cast: CharacterFacts[];
-  desc: string;
   worlds: StoryWorld[];
-  learnTopics: LearnTopic[];
-  minutes: number;
-  images: boolean;
-  imageStyle: ImageStyle;
-  sound: boolean;
-  decisions: boolean;
-  riddle: boolean;
-  continuation: boolean;
   /** The story this one continues (its tree and names), for a continuation. */
   previous?: PreviousPart;
   /** Same seed and request give the same story. */
