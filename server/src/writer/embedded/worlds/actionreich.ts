@@ -197,11 +197,11 @@ export const actionreich: WorldBank = {
   guardians: [
     guardian(
       np('f', 'mutig', 'Bergziege'),
-      'Auf einem Felsen stand eine mutige Bergziege, ganz sicher auf ihren Hufen, und wackelte mit dem Bart.',
+      'Auf einem {Felsen|steilen Stein|Felsvorsprung} stand eine mutige Bergziege, ganz sicher auf ihren Hufen, und wackelte mit dem Bart{| zur Begrüßung}.',
     ),
     guardian(
       np('m', 'alt', 'Leuchtturmwärter', { gen: 'Leuchtturmwärters' }),
-      'Neben dem Weg saß ein alter Leuchtturmwärter mit Wollmütze und Pfeife ohne Tabak und schmunzelte.',
+      'Neben dem Weg saß ein alter Leuchtturmwärter mit {Wollmütze|Kapitänsmütze|Strickmütze} und {einem dicken Fernglas|einer Thermoskanne|einem Seemannspullover} und schmunzelte.',
     ),
     guardian(
       np('m', 'alt', 'Adler'),
@@ -209,7 +209,7 @@ export const actionreich: WorldBank = {
     ),
     guardian(
       np('m', 'steinern', 'Wächter'),
-      'Mitten auf dem Weg stand ein steinerner Wächter, ein Felsen mit einem Gesicht aus Moos, und plötzlich blinzelte der Wächter.',
+      'Mitten auf dem Weg stand ein steinerner Wächter, ein Felsen mit einem Gesicht aus {Moos|Flechten|grünem Efeu}, und {plötzlich|auf einmal|ganz langsam} blinzelte der Wächter.',
     ),
   ],
   gifts: [np('m', 'silbern', 'Kompass', { gen: 'Kompasses' }), np('n', 'golden', 'Mutabzeichen', { gen: 'Mutabzeichens' }), np('n', 'rot', 'Halstuch', { gen: 'Halstuchs' })],
@@ -220,7 +220,7 @@ export const actionreich: WorldBank = {
       goal: 'Wildbach',
       why: 'Eine Flaschenpost war den Wildbach hinuntergeschwommen, und wer sie fand, sollte die Nachricht darin lesen – so stand es auf dem kleinen Zettel, der am Ufer hing.',
       found: (c) =>
-        `Zwischen zwei Steinen klemmte die Flasche, grün und glänzend. ${c.h.N} ${c.h.v('zog', 'zogen')} den Korken heraus, und darin lag eine Karte: „Für die mutigsten Abenteurer der Nacht.“ Darunter war ein Stern gemalt, genau so groß wie ein Daumen.`,
+        `Zwischen zwei Steinen klemmte die Flasche, {grün und glänzend|blau und funkelnd|rund und glitzernd}. ${c.h.N} ${c.h.v('zog', 'zogen')} den Korken heraus, und darin lag eine Karte: „Für die mutigsten Abenteurer der Nacht.“ Darunter war ein {Stern|Anker|Leuchtturm} gemalt, genau so groß wie ein Daumen.`,
     },
     {
       kind: 'help',
@@ -236,7 +236,7 @@ export const actionreich: WorldBank = {
       goal: 'Adlerschlucht',
       why: 'Der goldene Kompass, mit dem jeder immer nach Hause findet, war beim letzten Sturm davongeweht worden und lag nun irgendwo hoch oben {zwischen den Felsen|auf dem Berg|in einer Felsspalte}.',
       found: (c) =>
-        `Zwischen zwei Felsen blitzte etwas auf: der goldene Kompass! ${c.h.N} ${c.h.v('streckte', 'streckten')} sich, so weit es ging, und ${c.h.v('bekam', 'bekamen')} den Kompass gerade noch zu fassen. Die Nadel zitterte kurz und zeigte dann ganz ruhig in eine Richtung: nach Hause.`,
+        `{Zwischen zwei Felsen|In einer Felsspalte|Unter einem Grasbüschel} blitzte etwas auf: der goldene Kompass! ${c.h.N} ${c.h.v('streckte', 'streckten')} sich, so weit es ging, und ${c.h.v('bekam', 'bekamen')} den Kompass gerade noch zu fassen. Die Nadel zitterte {kurz|ein bisschen|ein paarmal} und zeigte dann ganz ruhig in eine Richtung: nach Hause.`,
     },
     {
       kind: 'help',
@@ -244,7 +244,7 @@ export const actionreich: WorldBank = {
       goal: 'Sturmhügel',
       why: 'Ein junges Adlerküken sollte heute zum ersten Mal fliegen, aber es traute sich nicht, und ganz allein auf dem Felsen wurde dem Küken {ganz mulmig|ein bisschen bang|ganz flau im Bauch}.',
       found: (c) =>
-        `Auf dem Felsen saß das junge Adlerküken und schaute ängstlich in die Tiefe. ${speech(`Du schaffst das! ${c.all.v('Ich glaube', 'Wir glauben')} an dich`, 'rief', c.speaker().N)} Das Küken breitete die Flügel aus, wackelte, hüpfte – und flog! Erst ein bisschen holprig, dann immer sicherer, drehte es eine Runde über allen Köpfen und jubelte.`,
+        `Auf dem Felsen saß das junge Adlerküken und schaute {ängstlich|zögernd|mit großen Augen} in die Tiefe. ${speech(`Du schaffst das! ${c.all.v('Ich glaube', 'Wir glauben')} an dich`, 'rief', c.speaker().N)} Das Küken breitete die Flügel aus, wackelte, hüpfte – und flog! Erst ein bisschen holprig, dann immer sicherer, drehte es eine Runde über allen Köpfen und jubelte.`,
     },
   ],
   riddles: [

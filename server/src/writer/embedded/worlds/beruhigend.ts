@@ -23,7 +23,7 @@ export const beruhigend: WorldBank = {
     'Da klopfte es {ganz leise|zaghaft|sacht} ans Fenster. Draußen saß eine kleine {Amsel|Meise|Kohlmeise} mit einem Brief im Schnabel, nicht größer als {eine Briefmarke|ein Fingernagel|ein Kleeblatt}.',
     'Auf dem Fensterbrett lag auf einmal ein silbernes Blatt, und als man es umdrehte, stand darauf in feiner Schrift eine Nachricht.',
     'Da tippte es {dreimal|zweimal|ein paarmal} leise an die Fensterscheibe. Draußen schwebte ein Glühwürmchen, und unter dem Glühwürmchen baumelte ein {winziger, zusammengerollter Brief|Zettel, nicht größer als ein Fingernagel|kleiner Brief mit einem roten Siegel}.',
-    '{Plötzlich|Auf einmal|Leise} glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer {Laterne|Zipfelmütze|Tasche voller Briefe}. „{Ich bringe eine Nachricht|Post für euch|Eine Nachricht, ganz dringend}“, {piepste sie|flüsterte sie|sagte sie mit feiner Stimme}.',
+    '{Plötzlich|Auf einmal|Leise} glitt ein Mondstrahl durchs Fenster, so hell und breit wie ein Weg aus Silber, und am Ende des Strahls saß eine kleine Schlafmaus mit einer {Laterne|Zipfelmütze|Tasche voller Briefe}. „{Ich bringe eine Nachricht|Post ist da|Eine Nachricht, ganz dringend}“, {piepste sie|flüsterte sie|sagte sie mit feiner Stimme}.',
     'Da segelte eine {weiße|silberne|federleichte, blaue} Feder durchs offene Fenster herein, drehte sich dreimal im Kreis und landete sanft {auf der Bettdecke|auf dem Kopfkissen|auf dem Nachttisch}. {Als man sie berührte|Kaum hatte man sie angefasst|Als man sie vorsichtig aufhob}, begann sie zu flüstern.',
   ],
   places: [
@@ -170,7 +170,7 @@ export const beruhigend: WorldBank = {
       hint: 'Ein {schmaler|verschlungener|moosiger} Pfad führte in einen Wald, in dem die Blätter leise flüsterten.',
       scenes: [
         (c) =>
-          `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende {Pilze|Blumen|Flechten}. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „{Willkommen, willkommen|Schön, dass ihr da seid|Leise, leise, hier wird geträumt}.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „{Danke schön|Gute Nacht, ihr Bäume|Wir sind ganz leise}.“`,
+          `Die Bäume im Flüsterwald standen dicht beieinander, doch dunkel war es nicht, denn auf dem Moos wuchsen kleine, leuchtende {Pilze|Blumen|Flechten}. Die Blätter raschelten, und wer genau hinhörte, konnte ein Flüstern verstehen: „{Willkommen, willkommen|Schön, dass jemand kommt|Leise, leise, hier wird geträumt}.“ ${c.h.N} ${c.h.v('flüsterte', 'flüsterten')} zurück: „{Danke schön|Gute Nacht, ihr Bäume|Psst, ganz leise}.“`,
         (c) =>
           `In einem {alten, hohlen Baumstamm|großen Astloch|dicken, alten Baum} entdeckte ${c.hero.N} ein Nest mit {drei|zwei|vier} schlafenden Eulenküken. Die Küken hatten die Köpfchen unter die Flügel gesteckt und atmeten ganz ruhig{|, ein und aus| wie kleine Federbälle}. Auf Zehenspitzen ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, damit keines der Küken aufwachte.`,
       ],

@@ -199,13 +199,13 @@ export const gruselig: WorldBank = {
   guardians: [
     guardian(
       np('m', 'freundlich', 'Kürbiskopf', { gen: 'Kürbiskopfs' }),
-      'Auf einem Zaun saß ein freundlicher Kürbiskopf mit einer Kerze darin, und das geschnitzte Lächeln flackerte warm.',
+      '{Auf einem Zaun|Auf einem Baumstumpf|Auf einem Stein am Weg} saß ein freundlicher Kürbiskopf mit einer Kerze darin, und das geschnitzte Lächeln flackerte {warm|gemütlich|fröhlich}.',
     ),
     guardian(
       np('f', 'klein', 'Fledermaus'),
-      'Kopfüber an einem Ast hing eine kleine Fledermaus, wickelte sich aus den Flügeln und blinzelte.',
+      'Kopfüber an einem {Ast|Dachbalken|alten Laternenmast} hing eine kleine Fledermaus, wickelte sich aus den Flügeln und blinzelte{| verschlafen| neugierig}.',
     ),
-    guardian(np('f', 'alt', 'Eule'), 'Auf einem alten Zaunpfahl saß eine alte Eule, die eine runde Brille auf dem Schnabel trug.'),
+    guardian(np('f', 'alt', 'Eule'), 'Auf einem {alten Zaunpfahl|krummen Ast|bemoosten Stein} saß eine alte Eule, die eine {runde|goldene|winzige} Brille auf dem Schnabel trug.'),
     guardian(
       np('n', 'alt', 'Schlossgespenst', { gen: 'Schlossgespenstes' }),
       'Mitten auf dem Weg schwebte ein altes Schlossgespenst mit einer {Schlafmütze|Zipfelmütze|Nachtmütze mit Bommel} auf dem Kopf und gähnte {herzhaft|so weit, dass man das Gähnen fast hören konnte|laut und lange}.',
@@ -218,7 +218,7 @@ export const gruselig: WorldBank = {
       target: np('f', 'klein', 'Hexe'),
       why: 'Die kleine Hexe hatte ihren Besen verlegt und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon {ein warmer Kräutertee|eine Tasse heiße Schokolade|ein Teller Kürbissuppe} auf sie.',
       found: (c) =>
-        `Da saß die kleine Hexe auf einer Treppenstufe und seufzte. Gemeinsam ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und hinter einer Tür lehnte der Besen, ganz verschlafen. ${speech('Danke!', 'rief', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, ganz vorsichtig und ganz vergnügt.`,
+        `Da saß die kleine Hexe {auf einer Treppenstufe|auf einem Baumstumpf|auf einem umgedrehten Kessel} und seufzte. Gemeinsam ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und {hinter einer Tür|hinter einem Vorhang|unter einer Treppe} lehnte der Besen, ganz verschlafen. ${speech('Danke!', 'rief', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, {ganz vorsichtig und ganz vergnügt|mit wehendem Umhang|und winkte von oben}.`,
     },
     {
       kind: 'help',
@@ -226,7 +226,7 @@ export const gruselig: WorldBank = {
       goal: 'Burgruine',
       why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr {hinaus|vor die Tür|aus dem Turmzimmer}.',
       found: (c) =>
-        `In einer Ecke saß das kleine Gespenst und zitterte wie ein Wackelpudding. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: die Sterne, die Glühwürmchen, den silbernen Mond. Zum Schluss bekam das kleine Gespenst eine winzige Laterne geschenkt, und seitdem schwebt es jede Nacht fröhlich umher.`,
+        `In einer Ecke saß das kleine Gespenst und zitterte wie {ein Wackelpudding|Espenlaub|eine Gardine im Wind}. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: die Sterne, die Glühwürmchen, den silbernen Mond. Zum Schluss bekam das kleine Gespenst eine winzige Laterne geschenkt, und seitdem schwebt es jede Nacht fröhlich umher.`,
     },
     {
       kind: 'find',
@@ -234,7 +234,7 @@ export const gruselig: WorldBank = {
       goal: 'Flüsterschloss',
       why: 'Der silberne Schlüssel für die Turmuhr war verschwunden, und seitdem schlug die Uhr nur noch Unsinn: dreizehn Uhr, vierzig Uhr und einmal sogar Pfannkuchen Uhr.',
       found: (c) =>
-        `Im Nest einer Elster, zwischen glänzenden Knöpfen und bunten Murmeln, funkelte etwas: der silberne Schlüssel! Die Elster tauschte den Schlüssel gern gegen einen glänzenden Knopf. Kaum war die Turmuhr aufgezogen, schlug sie wieder richtig, und alle im Dorf konnten endlich ruhig schlafen.`,
+        `Im Nest einer Elster, zwischen {glänzenden Knöpfen und bunten Murmeln|Kronkorken und Glitzersteinen|alten Münzen und Silberpapier}, funkelte etwas: der silberne Schlüssel! Die Elster tauschte den Schlüssel gern gegen einen glänzenden Knopf. Kaum war die Turmuhr aufgezogen, schlug sie wieder richtig, und alle im Dorf konnten endlich ruhig schlafen.`,
     },
     {
       kind: 'meet',
@@ -242,7 +242,7 @@ export const gruselig: WorldBank = {
       goal: 'Mühle',
       why: 'Der schwarze Kater aus der alten Mühle feierte heute Geburtstag und hatte alle eingeladen, die sich im Dunkeln {ein kleines bisschen trauen|nicht gleich fürchten|gern ein bisschen gruseln}.',
       found: (c) =>
-        `Da saß der schwarze Kater, mit einer Krone aus Kastanienblättern, an einer langen Tafel voller Kerzen. ${speech('Willkommen zu meinem Geburtstag', 'schnurrte', 'der schwarze Kater')} Es gab Milch in kleinen Schälchen und Kekse in Mondform, und ${c.h.N} ${c.h.v('sang', 'sangen')} ein Geburtstagslied, das durch die ganze Mühle klang.`,
+        `Da saß der schwarze Kater, mit einer Krone aus Kastanienblättern, an einer langen Tafel voller Kerzen. ${speech('Willkommen zu meinem Geburtstag', 'schnurrte', 'der schwarze Kater')} Es gab {Milch in kleinen Schälchen|warmen Kakao in kleinen Tassen} und Kekse in {Mondform|Sternform|Katzenform}, und ${c.h.N} ${c.h.v('sang', 'sangen')} ein Geburtstagslied, das durch die ganze Mühle klang.`,
     },
   ],
   riddles: [

@@ -199,14 +199,14 @@ export const tierisch: WorldBank = {
   guardians: [
     guardian(
       np('m', 'alt', 'Biber', { gen: 'Bibers' }),
-      'Auf dem Damm saß ein alter Biber und klopfte zur Begrüßung mit dem breiten Schwanz aufs Holz.',
+      'Auf dem Damm saß ein alter Biber und klopfte zur Begrüßung mit dem breiten Schwanz {aufs Holz|aufs Wasser|dreimal auf den Damm}.',
     ),
     guardian(
       np('f', 'weise', 'Gans'),
-      'Mitten auf dem Weg stand eine weise Gans mit einem blauen Halstuch und schnatterte einmal, ganz würdevoll.',
+      'Mitten auf dem Weg stand eine weise Gans mit einem {blauen|roten|gestreiften} Halstuch und schnatterte einmal, ganz {würdevoll|feierlich|vornehm}.',
     ),
     guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Am Wegrand saß ein großer, alter Bär und {kratzte sich gemütlich den Bauch|leckte sich Honig von der Tatze|rieb den Rücken an einem Baum}.'),
-    guardian(np('m', 'alt', 'Uhu'), 'Auf einem dicken Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie zwei Pinsel.'),
+    guardian(np('m', 'alt', 'Uhu'), 'Auf einem {dicken|knorrigen|hohen} Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie {zwei Pinsel|zwei kleine Hörner|zwei Antennen}.'),
   ],
   gifts: [np('f', 'glatt', 'Haselnuss'), np('f', 'bunt', 'Vogelfeder'), np('n', 'vierblättrig', 'Kleeblatt', { gen: 'Kleeblatts' })],
   quests: [
@@ -215,7 +215,7 @@ export const tierisch: WorldBank = {
       target: np('f', 'alt', 'Schildkröte'),
       why: 'Die alte Schildkröte, die hundert Jahre alt war und alle Geschichten des Waldes kannte, hatte zu einem {Erzählabend|Geschichtenabend|Abend voller Geschichten} eingeladen.',
       found: (c) =>
-        `Da saß sie, die alte Schildkröte, auf einem Stein im Mondlicht, und ringsum hatten sich schon Mäuse, Igel und Hasen versammelt. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu, und die Schildkröte erzählte ganz langsam eine Geschichte von einem Wald, in dem die Bäume singen.`,
+        `Da saß sie, die alte Schildkröte, auf einem Stein im Mondlicht, und ringsum hatten sich schon {Mäuse, Igel und Hasen|Frösche, Füchse und Mäuse|Eichhörnchen, Hasen und Igel} versammelt. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu, und die Schildkröte erzählte ganz langsam eine Geschichte von {einem Wald, in dem die Bäume singen|einem Fluss, der rückwärts floss|einem Stern, der Schwimmen lernte}.`,
     },
     {
       kind: 'help',
@@ -223,22 +223,22 @@ export const tierisch: WorldBank = {
       goal: 'Kleewiese',
       why: 'Ein kleines Hasenkind hatte sich {beim Spielen|beim Fangenspielen|beim Kleesuchen} verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
       found: (c) =>
-        `Hinter einem Grasbüschel zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon ungeduldig mit den Ohren wackelte und das Hasenkind vor Freude abschleckte.`,
+        `{Hinter einem Grasbüschel|Unter einem Farn|Zwischen zwei Wurzeln} zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon {ungeduldig mit den Ohren wackelte|aufgeregt hin und her hoppelte|mit zuckender Nase wartete} und das Hasenkind vor Freude abschleckte.`,
     },
     {
       kind: 'meet',
       target: np('m', 'alt', 'Dachs', { gen: 'Dachses' }),
       goal: 'Waldlichtung',
-      why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern {tanzen, lachen und Beerenkuchen essen|singen, tanzen und Nüsse knabbern|lachen, hüpfen und Honigbrot essen}.',
+      why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern {tanzen, lachen und Beerenkuchen essen|singen, tanzen und Nüsse knabbern|lachen, hüpfen und Nusskekse knabbern}.',
       found: (c) =>
-        `Da stand der alte Dachs und breitete die Pfoten aus: „Herzlich willkommen zum Fest!“ Es gab Beerenkuchen, Nusskekse und Blütentee. Die Tiere tanzten im Kreis, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen Fuchs, Hase und Igel.`,
+        `Da stand der alte Dachs und breitete die Pfoten aus: „Herzlich willkommen zum Fest!“ Es gab Beerenkuchen, Nusskekse und Blütentee. Die Tiere tanzten {im Kreis|Ringelreihen|eine lange Polonaise}, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen {Fuchs, Hase und Igel|Reh, Dachs und Eichhörnchen|Maus, Frosch und Fuchs}.`,
     },
     {
       kind: 'find',
       target: np('f', 'golden', 'Haselnuss'),
       why: 'Die goldene Haselnuss, der größte Schatz der Eichhörnchen, war verschwunden, und ohne die goldene Haselnuss konnte das Herbstfest {nicht beginnen|einfach nicht anfangen|nicht gefeiert werden}.',
       found: (c) =>
-        `Unter einem Haufen Laub glänzte etwas: die goldene Haselnuss! Eines der Eichhörnchen hatte sie versteckt und das Versteck vergessen. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen schlugen vor Freude Purzelbäume von Ast zu Ast.`,
+        `{Unter einem Haufen Laub|In einem hohlen Baumstumpf|Zwischen dicken Wurzeln} glänzte etwas: die goldene Haselnuss! Eines der Eichhörnchen hatte sie versteckt und das Versteck {vergessen|einfach vergessen|nicht mehr wiedergefunden}. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen {schlugen vor Freude Purzelbäume von Ast zu Ast|sprangen vor Freude von Ast zu Ast|klatschten mit den Pfötchen}.`,
     },
   ],
   riddles: [
