@@ -66,7 +66,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
   app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon }));
-  app.route('/api/stories', storiesRoutes({ db, dataDir }));
+  app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget }));
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
   app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));
   app.route('/api/playlists', playlistsRoutes({ db, clock }));

@@ -1,8 +1,10 @@
+import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer } from '../src/app.js';
 import { markRendering } from '../src/db/audiobooks_repository.js';
+import { storyMediaDir } from '../src/db/media_store.js';
 import type { StoryRecord } from '../src/domain/story_record.js';
-import { mp3Frames } from '../src/speech/mp3.js';
+import { defaultMp3Encoder, mp3Frames } from '../src/speech/mp3.js';
 import { unavailableNarrator, type Narrator } from '../src/speech/narrator.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
@@ -298,5 +300,31 @@ describe('the audio', () => {
     await t.ready();
     const reply = await fetch(`${t.server.url}/api/stories/${t.story.id}/audiobook/audio?token=${encodeURIComponent(t.token)}`);
     expect(reply.status).toBe(200);
+  });
+});
+
+describe('a story deleted while its narration renders', () => {
+  it('stops the render at once and leaves no narration behind', async () => {
+    let speak!: () => void;
+    const spoken = new Promise<void>((resolve) => (speak = resolve));
+    const base = toneNarrator();
+    const encoder = defaultMp3Encoder();
+    let encoded = 0;
+    server = await startTestServer({
+      narrator: { available: true, speak: async (text, voice) => (await spoken, base.speak(text, voice)) },
+      mp3: { name: 'counting', encode: (samples) => (encoded++, encoder.encode(samples)), close: () => encoder.close() },
+    });
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' })));
+    const started = await server.request(token, `/api/stories/${story.id}/audiobook`, { method: 'POST' });
+    expect(((await started.json()) as { audiobook: Status }).audiobook.state).toBe('working');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const before = encoded;
+    expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(204);
+    speak();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Sections still waiting for speech are never encoded.
+    expect(encoded).toBe(before);
+    expect(existsSync(storyMediaDir(server.dataDir, story.id))).toBe(false);
   });
 });

@@ -122,6 +122,11 @@ export function createAudiobooks(deps: AudiobookDeps) {
         const before = findAudiobook(db, p.familyId, p.storyId);
         if (!before) return; // the story is gone
         await writeFileAtomic(audioFile(p.storyId, p.version), rendered.mp3);
+        // Cancelled while the file was written (the story deleted, a newer version begun): leave nothing behind.
+        if (signal.aborted) {
+          await removeMediaFile(audioFile(p.storyId, p.version));
+          return;
+        }
         markReady(db, p.storyId, p.version, rendered.marks, rendered.durationMs, clock.now());
         const old = before.ready?.version;
         if (old && old !== p.version) await removeMediaFile(audioFile(p.storyId, old));
@@ -190,6 +195,11 @@ export function createAudiobooks(deps: AudiobookDeps) {
     renderSoon(familyId: string, storyId: string): void {
       if (!narrator.available) return;
       void start(familyId, storyId).catch((error) => log.warn(`Hörbuch ${storyId}: ${String(error)}`));
+    },
+
+    /** Stops the render of a story just deleted, so it neither works on nor leaves a file behind. */
+    forget(storyId: string): void {
+      jobs.cancel(storyId);
     },
 
     /** Takes up the renders a stop of the server cut off. */

@@ -48,6 +48,23 @@ describe('in-process background jobs', () => {
     expect(jobs.current('a')).toBeUndefined();
   });
 
+  it('cancel the job of one key through its signal, and leave the others be', async () => {
+    const { jobs } = runner();
+    const seen: Record<string, boolean> = {};
+    const waitForAbort = (key: string) => (signal: AbortSignal) =>
+      new Promise<void>((resolve) => {
+        signal.addEventListener('abort', () => ((seen[key] = true), resolve()));
+        setTimeout(resolve, 50);
+      });
+    const a = jobs.run('a', 'v1', { step: 0 }, waitForAbort('a'));
+    const b = jobs.run('b', 'v1', { step: 0 }, waitForAbort('b'));
+    jobs.cancel('nobody');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    jobs.cancel('a');
+    await Promise.all([a.finished, b.finished]);
+    expect(seen).toEqual({ a: true });
+  });
+
   it('skip a job replaced before its turn came', async () => {
     const { jobs } = runner(1);
     const busy = gate();

@@ -22,6 +22,8 @@ export interface BackgroundJobs<P> {
   run(key: string, version: string, progress: P, work: (signal: AbortSignal, progress: P) => Promise<void>): Job<P>;
   /** The job under way for `key`, if any. */
   current(key: string): Job<P> | undefined;
+  /** Cancels the job of `key` through its signal (its subject is gone); nothing when there is none. */
+  cancel(key: string): void;
 }
 
 export function inProcessJobs<P>(options: { parallel: number; now: () => number; log: Logger }): BackgroundJobs<P> {
@@ -49,5 +51,7 @@ export function inProcessJobs<P>(options: { parallel: number; now: () => number;
     },
 
     current: (key) => running.get(key),
+
+    cancel: (key) => running.get(key)?.abort.abort(),
   };
 }

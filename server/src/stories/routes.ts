@@ -18,6 +18,8 @@ const picture = (svg: string) => svgReply(svg, 'private, max-age=3600');
 export interface StoriesDeps {
   db: Db;
   dataDir: string;
+  /** Told of every story deleted, before its media go (its narration stops rendering). */
+  onStoryDeleted: (storyId: string) => void;
 }
 
 export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
@@ -34,6 +36,7 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   routes.delete('/:id', (c) => {
     const id = c.req.param('id');
     if (!deleteStory(db, c.get('familyId'), id)) throw new Refusal(404, storyNotFound);
+    options.onStoryDeleted(id);
     removeStoryMedia(options.dataDir, id);
     return c.body(null, 204);
   });
