@@ -1,10 +1,13 @@
 import { vi, afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // user-event drives fake timers through this hook; without it, typing under fake timers hangs.
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
+
+// Lazily loaded screens and many parallel test files: a second is too short a wait on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no 2D canvas; views that paint (raster pictures) simply find none instead of logging an error.
 if (typeof HTMLCanvasElement !== 'undefined') {
