@@ -122,19 +122,19 @@ export const natur: WorldBank = {
       hint: 'Links lag eine Obstwiese mit {alten|knorrigen|krummen} Apfelbäumen, unter denen das Gras im Mondlicht glänzte.',
       scenes: [
         (c) =>
-          `Unter den alten Apfelbäumen lag das Fallobst im Gras, und es duftete {süß und ein bisschen nach Most|nach Apfelmus und Herbst|so gut, dass der Magen knurrte}. Ein paar {Nachtfalter|Käfer|Glühwürmchen} tanzten um einen Apfel, der am Boden lag. ${speech('Die mögen Äpfel genauso gern wie wir', 'lachte', c.speaker().N)}`,
+          `{Unter den alten Apfelbäumen|Unter den krummen Apfelbäumen|Zwischen den Apfelbäumen} lag das Fallobst im Gras, und es duftete {süß und ein bisschen nach Most|nach Apfelmus und Herbst|so gut, dass der Magen knurrte}. Ein paar {Nachtfalter|Käfer|Glühwürmchen} tanzten um einen Apfel, der {am Boden lag|ins Gras gekullert war|rotbackig im Gras lag}. ${speech('{Die mögen Äpfel genauso gern wie wir|Die feiern ein Apfelfest|Die haben auch Hunger auf Äpfel}', '{lachte|kicherte|schmunzelte}', c.speaker().N)}`,
         (c) =>
-          `Im Stamm des ältesten Baumes war eine kleine Höhle, und darin schlief ein Siebenschläfer, zusammengerollt wie {eine Kugel|ein Wollknäuel|ein kleines Brötchen}. ${c.h.N} ${c.h.v('ging', 'gingen')} auf Zehenspitzen vorbei. Siebenschläfer, das weiß man, schlafen sehr lange und sehr gern – fast so gern wie Kinder am Sonntagmorgen.`,
+          `{Im Stamm des ältesten Baumes|In einem knorrigen Stamm|Im dicksten Apfelbaum} war eine kleine Höhle, und darin schlief ein Siebenschläfer, zusammengerollt wie {eine Kugel|ein Wollknäuel|ein kleines Brötchen}. ${c.h.N} ${c.h.v('ging', 'gingen')} {auf Zehenspitzen|ganz leise|mucksmäuschenstill} vorbei{|, damit der Siebenschläfer weiterträumen konnte}. Siebenschläfer, das weiß man, schlafen {sehr lange und sehr gern|am liebsten sieben Monate am Stück|so gern, dass sie den ganzen Winter verschlafen} – fast so gern wie {Kinder am Sonntagmorgen|Katzen auf dem Sofa|ein Bär im Winter}.`,
       ],
     },
     {
       label: 'Am Schilfufer entlang',
-      hint: 'Rechts führte ein schmaler Pfad am Schilf entlang, wo es leise raschelte und gluckste.',
+      hint: 'Rechts führte ein {schmaler|sandiger|weicher} Pfad am Schilf entlang, wo es leise {raschelte und gluckste|plätscherte und raschelte|gluckste und wisperte}.',
       scenes: [
         (c) =>
-          `Das Schilf wiegte sich im Wind und flüsterte dabei wie {tausend kleine Stimmen|ein ganzer Chor|eine Schulklasse in der Pause}. Zwischen den Halmen glitzerte das Wasser, und ab und zu sprang ein kleiner Fisch und machte {plitsch|platsch|blubb}. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann war es wieder still.`,
+          `Das Schilf wiegte sich {im Wind|in der Brise|sanft hin und her} und flüsterte dabei wie {tausend kleine Stimmen|ein ganzer Chor|eine Schulklasse in der Pause}. Zwischen den Halmen {glitzerte|schimmerte|funkelte} das Wasser, und ab und zu sprang ein kleiner Fisch und machte {plitsch|platsch|blubb}. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann {war es wieder still|lag das Wasser wieder ganz ruhig|kam kein Fisch mehr}.`,
         (c) =>
-          `Auf einem Halm saß eine Libelle und schlief, die Flügel ausgebreitet wie {ein kleines gläsernes Flugzeug|feine Fensterscheiben|zwei Paar gläserne Segel}. Im Mondlicht schimmerten die Flügel in allen {Farben|Regenbogenfarben}. ${speech('Die träumt bestimmt {vom Fliegen|von warmen Sommertagen|vom Wasser}', 'flüsterte', c.speaker().N)}`,
+          `Auf einem {Halm|Schilfhalm|dünnen Halm} saß eine Libelle und schlief, die Flügel ausgebreitet wie {ein kleines gläsernes Flugzeug|feine Fensterscheiben|zwei Paar gläserne Segel}. Im Mondlicht {schimmerten|glänzten|funkelten} die Flügel in allen {Farben|Regenbogenfarben}. ${speech('Die träumt bestimmt {vom Fliegen|von warmen Sommertagen|vom Wasser}', '{flüsterte|wisperte|raunte}', c.speaker().N)}`,
       ],
     },
     {
@@ -142,20 +142,20 @@ export const natur: WorldBank = {
       hint: 'Über einen Graben lag ein umgestürzter Baumstamm, {dick und mit Moos bewachsen|breit und rau wie ein Elefantenrücken|lang und voller kleiner Pilze}.',
       scenes: [
         (c) =>
-          `Mit ausgebreiteten Armen ${c.h.v('balancierte', 'balancierten')} ${c.h.N} über den Baumstamm, {einen Fuß vor den anderen|ganz langsam und vorsichtig|Schritt für Schritt}. Das Moos war weich wie {ein Teppich|ein Kissen|ein Schwamm}, und unten im Graben gluckerte leise das Wasser. ${speech('{Nicht nach unten schauen, nur nach vorne|Immer schön langsam|Arme ausbreiten wie ein Vogel}', 'flüsterte', c.speaker().N)}`,
+          `Mit ausgebreiteten Armen ${c.h.v('balancierte', 'balancierten')} ${c.h.N} über den Baumstamm, {einen Fuß vor den anderen|ganz langsam und vorsichtig|Schritt für Schritt}. Das Moos war weich wie {ein Teppich|ein Kissen|ein Schwamm}, und unten im Graben {gluckerte|plätscherte|murmelte} leise das Wasser. ${speech('{Nicht nach unten schauen, nur nach vorne|Immer schön langsam|Arme ausbreiten wie ein Vogel}', '{flüsterte|murmelte|sagte}', c.speaker().N)}`,
         (c) =>
-          `In der Mitte des Stammes wuchsen kleine, orangefarbene Pilze, und dazwischen krabbelte eine ganze Käferfamilie, die Kleinen hinter den Großen, wie bei {einem Ausflug|einem Schulausflug|einem Umzug}. ${c.h.N} ${c.h.v('blieb', 'blieben')} stehen und ${c.h.v('ließ', 'ließen')} die Käfer vorbei. Erst dann ging es weiter, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('ankam', 'ankamen')}.`,
+          `In der Mitte des Stammes wuchsen kleine, {orangefarbene|gelbe|hellbraune} Pilze, und dazwischen krabbelte eine ganze Käferfamilie, die Kleinen hinter den Großen, wie bei {einem Ausflug|einem Schulausflug|einem Umzug}. ${c.h.N} ${c.h.v('blieb', 'blieben')} {stehen|ganz still stehen|kurz stehen} und ${c.h.v('ließ', 'ließen')} die Käfer {vorbei|in Ruhe vorbeiziehen|zuerst hinüber}. {Erst dann|Danach|Als der letzte Käfer vorbei war,} ging es weiter, bis ${c.alle} {sicher|heil|wohlbehalten} auf der anderen Seite ${c.all.v('ankam', 'ankamen')}.`,
       ],
     },
     {
       label: 'Durch das hohe Schilf',
       meets: ['Schnecke'],
-      hint: 'Am Wegrand wogte ein Meer aus Schilf, höher als jedes Kind.',
+      hint: 'Am Wegrand wogte ein Meer aus {Schilf|Schilfhalmen|hohem Schilf}, {höher als jedes Kind|höher als ein Erwachsener|so hoch wie eine Zimmerdecke}.',
       scenes: [
         (c) =>
-          `Das Schilf war so hoch, dass ${c.h.N} nur noch den Himmel über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch {einen grünen Dschungel|einen Wald aus Strohhalmen|ein riesiges Labyrinth} laufen, in dem es überall raschelte und tropfte. Ab und zu streifte ein feuchter Halm die Wangen, {kühl und kitzelig|nass und kühl|ganz sanft}.`,
+          `Das Schilf war so hoch, dass ${c.h.N} nur noch {den Himmel|die Sterne|ein Stückchen Himmel} über sich sehen ${c.h.v('konnte', 'konnten')}. Es war, als würde man durch {einen grünen Dschungel|einen Wald aus Strohhalmen|ein riesiges Labyrinth} laufen, in dem es überall {raschelte und tropfte|wisperte und knisterte|raschelte und knackte}. Ab und zu streifte ein {feuchter|langer|dünner} Halm die Wangen, {kühl und kitzelig|nass und kühl|ganz sanft}.`,
         (c) =>
-          `Mitten im Schilf saß eine Weinbergschnecke auf einem Stein und streckte die Fühler aus. Auf dem Schneckenhaus glänzte ein Muster wie {eine Spirale|ein kleiner Wirbel|eine aufgerollte Schnur}. ${speech('Sie nimmt ihr Haus überallhin mit', 'staunte', c.speaker().N)} Die Schnecke wackelte mit den Fühlern, und das sah fast aus wie {ein Winken|ein Gruß|ein freundliches Nicken}.`,
+          `{Mitten im Schilf|Auf einer kleinen Lichtung im Schilf|Am Rand des Pfades} saß eine Weinbergschnecke {auf einem Stein|auf einem umgeknickten Halm|auf einem feuchten Blatt} und streckte die Fühler aus. Auf dem Schneckenhaus {glänzte|schimmerte|zeigte sich} ein Muster wie {eine Spirale|ein kleiner Wirbel|eine aufgerollte Schnur}. ${speech('{Sie nimmt ihr Haus überallhin mit|Die hat ihr Haus immer dabei|So ein Haus auf dem Rücken ist praktisch}', '{staunte|flüsterte|sagte}', c.speaker().N)} Die Schnecke wackelte {mit den Fühlern|langsam mit den Fühlern|ein bisschen mit den Fühlern}, und das sah fast aus wie {ein Winken|ein Gruß|ein freundliches Nicken}.`,
       ],
     },
     {
@@ -164,9 +164,9 @@ export const natur: WorldBank = {
       hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade {Zweige schleppte|an einem Ast nagte|einen Damm ausbesserte}.',
       scenes: [
         (c) =>
-          `Der Pfad am Bach war {weich und sandig|feucht und weich|schmal und sandig}, und im Mondlicht sah man überall kleine Spuren von Pfoten. {Nach einer Weile|Bald|Auf einmal} hörte man ein Nagen: krrk, krrk, krrk. Ein Biber saß am Ufer und knabberte an einem Ast, so {schnell|flink|eifrig}, dass die Späne nur so flogen.`,
+          `Der Pfad am Bach war {weich und sandig|feucht und weich|schmal und sandig}, und im Mondlicht sah man überall kleine Spuren von {Pfoten|Pfoten und Krallen|Vogelfüßen und Pfoten}. {Nach einer Weile|Bald|Auf einmal} hörte man {ein Nagen|ein leises Nagen|ein eifriges Knabbern}: krrk, krrk, krrk. Ein Biber saß {am Ufer|auf einem Stein am Ufer|zwischen den Wurzeln am Ufer} und knabberte an einem Ast, so {schnell|flink|eifrig}, dass die Späne nur so flogen.`,
         (c) =>
-          `Der Biber zeigte ${c.all.ihm} stolz den Damm, ein {riesiges|gewaltiges|prächtiges} Bauwerk aus Zweigen, Ästen und Schlamm. Dahinter hatte sich ein kleiner See gebildet, in dem sich der Mond spiegelte. ${speech('Das hat alles ein einziger Biber gebaut?', 'fragte', c.speaker().N)} Der Biber klatschte zur Antwort mit dem breiten Schwanz aufs Wasser{|, platsch|, dass es spritzte}.`,
+          `Der Biber zeigte ${c.all.ihm} {stolz|voller Stolz|mit glänzenden Augen} den Damm, ein {riesiges|gewaltiges|prächtiges} Bauwerk aus Zweigen, Ästen und Schlamm. Dahinter hatte sich {ein kleiner See|ein stiller Teich|ein richtiger kleiner See} gebildet, in dem sich {der Mond|die Mondsichel|der helle Mond} spiegelte. ${speech('{Das hat alles ein Biber gebaut?|Hast du das alles selbst gebaut?|Wie viele Äste das wohl waren?}', '{fragte|staunte|wunderte sich}', c.speaker().N)} Der Biber klatschte zur Antwort {mit dem breiten Schwanz|mit der platten Kelle|mit dem flachen Schwanz} aufs Wasser{|, platsch|, dass es spritzte}.`,
       ],
     },
     {
@@ -174,9 +174,19 @@ export const natur: WorldBank = {
       hint: '{Hinter den Bäumen|Am Waldrand|Jenseits der Büsche} leuchtete eine Wiese voller Nachtkerzen, die gerade ihre gelben Blüten öffneten.',
       scenes: [
         (c) =>
-          `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie {kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt|winzige Laternen, die jemand anknipst|gelbe Sterne, die aufwachen}. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich hin und ${c.h.v('schaute', 'schauten')} {zu|ganz still zu|staunend zu}. Ein {feiner, süßer|zarter, honigsüßer|leichter, frischer} Duft stieg aus den Blüten auf.`,
+          `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie {kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt|winzige Laternen, die jemand anknipst|gelbe Sterne, die aufwachen}. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich {hin|ins Gras|ganz nah heran} und ${c.h.v('schaute', 'schauten')} {zu|ganz still zu|staunend zu}. Ein {feiner, süßer|zarter, honigsüßer|leichter, frischer} Duft stieg aus den Blüten {auf|empor|in die Nachtluft}.`,
         (c) =>
-          `Von dem Duft angelockt, kamen die Nachtfalter. Sie {schwirrten|flatterten|tanzten} von Blüte zu Blüte und tranken mit ihren langen Rüsseln den Nektar. Einer setzte sich auf ${genitiveName(c.hero.N)} Hand, ganz leicht, wie {ein Blatt Papier|eine Feder|ein Hauch}, und flog dann weiter zur nächsten Blüte.`,
+          `{Von dem Duft angelockt, kamen|Angelockt vom süßen Duft, kamen|Bald darauf kamen} die {Nachtfalter|ersten Nachtfalter|Nachtfalter aus dem Wald}. Sie {schwirrten|flatterten|tanzten} von Blüte zu Blüte und tranken mit ihren {langen Rüsseln|langen, feinen Rüsseln|Rüsseln, lang wie Strohhalme} den Nektar. Einer setzte sich auf ${genitiveName(c.hero.N)} Hand, ganz leicht, wie {ein Blatt Papier|eine Feder|ein Hauch}, und {flog dann weiter|flatterte dann weiter|schwebte dann hinüber} zur nächsten Blüte.`,
+      ],
+    },
+    {
+      label: 'Am Ameisenhügel vorbei',
+      hint: '{Am Waldrand|Unter den Tannen|Zwischen zwei Fichten} ragte ein Ameisenhügel auf, {fast so hoch wie ein Kind|groß wie ein Sessel|rund wie ein umgedrehter Korb}, und ein schmaler Pfad führte daran vorbei.',
+      scenes: [
+        (c) =>
+          `Der Ameisenhügel war aus {Tannennadeln|Nadeln und kleinen Zweigen|Tannennadeln und Harzkrümeln} gebaut, Stück für Stück. Die meisten Ameisen {waren schon hineingekrabbelt|schliefen schon tief drinnen|waren längst im Hügel verschwunden}, nur ein paar {Nachzüglerinnen|späte Ameisen|fleißige Ameisen} eilten noch den Weg entlang. Eine schleppte {eine Tannennadel, die|einen Grashalm, der|einen kleinen Zweig, der} viel länger war als sie selbst. ${speech('{So stark möchte ich auch sein|Die trägt ja mehr, als sie wiegt|Was für eine fleißige Ameise}', '{staunte|flüsterte|sagte}', c.speaker().N)}`,
+        (c) =>
+          `{Hinter dem Ameisenhügel|Ein Stück weiter|Gleich neben dem Hügel} wurde der Pfad {weich|still und weich|weich und federnd}, denn hier lagen die Nadeln der Tannen {dick wie ein Teppich|so dicht wie eine Decke|fingerdick}. Es roch nach {Harz und Wald|Tannen und Harz|Weihnachten und Wald}. ${c.h.N} ${c.h.v('ging', 'gingen')} {leise|vorsichtig|ganz behutsam} um den Hügel herum, damit die Ameisen {in Ruhe schlafen konnten|nicht gestört wurden|ihre Ruhe hatten}.`,
       ],
     },
   ],
@@ -220,14 +230,14 @@ export const natur: WorldBank = {
       target: np('f', 'klein', 'Fledermaus'),
       why: 'Eine kleine Fledermaus hatte den Weg zurück in ihre Höhle verloren. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein {in der großen Nacht|unter den vielen Sternen|im dunklen Wald}.',
       found: (c) =>
-        `Da hing sie, die kleine Fledermaus, an einem Zweig und piepste leise. ${c.h.N} ${c.h.v('rief', 'riefen')} ganz sanft, und die kleine Fledermaus flatterte hinterher, bis aus einer Felsspalte ein fröhliches Piepsen antwortete: Die ganze Familie war da!`,
+        `Da hing sie, die kleine Fledermaus, {an einem Zweig|kopfüber an einem Ast|an einer Wurzel unter einem Felsen} und piepste {leise|ganz dünn|ein bisschen ängstlich}. ${c.h.N} ${c.h.v('rief', 'riefen')} {ganz sanft|leise nach ihr|mit freundlicher Stimme}, und die kleine Fledermaus flatterte {hinterher|zögernd hinterher|dicht hinter ${c.all.ihm} her}, bis aus {einer Felsspalte|der Höhle am Hang|einem Spalt im Felsen} ein fröhliches {Piepsen|Zirpen|Piepskonzert} antwortete: {Die ganze Familie war da|Die Fledermausfamilie war da|Mama und alle Geschwister waren da}!`,
     },
     {
       kind: 'help',
       target: np('m', 'klein', 'Igel'),
       why: 'Ein kleiner Igel hatte sich {beim Käfersuchen|beim Schnüffeln im Laub|beim Spielen zwischen den Wurzeln} verlaufen und fand den Weg zurück zur Igelfamilie nicht mehr.',
       found: (c) =>
-        `Unter einem Farnblatt raschelte es, und ein spitzes Näschen schaute hervor: der kleine Igel! ${c.h.N} ${c.h.v('sprach', 'sprachen')} ganz leise und freundlich, bis sich der kleine Igel aus der Kugel rollte. Dann ging es gemeinsam zum Laubhaufen, wo die ganze Igelfamilie schon wartete und vor Freude schnaufte.`,
+        `{Unter einem Farnblatt|Hinter einem Moospolster|Zwischen zwei Wurzeln} raschelte es, und ein {spitzes|feuchtes, spitzes|schwarzes} Näschen schaute hervor: der kleine Igel! ${c.h.N} ${c.h.v('sprach', 'sprachen')} {ganz leise und freundlich|sanft und geduldig|mit ganz leiser Stimme}, bis sich der kleine Igel {aus der Kugel rollte|langsam entrollte|wieder auseinanderrollte}. {Dann|Danach|Gleich darauf} ging es gemeinsam {zum Laubhaufen|zur Hecke am Waldrand|zum großen Holzstapel}, wo die ganze Igelfamilie schon wartete und vor Freude {schnaufte|leise quiekte|mit den Näschen wackelte}.`,
     },
     {
       kind: 'find',
@@ -235,7 +245,7 @@ export const natur: WorldBank = {
       goal: 'Pilzlichtung',
       why: 'Irgendwo im Wald, so erzählten die Tiere, blühte nur in einer einzigen Nacht im Jahr die Mondblume. {Und heute, genau heute, war diese Nacht gekommen|Und diese Nacht war heute|Und ausgerechnet heute war es so weit}.',
       found: (c) =>
-        `Und da, in einem Kreis aus Moos, öffnete sich gerade die Mondblume. Ihre Blütenblätter waren silbern und dünn wie Seidenpapier, und sie leuchteten von innen heraus. ${c.all.N} ${c.all.v('hielt', 'hielten')} den Atem an. So etwas Schönes hatte noch niemand gesehen.`,
+        `Und da, {in einem Kreis aus Moos|mitten zwischen den Pilzen|auf einem kleinen Moospolster}, öffnete sich gerade die Mondblume. Ihre Blütenblätter waren {silbern|silbrig weiß|hell wie Mondlicht} und dünn wie {Seidenpapier|ein Schmetterlingsflügel|ein Hauch}, und sie leuchteten {von innen heraus|ganz sanft|wie eine kleine Lampe}. ${c.all.N} {${c.all.v('hielt', 'hielten')} den Atem an|${c.all.v('stand', 'standen')} ganz still|${c.all.v('wagte', 'wagten')} kaum zu atmen}. {So etwas Schönes hatte noch niemand gesehen|Etwas so Schönes hatte noch niemand entdeckt|So eine Blume gab es kein zweites Mal im ganzen Wald}.`,
     },
     {
       kind: 'meet',
@@ -243,7 +253,7 @@ export const natur: WorldBank = {
       goal: 'Eiche',
       why: 'In der alten Eiche, so sagte man, wohnte ein Baumgeist, der alle Geschichten des Waldes kannte. Und heute Nacht, hieß es, wollte der Baumgeist {eine davon weitererzählen|eine ganz neue erzählen|die allerschönste erzählen}.',
       found: (c) =>
-        `In der Rinde der alten Eiche öffneten sich zwei freundliche Augen, und ein Gesicht aus Borke und Moos lächelte: der alte Baumgeist. Mit knarziger, warmer Stimme erzählte der Baumgeist von den Tieren des Waldes, und ${c.h.N} ${c.h.v('hörte', 'hörten')} so gespannt zu, dass sogar die Grillen leiser zirpten.`,
+        `In der Rinde der alten Eiche öffneten sich zwei {freundliche|freundliche grüne|warme braune} Augen, und ein Gesicht aus {Borke und Moos|Rinde und Flechten|Borke und Efeu} lächelte: der alte Baumgeist. Mit {knarziger, warmer|tiefer, brummiger|knarrender, sanfter} Stimme erzählte der Baumgeist {von den Tieren des Waldes|von den Eichhörnchen, die jeden Herbst Nüsse verstecken|davon, wie aus einer kleinen Eichel eine große Eiche wird}, und ${c.h.N} ${c.h.v('hörte', 'hörten')} so gespannt zu, dass sogar die Grillen {leiser zirpten|eine Pause machten|ganz still wurden}.`,
     },
   ],
   riddles: [
@@ -253,7 +263,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /pflanzen[^.]*(licht|sonne)[^.]*wasser/i,
       explain:
-        'Licht, Wasser und Luft! Mit ihren grünen Blättern fangen Pflanzen das Sonnenlicht ein. Daraus, aus Wasser und aus der Luft machen sie sich ihre Nahrung selbst.',
+        'Licht, Wasser und Luft! Mit ihren grünen Blättern {fangen Pflanzen das Sonnenlicht ein|sammeln Pflanzen das Licht der Sonne|fangen Pflanzen die Sonnenstrahlen auf}{|, ein bisschen wie kleine Sonnensegel}. Daraus, aus Wasser und aus der Luft {machen sie sich ihre Nahrung selbst|kochen sie sich sozusagen ihr eigenes Essen|stellen sie ihre Nahrung ganz allein her}. {Das Wasser holen sie mit den Wurzeln aus der Erde|Ihre Wurzeln trinken das Wasser aus dem Boden|Mit den Wurzeln saugen sie das Wasser aus der Erde}.',
     },
     {
       question: 'Wie viele Beine hat ein Käfer?',
@@ -261,7 +271,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /sechs beine/i,
       explain:
-        'Sechs! Käfer sind Insekten, und alle Insekten haben sechs Beine. Spinnen dagegen haben acht und gehören darum nicht zu den Insekten.',
+        'Sechs! Käfer sind Insekten, und alle Insekten haben sechs Beine{|, drei auf jeder Seite|, drei rechts und drei links}. {Spinnen dagegen haben acht|Spinnen haben dagegen acht Beine|Spinnen haben zwei Beine mehr, also acht} und {gehören darum nicht zu den Insekten|sind darum keine Insekten|zählen darum nicht zu den Insekten}. {Auch Ameisen, Bienen und Marienkäfer laufen auf sechs Beinen|Auch Bienen und Ameisen haben sechs Beine|Auch ein Marienkäfer krabbelt auf sechs Beinen}.',
     },
     {
       question: 'Welches Tier findet im Dunkeln den Weg, indem es ganz hohe Töne ruft und auf das Echo hört?',
@@ -269,7 +279,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /mit den Ohren/,
       explain:
-        'Die Fledermaus! Fledermäuse rufen beim Fliegen ganz hohe Töne, die wir Menschen gar nicht hören können. Die Töne prallen an Bäumen und Insekten ab und kommen als Echo zurück. So wissen Fledermäuse auch in der dunkelsten Nacht, wo etwas ist.',
+        'Die Fledermaus! Fledermäuse rufen {beim Fliegen|im Flug|mitten im Flug} ganz hohe Töne, die wir Menschen {gar nicht hören können|nicht hören können, so hoch sind sie|mit unseren Ohren nicht hören}. Die Töne prallen an {Bäumen und Insekten|Ästen, Blättern und Mücken|Bäumen, Wänden und Faltern} ab und kommen als Echo zurück{|, wie ein Ball, der von einer Wand zurückspringt|, so wie ein Ruf in den Bergen}. So wissen Fledermäuse auch in der {dunkelsten|finstersten|schwärzesten} Nacht, wo {etwas ist|ein Baum steht und wo eine Mücke fliegt|ein Hindernis oder ein Leckerbissen ist}.',
     },
     {
       question: 'Woran erkennt man, wie alt ein gefällter Baum ungefähr ist?',
@@ -277,7 +287,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /Ringe|Jahresring/,
       explain:
-        'An den Ringen im Holz! Jedes Jahr wächst ein Baum ein Stückchen dicker, und dabei entsteht ein neuer Ring im Holz. Zählt man die Jahresringe im Baumstumpf, weiß man ungefähr, wie alt der Baum war.',
+        'An den Ringen im Holz! Jedes Jahr wächst ein Baum ein Stückchen {dicker|in die Breite|dicker, von innen nach außen}, und dabei entsteht ein neuer Ring im Holz{|, hell vom Frühling und dunkler vom Spätsommer}. {Zählt man die Jahresringe im Baumstumpf, weiß man|Wer die Jahresringe in einem Baumstumpf zählt, weiß|Zählt man die Jahresringe von der Mitte bis zur Rinde, weiß man} ungefähr, wie alt der Baum {war|geworden war}.',
     },
     {
       question: 'Wie viele Beine hat eine Spinne?',
@@ -285,7 +295,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /acht Beine/i,
       explain:
-        'Acht! Spinnen haben acht Beine, Käfer, Ameisen und andere Insekten dagegen nur sechs. Darum gehören Spinnen auch nicht zu den Insekten, sondern bilden eine eigene Gruppe.',
+        'Acht! Spinnen haben acht Beine, {Käfer, Ameisen und andere Insekten|Käfer, Bienen und alle anderen Insekten|Insekten wie Käfer und Ameisen} dagegen nur sechs. Darum {gehören Spinnen auch nicht zu den Insekten, sondern bilden eine eigene Gruppe|sind Spinnen keine Insekten, sondern eine eigene Tiergruppe|zählen Spinnen nicht zu den Insekten, sondern zu den Spinnentieren}. {Noch etwas ist anders|Und noch ein Unterschied|Wer genau hinschaut, sieht noch mehr}: Spinnen haben {keine Fühler und keine Flügel|weder Fühler noch Flügel}.',
     },
   ],
   hooks: [
@@ -302,7 +312,7 @@ export const natur: WorldBank = {
         goal: 'Eiche',
         why: 'Aus dem blau gesprenkelten Ei war ein winziges Käuzchen geschlüpft, und das Käuzchen piepste nach dem ersten Abendessen, während die Eulenmama noch unterwegs war.',
         found: (c) =>
-          `Im Nest saß das kleine Käuzchen, flaumig wie eine Pusteblume, und piepste. ${c.h.N} ${c.h.v('sang', 'sangen')} ganz leise ein Schlaflied, bis die Eulenmama mit einem dicken Käfer im Schnabel zurückkam. Das Käuzchen schmatzte, gähnte und kuschelte sich unter den Flügel der Eulenmama.`,
+          `{Im Nest|Ganz oben im Nest|Tief im Nest} saß das kleine Käuzchen, flaumig wie {eine Pusteblume|ein Wattebausch|ein Wollknäuel}, und {piepste|fiepte leise|piepste hungrig}. ${c.h.N} ${c.h.v('sang', 'sangen')} {ganz leise|ganz sanft|mit leiser Stimme} ein Schlaflied, bis die Eulenmama mit {einem dicken Käfer|einer fetten Raupe|einem Nachtfalter} im Schnabel zurückkam. Das Käuzchen {schmatzte, gähnte|schluckte, blinzelte|schmatzte zufrieden} und kuschelte sich {unter den Flügel der Eulenmama|ganz dicht an die Eulenmama|in die weichen Federn der Eulenmama}.`,
       },
     },
     {
@@ -318,7 +328,7 @@ export const natur: WorldBank = {
         goal: 'Eiche',
         why: 'Hinter der winzigen Tür, so verriet eine Maus, wohnte ein kleiner Waldwichtel, der die schönsten Laternen aus Pilzhüten baute und sich über Besuch riesig freute.',
         found: (c) =>
-          `Die winzige Tür ging auf, und heraus trat ein kleiner Waldwichtel mit roter Zipfelmütze. „Besuch!“, rief der Waldwichtel und klatschte in die Hände. Drinnen war es warm, und überall leuchteten Laternen aus Pilzhüten. ${c.h.N} ${c.h.v('durfte', 'durften')} sich sogar eine davon aussuchen.`,
+          `Die winzige Tür ging {auf|knarrend auf|ganz langsam auf}, und heraus trat ein kleiner Waldwichtel mit {roter Zipfelmütze|einem Eichelhütchen auf dem Kopf|grüner Zipfelmütze}. „{Besuch|Oh, Besuch|Wie schön, Besuch}!“, rief der Waldwichtel und {klatschte in die Hände|hüpfte vor Freude|strahlte über das ganze Gesicht}. {Drinnen war es warm|Drinnen roch es nach Honig und Tannennadeln|Drinnen war es warm und gemütlich}, und überall leuchteten {Laternen aus Pilzhüten|kleine Pilzhutlaternen|Laternen aus Pilzhüten in Rot und Gelb}. ${c.h.N} ${c.h.v('durfte', 'durften')} sich {sogar eine davon aussuchen|eine davon mit nach Hause nehmen|sogar die schönste davon aussuchen}.`,
       },
     },
   ],
