@@ -118,65 +118,86 @@ export const gruselig: WorldBank = {
   paths: [
     {
       label: 'Durch den Garten der Vogelscheuchen',
-      hint: 'Links standen auf einem Feld lauter Vogelscheuchen, die im Mondlicht {die Arme ausbreiteten|freundlich zu winken schienen|ihre Hüte schief trugen}.',
+      hint: '{Links|Hinter einem niedrigen Zaun|Am Wegrand} standen auf einem {Feld|Acker|Stoppelfeld} lauter Vogelscheuchen, die im Mondlicht {die Arme ausbreiteten|freundlich zu winken schienen|ihre Hüte schief trugen}.',
       scenes: [
         (c) =>
-          `Zwischen den Vogelscheuchen war es ein bisschen unheimlich, denn ihre Mäntel flatterten im Wind. Aber als ${c.h.N} genauer ${c.h.v('hinschaute', 'hinschauten')}, sah es eher lustig aus: Die eine trug einen Topf als Hut, die andere hatte eine Möhre als Nase.`,
+          `Zwischen den Vogelscheuchen war es {ein bisschen unheimlich|zuerst ein wenig gruselig|ein kleines bisschen schaurig}, denn ihre {Mäntel|alten Jacken|zerschlissenen Mäntel} {flatterten|raschelten|wehten} im Wind. Aber als ${c.h.N} genauer ${c.h.v('hinschaute', 'hinschauten')}, sah es eher {lustig|komisch|putzig} aus: Die eine trug {einen Topf|einen Eimer|ein Sieb} als Hut, die andere hatte {eine Möhre|eine Gurke|einen Tannenzapfen} als Nase.`,
         (c) =>
-          `Die letzte Vogelscheuche drehte langsam den Kopf und zwinkerte. ${speech('Keine Sorge, wir passen hier nur auf die Kürbisse auf', 'knarzte', 'die Vogelscheuche')} ${c.h.N} ${c.h.v('musste', 'mussten')} lachen, und der Schreck war ganz vergessen.`,
+          `{Die letzte|Die größte|Die kleinste} Vogelscheuche drehte {langsam|knarrend|ganz gemächlich} den Kopf und {zwinkerte|lüftete den Hut|winkte mit einem Strohärmel}. ${speech('{Keine Sorge, wir passen hier nur auf die Kürbisse auf|Nur keine Angst, wir sind bloß die Nachtwache für die Kürbisse|Keine Bange, wir bewachen hier nur das Gemüse}', '{knarzte|raschelte|flüsterte}', 'die Vogelscheuche')} ${c.h.N} ${c.h.v('musste', 'mussten')} {lachen|kichern|schmunzeln}, und der Schreck war {ganz vergessen|wie weggeblasen|schon wieder vorbei}.`,
       ],
     },
     {
       label: 'Über die alte Steintreppe',
-      hint: 'Rechts führte eine alte Steintreppe bergab, auf deren Stufen kleine Kerzen flackerten.',
+      hint: '{Rechts|Zwischen zwei Felsen|Hinter einem Holunderbusch} führte eine alte Steintreppe {bergab|den Hügel hinunter|in eine Senke hinab}, auf deren Stufen kleine Kerzen {flackerten|brannten|leuchteten}.',
       scenes: [
         (c) =>
-          `Die Stufen waren ausgetreten und mit Moos bewachsen, und auf jeder dritten flackerte eine kleine Kerze. Wer die wohl angezündet hatte? ${c.h.N} ${c.h.v('zählte', 'zählten')} die Stufen mit: achtzehn, neunzehn, zwanzig.`,
+          `Die Stufen waren {ausgetreten und mit Moos bewachsen|glatt und ein bisschen schief|krumm und voller Moos}, und auf jeder dritten flackerte eine kleine Kerze. {Wer die wohl angezündet hatte|Wer hatte die wohl angezündet|Ob hier jemand Gäste erwartete}? ${c.h.N} ${c.h.v('zählte', 'zählten')} die Stufen {mit|leise mit|flüsternd mit}: {achtzehn, neunzehn, zwanzig|zwölf, dreizehn, vierzehn|neunundzwanzig, dreißig, einunddreißig}.`,
         (c) =>
-          `Unten an der Treppe saß eine Fledermaus kopfüber an einem Ast und pustete die letzte Kerze aus. ${speech('Die Kerzen sind für Gäste', 'piepste', 'die Fledermaus')} Dann flatterte sie voraus und zeigte den Weg.`,
+          `{Unten an der Treppe|Am Fuß der Treppe|Über der letzten Stufe} hing eine Fledermaus kopfüber an einem {Ast|Zweig|Holunderzweig} und pustete {die letzte Kerze|ganz vorsichtig die letzte Kerze|die unterste Kerze} aus. ${speech('{Die Kerzen sind für Gäste|Die Kerzen zünde ich für Gäste an|Damit sich niemand die Zehen stößt}', '{piepste|fiepte|wisperte}', 'die Fledermaus')} {Dann flatterte sie voraus und zeigte den Weg|Dann flatterte sie lautlos vorneweg|Dann zeigte sie mit dem Flügel, wo es weiterging}.`,
       ],
     },
     {
       label: 'Durch den knarrenden Geheimgang',
       meets: ['Spinne'],
-      hint: 'In einem {moosigen|alten, grauen|efeubewachsenen} Felsen stand eine kleine Tür einen Spalt offen, und dahinter lag ein Geheimgang.',
+      hint: 'In einem {moosigen|alten, grauen|efeubewachsenen} Felsen stand eine {kleine|niedrige|runde} Tür {einen Spalt offen|einen Spaltbreit offen|halb offen}, und dahinter {lag|begann|versteckte sich} ein Geheimgang.',
       scenes: [
         (c) =>
-          `Im Geheimgang war es eng und ein bisschen staubig, und von der Decke hingen Spinnweben wie {graue Vorhänge|feine Schleier|alte Gardinen}. Die Laterne warf {zitternde|tanzende|lange} Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben sanft beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: Keine Sorge, ich putze morgen.`,
+          `Im Geheimgang war es {eng und ein bisschen staubig|schmal und ein wenig staubig|eng, still und ein bisschen muffig}, und von der Decke hingen Spinnweben wie {graue Vorhänge|feine Schleier|alte Gardinen}. Die Laterne warf {zitternde|tanzende|lange} Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben {sanft|vorsichtig|behutsam} beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: {Keine Sorge, ich putze morgen|Entschuldigung, hier wird morgen geputzt|Willkommen in meiner Werkstatt}.`,
         (c) =>
-          `Am Ende des Ganges war eine winzige Tür mit einem Türklopfer in Form einer Eule. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} dreimal. Die Tür knarrte auf, und dahinter lag ein gemütliches Zimmer, in dem eine alte Kröte mit Brille im Sessel saß und Socken strickte. Die Kröte winkte freundlich und zeigte auf eine zweite Tür: Dort ging es weiter.`,
+          `Am Ende des Ganges war eine winzige Tür mit einem Türklopfer in Form {einer Eule|eines Halbmonds|eines Fisches}. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} {dreimal|zweimal|ganz leise}. Die Tür {knarrte|quietschte|schwang} auf, und dahinter lag ein {gemütliches|warmes|winziges} Zimmer, in dem eine alte Kröte mit Brille im Sessel saß und {Socken|einen langen Schal|Mützen für den Winter} strickte. Die Kröte {winkte freundlich|nickte freundlich|lächelte breit} und zeigte auf eine zweite Tür: {Dort ging es weiter|Da ging es hinaus|Hier entlang}.`,
       ],
     },
     {
       label: 'Durch den Kürbisgarten',
-      hint: 'Ein {schmaler|gewundener|holpriger} Pfad führte durch einen Garten voller leuchtender Kürbisse.',
+      hint: 'Ein {schmaler|gewundener|holpriger} Pfad führte durch einen Garten voller {leuchtender Kürbisse|Kürbisse, die von innen leuchteten|flackernder Kürbislaternen}.',
       scenes: [
         (c) =>
-          `Rechts und links leuchteten die Kürbisse mit ihren geschnitzten Gesichtern. Einer grinste, einer schielte, und einer hatte die Zunge herausgestreckt. Plötzlich nieste ein besonders dicker Kürbis: „Hatschi!“ – und ein paar Kerne flogen durch die Luft. ${speech('Gesundheit!', 'rief', c.speaker().N)}`,
+          `{Rechts und links|Zu beiden Seiten|Überall am Weg} leuchteten die Kürbisse mit ihren {geschnitzten|eingeschnitzten|lustig geschnitzten} Gesichtern. Einer {grinste|lachte}, einer {schielte|gähnte}, und einer {hatte die Zunge herausgestreckt|machte große, runde Augen|rümpfte die Nase}. {Plötzlich|Auf einmal|Mit einem Mal} nieste ein {besonders dicker|kugelrunder|ganz kleiner} Kürbis: „Hatschi!“ – und ein paar Kerne {flogen durch die Luft|purzelten ins Gras|kullerten über den Weg}. ${speech('{Gesundheit|Gesundheit, lieber Kürbis|Gesundheit und gute Besserung}!', '{rief|lachte|sagte}', c.speaker().N)}`,
         (c) =>
-          `Mitten im Garten stand eine Vogelscheuche mit einem löchrigen Regenschirm. Als ${c.h.N} ${c.h.v('näher kam', 'näher kamen')}, hob sie langsam einen Strohärmel und zeigte in eine Richtung. ${speech('Da entlang, und grüßt mir den Mond', 'raschelte', 'die Vogelscheuche')} Dann stand sie wieder still, als wäre nie etwas gewesen.`,
+          `Mitten im Garten stand eine Vogelscheuche mit {einem löchrigen Regenschirm|einer zerbeulten Gießkanne|einem viel zu großen Hut}. Als ${c.h.N} ${c.h.v('näher kam', 'näher kamen')}, hob sie {langsam|knisternd|ganz bedächtig} einen Strohärmel und zeigte {in eine Richtung|den Weg entlang|nach vorn}. ${speech(`{Da entlang|Immer geradeaus|Dort hinüber}, und ${c.you('grüß', 'grüßt')} mir den Mond`, '{raschelte|knisterte|flüsterte}', 'die Vogelscheuche')} Dann stand sie wieder {ganz still|stocksteif|reglos} da, als wäre nie etwas gewesen.`,
       ],
     },
     {
       label: 'Die Wendeltreppe hinauf in den Turm',
       meets: ['Eule'],
-      hint: 'Eine Wendeltreppe schraubte sich hinauf in einen Turm, aus dem ein leises Klimpern kam.',
+      hint: 'Eine Wendeltreppe {schraubte|wand|drehte} sich hinauf in einen {Turm|alten Turm|schiefen Turm}, aus dem ein leises Klimpern kam.',
       scenes: [
         (c) =>
-          `Die Stufen der Wendeltreppe waren ausgetreten und knarrten bei jedem Schritt. Rundherum, rundherum ging es, bis ${c.all.N} ganz schwindelig ${c.all.v('war', 'waren')}. Das Klimpern wurde immer lauter, und es klang wie eine Spieluhr, die ein Schlaflied spielte.`,
+          `Die Stufen der Wendeltreppe waren {ausgetreten|schmal|steil} und knarrten bei jedem Schritt. {Rundherum, rundherum|Immer im Kreis herum|Rundherum und immer höher} ging es, bis ${c.all.N} {ganz schwindelig|ein bisschen schwindelig|fast schwindelig} ${c.all.v('war', 'waren')}. Das Klimpern wurde {immer lauter|lauter und lauter|mit jeder Stufe deutlicher}, und es klang wie eine Spieluhr, die {ein Schlaflied|ein altes Wiegenlied|eine leise Melodie} spielte.`,
         (c) =>
-          `Oben im Turm saß eine alte Eule an einem Tisch und drehte die Kurbel einer Spieluhr. ${speech('Ach, Besuch! Wie schön', 'sagte', 'die Eule')} Vom Turmfenster aus sah man das ganze Land im Mondlicht, und ganz hinten schimmerte schon der Ort, zu dem es gehen sollte. Über eine lange Rutsche aus glattem Holz ging es wieder hinunter.`,
+          `{Oben im Turm|Ganz oben|Im Turmzimmer} saß eine alte Eule an einem {Tisch|Schreibtisch|runden Tisch} und drehte die Kurbel einer {Spieluhr|kleinen Spieluhr|hölzernen Spieluhr}. ${speech('{Ach|Oh|Sieh an}, Besuch! Wie {schön|nett|wunderbar}', 'sagte', 'die Eule')} Vom Turmfenster aus sah man {das ganze Land|alle Wiesen und Wälder|die Dächer des Dorfes} im Mondlicht, und {ganz hinten schimmerte schon|weit hinten glänzte schon|in der Ferne leuchtete schon} der Ort, zu dem es gehen sollte. {Über eine lange Rutsche aus glattem Holz|Auf einer langen, gewundenen Rutsche|Über eine Rutsche, die sich um den ganzen Turm wand,} ging es wieder hinunter{|, huiii|, ganz sanft}.`,
       ],
     },
     {
       label: 'Den Irrlichtern über den Sumpf folgen',
       meets: ['Frosch', 'Irrlicht'],
-      hint: 'Zwischen den Bäumen hüpften kleine {blaue|grünliche|goldene} Lichter, die einladend blinkten.',
+      hint: 'Zwischen den {Bäumen|Birken|Weiden} hüpften kleine {blaue|grünliche|goldene} Lichter, die einladend {blinkten|flackerten|leuchteten}.',
       scenes: [
         (c) =>
-          `Die Irrlichter hüpften voraus, immer zwei Sprünge vor und einen zurück, damit niemand verloren ging. Wo sie hüpften, leuchteten flache Trittsteine im Sumpf auf, einer nach dem anderen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} hinterher, von Stein zu Stein, und unter den Füßen gluckste der Sumpf wie ein lustiger Pudding.`,
+          `Die Irrlichter {hüpften|tanzten|sprangen} voraus, immer zwei Sprünge vor und einen zurück, damit niemand {verloren ging|den Anschluss verlor|allein zurückblieb}. Wo sie {hüpften|landeten|hinsprangen}, leuchteten {flache|runde|moosige} Trittsteine im Sumpf auf, einer nach dem anderen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} {hinterher|ihnen nach|vorsichtig hinterher}, von Stein zu Stein, und unter den Füßen gluckste der Sumpf wie {ein lustiger Pudding|ein Topf mit Haferbrei|eine Badewanne, wenn das Wasser abläuft}.`,
         (c) =>
-          `Auf einer kleinen Insel im Sumpf saß ein Chor aus Fröschen, die ein Abendlied quakten, tief und tiefer und noch tiefer. Die Irrlichter tanzten im Takt dazu. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} Beifall, und die Frösche verbeugten sich so tief, dass einer ins Wasser plumpste.`,
+          `Auf einer {kleinen|winzigen|moosigen} Insel im Sumpf saß ein Chor aus Fröschen, die ein {Abendlied|Gutenachtlied|Mondlied} quakten, {tief und tiefer und noch tiefer|mal laut und mal leise|mal hoch und mal tief}. Die Irrlichter {tanzten im Takt dazu|blinkten im Takt dazu|hüpften im Takt auf und ab}. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} {Beifall|begeistert Beifall|in die Hände}, und die Frösche verbeugten sich so tief, dass einer {ins Wasser plumpste|vom Seerosenblatt rutschte|kopfüber ins Wasser platschte}.`,
+      ],
+    },
+    {
+      label: 'Durch den Nebelwald',
+      meets: ['Reh'],
+      hint: '{Geradeaus|Dort|Ein Stück abseits} lag ein Wald, in dem der Nebel so dicht hing, dass die Bäume wie {graue Riesen|stille Gestalten|schlafende Riesen} aussahen.',
+      scenes: [
+        (c) =>
+          `Im Nebelwald war alles {grau und weich|still und verschwommen|weiß wie in einer Wolke}. Hinter jedem Baum schien jemand zu stehen, {mit langen Armen und einem krummen Rücken|groß und dünn und ganz still|mit einem spitzen Hut auf dem Kopf}. Doch als ${c.h.N} näher ${c.h.v('kam', 'kamen')}, war es nur {ein alter Baumstumpf mit einer Mütze aus Moos|ein knorriger Ast mit einem Vogelnest darauf|ein umgefallener Baum voller kleiner Pilze}.`,
+        (c) =>
+          `{Mitten im Nebel|Zwischen zwei Bäumen|Ein Stück voraus} schimmerten auf einmal zwei kleine Punkte, ganz still. ${c.h.N} ${c.h.v('blieb', 'blieben')} {stehen|wie angewurzelt stehen|mucksmäuschenstill stehen}. Dann trat ein Reh aus dem Nebel, {schnupperte neugierig|stellte die Ohren auf|blinzelte freundlich} und {sprang mit leisen Sätzen voraus|lief ein Stück voraus, als wollte es den Weg zeigen|hüpfte davon, immer den Pfad entlang}. {Bald lichtete sich der Nebel|Dahinter wurde der Nebel dünner|Und hinter dem Reh ging der Nebel auf wie ein Vorhang}.`,
+      ],
+    },
+    {
+      label: 'Durch die Gasse der schiefen Häuser',
+      hint: '{Gleich dahinter|Zwischen zwei Hügeln|Ein Stück entfernt} begann eine enge Gasse mit schiefen, alten Häusern, deren Fensterläden {im Wind klapperten|leise klapperten|sacht hin und her schwangen}.',
+      scenes: [
+        (c) =>
+          `In der Gasse klapperten die Fensterläden, {klapp, klapp|klipp, klapp|klapper, klapper}, und die Dächer neigten sich so weit zueinander, dass sie sich {beinahe berührten|fast berührten|fast mit den Dachrinnen berührten}. {Aus einem Fenster|Aus einer Dachluke|Von einem kleinen Balkon} schaute eine alte Dame mit Nachtmütze und goss ihre Blumen, {mitten in der Nacht|im Mondschein|als wäre es heller Tag}. ${speech('{Meine Mondblumen mögen es nachts am liebsten|Meine Blumen trinken nur bei Mondlicht|Nachts wachsen sie am schönsten}', '{sagte|rief|flüsterte}', 'die alte Dame')} {Dann winkte sie und schloss das Fenster|Dann winkte sie und verschwand wieder|Dann nickte sie freundlich und gähnte}.`,
+        (c) =>
+          `Im letzten Haus brannte Licht, und an der Gardine zeigte sich ein {riesiger|gewaltiger|langer} Schatten mit zwei {langen Ohren|spitzen Ohren|großen Ohren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} {den Atem an|kurz die Luft an|ganz still}. Doch dann schob sich die Gardine zur Seite, und dahinter saß eine alte Frau, die mit den Händen Schattentheater spielte. {Sie formte einen Hasen, der winkte|Sie machte einen Hasen, der mit den Ohren wackelte|Sie zauberte einen Hasen an die Wand, der winkte}, und dann einen Vogel, der {genau in die Richtung flog|in die Richtung flatterte|mit den Flügeln in die Richtung schlug}, in die es weitergehen sollte.`,
       ],
     },
   ],
@@ -216,9 +237,9 @@ export const gruselig: WorldBank = {
     {
       kind: 'help',
       target: np('f', 'klein', 'Hexe'),
-      why: 'Die kleine Hexe hatte ihren Besen verlegt und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon {ein warmer Kräutertee|eine Tasse heiße Schokolade|ein Teller Kürbissuppe} auf sie.',
+      why: 'Die kleine Hexe hatte ihren Besen {verlegt|verloren|irgendwo stehen lassen} und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon {ein warmer Kräutertee|eine Tasse heiße Schokolade|ein Teller Kürbissuppe} auf sie.',
       found: (c) =>
-        `Da saß die kleine Hexe {auf einer Treppenstufe|auf einem Baumstumpf|auf einem umgedrehten Kessel} und seufzte. Gemeinsam ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und {hinter einer Tür|hinter einem Vorhang|unter einer Treppe} lehnte der Besen, ganz verschlafen. ${speech('Danke!', 'rief', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, {ganz vorsichtig und ganz vergnügt|mit wehendem Umhang|und winkte von oben}.`,
+        `Da saß die kleine Hexe {auf einer Treppenstufe|auf einem Baumstumpf|auf einem umgedrehten Kessel} und {seufzte|seufzte tief|schaute ganz traurig drein}. {Gemeinsam|Zusammen|Ohne lange zu überlegen} ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und {hinter einer Tür|hinter einem Vorhang|unter einer Treppe} lehnte der Besen{, ganz verschlafen| und schnarchte leise|, als hielte der Besen dort ein Nickerchen}. ${speech('{Danke|Hurra, mein Besen|Da bist du ja, du Schlafmütze}!', '{rief|jubelte|lachte}', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, {ganz vorsichtig und ganz vergnügt|mit wehendem Umhang|und winkte von oben}.`,
     },
     {
       kind: 'help',
@@ -226,15 +247,15 @@ export const gruselig: WorldBank = {
       goal: 'Burgruine',
       why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr {hinaus|vor die Tür|aus dem Turmzimmer}.',
       found: (c) =>
-        `In einer Ecke saß das kleine Gespenst und zitterte wie {ein Wackelpudding|Espenlaub|eine Gardine im Wind}. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: die Sterne, die Glühwürmchen, den silbernen Mond. Zum Schluss bekam das kleine Gespenst eine winzige Laterne geschenkt, und seitdem schwebt es jede Nacht fröhlich umher.`,
+        `{In einer Ecke|Hinter einem alten Vorhang|Ganz oben auf einem Schrank} saß das kleine Gespenst und zitterte wie {ein Wackelpudding|Espenlaub|eine Gardine im Wind}. ${c.h.N} {${c.h.v('setzte', 'setzten')} sich dazu|${c.h.v('hockte', 'hockten')} sich daneben|${c.h.v('nahm', 'nahmen')} es behutsam an die Hand} und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: {die Sterne, die Glühwürmchen, den silbernen Mond|den Mond, die funkelnden Sterne und die leise rauschenden Bäume|die Sterne, die Nachtfalter und den Mond, der alles silbern macht}. {Zum Schluss|Am Ende|Zum Abschied} bekam das kleine Gespenst eine winzige {Laterne|Sternenlaterne|Laterne mit einem Mondgesicht} geschenkt, und seitdem schwebt es jede Nacht {fröhlich umher|mutig durch die alten Mauern|vergnügt durch die Gänge}.`,
     },
     {
       kind: 'find',
       target: np('m', 'silbern', 'Schlüssel'),
       goal: 'Flüsterschloss',
-      why: 'Der silberne Schlüssel für die Turmuhr war verschwunden, und seitdem schlug die Uhr nur noch Unsinn: dreizehn Uhr, vierzig Uhr und einmal sogar Pfannkuchen Uhr.',
+      why: 'Der silberne Schlüssel für die Turmuhr war {verschwunden|spurlos verschwunden|auf einmal weg}, und seitdem schlug die Uhr nur noch Unsinn: {dreizehn Uhr, vierzig Uhr und einmal sogar Pfannkuchen Uhr|dreiundzwanzigmal hintereinander und dann gar nicht mehr|mitten in der Nacht hundertmal und am Morgen überhaupt nicht}.',
       found: (c) =>
-        `Im Nest einer Elster, zwischen {glänzenden Knöpfen und bunten Murmeln|Kronkorken und Glitzersteinen|alten Münzen und Silberpapier}, funkelte etwas: der silberne Schlüssel! Die Elster tauschte den Schlüssel gern gegen einen glänzenden Knopf. Kaum war die Turmuhr aufgezogen, schlug sie wieder richtig, und alle im Dorf konnten endlich ruhig schlafen.`,
+        `{Im Nest einer Elster|In einem Elsternest hoch oben im Baum|Im Nest einer neugierigen Elster}, zwischen {glänzenden Knöpfen und bunten Murmeln|Kronkorken und Glitzersteinen|alten Münzen und Silberpapier}, funkelte etwas: der silberne Schlüssel! Die Elster tauschte den Schlüssel gern gegen {einen glänzenden Knopf|eine glitzernde Murmel|ein Stück Silberpapier}. {Kaum war die Turmuhr aufgezogen|Kaum steckte der Schlüssel in der Turmuhr|Kaum hatte die Turmuhr ihren Schlüssel zurück}, schlug sie wieder richtig, und alle im Dorf konnten endlich {ruhig|wieder ruhig|in Ruhe} schlafen.`,
     },
     {
       kind: 'meet',
@@ -242,7 +263,15 @@ export const gruselig: WorldBank = {
       goal: 'Mühle',
       why: 'Der schwarze Kater aus der alten Mühle feierte heute Geburtstag und hatte alle eingeladen, die sich im Dunkeln {ein kleines bisschen trauen|nicht gleich fürchten|gern ein bisschen gruseln}.',
       found: (c) =>
-        `Da saß der schwarze Kater, mit einer Krone aus Kastanienblättern, an einer langen Tafel voller Kerzen. ${speech('Willkommen zu meinem Geburtstag', 'schnurrte', 'der schwarze Kater')} Es gab {Milch in kleinen Schälchen|warmen Kakao in kleinen Tassen} und Kekse in {Mondform|Sternform|Katzenform}, und ${c.h.N} ${c.h.v('sang', 'sangen')} ein Geburtstagslied, das durch die ganze Mühle klang.`,
+        `{Da saß der schwarze Kater|Am Kopfende saß der schwarze Kater|Da thronte der schwarze Kater}, mit einer Krone aus {Kastanienblättern|Ahornblättern|bunten Herbstblättern}, an einer langen Tafel voller {Kerzen|Kerzen und Kürbislaternen|flackernder Kerzen}. ${speech(`{Willkommen zu meinem Geburtstag|Herzlich willkommen zu meinem Geburtstag|Wie schön, dass ${c.you('du', 'ihr')} zu meinem Fest ${c.you('kommst', 'kommt')}}`, '{schnurrte|miaute|rief}', 'der schwarze Kater')} Es gab {Milch in kleinen Schälchen|warmen Kakao in kleinen Tassen} und Kekse in {Mondform|Sternform|Katzenform}, und ${c.h.N} ${c.h.v('sang', 'sangen')} ein Geburtstagslied, das durch die ganze Mühle klang.`,
+    },
+    {
+      kind: 'help',
+      target: np('m', 'klein', 'Nachtwichtel', { gen: 'Nachtwichtels' }),
+      goal: 'Kürbisfeld',
+      why: 'Der kleine Nachtwichtel vom Kürbisfeld hatte {kein Licht mehr, denn der Wind hatte die Laterne ausgepustet|die Laterne zwischen den Ranken verloren|die Laterne in einem Kürbisbeet liegen lassen}, und ohne Licht fand der kleine Kerl den Heimweg zwischen den {Kürbisranken|Kürbissen|dicken Kürbisblättern} nicht mehr.',
+      found: (c) =>
+        `{Zwischen zwei dicken Kürbissen|Unter einem großen Kürbisblatt|Auf einer Kürbisranke} saß der kleine Nachtwichtel, {nicht größer als eine Teetasse|kaum größer als ein Tannenzapfen|nicht größer als ein Daumen}, und {rieb sich die kalten Hände|schaute sich ratlos um|zog die Zipfelmütze tief ins Gesicht}. ${c.h.N} ${c.h.v('hob', 'hoben')} die Laterne hoch, und {Schritt für Schritt|Ranke um Ranke|Kürbis um Kürbis} ${c.h.v('brachte', 'brachten')} ${c.h.er} den kleinen Nachtwichtel {nach Hause|bis vor die Haustür|heim}: in einen hohlen Kürbis mit einem runden Fenster und {einem Schornstein aus einem Strohhalm|einer Tür aus Baumrinde|einem Kürbisblatt als Dach}. ${speech(`{Danke|Tausend Dank|Vielen, vielen Dank}, ohne ${c.you('dich', 'euch')} säße ich noch immer im Dunkeln`, '{piepste|rief|flüsterte}', 'der kleine Nachtwichtel')}`,
     },
   ],
   riddles: [
@@ -251,14 +280,14 @@ export const gruselig: WorldBank = {
       options: ['Weil sie so am leichtesten losfliegen können', 'Weil ihnen sonst schwindelig wird', 'Weil sie Angst vor dem Boden haben'],
       answerIndex: 0,
       explain:
-        'Weil sie so am leichtesten losfliegen können! Fledermäuse können nicht vom Boden aus starten wie ein Vogel. Sie lassen sich einfach fallen, breiten die Flügel aus und fliegen los. Ihre Füße halten dabei ganz von selbst fest, auch im Schlaf.',
+        'Weil sie so am leichtesten losfliegen können! Fledermäuse können nicht {vom Boden aus starten wie ein Vogel|wie ein Vogel vom Boden abheben|einfach vom Boden hochflattern wie eine Amsel}. Sie lassen sich {einfach fallen|einfach nach unten plumpsen|kurz fallen}, breiten die Flügel aus und {fliegen los|sausen davon|sind schon in der Luft}. Ihre Füße halten dabei {ganz von selbst|ohne jede Mühe|ganz von allein} fest, {auch im Schlaf|sogar im tiefsten Schlaf|auch wenn sie fest schlafen}.',
     },
     {
       question: 'Woher kommt ein Schatten?',
       options: ['Etwas steht dem Licht im Weg', 'Er wächst aus dem Boden', 'Die Nacht malt ihn hin'],
       answerIndex: 0,
       explain:
-        'Etwas steht dem Licht im Weg! Licht fliegt geradeaus. Wo etwas davorsteht, zum Beispiel du, kommt kein Licht hin, und dort ist es dunkler: Das ist der Schatten. Darum bewegt sich dein Schatten immer mit dir mit.',
+        'Etwas steht dem Licht im Weg! Licht {fliegt|saust|strahlt} geradeaus. Wo etwas davorsteht, {zum Beispiel du|zum Beispiel deine Hand|zum Beispiel ein Baum}, kommt kein Licht hin, und dort ist es dunkler: Das ist der Schatten. Darum {bewegt sich dein Schatten immer mit dir mit|läuft dein Schatten immer mit, wohin du auch gehst|macht dein Schatten jede Bewegung mit}.',
     },
     {
       question: 'Welches Tier schläft tagsüber kopfüber hängend und fliegt nachts umher?',
@@ -266,7 +295,7 @@ export const gruselig: WorldBank = {
       answerIndex: 0,
       spoiler: /fledermaus[^.]*kopfüber|kopfüber[^.]*fledermaus/i,
       explain:
-        'Die Fledermaus! Tagsüber hängen Fledermäuse kopfüber in Höhlen, auf Dachböden oder in hohlen Bäumen und schlafen. Nachts fliegen sie los und fangen Mücken und Nachtfalter – ganz schön praktisch für alle, die gern ohne Mückenstiche schlafen.',
+        'Die Fledermaus! Tagsüber hängen Fledermäuse kopfüber {in Höhlen, auf Dachböden oder in hohlen Bäumen|in Höhlen und alten Scheunen|auf Dachböden, in Kirchtürmen oder in hohlen Bäumen} und schlafen. Nachts fliegen sie los und fangen {Mücken und Nachtfalter|Mücken, Käfer und Nachtfalter|Mücken, Motten und andere Insekten} – {ganz schön praktisch für alle, die gern ohne Mückenstiche schlafen|eine einzige Fledermaus schafft in einer Nacht Hunderte Mücken|darum freuen sich Gärtner über Fledermäuse}.',
     },
     {
       question: 'Was ist ein Echo?',
@@ -274,14 +303,29 @@ export const gruselig: WorldBank = {
       answerIndex: 0,
       spoiler: /Echo/,
       explain:
-        'Ein Ruf, der zurückkommt! Wenn man laut ruft, fliegt der Schall durch die Luft, prallt an einer Wand oder einem Felsen ab und kommt zu unseren Ohren zurück. Darum hört man in großen, leeren Räumen oder in den Bergen den eigenen Ruf noch einmal.',
+        'Ein Ruf, der zurückkommt! Wenn man laut ruft, {fliegt|saust|wandert} der Schall durch die Luft, prallt an einer {Wand oder einem Felsen|Felswand oder einer Mauer|hohen Bergwand} ab und kommt zu unseren Ohren zurück. Darum hört man {in großen, leeren Räumen oder in den Bergen|in den Bergen, in Höhlen oder in einer leeren Halle|vor einer hohen Felswand} den eigenen Ruf noch einmal{|, ein kleines bisschen später|, nur etwas leiser}.',
     },
     {
       question: 'Warum werden Schatten am Abend so lang?',
       options: ['Weil das Licht ganz flach von der Seite kommt', 'Weil Schatten abends wachsen', 'Weil der Mond an den Schatten zieht'],
       answerIndex: 0,
       explain:
-        'Weil das Licht ganz flach von der Seite kommt! Steht die Sonne oder eine Lampe tief, fällt das Licht schräg auf uns, und der Schatten wird lang und dünn. Steht das Licht hoch über uns, ist der Schatten ganz kurz.',
+        'Weil das Licht ganz flach von der Seite kommt! {Steht die Sonne oder eine Lampe tief|Geht die Sonne gerade unter|Steht die Sonne am Abend tief}, fällt das Licht schräg auf uns, und der Schatten wird {lang und dünn|riesig lang|viel länger als man selbst}. Steht das Licht hoch über uns, {ist der Schatten ganz kurz|ist der Schatten ganz klein|liegt der Schatten als kleiner Fleck direkt unter den Füßen}.',
+    },
+    {
+      question: 'Warum scheinen die Augen einer Katze im Dunkeln zu leuchten?',
+      options: ['Weil sie das Licht zurückwerfen', 'Weil in ihnen kleine Lampen brennen', 'Weil Katzen zaubern können'],
+      answerIndex: 0,
+      spoiler: /leucht[^.]*augen|augen[^.]*leucht/i,
+      explain:
+        'Weil sie das Licht zurückwerfen! Hinten im Katzenauge liegt eine Schicht, die wie ein {kleiner|winziger|glänzender} Spiegel wirkt. Fällt {ein bisschen Licht|das Licht einer Laterne|Mondlicht} hinein, wirft sie es zurück, und die Augen {scheinen zu leuchten|funkeln hell|blitzen auf wie kleine Lampen}. Selbst leuchten können Katzenaugen nicht, aber {mit diesem Spiegel|dank dieser Schicht} sehen Katzen in der Dämmerung viel besser als wir.',
+    },
+    {
+      question: 'Warum knarrt eine alte Holztreppe, wenn man darauf tritt?',
+      options: ['Weil die Bretter aneinanderreiben', 'Weil ein Gespenst darin wohnt', 'Weil die Treppe schnarcht'],
+      answerIndex: 0,
+      explain:
+        'Weil die Bretter aneinanderreiben! Holz {bewegt sich ein kleines bisschen|ist nie ganz starr|arbeitet, sagen die Schreiner}: Ist die Luft trocken, schrumpft es ein wenig, und ist sie feucht, wird es wieder dicker. Dann sitzen die Bretter nicht mehr ganz fest, und {wenn man darauf tritt|tritt man darauf|steigt jemand hinauf}, reiben sie aneinander oder an den Nägeln – knarz! {Mit Gespenstern hat das gar nichts zu tun|Ein Gespenst braucht es dafür also nicht|Gespenster haben damit nichts zu tun}.',
     },
   ],
   hooks: [
