@@ -116,63 +116,83 @@ export const lustig: WorldBank = {
   paths: [
     {
       label: 'Durch den Wald der Quietschbäume',
-      hint: 'Links standen Bäume, die bei jedem Windhauch laut quietschten wie {alte Gummienten|rostige Türen|Luftballons, die man reibt}.',
+      hint: '{Links|Am Waldrand|Ein Stück abseits} standen Bäume, die bei jedem {Windhauch|Lüftchen|Windstoß} laut quietschten wie {alte Gummienten|rostige Türen|Luftballons, die man reibt}.',
       scenes: [
         (c) =>
-          `Jeder Baum quietschte in einer anderen Tonlage: hoch, tief und ganz, ganz schief. Zusammen klang es wie {ein Orchester, das gerade erst übt|eine Blaskapelle mit Schnupfen|hundert Gummienten beim Singen}. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich den Bauch vor Lachen{|, bis die Tränen kullerten|, so komisch war das}.`,
+          `{Jeder Baum|Jeder einzelne Baum} quietschte in einer anderen Tonlage: {hoch, tief und ganz, ganz schief|mal hoch, mal tief, mal furchtbar schief|piepsig, brummig und ganz, ganz schief}. Zusammen klang es wie {ein Orchester, das gerade erst übt|eine Blaskapelle mit Schnupfen|hundert Gummienten beim Singen|ein Chor aus knarzenden Schranktüren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich {den Bauch|die Seiten|den Bauch ganz fest} vor Lachen{|, bis die Tränen kullerten|, so komisch war das}.`,
         (c) =>
-          `Ein Specht klopfte an einen Stamm, und der Baum antwortete mit einem {empörten|beleidigten|lauten} Quieken. ${speech('Das kitzelt!', 'quietschte', 'der Baum')} Der Specht entschuldigte sich höflich und klopfte lieber {an einen Stein|an eine Regentonne|an einen alten Zaunpfahl}.`,
+          `{Ein Specht|Ein kleiner Specht|Ein bunter Specht} klopfte {an einen Stamm|an den dicksten Stamm|ganz vorsichtig an einen Stamm}, und der Baum antwortete mit einem {empörten|beleidigten|lauten} Quieken. ${speech('{Das kitzelt|He, das kitzelt doch|Nicht so doll, das kitzelt}!', '{quietschte|kicherte|rief}', 'der Baum')} Der Specht entschuldigte sich {höflich|mit einer kleinen Verbeugung|ganz verlegen} und klopfte lieber {an einen Stein|an eine Regentonne|an einen alten Zaunpfahl}.`,
       ],
     },
     {
       label: 'Über die Straße der Pfützen',
-      hint: 'Rechts führte ein Weg voller Pfützen entlang, und in jeder Pfütze spiegelte sich ein anderer Mond.',
+      hint: '{Rechts|Ein Stück weiter|Gleich neben der Abzweigung} führte ein Weg voller Pfützen entlang, und in jeder Pfütze spiegelte sich {ein anderer Mond|ein ganz anderer Mond|ein Mond mit einem anderen Gesicht}.',
       scenes: [
         (c) =>
-          `In der ersten Pfütze war der Mond rund, in der zweiten {eckig|oval|gestreift}, und in der dritten hatte der Mond {eine Zipfelmütze|eine Brille|einen Schnurrbart} auf. ${c.h.N} ${c.h.v('hüpfte', 'hüpften')} von Pfütze zu Pfütze, platsch, platsch, und jedes Mal {kicherte|gluckste|prustete} der Mond im Wasser.`,
+          `In der ersten Pfütze war der Mond {rund|kugelrund|rund wie ein Teller}, in der zweiten {eckig|oval|gestreift}, und in der dritten hatte der Mond {eine Zipfelmütze|eine Brille|einen Sonnenhut|Ohrenschützer} auf. ${c.h.N} ${c.h.v('hüpfte', 'hüpften')} von Pfütze zu Pfütze, {platsch, platsch|platsch, platsch, platsch|pitsch, patsch}, und jedes Mal {kicherte|gluckste|prustete} der Mond im Wasser{| ein bisschen lauter| und wackelte dabei}.`,
         (c) =>
-          `In der letzten Pfütze saß eine Ente mit {Regenschirm|Gummistiefeln|Regenmantel}, obwohl es gar nicht regnete. ${speech('Man weiß ja nie', 'schnatterte', 'die Ente')} Dann {klappte sie den Schirm zu und watschelte davon|watschelte sie gemütlich davon|winkte sie mit dem Flügel und watschelte davon}.`,
+          `In der letzten Pfütze saß eine Ente mit {Regenschirm|Gummistiefeln|Regenmantel|Schwimmflügeln} und {sah sehr zufrieden aus|planschte vergnügt|ließ die Füße baumeln}. ${speech('{Man weiß ja nie|Sicher ist sicher|Eine Ente ist immer gut vorbereitet}', '{schnatterte|sagte|quakte}', 'die Ente')} Dann {watschelte sie gemütlich davon|winkte sie mit dem Flügel und watschelte davon|verbeugte sich die Ente und watschelte davon}{| – mitten durch die nächste Pfütze|, platsch, platsch}.`,
       ],
     },
     {
       label: 'Die Regenbogenrutsche hinunter',
-      hint: 'Eine Rutsche in allen Regenbogenfarben führte {steil|kurvig|in großen Schleifen} bergab.',
+      hint: 'Eine {Rutsche|lange Rutsche|glänzende Rutsche} in allen Regenbogenfarben {führte|schlängelte sich|ging} {steil|kurvig|in großen Schleifen} bergab.',
       scenes: [
         (c) =>
-          `Wuuuuusch! Die Regenbogenrutsche war so glatt, dass ${c.h.N} schneller und schneller ${c.h.v('wurde', 'wurden')}. Bei Rot kitzelte es {im Bauch|in den Zehen}, bei Gelb {im Nacken|an den Ohren}, und bei Blau ${c.all.v('musste', 'mussten')} ${c.alle} so lachen, dass es fast einen Schluckauf gab.`,
+          `{Wuuuuusch|Huiii|Sssssst} – die Regenbogenrutsche war so {glatt|glitschig|blank poliert}, dass ${c.h.N} schneller und schneller ${c.h.v('wurde', 'wurden')}{|, immer in Kurven| und der Fahrtwind in den Haaren pfiff}. Bei Rot kitzelte es {im Bauch|in den Zehen|an der Nase}, bei Gelb {im Nacken|an den Ohren|unter den Armen}, und bei Blau ${c.all.v('musste', 'mussten')} ${c.alle} so {lachen, dass es fast einen Schluckauf gab|laut lachen, dass es bis zum Himmel schallte|kichern, dass die ganze Rutsche mitwackelte}.`,
         (c) =>
-          `Unten ${c.all.v('landete', 'landeten')} ${c.all.N} in einem riesigen Berg aus {Kissen|Kuschelkissen|Sofakissen} – plumps, plumps, plumps. Die Kissen quietschten wie {Quietscheenten|kleine Mäuse|Luftballons}, und eines sagte beleidigt: „He, ich wollte gerade schlafen!“ ${speech('Entschuldigung, liebes Kissen', 'kicherte', c.speaker().N)}`,
+          `Unten ${c.all.v('landete', 'landeten')} ${c.all.N} in einem riesigen Berg aus {Kissen|Kuschelkissen|Sofakissen} – {plumps, plumps, plumps|plumps, platsch, plumps|plumps und noch mal plumps}. Die Kissen quietschten wie {Quietscheenten|kleine Mäuse|Luftballons}, und eines {sagte beleidigt|brummte verschlafen|murmelte empört}: „{He, ich wollte gerade schlafen|Hallo, hier wird geschlafen|Nicht so doll, ich träume gerade}!“ ${speech('{Entschuldigung, liebes Kissen|Oh, Verzeihung, liebes Kissen|Tut mir leid, schlaf schön weiter}', '{kicherte|flüsterte|lachte}', c.speaker().N)}`,
       ],
     },
     {
       label: 'Über die Trampolinpilze hüpfen',
       meets: ['Schnecke'],
-      hint: 'Ein Stück abseits standen riesige Pilze, auf denen man hüpfen konnte wie auf einem Trampolin.',
+      hint: '{Ein Stück abseits|Weiter hinten|Zwischen ein paar Büschen} standen riesige Pilze, auf denen man {hüpfen konnte wie auf einem Trampolin|wie auf einem Trampolin springen konnte|so hoch hüpfen konnte wie auf einem Trampolin}.',
       scenes: [
         (c) =>
-          `Boing! Boing! Boing! Von Pilz zu Pilz ${c.h.v('hüpfte', 'hüpften')} ${c.h.N}, höher und höher, bis ${c.h.er} fast die Wolken ${c.h.v('kitzelte', 'kitzelten')}. Jeder Pilz machte beim Hüpfen ein anderes Geräusch: einer boing, einer {bläh|plopp|quiek} und einer pups. Beim Pups-Pilz konnte niemand mehr ernst bleiben.`,
+          `{Boing, boing, boing|Hopp, hopp, hopp|Hui, hui, hui} – von Pilz zu Pilz ${c.h.v('hüpfte', 'hüpften')} ${c.h.N}, {höher und höher|immer höher|jedes Mal ein Stückchen höher}, bis ${c.h.er} fast {die Wolken|die Sterne|den Mond an der Nase} ${c.h.v('kitzelte', 'kitzelten')}. Jeder Pilz machte beim Hüpfen ein anderes Geräusch: einer {boing|bumm|dong}, einer {bläh|plopp|quiek} und einer pups. {Beim Pups-Pilz|Spätestens beim Pups-Pilz|Und beim Pups-Pilz} konnte {niemand mehr ernst bleiben|keiner mehr ernst bleiben|sich niemand mehr das Lachen verkneifen}.`,
         (c) =>
-          `Auf dem letzten Pilz saß eine Schnecke mit {Sonnenbrille|Fahrradhelm|Schirmmütze} und rief: „Vorsicht, Vorfahrt für Schnecken!“ ${c.h.N} ${c.h.v('wartete', 'warteten')} höflich, bis die Schnecke vorbeigekrochen war. Das dauerte {eine ganze Weile|ziemlich lange|eine halbe Ewigkeit} – aber die Schnecke erzählte dabei so lustige Witze, dass die Zeit im Nu verging.`,
+          `Auf dem letzten Pilz saß eine Schnecke mit {Sonnenbrille|Fahrradhelm|Schirmmütze} und rief: „{Vorsicht, Vorfahrt für Schnecken|Achtung, hier kommt eine Schnecke|Platz da, Schnecke unterwegs}!“ ${c.h.N} ${c.h.v('wartete', 'warteten')} {höflich|geduldig|brav}, bis die Schnecke vorbeigekrochen war. Das dauerte {eine ganze Weile|ziemlich lange|eine halbe Ewigkeit} – aber die Schnecke erzählte dabei so {lustige|komische|verrückte} Witze, dass die Zeit {im Nu verging|wie im Flug verging|nur so verflog}.`,
       ],
     },
     {
       label: 'Im Quietscheentenboot über den See',
-      hint: 'Am Ufer wartete ein Boot in Form einer riesigen, gelben Quietscheente.',
+      hint: '{Am Ufer|Unten am Wasser|An einem kleinen Steg} wartete ein Boot in Form einer {riesigen, gelben|großen, gelben|knallgelben} Quietscheente.',
       scenes: [
         (c) =>
-          `Bei jedem Paddelschlag quietschte das Entenboot laut: Quiiietsch! ${c.h.N} ${c.h.v('paddelte', 'paddelten')} im Takt, und bald klang es wie ein ganzes Orchester aus Quietscheenten. Ein paar echte Enten schwammen heran und schauten {sehr verwirrt|ganz verdutzt|ziemlich neidisch}.`,
+          `Bei jedem Paddelschlag quietschte das Entenboot {laut|fröhlich|ganz laut}: {Quiiietsch|Quieeek|Quietsch-quatsch}! ${c.h.N} ${c.h.v('paddelte', 'paddelten')} {im Takt|kräftig im Takt|fröhlich im Takt}, und bald klang es wie {ein ganzes Orchester aus Quietscheenten|ein Konzert aus lauter Quietscheenten|hundert Badewannen auf einmal}. {Ein paar echte Enten|Ein paar Wildenten|Drei echte Enten} schwammen {heran|neugierig heran|hinterher} und schauten {sehr verwirrt|ganz verdutzt|ziemlich neidisch}.`,
         (c) =>
-          `Mitten auf dem See streckte ein Fisch den Kopf aus dem Wasser und erzählte einen Witz: „Was ist nass, glitzert und lacht? Ein Kicherfisch – so wie ich!“ ${c.h.N} ${c.h.v('lachte', 'lachten')} so sehr, dass das Entenboot {wackelte|schaukelte|hin und her schwankte}, und der Fisch tauchte stolz wieder ab.`,
+          `{Mitten auf dem See|Auf halbem Weg|Kurz vor dem anderen Ufer} streckte ein {Fisch|kleiner Fisch|dicker Fisch} den Kopf aus dem Wasser und erzählte einen Witz: „Was ist nass, {glitzert|blubbert|hat Flossen} und lacht? {Ein Kicherfisch – so wie ich|Na, ein Kicherfisch|Ein Kicherfisch, natürlich – so wie ich}!“ ${c.h.N} ${c.h.v('lachte', 'lachten')} so {sehr|laut|herzlich}, dass das Entenboot {wackelte|schaukelte|hin und her schwankte}, und der Fisch tauchte {stolz|zufrieden|mit einem Platsch} wieder ab.`,
       ],
     },
     {
       label: 'Durch den Kitzeltunnel',
-      hint: 'Am Wegrand öffnete sich ein Tunnel aus lauter weichen Federn, aus dem {lautes Gekicher|fröhliches Glucksen|helles Lachen} drang.',
+      hint: '{Am Wegrand|Hinter einer Hecke|Gleich um die Ecke} öffnete sich ein Tunnel aus lauter weichen Federn, aus dem {lautes Gekicher|fröhliches Glucksen|helles Lachen} drang.',
       scenes: [
         (c) =>
-          `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, ging das Kitzeln los: {an den Füßen, unter den Armen, am Bauch|an den Ohren, an der Nase, an den Knien|am Hals, an den Zehen, am Rücken}! Die Federn waren überall, und ${c.h.N} ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}, dass es von den Wänden widerhallte.`,
+          `Kaum ${c.h.v('war', 'waren')} ${c.h.N} im Kitzeltunnel, {ging das Kitzeln los|fing das Kitzeln an|kitzelte es schon überall}: {an den Füßen, unter den Armen, am Bauch|an den Ohren, an der Nase, an den Knien|am Hals, an den Zehen, am Rücken}! Die Federn waren {überall|einfach überall|flink wie kleine Finger}, und ${c.h.N} {${c.h.v('kicherte', 'kicherten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('prustete', 'prusteten')}|${c.h.v('quietschte', 'quietschten')} und ${c.h.v('kicherte', 'kicherten')} und ${c.h.v('japste', 'japsten')}|${c.h.v('lachte', 'lachten')} und ${c.h.v('gluckste', 'glucksten')} und ${c.h.v('kicherte', 'kicherten')}}, dass es {von den Wänden widerhallte|durch den ganzen Tunnel schallte|bis nach draußen zu hören war}.`,
         (c) =>
-          `Am Ende des Tunnels ${c.h.v('purzelte', 'purzelten')} ${c.h.N} ins Freie, mit Federn {im Haar|in den Ohren|überall} und Lachtränen in den Augen. ${speech('Noch mal!', 'rief', c.speaker().N)} Aber der Tunnel hatte selbst {einen Schluckauf|Seitenstechen|ganz rote Backen} vom vielen Lachen und brauchte erst einmal eine Pause.`,
+          `Am Ende des Tunnels ${c.h.v('purzelte', 'purzelten')} ${c.h.N} {ins Freie|hinaus ins Gras|kopfüber ins Freie}, mit Federn {im Haar|in den Ohren|überall} und {Lachtränen in den Augen|einem breiten Grinsen im Gesicht|ganz roten Backen}. ${speech('{Noch mal|Noch einmal, bitte|Das war toll}!', '{rief|jubelte|lachte}', c.speaker().N)} Aber der Tunnel hatte selbst {einen Schluckauf|Seitenstechen|ganz rote Ohren} vom vielen Lachen und brauchte erst einmal {eine Pause|eine kleine Pause|eine Verschnaufpause}.`,
+      ],
+    },
+    {
+      label: 'Über die Wabbelbrücke',
+      hint: '{Über einen Bach|Über einen breiten Graben voller Wasser|Über einen kleinen Fluss} spannte sich eine Brücke, die {wabbelte und schwabbelte|zitterte und bibberte|bei jedem Lüftchen wackelte} wie {ein Pudding|Götterspeise|ein Berg Wackelpudding}.',
+      scenes: [
+        (c) =>
+          `Bei jedem Schritt {schwabbelte|wabbelte|bibberte} die Brücke, und ${c.h.N} ${c.h.v('federte', 'federten')} {auf und ab wie auf einem Luftkissen|auf und nieder wie ein Gummiball|hoch und runter wie auf einer Hüpfburg}. {In der Mitte|Auf halber Strecke|Ganz in der Mitte} ${c.all.v('blieb', 'blieben')} ${c.all.N} {kurz stehen|einen Moment stehen|mit wackligen Knien stehen}, und die ganze Brücke zitterte {mit|weiter|noch eine Weile nach}, als würde sie {kichern|lachen|leise glucksen}.`,
+        (c) =>
+          `Unter der Brücke saß ein {alter|dicker|kleiner} Flusskrebs mit einem Stück Kreide und malte für jeden {Wackler|Schwabbler|Hüpfer} einen Strich auf {einen flachen Stein|das Ufer|einen großen Kiesel}. ${speech('{Schon dreihundertvierzig Mal heute|Das war der tausendste Wackler|Heute wackelt sie besonders gut}!', '{rief|sagte|brummte}', 'der Flusskrebs')} Zur Belohnung ${c.h.v('durfte', 'durften')} ${c.h.N} {einen Strich selbst malen|den nächsten Strich malen|einmal selbst einen Strich machen}, und der Flusskrebs klapperte {stolz|zufrieden|fröhlich} mit den Scheren.`,
+      ],
+    },
+    {
+      label: 'Durch das Echotal',
+      hint: '{Zwischen zwei Hügeln|Hinter ein paar Felsen|Am Fuß eines Hügels} lag ein Tal, aus dem {jedes Wort|jeder Ruf|jedes Geräusch} {ganz verdreht|ein bisschen verkehrt|als lustiger Quatsch} zurückkam.',
+      scenes: [
+        (c) =>
+          `${speech('{Hallo|Hallöchen|Guten Abend}!', 'rief', c.speaker().N)} {Und aus dem Tal schallte es zurück|Und das Echo antwortete|Da kam es aus dem Tal zurück}: „{Hallo, du Hallo|Hallöchen, Pfännchen|Guten Abend, gute Nase}!“ ${c.h.N} ${c.h.v('musste', 'mussten')} so {lachen|kichern|prusten}, dass das Echo {mitlachte|zurückkicherte|gleich mitgluckste}, {erst laut, dann leiser, dann ganz leise|hahaha, hihihi, hohoho|dreimal hintereinander}.`,
+        (c) =>
+          `{Zum Schluss|Am Ende des Tals|Kurz vor dem Ausgang des Tals} ${c.h.v('flüsterte', 'flüsterten')} ${c.h.N} {ganz leise|so leise es ging|mit der Hand vor dem Mund} „Gute Nacht“ ins Tal. Und das Echo flüsterte {ganz brav|diesmal ganz richtig|endlich einmal richtig} zurück: „Gute Nacht, gute Nacht{|, gute Nacht}.“ {Dann war es still|Danach war alles still|Dann wurde es ganz still}{| im Tal|, nur ein leises Kichern hing noch in der Luft}.`,
       ],
     },
   ],
@@ -215,33 +235,40 @@ export const lustig: WorldBank = {
     {
       kind: 'find',
       target: np('f', 'bunt', 'Kitzelfeder'),
-      why: 'Der Mond hatte den Schluckauf! Hicks, hicks – bei jedem Hicks wackelte der Mond ein bisschen am Himmel. Und es hieß, nur ein Kitzeln mit einer ganz besonderen Feder könne {helfen|den Schluckauf vertreiben|da noch etwas ausrichten}.',
+      why: '{Der Mond hatte den Schluckauf|Ausgerechnet der Mond hatte Schluckauf|Der Mond hatte einen schlimmen Schluckauf}! Hicks, hicks – bei jedem Hicks {wackelte der Mond ein bisschen am Himmel|hüpfte der Mond ein Stückchen in die Höhe|ruckelte der Mond hin und her}{|, und die Sterne mussten sich festhalten}. Und es hieß, nur ein Kitzeln mit einer ganz besonderen Feder könne {helfen|den Schluckauf vertreiben|da noch etwas ausrichten}.',
       found: (c) =>
-        `Da lag sie, die bunte Kitzelfeder, weich und flauschig. ${c.h.N} ${c.h.v('hielt', 'hielten')} die Feder ganz hoch in die Luft und ${c.h.v('kitzelte', 'kitzelten')} den Mond an der Nase. Der Mond kicherte, nieste einmal laut – und der Schluckauf war weg!`,
+        `{Da lag sie|Da war sie|Und da lag sie}, die bunte Kitzelfeder, {weich und flauschig|flauschig wie ein Küken|weich wie Zuckerwatte}{| und in allen Farben schillernd}. ${c.h.N} ${c.h.v('hielt', 'hielten')} die Feder {ganz hoch in die Luft|so hoch, wie es nur ging|hoch über den Kopf} und ${c.h.v('kitzelte', 'kitzelten')} den Mond {an der Nase|unter dem Kinn|ganz sacht an der Backe}. Der Mond {kicherte|gluckste|lachte leise}, {nieste einmal laut|machte noch einen allerletzten, winzigen Hicks|nieste dreimal hintereinander} – und der Schluckauf war {weg|wie weggeblasen|verschwunden}!`,
     },
     {
       kind: 'find',
       target: np('n', 'verloren', 'Lachen', { gen: 'Lachens' }),
       goal: 'Schnarchschloss',
-      why: 'Im Kicherland war etwas passiert – also, etwas ein bisschen Schlimmes: Der König des Kicherlandes hatte das Lachen verloren! Seit {drei Tagen|einer ganzen Woche|gestern früh} schaute der König nur noch grummelig drein.',
+      why: 'Im Kicherland war etwas passiert – {also|na ja}, etwas ein bisschen Schlimmes: Der König des Kicherlandes hatte das Lachen verloren! Seit {drei Tagen|einer ganzen Woche|gestern früh} schaute der König nur noch {grummelig|griesgrämig|brummig} drein{|, sogar beim Pudding zum Nachtisch}.',
       found: (c) =>
-        `Da saß der König, grummelig und mit schiefer Krone. ${c.h.N} ${c.h.v('zog', 'zogen')} die lustigsten Grimassen, ${c.h.v('machte', 'machten')} Quatschgeräusche und ${c.h.v('kitzelte', 'kitzelten')} den König zum Schluss mit einer Feder an der Nase. Zuerst zuckte der Mundwinkel, dann gluckste es – und dann lachte der König so laut, dass die Krone herunterfiel. Das verlorene Lachen war wieder da!`,
+        `{Da saß der König|Auf dem Thron saß der König|Da war der König}, grummelig und mit {schiefer Krone|verrutschter Krone|hängenden Mundwinkeln}. ${c.h.N} ${c.h.v('zog', 'zogen')} die {lustigsten|komischsten|verrücktesten} Grimassen, ${c.h.v('machte', 'machten')} {Quatschgeräusche|Geräusche wie ein Elefant mit Schnupfen|Tröt- und Quiekgeräusche} und ${c.h.v('kitzelte', 'kitzelten')} den König zum Schluss {mit einer Feder an der Nase|mit einem Grashalm an den Füßen|ganz sacht unter dem Kinn}. Zuerst zuckte {der Mundwinkel|ein Mundwinkel|die Nasenspitze}, dann gluckste es{| ganz tief im Bauch| leise} – und dann lachte der König so laut, dass {die Krone herunterfiel|die Krone einen Purzelbaum schlug|die Fensterläden wackelten}. {Das verlorene Lachen war wieder da|Das verlorene Lachen war zurück|Endlich war das verlorene Lachen wieder da}!`,
     },
     {
       kind: 'help',
       target: np('m', 'klein', 'Drache', { obl: 'Drachen' }),
       goal: 'Purzelbaumberg',
-      why: 'Der kleine Drache vom Purzelbaumberg hatte Schluckauf, und bei jedem Hicks kam statt Feuer eine Seifenblase aus der Nase.',
+      why: 'Der kleine Drache vom Purzelbaumberg hatte {Schluckauf|einen hartnäckigen Schluckauf|schon seit dem Frühstück Schluckauf}, und bei jedem Hicks kam statt Feuer eine Seifenblase aus der Nase{|, mal eine große, mal eine kleine| – plopp}.',
       found: (c) =>
-        `Da saß der kleine Drache, und – hicks – schwebte eine Seifenblase davon. ${speech(`${c.h.v('Ich habe', 'Wir haben')} eine Idee: Luft anhalten und bis zehn zählen!`, 'rief', c.speaker().N)} Der kleine Drache hielt die Luft an, wurde ganz rot, zählte bis zehn – und der Schluckauf war weg. Zur Feier pustete der kleine Drache ein winziges, warmes Feuerwölkchen in die Luft.`,
+        `{Da saß der kleine Drache|Hinter einem Felsen saß der kleine Drache|Oben auf dem Gipfel saß der kleine Drache}, und – hicks – {schwebte eine Seifenblase davon|stieg schon wieder eine Seifenblase auf|platzte eine Seifenblase direkt vor der Nase}. ${speech(`${c.h.v('Ich habe', 'Wir haben')} eine Idee: {Luft anhalten und bis zehn zählen|tief Luft holen, anhalten und bis zehn zählen|Luft anhalten und ganz langsam bis zehn zählen}!`, '{rief|sagte|kicherte}', c.speaker().N)} Der kleine Drache hielt die Luft an, wurde {ganz rot|rot wie eine Tomate|rund wie ein Ballon}, zählte bis zehn – und der Schluckauf war {weg|vorbei|wie weggeblasen}. {Zur Feier|Vor Freude|Zum Dank} pustete der kleine Drache ein {winziges, warmes Feuerwölkchen|kleines, warmes Rauchwölkchen|winziges Wölkchen in Herzform} in die Luft.`,
     },
     {
       kind: 'help',
       target: np('m', 'vergesslich', 'Zauberer'),
       goal: 'Schnarchschloss',
-      why: 'Der vergessliche Zauberer vom Schnarchschloss hatte mal wieder vergessen, mit welchem Zauberspruch man die Sterne anknipst – und ohne Sterne war der Himmel viel zu dunkel.',
+      why: 'Der vergessliche Zauberer vom Schnarchschloss hatte {mal wieder|schon wieder|ausgerechnet heute} vergessen, mit welchem Zauberspruch man die Sterne anknipst – und ohne Sterne war der Himmel {viel zu dunkel|viel zu dunkel zum Träumen|so dunkel wie ein Schrank von innen}.',
       found: (c) =>
-        `Der vergessliche Zauberer kratzte sich am Bart. „Funkel-Dunkel? Sternen-Kernen?“ ${c.h.N} ${c.h.v('überlegte', 'überlegten')} mit, und dann fiel es ${c.all.plural ? 'allen' : c.hero.ihm} ein: „Funkel, funkel, Sternenlicht, knips dich an und zögre nicht!“ Da gingen die Sterne an, einer nach dem anderen, bis der ganze Himmel glitzerte.`,
+        `Der vergessliche Zauberer kratzte sich {am Bart|am Kopf|unter dem Zauberhut}. „{Funkel-Dunkel|Glitzer-Pflitzer|Funkel-Munkel}? {Sternen-Kernen|Sternen-Birnen|Leuchte-Feuchte}?“ ${c.h.N} ${c.h.v('überlegte', 'überlegten')} {mit|angestrengt mit|fleißig mit}, und dann fiel es ${c.all.plural ? 'allen' : c.hero.ihm} {ein|auf einmal ein|wieder ein}: „Funkel, funkel, Sternenlicht, knips dich an und zögre nicht!“ {Da gingen die Sterne an|Klick, klick, klick gingen die Sterne an|Da knipsten sich die Sterne an}, einer nach dem anderen, bis {der ganze Himmel glitzerte|der ganze Himmel funkelte wie ein Schatzkästchen|kein Fleckchen Himmel mehr dunkel war}.`,
+    },
+    {
+      kind: 'help',
+      target: np('n', 'klein', 'Nilpferd', { gen: 'Nilpferds' }),
+      why: 'Das kleine Nilpferd wollte so gern beim {großen Mondscheintanz|Tanzabend im Mondschein|großen Nachtfest} mittanzen. Aber jedes Mal, wenn es sich drehte, {plumpste es auf den Po|kippte es um wie ein Kegel|wackelte es und landete im Gras}, und nun traute es sich {gar nicht mehr|kein bisschen mehr|nicht mehr} zu tanzen.',
+      found: (c) =>
+        `{Da stand es|Da war es|Ganz hinten am Rand stand es}, das kleine Nilpferd, und schaute {traurig|ein bisschen traurig|sehnsüchtig} zu, wie die anderen tanzten. ${speech(`${c.h.v('Ich kenne', 'Wir kennen')} einen Tanz, bei dem {das Hinplumpsen|das Umfallen|ein Plumps auf den Po} dazugehört`, '{rief|sagte|kicherte}', c.speaker().N)} Und dann ${c.h.v('zeigte', 'zeigten')} ${c.h.N} dem kleinen Nilpferd den Plumpstanz: {zwei Schritte vor, einmal drehen, plumps|einmal wackeln, einmal hüpfen, plumps|hin und her, einmal im Kreis, plumps}! Das kleine Nilpferd {lachte|gluckste|quiekte vor Freude} und tanzte{, bis der Mond gähnte| immer weiter| und tanzte}, und bald tanzten {alle ringsum|alle anderen|sogar die Glühwürmchen} den Plumpstanz mit.`,
     },
   ],
   riddles: [
@@ -250,7 +277,7 @@ export const lustig: WorldBank = {
       options: ['Weil ruhiges Wasser das Licht zurückwirft', 'Weil im Wasser ein Fisch mit Spiegel wohnt', 'Weil das Gesicht ins Wasser fällt'],
       answerIndex: 0,
       explain:
-        'Weil ruhiges Wasser das Licht zurückwirft! Ist die Wasseroberfläche ganz glatt, wirft sie das Licht zurück wie ein Spiegel. Sobald man hineinpustet und kleine Wellen macht, wackelt das Spiegelbild.',
+        'Weil ruhiges Wasser das Licht zurückwirft! Ist die Wasseroberfläche ganz {glatt|still|ruhig}, wirft sie das Licht zurück {wie ein Spiegel|genau wie ein Spiegel|fast wie der Spiegel im Bad}. Sobald man {hineinpustet|einen Finger hineinsteckt|einen kleinen Stein hineinwirft} und {kleine Wellen macht|das Wasser kräuselt|das Wasser in Bewegung bringt}, {wackelt das Spiegelbild|zittert und wackelt das Spiegelbild|tanzt das Gesicht im Wasser hin und her}.',
     },
     {
       question: 'Was passiert, wenn man Gelb und Blau zusammenmischt?',
@@ -258,21 +285,21 @@ export const lustig: WorldBank = {
       answerIndex: 0,
       spoiler: /gelb und blau|blau und gelb/i,
       explain:
-        'Es wird Grün! Gelb und Blau zusammen ergeben Grün. Aus Rot und Gelb wird Orange, und aus Rot und Blau wird Lila.',
+        'Es wird Grün! Gelb und Blau zusammen ergeben Grün{| – so grün wie frisches Gras| – so grün wie ein Frosch|, wie bei einem Laubfrosch}. Aus Rot und Gelb wird {Orange|Orange wie eine Apfelsine|Orange, so wie eine Möhre}, und aus Rot und Blau wird {Lila|Lila wie eine Pflaume|Lila, so wie Flieder}.',
     },
     {
       question: 'Was wird nasser, je mehr es trocknet?',
       options: ['Ein Handtuch', 'Ein Fisch', 'Eine Wolke'],
       answerIndex: 0,
       explain:
-        'Ein Handtuch! Wenn du dich nach dem Baden abtrocknest, wirst du trocken – und das Handtuch wird dabei immer nasser. Verrückt, oder?',
+        'Ein Handtuch! Wenn du dich {nach dem Baden|nach dem Duschen|nach dem Schwimmen} abtrocknest, wirst du {trocken|ganz trocken|wieder trocken} – und das Handtuch wird dabei {immer nasser|nasser und nasser|immer schwerer und nasser}. {Verrückt, oder|Komisch, oder|Lustig, nicht wahr}?',
     },
     {
       question: 'Was hat einen Hals, aber keinen Kopf?',
       options: ['Eine Flasche', 'Eine Giraffe', 'Ein Schneemann'],
       answerIndex: 0,
       explain:
-        'Eine Flasche! Eine Flasche hat oben einen schmalen Flaschenhals, aber keinen Kopf. Eine Giraffe hat dagegen einen sehr langen Hals – und natürlich auch einen Kopf obendrauf.',
+        'Eine Flasche! Eine Flasche hat oben einen {schmalen Flaschenhals|engen Hals, den Flaschenhals|schmalen Hals}, aber {keinen Kopf|nirgends einen Kopf|weder Kopf noch Ohren}. Eine Giraffe hat dagegen einen {sehr langen Hals|ganz langen Hals|Hals, so lang wie eine Leiter} – und natürlich {auch einen Kopf obendrauf|einen Kopf mit zwei kleinen Hörnchen obendrauf|auch einen Kopf mit Ohren obendrauf}.',
     },
     {
       question: 'Welches Tier kräht am frühen Morgen, oft noch bevor die Sonne aufgeht?',
@@ -280,7 +307,29 @@ export const lustig: WorldBank = {
       answerIndex: 0,
       spoiler: /Kikeri|kräht/,
       explain:
-        'Der Hahn! Der Hahn kräht am frühen Morgen laut „Kikeriki“, oft schon bevor die Sonne aufgeht. Damit zeigt der Hahn allen anderen: Hier bin ich, und das ist mein Hof.',
+        'Der Hahn! Der Hahn kräht {am frühen Morgen|morgens ganz früh|in aller Frühe} laut „Kikeriki“, {oft schon bevor|manchmal sogar, bevor|oft noch ehe} die Sonne aufgeht. Damit zeigt der Hahn {allen anderen|allen Nachbarn|den anderen Hähnen ringsum}: {Hier bin ich, und das ist mein Hof|Hier wohne ich, das ist mein Hof|Aufgepasst, das ist mein Hof}.',
+    },
+    {
+      question: 'Was läuft, hat aber keine Beine?',
+      options: ['Eine Uhr', 'Ein Tisch', 'Ein Stuhl'],
+      answerIndex: 0,
+      explain:
+        'Eine Uhr! Man sagt „Die Uhr läuft“, wenn sich {die Zeiger drehen|die Zeiger rundherum bewegen|ihre Zeiger weiterrücken} – dabei hat sie {gar keine Beine|nicht ein einziges Bein|kein einziges Bein}. Ein Tisch und ein Stuhl haben dagegen {meistens vier Beine|Beine, oft sogar vier|vier Beine}, aber {laufen können sie trotzdem nicht|weglaufen können sie nicht|sie bleiben immer brav stehen}.',
+    },
+    {
+      question: 'Was hat viele Zähne, kann aber nicht beißen?',
+      options: ['Ein Kamm', 'Ein Krokodil', 'Ein Hund'],
+      answerIndex: 0,
+      explain:
+        'Ein Kamm! Ein Kamm hat {eine lange Reihe|ganz viele|eine ganze Reihe} Zähne, aber {damit kämmt man nur die Haare|die sind nur zum Haarekämmen da|mit denen kämmt man bloß die Haare}. Ein Krokodil und ein Hund haben auch Zähne, {doch die brauchen sie zum Fressen|und die brauchen sie zum Fressen|doch damit kauen sie ihr Futter}.',
+    },
+    {
+      question: 'Wie viele Beine hat eine Spinne?',
+      options: ['Acht', 'Sechs', 'Vier'],
+      answerIndex: 0,
+      spoiler: /acht Beine/i,
+      explain:
+        'Acht! Eine Spinne hat acht Beine{| – doppelt so viele wie ein Hund| – so viele, dass man beim Zählen gut aufpassen muss}. Käfer und Ameisen haben {sechs Beine|nur sechs Beine|sechs}, ein Hund hat vier und wir Menschen {zwei|nur zwei|zwei – und dazu zwei Arme}.',
     },
   ],
   hooks: [
