@@ -133,7 +133,7 @@ export const actionreich: WorldBank = {
         (c) =>
           `{Griff für Griff|Tritt für Tritt|Stück für Stück|Ganz langsam und sicher} ging es die Felsen hinauf. Der Stein war {noch warm von der Sonne des Tages|rau und griffig unter den Fingern|kühl von der Abendluft}, und in den Ritzen wuchs {duftender Thymian|kleines, zähes Gras|weiches, gelbes Moos|winziger Steinbrech}. ${c.h.N} ${c.h.v('kletterte', 'kletterten')} {mutig und vorsichtig zugleich|langsam und mit Bedacht|ruhig und aufmerksam}, immer drei Hände oder Füße am Fels.`,
         (c) =>
-          `Oben auf dem höchsten Felsen war es {windig|luftig und kühl|ein bisschen windig}, und die Aussicht reichte {bis zu den Lichtern eines fernen Dorfes|über das ganze mondhelle Land|bis zu den dunklen Bergen am Horizont|weit über Wälder und Wiesen}. ${speech('{Geschafft!|Ganz oben!|Was für eine Aussicht!|Hurra, oben!}', '{jubelte|rief|staunte}', c.speaker().N)} {Auf der anderen Seite führte ein bequemer Pfad wieder hinunter|Auf der anderen Seite ging es über breite Stufen wieder hinunter|Hinunter ging es auf der anderen Seite über einen bequemen Pfad}.`,
+          `Oben auf dem höchsten Felsen war es {windig|luftig und kühl|ein bisschen windig}, und die Aussicht reichte {bis zu den Lichtern eines fernen Dorfes|über das ganze mondhelle Land|bis zu den dunklen Bergen am Horizont|weit über Wälder und Wiesen}. ${speech('{Geschafft!|Ganz oben!|Was für eine Aussicht!|Hurra, oben!}', '{jubelte|rief}', c.speaker().N)} {Auf der anderen Seite führte ein bequemer Pfad wieder hinunter|Auf der anderen Seite ging es über breite Stufen wieder hinunter|Hinunter ging es auf der anderen Seite über einen bequemen Pfad}.`,
       ],
     },
     {
@@ -191,17 +191,21 @@ export const actionreich: WorldBank = {
   episodes: [
     {
       text: (c) =>
-        `${speech('Wer ist zuerst am großen Felsen?', 'rief', c.speaker().N)} Und schon ging das Wettrennen los, über Wurzeln und Steine, an einem Busch vorbei und um eine Kurve herum. Am Felsen ${c.all.v('kam', 'kamen')} ${c.alle} ganz außer Atem an – ${c.all.plural ? 'alle gleichzeitig, und darum hatten alle gewonnen' : 'und hatte ganz allein einen Rekord aufgestellt'}.`,
+        `${speech('{Wer ist zuerst am großen Felsen?|Wer ist als Erstes bei dem großen Stein?|Wettrennen bis zum Felsen da vorn!}', 'rief', c.speaker().N)} Und schon ging das Wettrennen los, {über Wurzeln und Steine|über Stock und Stein|durch hohes Gras und über Wurzeln}, {an einem Busch vorbei und um eine Kurve herum|um einen Busch herum und über eine kleine Kuppe|an einer alten Tanne vorbei und um eine Kurve}. Am Felsen ${c.all.v('kam', 'kamen')} ${c.alle} ganz außer Atem an – ${c.all.plural ? '{alle gleichzeitig, und darum hatten alle gewonnen|alle genau im selben Augenblick, und darum gab es lauter Sieger|alle auf einmal, und das hieß: alle hatten gewonnen}' : '{und hatte ganz allein einen Rekord aufgestellt|und hatte einen neuen Rekord aufgestellt|schneller als je zuvor}'}.`,
       sound: 'footsteps',
     },
     {
       text: (c) =>
-        `Da ${c.h.v('sah', 'sahen')} ${c.h.N}, wie ein kleines Vogelnest an einem dünnen Zweig wackelte. Der Wind zerrte daran, und gleich würde das Nest herunterfallen! Mit einem Satz ${c.h.v('sprang', 'sprangen')} ${c.h.N} hin und ${c.h.v('fing', 'fingen')} das Nest auf, gerade noch rechtzeitig. Vorsichtig ${c.h.v('klemmte', 'klemmten')} ${c.h.er} das Nest in eine feste Astgabel, wo es sicher saß.`,
+        `Da ${c.h.v('sah', 'sahen')} ${c.h.N}, wie ein kleines Vogelnest an einem {dünnen|schwankenden|biegsamen} Zweig wackelte. Der Wind {zerrte|rüttelte|zog} daran, und gleich würde das Nest herunterfallen! {Mit einem Satz|Schnell wie der Blitz|Ohne zu zögern} ${c.h.v('sprang', 'sprangen')} ${c.h.N} hin und ${c.h.v('fing', 'fingen')} das Nest auf, {gerade noch rechtzeitig|im allerletzten Augenblick|ganz sanft mit beiden Händen}. Vorsichtig ${c.h.v('klemmte', 'klemmten')} ${c.h.er} das Nest in eine {feste|dicke|sichere} Astgabel, wo es {sicher saß|nicht mehr wackelte|gut geschützt war}.`,
       sound: 'wind',
     },
     {
       text: (c) =>
-        `Ein Stück weiter lag ein umgestürzter Baum quer über dem Weg, dick wie ein Fass. Drüberklettern? Drunterdurchkriechen? ${c.h.N} ${c.h.v('entschied', 'entschieden')} sich fürs Drüberklettern, mit Anlauf und einem großen Schwung. Auf der anderen Seite ${c.h.v('landete', 'landeten')} ${c.h.N} im weichen Gras und ${c.h.v('machte', 'machten')} vor lauter Übermut gleich noch eine Rolle.`,
+        `Ein Stück weiter lag ein umgestürzter Baum quer über dem Weg, dick wie {ein Fass|ein Weinfass|eine Regentonne}. Drüberklettern? Drunterdurchkriechen? ${c.h.N} ${c.h.v('entschied', 'entschieden')} sich fürs Drüberklettern, {mit Anlauf und einem großen Schwung|mit einem Anlauf und viel Schwung|Hand über Hand am rauen Stamm}. Auf der anderen Seite ${c.h.v('landete', 'landeten')} ${c.h.N} {im weichen Gras|auf einem Moospolster|in einem Haufen Blätter} und ${c.h.v('machte', 'machten')} vor lauter Übermut gleich noch {eine Rolle|einen Purzelbaum|eine Rolle vorwärts}.`,
+    },
+    {
+      text: (c) =>
+        `Mitten auf dem Weg {lag|glitzerte|schimmerte} eine große Pfütze, in der sich der Mond spiegelte. ${speech('{Wer springt am weitesten?|Einmal drüber, mit Anlauf!|Wer kommt trocken hinüber?}', 'rief', c.speaker().N)} ${c.all.plural ? 'Einer nach dem anderen nahmen alle Anlauf und sprangen' : `${c.hero.N} nahm Anlauf und sprang`} – {hopp|hui|schwupp} – {genau über die Pfütze|mit einem großen Satz darüber|weit über das Wasser}. Nur ein paar Tropfen spritzten {an die Stiefel|auf die Hosenbeine|in die Luft}, und der Mond in der Pfütze {wackelte|zitterte|schaukelte} ein bisschen, als müsste der Mond lachen.`,
     },
   ],
   guardians: [
@@ -238,7 +242,7 @@ export const actionreich: WorldBank = {
       goal: 'Leuchtturm',
       why: 'Das Licht im alten Leuchtturm war ausgegangen, und draußen auf dem Meer suchte ein kleines {Schiff|Fischerboot|Segelboot} den Weg in den Hafen.',
       found: (c) =>
-        `{Die Wendeltreppe hinauf ging es|Hinauf ging es über die Wendeltreppe|Die schmale Wendeltreppe ging es hinauf}, {immer im Kreis|Runde um Runde|rundherum und rundherum}, {bis ganz nach oben|Stufe für Stufe|bis einem fast schwindlig wurde}. {Dort|Ganz oben|Oben in der Lampenstube} ${c.all.v('drehte', 'drehten')} ${c.all.N} {${c.all.plural ? 'mit vereinten Kräften' : 'ganz allein'}|mit aller Kraft|so fest es ging} an der großen Kurbel, und – {klick|klack|zack} – das Licht ging wieder an! {Draußen auf dem Meer|Weit draußen|Auf den dunklen Wellen} tutete das kleine Schiff dreimal {fröhlich|laut|zum Dank} und fuhr {sicher|langsam und sicher|im hellen Lichtkegel} in den Hafen.`,
+        `{Die Wendeltreppe hinauf ging es|Hinauf ging es über die Wendeltreppe|Die schmale Wendeltreppe ging es hinauf}, {immer im Kreis|Runde um Runde|rundherum und rundherum}, {bis ganz nach oben|Stufe für Stufe|bis einem fast schwindlig wurde}. {Dort|Ganz oben|Oben in der Lampenstube} ${c.all.v('drehte', 'drehten')} ${c.all.N}{ ${c.all.plural ? 'mit vereinten Kräften' : 'ganz allein'}| mit aller Kraft|, so fest es ging,} an der großen Kurbel, und – {klick|klack|zack} – das Licht ging wieder an! {Draußen auf dem Meer|Weit draußen|Auf den dunklen Wellen} tutete das kleine Schiff dreimal {fröhlich|laut|zum Dank} und fuhr {sicher|langsam und sicher|im hellen Lichtkegel} in den Hafen.`,
     },
     {
       kind: 'find',
@@ -303,7 +307,7 @@ export const actionreich: WorldBank = {
       answerIndex: 0,
       spoiler: /Wanderfalke|Sturzflug/i,
       explain:
-        'Der Wanderfalke! Entdeckt der Wanderfalke {hoch am Himmel|hoch über den Felsen|hoch über den Feldern} unten etwas, legt der Falke die Flügel an und {saust|stürzt sich|schießt} kopfüber nach unten. Dabei wird der Falke {schneller als ein Auto auf der Autobahn|schneller als ein Rennwagen|mehr als dreihundert Kilometer in der Stunde schnell} – so schnell ist kein anderes Tier auf der Welt.',
+        'Der Wanderfalke! Hoch {am Himmel|über den Felsen|über den Feldern} legt der Wanderfalke die Flügel eng an und {saust|stürzt sich|schießt} kopfüber in die Tiefe. In diesem Sturzflug wird der Falke {schneller als ein Auto auf der Autobahn|schneller als ein Rennwagen|mehr als dreihundert Kilometer in der Stunde schnell} – so schnell ist kein anderes Tier auf der Welt.',
     },
   ],
   hooks: [
