@@ -6,17 +6,18 @@ export const gruselig: WorldBank = {
   id: 'gruselig',
   label: 'Sanft gruselig',
   evening: [
-    { text: 'Draußen strich der Wind ums Haus, huuu, und der Vollmond malte lange Schatten an die Wand.', sound: 'wind' },
-    { text: 'Irgendwo im Haus knarrte eine Diele, knarz, und dann war es wieder ganz still – eine gemütliche, ein bisschen geheimnisvolle Stille.' },
-    { text: 'Vor dem Fenster schaukelten die Äste der alten Kastanie, und ihre Schatten sahen aus wie winkende Hände.' },
-    { text: 'Vom Kirchturm im Dorf schlug die Uhr, dong, dong, dong, und jeder Schlag klang durch die stille Nacht.', sound: 'bells' },
+    { text: 'Draußen strich der Wind {ums Haus|um die Dachrinne|um den Schornstein}, huuu, und der Vollmond malte {lange Schatten|krumme Schatten|zackige Schatten} an die {Wand|Zimmerwand|Tapete}.', sound: 'wind' },
+    { text: 'Irgendwo im Haus knarrte {eine Diele|eine Treppenstufe|die alte Kommode}, knarz, und dann war es wieder ganz still – eine {gemütliche|warme|kuschelige}, ein bisschen geheimnisvolle Stille.' },
+    { text: 'Vor dem Fenster schaukelten die Äste der alten {Kastanie|Linde|Birke}, und ihre Schatten sahen aus wie {winkende Hände|lange, dünne Finger|tanzende Gespenster}.' },
+    { text: 'Vom Kirchturm im Dorf schlug die Uhr, dong, dong, dong, und jeder Schlag {klang durch die stille Nacht|hallte lange über die Dächer|zitterte ein bisschen in der Fensterscheibe}.', sound: 'bells' },
+    { text: 'Auf dem Dachboden raschelte es{| leise| ein kleines bisschen}, als suchte dort jemand {nach einem verlorenen Hausschuh|nach einer verlorenen Murmel|ein gemütliches Plätzchen zum Schlafen}.' },
   ],
   messengers: [
-    'Im Kamin raschelte es, und ein rußiges Käuzchen plumpste heraus, schüttelte sich und hielt einen Brief mit schwarzem Siegel hoch.',
-    'Auf dem Nachttisch stand plötzlich eine kleine Kerze, die von allein brannte, und im Wachs stand eine Nachricht geschrieben.',
+    'Im Kamin raschelte es, und ein rußiges Käuzchen plumpste heraus, {schüttelte sich|plusterte sich auf|nieste einmal kräftig} und hielt einen Brief mit {schwarzem|silbernem|mondförmigem} Siegel hoch.',
+    '{Auf dem Nachttisch|Auf der Fensterbank|Neben dem Kopfkissen} stand plötzlich eine kleine Kerze, die {von allein brannte|ganz ohne Streichholz brannte|mit grünlicher Flamme flackerte}, und im Wachs stand eine Nachricht geschrieben.',
     'Da klopfte es an die Fensterscheibe, {tock, tock, tock|ganz zart, tipp, tipp|zweimal kurz und einmal lang}. Draußen schwebte ein kleines Gespenst, so durchsichtig wie {ein Nachthemd|eine Gardine|ein Seidentuch}, und hielt einen Zettel in die Höhe.',
-    'Plötzlich flackerte das Nachtlicht, an und aus, an und aus, und auf dem Boden erschien eine leuchtende Spur aus winzigen Fußabdrücken, die zur Tür führte. Dort lag ein Zettel, ganz klein zusammengefaltet.',
-    'Aus dem Kleiderschrank kam ein leises Kichern. Als die Tür aufging, saß darin ein schwarzer Kater mit einem winzigen Zylinderhut und verbeugte sich höflich. „Ich bringe eine Nachricht“, schnurrte der Kater.',
+    '{Plötzlich|Auf einmal|Mit einem Mal} flackerte das Nachtlicht, an und aus, an und aus, und auf dem Boden erschien eine leuchtende Spur aus winzigen {Fußabdrücken|Pfotenabdrücken|Tapsen}, die zur Tür führte. Dort lag ein Zettel, {ganz klein zusammengefaltet|zu einem winzigen Päckchen gefaltet|mit einem Spinnenfaden zugebunden}.',
+    'Aus dem Kleiderschrank kam ein leises {Kichern|Kratzen|Schnurren}. Als die Tür aufging, saß darin ein schwarzer Kater mit einem winzigen {Zylinderhut|Zylinder|Hut mit Feder} und verbeugte sich {höflich|tief|ganz vornehm}. „{Ich bringe eine Nachricht|Eine Nachricht, ganz dringend|Post aus der Nacht}“, schnurrte der Kater.',
   ],
   places: [
     place(
@@ -131,9 +132,9 @@ export const gruselig: WorldBank = {
       hint: '{Rechts|Zwischen zwei Felsen|Hinter einem Holunderbusch} führte eine alte Steintreppe {bergab|den Hügel hinunter|in eine Senke hinab}, auf deren Stufen kleine Kerzen {flackerten|brannten|leuchteten}.',
       scenes: [
         (c) =>
-          `Die Stufen waren {ausgetreten und mit Moos bewachsen|glatt und ein bisschen schief|krumm und voller Moos}, und auf jeder dritten flackerte eine kleine Kerze. {Wer die wohl angezündet hatte|Wer hatte die wohl angezündet|Ob hier jemand Gäste erwartete}? ${c.h.N} ${c.h.v('zählte', 'zählten')} die Stufen {mit|leise mit|flüsternd mit}: {achtzehn, neunzehn, zwanzig|zwölf, dreizehn, vierzehn|neunundzwanzig, dreißig, einunddreißig}.`,
+          `Die Stufen waren {ausgetreten und mit Moos bewachsen|glatt und ein bisschen schief|krumm und voller Moos}, und auf jeder {dritten|zweiten|vierten} flackerte eine {kleine|winzige} Kerze. {Wer die wohl angezündet hatte|Wer hatte die wohl angezündet|Ob hier jemand Gäste erwartete|Wer mochte sie nur angezündet haben|Ob das ein Willkommensgruß war}? ${c.h.N} ${c.h.v('zählte', 'zählten')} die Stufen {mit|leise mit|flüsternd mit}: {achtzehn, neunzehn, zwanzig|zwölf, dreizehn, vierzehn|neunundzwanzig, dreißig, einunddreißig}.`,
         (c) =>
-          `{Unten an der Treppe|Am Fuß der Treppe|Über der letzten Stufe} hing eine Fledermaus kopfüber an einem {Ast|Zweig|Holunderzweig} und pustete {die letzte Kerze|ganz vorsichtig die letzte Kerze|die unterste Kerze} aus. ${speech('{Die Kerzen sind für Gäste|Die Kerzen zünde ich für Gäste an|Damit sich niemand die Zehen stößt}', '{piepste|fiepte|wisperte}', 'die Fledermaus')} {Dann flatterte sie voraus und zeigte den Weg|Dann flatterte sie lautlos vorneweg|Dann zeigte sie mit dem Flügel, wo es weiterging}.`,
+          `{Unten an der Treppe|Am Fuß der Treppe|Über der letzten Stufe} hing eine Fledermaus kopfüber an einem {Ast|Zweig|Holunderzweig} und pustete {die letzte Kerze|ganz vorsichtig die letzte Kerze|die unterste Kerze} aus. ${speech('{Die Kerzen sind für Gäste|Die Kerzen zünde ich für Gäste an|Damit sich niemand die Zehen stößt}', '{piepste|fiepte|wisperte}', 'die Fledermaus')} {Dann flatterte sie|Danach flatterte sie|Und schon flatterte sie} {voraus und zeigte den Weg|lautlos vorneweg|ein Stück voraus, immer im Zickzack}.`,
       ],
     },
     {
@@ -142,9 +143,9 @@ export const gruselig: WorldBank = {
       hint: 'In einem {moosigen|alten, grauen|efeubewachsenen} Felsen stand eine {kleine|niedrige|runde} Tür {einen Spalt offen|einen Spaltbreit offen|halb offen}, und dahinter {lag|begann|versteckte sich} ein Geheimgang.',
       scenes: [
         (c) =>
-          `Im Geheimgang war es {eng und ein bisschen staubig|schmal und ein wenig staubig|eng, still und ein bisschen muffig}, und von der Decke hingen Spinnweben wie {graue Vorhänge|feine Schleier|alte Gardinen}. Die Laterne warf {zitternde|tanzende|lange} Schatten an die Wände. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben {sanft|vorsichtig|behutsam} beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: {Keine Sorge, ich putze morgen|Entschuldigung, hier wird morgen geputzt|Willkommen in meiner Werkstatt}.`,
+          `Im Geheimgang war es {eng und ein bisschen staubig|schmal und ein wenig staubig|eng, still und ein bisschen muffig}, und von der Decke hingen Spinnweben wie {graue Vorhänge|feine Schleier|alte Gardinen}. Die Laterne warf {zitternde|tanzende|lange} Schatten an die {Wände|Decke|feuchten Steine}. ${c.h.N} ${c.h.v('schob', 'schoben')} die Spinnweben {sanft|vorsichtig|behutsam} beiseite, und aus einer Ecke winkte eine Spinne, als wollte sie sagen: {Keine Sorge, ich putze morgen|Entschuldigung, hier wird morgen geputzt|Willkommen in meiner Werkstatt}.`,
         (c) =>
-          `Am Ende des Ganges war eine winzige Tür mit einem Türklopfer in Form {einer Eule|eines Halbmonds|eines Fisches}. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} {dreimal|zweimal|ganz leise}. Die Tür {knarrte|quietschte|schwang} auf, und dahinter lag ein {gemütliches|warmes|winziges} Zimmer, in dem eine alte Kröte mit Brille im Sessel saß und {Socken|einen langen Schal|Mützen für den Winter} strickte. Die Kröte {winkte freundlich|nickte freundlich|lächelte breit} und zeigte auf eine zweite Tür: {Dort ging es weiter|Da ging es hinaus|Hier entlang}.`,
+          `{Am Ende des Ganges|Ganz hinten im Gang|Nach einer letzten Biegung} war eine winzige Tür mit einem Türklopfer in Form {einer Eule|eines Halbmonds|eines Fisches}. ${c.hero.N} ${c.hero.v('klopfte', 'klopften')} {dreimal|zweimal|ganz leise|vorsichtig|höflich}. Die Tür {knarrte|quietschte|schwang} auf, und dahinter lag ein {gemütliches|warmes|winziges} Zimmer, in dem eine alte Kröte mit Brille im Sessel saß und {Socken|einen langen Schal|Mützen für den Winter} strickte. Die Kröte {winkte freundlich|nickte freundlich|lächelte breit} und zeigte auf eine zweite Tür: {Dort ging es weiter|Da ging es hinaus|Hier entlang}.`,
       ],
     },
     {
@@ -154,7 +155,7 @@ export const gruselig: WorldBank = {
         (c) =>
           `{Rechts und links|Zu beiden Seiten|Überall am Weg} leuchteten die Kürbisse mit ihren {geschnitzten|eingeschnitzten|lustig geschnitzten} Gesichtern. Einer {grinste|lachte}, einer {schielte|gähnte}, und einer {hatte die Zunge herausgestreckt|machte große, runde Augen|rümpfte die Nase}. {Plötzlich|Auf einmal|Mit einem Mal} nieste ein {besonders dicker|kugelrunder|ganz kleiner} Kürbis: „Hatschi!“ – und ein paar Kerne {flogen durch die Luft|purzelten ins Gras|kullerten über den Weg}. ${speech('{Gesundheit|Gesundheit, lieber Kürbis|Gesundheit und gute Besserung}!', '{rief|lachte|sagte}', c.speaker().N)}`,
         (c) =>
-          `Mitten im Garten stand eine Vogelscheuche mit {einem löchrigen Regenschirm|einer zerbeulten Gießkanne|einem viel zu großen Hut}. Als ${c.h.N} ${c.h.v('näher kam', 'näher kamen')}, hob sie {langsam|knisternd|ganz bedächtig} einen Strohärmel und zeigte {in eine Richtung|den Weg entlang|nach vorn}. ${speech(`{Da entlang|Immer geradeaus|Dort hinüber}, und ${c.you('grüß', 'grüßt')} mir den Mond`, '{raschelte|knisterte|flüsterte}', 'die Vogelscheuche')} Dann stand sie wieder {ganz still|stocksteif|reglos} da, als wäre nie etwas gewesen.`,
+          `{Mitten im Garten|Zwischen den Beeten|Am Ende des Pfades} stand eine Vogelscheuche mit {einem löchrigen Regenschirm|einer zerbeulten Gießkanne|einem viel zu großen Hut}. Als ${c.h.N} ${c.h.v('näher kam', 'näher kamen')}, hob sie {langsam|knisternd|ganz bedächtig} einen Strohärmel und zeigte {in eine Richtung|den Weg entlang|nach vorn}. ${speech(`{Da entlang|Immer geradeaus|Dort hinüber}, und ${c.you('grüß', 'grüßt')} mir den Mond`, '{raschelte|knisterte|flüsterte}', 'die Vogelscheuche')} Dann stand sie wieder {ganz still|stocksteif|reglos} da, als wäre nie etwas gewesen.`,
       ],
     },
     {
@@ -163,7 +164,7 @@ export const gruselig: WorldBank = {
       hint: 'Eine Wendeltreppe {schraubte|wand|drehte} sich hinauf in einen {Turm|alten Turm|schiefen Turm}, aus dem ein leises Klimpern kam.',
       scenes: [
         (c) =>
-          `Die Stufen der Wendeltreppe waren {ausgetreten|schmal|steil} und knarrten bei jedem Schritt. {Rundherum, rundherum|Immer im Kreis herum|Rundherum und immer höher} ging es, bis ${c.all.N} {ganz schwindelig|ein bisschen schwindelig|fast schwindelig} ${c.all.v('war', 'waren')}. Das Klimpern wurde {immer lauter|lauter und lauter|mit jeder Stufe deutlicher}, und es klang wie eine Spieluhr, die {ein Schlaflied|ein altes Wiegenlied|eine leise Melodie} spielte.`,
+          `Die Stufen der Wendeltreppe waren {ausgetreten|schmal|steil} und {knarrten bei jedem Schritt|ächzten bei jedem Schritt|knarzten leise unter den Füßen}. {Rundherum, rundherum|Immer im Kreis herum|Rundherum und immer höher} ging es, bis ${c.all.N} {ganz schwindelig|ein bisschen schwindelig|fast schwindelig} ${c.all.v('war', 'waren')}. Das Klimpern wurde {immer lauter|lauter und lauter|mit jeder Stufe deutlicher}, und es klang wie eine Spieluhr, die {ein Schlaflied|ein altes Wiegenlied|eine leise Melodie} spielte.`,
         (c) =>
           `{Oben im Turm|Ganz oben|Im Turmzimmer} saß eine alte Eule an einem {Tisch|Schreibtisch|runden Tisch} und drehte die Kurbel einer {Spieluhr|kleinen Spieluhr|hölzernen Spieluhr}. ${speech('{Ach|Oh|Sieh an}, Besuch! Wie {schön|nett|wunderbar}', 'sagte', 'die Eule')} Vom Turmfenster aus sah man {das ganze Land|alle Wiesen und Wälder|die Dächer des Dorfes} im Mondlicht, und {ganz hinten schimmerte schon|weit hinten glänzte schon|in der Ferne leuchtete schon} der Ort, zu dem es gehen sollte. {Über eine lange Rutsche aus glattem Holz|Auf einer langen, gewundenen Rutsche|Über eine Rutsche, die sich um den ganzen Turm wand,} ging es wieder hinunter{|, huiii|, ganz sanft}.`,
       ],
@@ -176,7 +177,7 @@ export const gruselig: WorldBank = {
         (c) =>
           `Die Irrlichter {hüpften|tanzten|sprangen} voraus, immer zwei Sprünge vor und einen zurück, damit niemand {verloren ging|den Anschluss verlor|allein zurückblieb}. Wo sie {hüpften|landeten|hinsprangen}, leuchteten {flache|runde|moosige} Trittsteine im Sumpf auf, einer nach dem anderen. ${c.h.N} ${c.h.v('sprang', 'sprangen')} {hinterher|ihnen nach|vorsichtig hinterher}, von Stein zu Stein, und unter den Füßen gluckste der Sumpf wie {ein lustiger Pudding|ein Topf mit Haferbrei|eine Badewanne, wenn das Wasser abläuft}.`,
         (c) =>
-          `Auf einer {kleinen|winzigen|moosigen} Insel im Sumpf saß ein Chor aus Fröschen, die ein {Abendlied|Gutenachtlied|Mondlied} quakten, {tief und tiefer und noch tiefer|mal laut und mal leise|mal hoch und mal tief}. Die Irrlichter {tanzten im Takt dazu|blinkten im Takt dazu|hüpften im Takt auf und ab}. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} {Beifall|begeistert Beifall|in die Hände}, und die Frösche verbeugten sich so tief, dass einer {ins Wasser plumpste|vom Seerosenblatt rutschte|kopfüber ins Wasser platschte}.`,
+          `Auf einer {kleinen|winzigen|moosigen} Insel im Sumpf saß ein Chor aus Fröschen, die ein {Abendlied|Gutenachtlied|Mondlied} quakten, {tief und tiefer und noch tiefer|mal laut und mal leise|mal hoch und mal tief}. {Die Irrlichter|Die kleinen Lichter|Alle Irrlichter} {tanzten im Takt dazu|blinkten im Takt dazu|hüpften im Takt auf und ab}. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} {Beifall|begeistert Beifall|in die Hände}, und die Frösche verbeugten sich so tief, dass einer {ins Wasser plumpste|vom Seerosenblatt rutschte|kopfüber ins Wasser platschte}.`,
       ],
     },
     {
@@ -185,9 +186,9 @@ export const gruselig: WorldBank = {
       hint: '{Geradeaus|Dort|Ein Stück abseits} lag ein Wald, in dem der Nebel so dicht hing, dass die Bäume wie {graue Riesen|stille Gestalten|schlafende Riesen} aussahen.',
       scenes: [
         (c) =>
-          `Im Nebelwald war alles {grau und weich|still und verschwommen|weiß wie in einer Wolke}. Hinter jedem Baum schien jemand zu stehen, {mit langen Armen und einem krummen Rücken|groß und dünn und ganz still|mit einem spitzen Hut auf dem Kopf}. Doch als ${c.h.N} näher ${c.h.v('kam', 'kamen')}, war es nur {ein alter Baumstumpf mit einer Mütze aus Moos|ein knorriger Ast mit einem Vogelnest darauf|ein umgefallener Baum voller kleiner Pilze}.`,
+          `{Im Nebelwald|Zwischen den Bäumen|Unter den hohen Bäumen} war alles {grau und weich|still und verschwommen|weiß wie in einer Wolke}. {Hinter jedem Baum|Neben jedem Stamm|Überall zwischen den Bäumen} schien jemand zu stehen, {mit langen Armen und einem krummen Rücken|groß und dünn und ganz still|mit einem spitzen Hut auf dem Kopf}. {Doch|Aber} als ${c.h.N} näher ${c.h.v('kam', 'kamen')}, war es nur {ein alter Baumstumpf mit einer Mütze aus Moos|ein knorriger Ast mit einem Vogelnest darauf|ein umgefallener Baum voller kleiner Pilze}.`,
         (c) =>
-          `{Mitten im Nebel|Zwischen zwei Bäumen|Ein Stück voraus} schimmerten auf einmal zwei kleine Punkte, ganz still. ${c.h.N} ${c.h.v('blieb', 'blieben')} {stehen|wie angewurzelt stehen|mucksmäuschenstill stehen}. Dann trat ein Reh aus dem Nebel, {schnupperte neugierig|stellte die Ohren auf|blinzelte freundlich} und {sprang mit leisen Sätzen voraus|lief ein Stück voraus, als wollte es den Weg zeigen|hüpfte davon, immer den Pfad entlang}. {Bald lichtete sich der Nebel|Dahinter wurde der Nebel dünner|Und hinter dem Reh ging der Nebel auf wie ein Vorhang}.`,
+          `{Mitten im Nebel|Zwischen zwei Bäumen|Ein Stück voraus} schimmerten {auf einmal|plötzlich|mit einem Mal} zwei kleine Punkte, ganz still. ${c.h.N} ${c.h.v('blieb', 'blieben')} {stehen|wie angewurzelt stehen|mucksmäuschenstill stehen|ganz leise stehen}{|, ganz gespannt|, die Laterne fest in der Hand}. Dann trat ein Reh aus dem Nebel, {schnupperte neugierig|stellte die Ohren auf|blinzelte freundlich} und {sprang mit leisen Sätzen voraus|lief ein Stück voraus, als wollte es den Weg zeigen|hüpfte davon, immer den Pfad entlang}. {Wo es entlanglief, wurde der Nebel dünner|Dahinter wurde der Nebel Schritt für Schritt dünner|Und hinter dem Reh zog der Nebel davon wie eine müde Wolke}.`,
       ],
     },
     {
@@ -195,25 +196,25 @@ export const gruselig: WorldBank = {
       hint: '{Gleich dahinter|Zwischen zwei Hügeln|Ein Stück entfernt} begann eine enge Gasse mit schiefen, alten Häusern, deren Fensterläden {im Wind klapperten|leise klapperten|sacht hin und her schwangen}.',
       scenes: [
         (c) =>
-          `In der Gasse klapperten die Fensterläden, {klapp, klapp|klipp, klapp|klapper, klapper}, und die Dächer neigten sich so weit zueinander, dass sie sich {beinahe berührten|fast berührten|fast mit den Dachrinnen berührten}. {Aus einem Fenster|Aus einer Dachluke|Von einem kleinen Balkon} schaute eine alte Dame mit Nachtmütze und goss ihre Blumen, {mitten in der Nacht|im Mondschein|als wäre es heller Tag}. ${speech('{Meine Mondblumen mögen es nachts am liebsten|Meine Blumen trinken nur bei Mondlicht|Nachts wachsen sie am schönsten}', '{sagte|rief|flüsterte}', 'die alte Dame')} {Dann winkte sie und schloss das Fenster|Dann winkte sie und verschwand wieder|Dann nickte sie freundlich und gähnte}.`,
+          `In der Gasse klapperten die Fensterläden, {klapp, klapp|klipp, klapp|klapper, klapper}, und die Dächer neigten sich so weit zueinander, dass sie sich {beinahe berührten|fast berührten|fast mit den Dachrinnen berührten}. {Aus einem Fenster|Aus einer Dachluke|Von einem kleinen Balkon} schaute eine alte Dame mit Nachtmütze und goss ihre Blumen, {mitten in der Nacht|im Mondschein|als wäre es heller Tag}. ${speech('{Meine Mondblumen mögen es nachts am liebsten|Meine Blumen trinken nur bei Mondlicht|Nachts wachsen sie am schönsten}', '{sagte|rief|flüsterte}', 'die alte Dame')} {Dann|Danach|Zum Schluss} {winkte sie und schloss das Fenster|winkte sie und verschwand wieder|nickte sie freundlich und gähnte}.`,
         (c) =>
-          `Im letzten Haus brannte Licht, und an der Gardine zeigte sich ein {riesiger|gewaltiger|langer} Schatten mit zwei {langen Ohren|spitzen Ohren|großen Ohren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} {den Atem an|kurz die Luft an|ganz still}. Doch dann schob sich die Gardine zur Seite, und dahinter saß eine alte Frau, die mit den Händen Schattentheater spielte. {Sie formte einen Hasen, der winkte|Sie machte einen Hasen, der mit den Ohren wackelte|Sie zauberte einen Hasen an die Wand, der winkte}, und dann einen Vogel, der {genau in die Richtung flog|in die Richtung flatterte|mit den Flügeln in die Richtung schlug}, in die es weitergehen sollte.`,
+          `Im letzten Haus brannte Licht, und an der Gardine zeigte sich ein {riesiger|gewaltiger|langer} Schatten mit zwei {langen Ohren|spitzen Ohren|großen Ohren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} {den Atem an|kurz die Luft an|ganz still|vor Schreck kurz die Luft an}{|, nur für einen Moment}. Doch dann {schob sich die Gardine zur Seite|ging die Gardine ein Stück auf|wehte die Gardine zur Seite}, und dahinter saß eine alte Frau, die mit den Händen Schattentheater spielte{|, nur so zum Spaß|, weil sie noch nicht schlafen mochte}. {Sie formte einen Hasen, der winkte|Sie machte einen Hasen, der mit den Ohren wackelte|Sie zauberte einen Hasen an die Wand, der winkte}, und dann einen Vogel, der {genau in die Richtung flog|in die Richtung flatterte|mit den Flügeln in die Richtung schlug}, in die es weitergehen sollte.`,
       ],
     },
   ],
   episodes: [
     {
       text: (c) =>
-        `Auf einmal stand ein riesiger Schatten mit stacheligem Rücken an der Wand, größer als ein Schrank! ${c.h.N} ${c.h.v('hielt', 'hielten')} die Luft an – und dann schaute ein kleiner Igel um die Ecke, direkt vor der Laterne. Der riesige Schatten war nur ein Igelschatten. ${speech('So ein großer Schatten für so einen kleinen Igel', 'kicherte', c.speaker().N)}`,
+        `{Auf einmal|Plötzlich|Mit einem Mal} stand ein {riesiger|gewaltiger|riesengroßer} Schatten mit stacheligem Rücken an der {Wand|Mauer|Felswand}, größer als {ein Schrank|ein Kleiderschrank|eine Haustür}! ${c.h.N} ${c.h.v('hielt', 'hielten')} die Luft an – und dann {schaute|tapste|trippelte} ein kleiner Igel um die Ecke, direkt vor der Laterne. {Der riesige Schatten war nur ein Igelschatten|Das Ungeheuer war bloß ein Igelschatten|Der ganze große Schatten gehörte nur einem Igel}. ${speech('{So ein großer Schatten für so einen kleinen Igel|Was für ein riesiger Schatten für so ein kleines Tier|Na so was, ein Igel mit einem Riesenschatten}', '{kicherte|lachte|staunte}', c.speaker().N)}`,
       about: 'Igel',
     },
     {
       text: (c) =>
-        `Aus einem hohlen Baumstamm drang ein Poltern und Rumpeln. Was konnte das sein? Vorsichtig ${c.h.v('spähte', 'spähten')} ${c.h.N} hinein. Drinnen feierte eine Mäusefamilie Geburtstag, mit Luftschlangen, Kerzen und einem Kuchen aus Haselnüssen. Die Mäuse quiekten vor Freude über den Besuch.`,
+        `Aus einem hohlen Baumstamm drang ein {Poltern und Rumpeln|Rumpeln und Pumpeln|Klappern und Kichern}. {Was konnte das sein|Wer machte da nur so einen Lärm|Was war da bloß los}? {Vorsichtig|Ganz vorsichtig|Neugierig} ${c.h.v('spähte', 'spähten')} ${c.h.N} hinein. {Drinnen|Im Inneren|Da drinnen} feierte eine Mäusefamilie Geburtstag, mit Luftschlangen, Kerzen und einem Kuchen aus {Haselnüssen|Bucheckern|Brombeeren}. Die Mäuse {quiekten vor Freude über den Besuch|piepsten vor Freude und rückten zusammen|luden sofort alle zu einem Stück Kuchen ein}.`,
     },
     {
       text: (c) =>
-        `Ein kleines Gespenst schwebte vorbei und nieste: „Hatschi! Hatschi!“ Es hatte sich im Nebel einen Schnupfen geholt. ${c.hero.N} ${c.hero.v('reichte', 'reichten')} dem Gespenst ein Taschentuch, und das Gespenst schnäuzte sich so laut, dass es von allen Wänden widerhallte. ${speech('Danke! Jetzt bin ich wieder ganz durchsichtig', 'sagte', 'das kleine Gespenst')}`,
+        `Ein kleines Gespenst {schwebte vorbei|kam um die Ecke geweht|schwebte heran} und nieste: „Hatschi! Hatschi!“ Es hatte sich {im Nebel|im kalten Nachtwind|auf dem zugigen Dachboden} einen Schnupfen geholt. ${c.hero.N} ${c.hero.v('reichte', 'reichten')} dem Gespenst {ein Taschentuch|ein frisches Taschentuch|ein großes, kariertes Taschentuch}, und das Gespenst schnäuzte sich so laut, dass {es von allen Wänden widerhallte|es bis hinauf zu den Sternen schallte|die Blätter an den Bäumen zitterten}. ${speech('Danke! Jetzt bin ich wieder ganz durchsichtig', 'sagte', 'das kleine Gespenst')}`,
       about: 'Gespenst',
     },
   ],
@@ -247,7 +248,7 @@ export const gruselig: WorldBank = {
       goal: 'Burgruine',
       why: 'Das kleine Gespenst aus der alten Burg fürchtete sich vor der Dunkelheit – ausgerechnet ein Gespenst! – und traute sich nachts nicht mehr {hinaus|vor die Tür|aus dem Turmzimmer}.',
       found: (c) =>
-        `{In einer Ecke|Hinter einem alten Vorhang|Ganz oben auf einem Schrank} saß das kleine Gespenst und zitterte wie {ein Wackelpudding|Espenlaub|eine Gardine im Wind}. ${c.h.N} {${c.h.v('setzte', 'setzten')} sich dazu|${c.h.v('hockte', 'hockten')} sich daneben|${c.h.v('nahm', 'nahmen')} es behutsam an die Hand} und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: {die Sterne, die Glühwürmchen, den silbernen Mond|den Mond, die funkelnden Sterne und die leise rauschenden Bäume|die Sterne, die Nachtfalter und den Mond, der alles silbern macht}. {Zum Schluss|Am Ende|Zum Abschied} bekam das kleine Gespenst eine winzige {Laterne|Sternenlaterne|Laterne mit einem Mondgesicht} geschenkt, und seitdem schwebt es jede Nacht {fröhlich umher|mutig durch die alten Mauern|vergnügt durch die Gänge}.`,
+        `{In einer Ecke|Hinter einer dicken Säule|Ganz oben auf einer Mauer} saß das kleine Gespenst und zitterte wie {ein Wackelpudding|Espenlaub|eine Gardine im Wind}. ${c.h.N} {${c.h.v('setzte', 'setzten')} sich dazu|${c.h.v('hockte', 'hockten')} sich daneben|${c.h.v('nahm', 'nahmen')} es behutsam an die Hand} und ${c.h.v('zeigte', 'zeigten')} dem kleinen Gespenst, wie schön die Nacht ist: {die Sterne, die Glühwürmchen, den silbernen Mond|den Mond, die funkelnden Sterne und die leise rauschenden Bäume|die Sterne, die Nachtfalter und den Mond, der alles silbern macht}. {Zum Schluss|Am Ende|Zum Abschied} bekam das kleine Gespenst eine winzige {Laterne|Sternenlaterne|Laterne mit einem Mondgesicht} geschenkt, und seitdem schwebt es jede Nacht {fröhlich umher|mutig durch die alten Mauern|vergnügt durch die Gänge}.`,
     },
     {
       kind: 'find',
@@ -271,7 +272,7 @@ export const gruselig: WorldBank = {
       goal: 'Kürbisfeld',
       why: 'Der kleine Nachtwichtel vom Kürbisfeld hatte {kein Licht mehr, denn der Wind hatte die Laterne ausgepustet|die Laterne zwischen den Ranken verloren|die Laterne in einem Kürbisbeet liegen lassen}, und ohne Licht fand der kleine Kerl den Heimweg zwischen den {Kürbisranken|Kürbissen|dicken Kürbisblättern} nicht mehr.',
       found: (c) =>
-        `{Zwischen zwei dicken Kürbissen|Unter einem großen Kürbisblatt|Auf einer Kürbisranke} saß der kleine Nachtwichtel, {nicht größer als eine Teetasse|kaum größer als ein Tannenzapfen|nicht größer als ein Daumen}, und {rieb sich die kalten Hände|schaute sich ratlos um|zog die Zipfelmütze tief ins Gesicht}. ${c.h.N} ${c.h.v('hob', 'hoben')} die Laterne hoch, und {Schritt für Schritt|Ranke um Ranke|Kürbis um Kürbis} ${c.h.v('brachte', 'brachten')} ${c.h.er} den kleinen Nachtwichtel {nach Hause|bis vor die Haustür|heim}: in einen hohlen Kürbis mit einem runden Fenster und {einem Schornstein aus einem Strohhalm|einer Tür aus Baumrinde|einem Kürbisblatt als Dach}. ${speech(`{Danke|Tausend Dank|Vielen, vielen Dank}, ohne ${c.you('dich', 'euch')} säße ich noch immer im Dunkeln`, '{piepste|rief|flüsterte}', 'der kleine Nachtwichtel')}`,
+        `{Zwischen zwei dicken Kürbissen|Unter einem großen Kürbisblatt|Auf einer Kürbisranke} saß der kleine Nachtwichtel, {nicht größer als eine Teetasse|kaum größer als ein Tannenzapfen|nicht größer als ein Daumen}, und {rieb sich die kalten Hände|schaute sich ratlos um|zog die Zipfelmütze tief ins Gesicht}. ${c.h.N} ${c.h.v('hob', 'hoben')} die Laterne hoch, und {Schritt für Schritt|Ranke um Ranke|Kürbis um Kürbis} ${c.h.v('brachte', 'brachten')} ${c.h.er} den kleinen Nachtwichtel {nach Hause|heim|zurück nach Hause}: in einen hohlen Kürbis mit einem runden Fenster und {einem Schornstein aus einem Strohhalm|einer Tür aus Baumrinde|einem Kürbisblatt als Dach}. ${speech(`{Danke|Tausend Dank|Vielen, vielen Dank}, ohne ${c.you('dich', 'euch')} säße ich noch immer im Dunkeln`, '{piepste|rief|flüsterte}', 'der kleine Nachtwichtel')}`,
     },
   ],
   riddles: [
@@ -303,7 +304,7 @@ export const gruselig: WorldBank = {
       answerIndex: 0,
       spoiler: /Echo/,
       explain:
-        'Ein Ruf, der zurückkommt! Wenn man laut ruft, {fliegt|saust|wandert} der Schall durch die Luft, prallt an einer {Wand oder einem Felsen|Felswand oder einer Mauer|hohen Bergwand} ab und kommt zu unseren Ohren zurück. Darum hört man {in großen, leeren Räumen oder in den Bergen|in den Bergen, in Höhlen oder in einer leeren Halle|vor einer hohen Felswand} den eigenen Ruf noch einmal{|, ein kleines bisschen später|, nur etwas leiser}.',
+        'Ein Ruf, der zurückkommt! Wenn man laut ruft, {fliegt|saust|wandert} der Schall durch die Luft, prallt an einer {Wand oder einem Felsen|Felswand oder einer Mauer|steilen Bergwand} ab und kommt zu unseren Ohren zurück. Darum hört man {in großen, leeren Räumen oder in den Bergen|in den Bergen, in Höhlen oder in einer leeren Halle|vor einer hohen Felswand} den eigenen Ruf noch einmal{|, ein kleines bisschen später|, nur etwas leiser}.',
     },
     {
       question: 'Warum werden Schatten am Abend so lang?',
