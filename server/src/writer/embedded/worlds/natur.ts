@@ -6,13 +6,13 @@ export const natur: WorldBank = {
   id: 'natur',
   label: 'Natur entdecken',
   evening: [
-    { text: 'Im Garten summten die letzten Hummeln, und die Luft roch nach frisch gegossenen Tomaten.' },
+    { text: 'Im Garten summten die letzten Hummeln, und die Luft roch nach {frisch gegossenen Tomaten|frisch gemähtem Gras|warmen Sommerblumen}.' },
     { text: 'Draußen wurde es langsam dunkel, und {im Apfelbaum|in der Hecke|im hohen Gras} vor dem Fenster raschelte es geheimnisvoll.' },
     { text: 'Die Sonne war gerade hinter dem Wald verschwunden, und der Himmel leuchtete noch orange wie {eine Aprikose|ein Pfirsich|eine Mandarine}.' },
-    { text: 'Aus dem Garten zirpten die Grillen so eifrig, als müssten sie bis zum Morgen ein ganzes Konzert fertig bekommen.', sound: 'crickets' },
+    { text: 'Aus dem Garten zirpten die Grillen so eifrig, als müssten sie bis zum Morgen ein ganzes Konzert {fertig bekommen|einüben|fertig proben}.', sound: 'crickets' },
   ],
   messengers: [
-    'Ein Eichhörnchen huschte den Regenrinnenstrang hinunter und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein gefalteter Zettel mit einer Nachricht.',
+    'Ein Eichhörnchen huschte {die Regenrinne hinunter|am Fallrohr hinunter|den Apfelbaum hinunter} und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein gefalteter Zettel mit einer Nachricht.',
     'Am Fenster summte eine {dicke|pelzige|kleine} Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein winziges Röllchen mit einer Nachricht.',
     'Da raschelte es draußen im Blumenbeet. Ein kleiner Igel stand vor der Terrassentür und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein zusammengerolltes Blatt mit einer Nachricht.',
     'Plötzlich flatterte ein großer Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in winziger Schrift eine Nachricht.',
@@ -23,8 +23,8 @@ export const natur: WorldBank = {
       np('m', '', 'Farnwald', { gen: 'Farnwaldes' }),
       'in',
       [
-        'Im Farnwald wuchsen Farne, so hoch wie Regenschirme, und ihre Blätter rollten sich an den Spitzen ein wie kleine Schneckenhäuser.',
-        'Auf dem Waldboden lag ein weicher Teppich aus Moos und Laub, der bei jedem Schritt ein bisschen nachgab.',
+        'Im Farnwald wuchsen Farne, so hoch wie {Regenschirme|Sonnenschirme|große Leute}, und ihre Blätter rollten sich an den Spitzen ein wie {kleine Schneckenhäuser|kleine Spiralen|Geigenköpfe}.',
+        'Auf dem Waldboden lag ein weicher Teppich aus {Moos und Laub|Moos und alten Blättern|Moos und Tannennadeln}, der bei jedem Schritt ein bisschen {nachgab|federte|nachgab wie ein Kissen}.',
       ],
       'night_birds',
     ),
@@ -33,7 +33,7 @@ export const natur: WorldBank = {
       'an',
       [
         'Am Froschteich quakte ein ganzer {Chor|Froschchor|Chor aus grünen Sängern}, und jeder Frosch schien eine andere Stimme zu singen{|, mal hoch, mal tief}.',
-        'Auf dem Wasser lagen Seerosen, weiß und rosa, und zwischen ihnen zogen Wasserläufer ihre feinen Bahnen.',
+        'Auf dem Wasser lagen Seerosen, {weiß und rosa|weiß wie Schnee|groß wie Teller}, und zwischen ihnen zogen Wasserläufer ihre feinen Bahnen{|, ohne je unterzugehen}.',
       ],
       'frogs',
     ),
@@ -42,15 +42,15 @@ export const natur: WorldBank = {
       'auf',
       [
         'Auf der Pilzlichtung standen Pilze in einem {großen|runden|fast perfekten} Kreis, als hätten sie sich zu einer {Versammlung|Teestunde|Tanzrunde} getroffen.',
-        'Zwischen den Pilzen glänzten Spinnennetze, und in jedem Netz hingen Tautropfen wie Perlen an einer Kette.',
+        'Zwischen den Pilzen glänzten Spinnennetze, und in jedem Netz hingen Tautropfen wie {Perlen an einer Kette|winzige Glaskugeln|funkelnde Perlen}.',
       ],
     ),
     place(
       np('f', 'alt', 'Eiche'),
       'bei',
       [
-        'Die alte Eiche war der größte Baum weit und breit, und ihre {knorrigen|dicken, krummen|mächtigen} Äste reichten fast bis zum Boden.',
-        'In der Rinde wohnten Käfer, in den Astlöchern Vögel, und zwischen den Wurzeln hatte sich eine Maus ein Nest gebaut.',
+        'Die alte Eiche war der größte Baum weit und breit, und ihre {knorrigen|dicken, krummen|mächtigen} Äste reichten {fast bis zum Boden|weit über die Wiese|nach allen Seiten}.',
+        'In der Rinde wohnten Käfer, in den Astlöchern {Vögel|Meisen|Spechte und Meisen}, und zwischen den Wurzeln hatte sich eine Maus ein {Nest|weiches Nest|Nest aus Gras} gebaut.',
       ],
       'wind',
     ),
@@ -59,7 +59,7 @@ export const natur: WorldBank = {
       'an',
       [
         'Der Kieselbach war so klar, dass man jeden einzelnen {Stein|Kiesel|kleinen Fisch} am Grund sehen konnte.',
-        'Das Wasser sprang munter über die Kiesel und gluckerte dabei, als würde es sich selbst Witze erzählen.',
+        'Das Wasser sprang munter über die Kiesel und {gluckerte|plätscherte|murmelte} dabei, als würde es sich selbst {Witze|Geschichten|lustige Geschichten} erzählen.',
       ],
       'stream',
     ),
@@ -68,53 +68,53 @@ export const natur: WorldBank = {
     creature(
       np('m', '', 'Igel'),
       [
-        'Ein Igel schnaufte aus dem Laub hervor und rollte sich vor Überraschung erst einmal zu einer stacheligen Kugel zusammen.',
-        'Ein Igel tippelte mit eiligen Trippelschritten über den Weg und schnupperte nach Käfern.',
+        'Ein Igel schnaufte {aus dem Laub|aus einem Laubhaufen|unter einer Hecke} hervor und rollte sich vor Überraschung erst einmal zu einer {stacheligen Kugel|kleinen Stachelkugel|Kugel, rund wie ein Ball} zusammen.',
+        'Ein Igel tippelte mit eiligen Trippelschritten über {den Weg|das Moos|die Wurzeln} und schnupperte nach {Käfern|Würmern|Schnecken}.',
       ],
       ['Hier im Laub ist es warm und gemütlich.', 'Wer langsam geht, findet die besten Käfer.'],
     ),
     creature(
       np('f', '', 'Fledermaus'),
       [
-        'Eine Fledermaus flatterte in Zickzackkurven über den Weg, so schnell, dass man kaum hinterherschauen konnte.',
-        'Eine Fledermaus hing kopfüber an einem Ast und schaute verschmitzt aus ihren Flügeln hervor.',
+        'Eine Fledermaus flatterte in {Zickzackkurven|wilden Schleifen|engen Kurven} über den Weg, so schnell, dass man kaum {hinterherschauen|mit den Augen folgen|hinsehen} konnte.',
+        'Eine Fledermaus hing kopfüber an einem {Ast|Zweig|knorrigen Ast} und schaute {verschmitzt|neugierig|vergnügt} aus ihren Flügeln hervor.',
       ],
       ['Ich sehe mit den Ohren!', 'Kopfüber sieht die Welt viel lustiger aus.'],
     ),
     creature(
       np('m', '', 'Dachs', { gen: 'Dachses' }),
       [
-        'Ein Dachs mit schwarz-weiß gestreiftem Gesicht streckte die Schnauze aus dem Bau und schnupperte.',
-        'Ein Dachs trug ein Bündel trockenes Gras in den Bau, denn ein frisches Bett ist auch für einen Dachs wichtig.',
+        'Ein Dachs mit schwarz-weiß gestreiftem Gesicht streckte die Schnauze aus dem Bau und {schnupperte|schnüffelte|schnupperte in die Nachtluft}.',
+        'Ein Dachs trug ein Bündel {trockenes Gras|trockenes Laub|weiches Moos} in den Bau, denn ein frisches Bett ist auch für einen Dachs wichtig.',
       ],
       ['Mein Bau hat sieben Zimmer, alle unter der Erde.', 'Gemütlich ist es nur, wo es ordentlich ist.'],
     ),
     creature(
       np('n', '', 'Reh', { gen: 'Rehs' }),
       [
-        'Ein Reh stand am Waldrand, ganz still, und nur die großen Ohren bewegten sich.',
-        'Ein Reh trat aus dem Dickicht, schaute freundlich herüber und knabberte an einem Zweig.',
+        'Ein Reh stand {am Waldrand|zwischen den Bäumen|auf einer kleinen Wiese}, ganz still, und nur die großen Ohren {bewegten sich|zuckten ein wenig|drehten sich hin und her}.',
+        'Ein Reh trat aus dem {Dickicht|Gebüsch|Schatten der Bäume}, schaute freundlich herüber und knabberte an einem {Zweig|Blatt|Brombeerblatt}.',
       ],
       ['Leise, leise, dann hört man den Wald atmen.', 'Der Wald hat tausend Augen, und alle sind freundlich.'],
     ),
   ],
   details: [
-    { text: 'Ein Käuzchen rief aus dem Wald: Kuwitt, kuwitt.', sound: 'night_birds' },
-    { text: 'Es roch nach feuchter Erde, nach Moos und nach Pilzen.' },
-    { text: 'Im Gras glitzerten Tautropfen wie verstreute Perlen.' },
-    { text: 'Über dem Boden tanzten Glühwürmchen, grünlich und weich wie kleine Laternen.' },
-    { text: 'Zwischen zwei Zweigen spannte sich ein Spinnennetz, und auf jedem Faden saß ein Tropfen Tau.' },
-    { text: 'Die Blätter der Bäume raschelten, als erzählten sie sich die Neuigkeiten des Tages.', sound: 'wind' },
-    { text: 'Ein Nachtfalter flog um eine Blüte herum und tauchte den Rüssel tief hinein.' },
-    { text: 'Irgendwo plätscherte ein Bach, munter und unermüdlich.', sound: 'stream' },
+    { text: 'Ein Käuzchen rief {aus dem Wald|von einem hohen Ast|aus der Ferne}: Kuwitt, kuwitt.', sound: 'night_birds' },
+    { text: 'Es roch nach {feuchter Erde|frischem Gras|nassem Holz}, nach {Moos und nach Pilzen|Moos und Harz|Tannennadeln und Pilzen}.' },
+    { text: '{Im Gras|Auf den Blättern|An den Grashalmen} glitzerten Tautropfen wie {verstreute Perlen|winzige Diamanten|kleine Sterne}.' },
+    { text: 'Über dem Boden tanzten Glühwürmchen, {grünlich und weich|hell und sanft|leise blinkend} wie kleine Laternen.' },
+    { text: '{Zwischen zwei Zweigen|Zwischen zwei Grashalmen|Über dem Weg} spannte sich ein Spinnennetz, und auf {jedem Faden|fast jedem Faden} saß ein Tropfen Tau{| wie eine winzige Lampe}.' },
+    { text: 'Die Blätter der Bäume raschelten, als erzählten sie sich {die Neuigkeiten des Tages|Gutenachtgeschichten|kleine Geheimnisse}.', sound: 'wind' },
+    { text: 'Ein Nachtfalter flog um {eine Blüte|eine weiße Blüte|eine Geißblattblüte} herum und tauchte den Rüssel tief hinein.' },
+    { text: 'Irgendwo plätscherte ein Bach, {munter und unermüdlich|leise und fröhlich|als summte das Wasser ein Lied}.', sound: 'stream' },
   ],
   weather: [
     {
-      text: 'Ein warmer Sommerregen tröpfelte auf die Blätter und klang wie Tausende kleiner Finger auf einer Trommel.',
+      text: 'Ein {warmer|sanfter|feiner} Sommerregen tröpfelte auf die Blätter und klang wie {Tausende kleiner Finger auf einer Trommel|ganz leiser Applaus|ein Lied aus lauter Tropfen}.',
       sound: 'rain',
     },
-    { text: 'Eine leichte Brise wehte und brachte den Duft von Wiesenblumen mit.', sound: 'wind' },
-    { text: 'Der Himmel war klar, und die Milchstraße zog sich wie ein heller Schleier über die Nacht.' },
+    { text: 'Eine {leichte|sanfte|laue} Brise wehte und brachte den Duft von {Wiesenblumen|frischem Heu|Holunderblüten} mit.', sound: 'wind' },
+    { text: 'Der Himmel war klar, und die Milchstraße zog sich wie ein {heller Schleier|silbernes Band|Streifen aus Sternenstaub} über die Nacht.' },
   ],
   paths: [
     {
@@ -193,22 +193,22 @@ export const natur: WorldBank = {
   episodes: [
     {
       text: (c) =>
-        `${c.h.N} ${c.h.v('kniete', 'knieten')} sich vor einen Stein, auf dem dichtes Moos wuchs, und ${c.h.v('schaute', 'schauten')} ganz nah hin. Von so nah sah das Moos aus wie ein winziger Wald, mit Bäumchen, Wegen und Lichtungen. Eine Ameise lief hindurch, als wäre sie auf einer langen Wanderung. ${speech('Für die Ameise ist das ein richtiger Urwald', 'sagte', c.speaker().N)}`,
+        `${c.h.N} ${c.h.v('kniete', 'knieten')} sich vor einen {Stein|Baumstumpf|alten Stein}, auf dem dichtes Moos wuchs, und ${c.h.v('schaute', 'schauten')} ganz nah hin. Von so nah sah das Moos aus wie ein winziger Wald, mit {Bäumchen, Wegen und Lichtungen|kleinen Bäumchen und Wegen|Hügeln, Tälern und Bäumchen}. Eine Ameise lief hindurch, als wäre sie auf einer {langen Wanderung|großen Reise|Entdeckungsreise}. ${speech('{Für die Ameise ist das ein richtiger Urwald|Für die Ameise ist das ein riesiger Wald|Da ist die Ameise ganz schön lange unterwegs}', '{sagte|flüsterte|staunte}', c.speaker().N)}`,
     },
     {
       text: (c) =>
-        `${c.h.N} ${c.h.v('erfand', 'erfanden')} ein Spiel: Augen zu und zählen, was man alles hört. Also ${c.all.v('schloss', 'schlossen')} ${c.all.N} die Augen. Ein Blatt raschelte, ein Käuzchen rief, ein Zweig knackte, und ganz weit weg gluckerte Wasser. Vier Geräusche – und dann noch ein fünftes: ein leises Magenknurren. Da ${c.all.v('musste', 'mussten')} ${c.alle} lachen.`,
+        `${c.h.N} ${c.h.v('erfand', 'erfanden')} {ein Spiel|ein kleines Spiel|ein Lauschspiel}: Augen zu und zählen, was man alles hört. {Also|Sofort|Gleich} ${c.all.v('schloss', 'schlossen')} ${c.all.N} die Augen. {Ein Blatt raschelte|Das Laub raschelte}, ein Käuzchen rief, ein Zweig knackte, und ganz weit weg {gluckerte Wasser|plätscherte ein Bach|quakte ein Frosch}. Vier Geräusche – und dann noch ein fünftes: ein leises {Magenknurren|Bauchgrummeln|Gähnen}. Da ${c.all.v('musste', 'mussten')} ${c.alle} {lachen|kichern|schmunzeln}.`,
       sound: 'night_birds',
     },
     {
       text: (c) =>
-        `Am Wegrand lag ein Baumstumpf, und auf dem Holz sah man lauter Ringe, einer um den anderen. ${c.hero.N} ${c.hero.v('fuhr', 'fuhren')} mit dem Finger darüber und ${c.hero.v('zählte', 'zählten')}. So viele Ringe! Jeder Ring war ein Jahr, in dem der Baum ein bisschen dicker geworden war.`,
+        `{Am Wegrand|Neben dem Pfad|Auf einer kleinen Lichtung} lag ein Baumstumpf, und auf dem Holz sah man lauter Ringe, einer um den anderen. ${c.hero.N} ${c.hero.v('fuhr', 'fuhren')} mit dem Finger darüber und ${c.hero.v('zählte', 'zählten')}. {So viele Ringe|Das waren aber viele Ringe|Ganz schön viele Ringe}! Jeder Ring war ein Jahr, in dem der Baum {ein bisschen dicker|ein Stückchen breiter|wieder ein wenig dicker} geworden war.`,
     },
   ],
   guardians: [
     guardian(
       np('f', 'klug', 'Krähe'),
-      'Auf einem Zaunpfahl hockte eine kluge Krähe, die den Kopf schief legte und mit den schwarzen Augen blinzelte.',
+      '{Auf einem Zaunpfahl|Auf einem Wegweiser|Auf einem niedrigen Ast} hockte eine kluge Krähe, die den Kopf schief legte und mit den schwarzen Augen blinzelte.',
     ),
     guardian(
       np('f', 'alt', 'Kröte'),
@@ -216,7 +216,7 @@ export const natur: WorldBank = {
     ),
     guardian(
       np('m', 'alt', 'Uhu'),
-      'Auf einem knorrigen Ast saß ein alter Uhu mit orangefarbenen Augen und plusterte die Federn auf.',
+      '{Auf einem knorrigen Ast|Auf einem hohen Felsen|Oben auf einem Baumstumpf} saß ein alter Uhu mit orangefarbenen Augen und plusterte die Federn auf.',
     ),
     guardian(
       np('m', 'weise', 'Dachs', { gen: 'Dachses' }),
