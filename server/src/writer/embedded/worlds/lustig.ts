@@ -6,26 +6,26 @@ export const lustig: WorldBank = {
   id: 'lustig',
   label: 'Zum Kichern',
   evening: [
-    { text: 'Es war Schlafenszeit, aber die Kuscheltiere auf dem Regal sahen aus, als würden sie gleich {eine Kissenschlacht anfangen|Fangen spielen|ein Fest feiern}.' },
-    { text: 'Der Mond trug heute eine {Schlafmütze|Pudelmütze|Zipfelmütze} aus Wolken und grinste breit über die Dächer.' },
-    { text: 'Im Bad gluckerte der Abfluss so komisch, als würde da unten jemand ein Lied rülpsen.' },
-    { text: 'Draußen hüpfte ein Frosch über die Gartenmauer und quakte dabei im Takt, quak, quak, quak.', sound: 'frogs' },
+    { text: '{Es war Schlafenszeit|Eigentlich war schon Schlafenszeit}, aber die Kuscheltiere auf dem Regal sahen aus, als würden sie gleich {eine Kissenschlacht anfangen|Fangen spielen|ein Fest feiern|Verstecken spielen|eine Polonaise tanzen}.' },
+    { text: 'Der Mond trug heute eine {Schlafmütze|Pudelmütze|Zipfelmütze} aus Wolken und grinste {breit|verschmitzt|frech} über die Dächer.' },
+    { text: '{Im Bad|In der Badewanne|Im Waschbecken} gluckerte der Abfluss so komisch, als würde da unten jemand {ein Lied rülpsen|mit Schluckauf singen|Gurgeln üben}.' },
+    { text: 'Draußen hüpfte ein Frosch {über die Gartenmauer|durch das Blumenbeet|über den Rasen} und quakte dabei im Takt{, quak, quak, quak|, quak und quak und quak|: quak, quak, hicks}.', sound: 'frogs' },
   ],
   messengers: [
-    'Aus dem Wasserhahn im Bad blubberte es, und heraus kam eine Seifenblase mit einer Nachricht darin, die erst platzte, als man sie las.',
-    'Unter dem Bett rollte eine Murmel hervor, blieb genau vor den Hausschuhen liegen und sagte: „Psst! Ich bringe eine Nachricht.“',
+    '{Aus dem Wasserhahn im Bad|Aus der Gießkanne auf der Fensterbank|Aus dem Zahnputzbecher} blubberte es, und heraus {kam|schwebte|hüpfte} eine Seifenblase mit einer Nachricht darin, die erst platzte, als man sie {las|gelesen hatte|zu Ende gelesen hatte}.',
+    '{Unter dem Bett|Unter dem Schrank|Hinter dem Vorhang} rollte eine {Murmel|gläserne Murmel|bunte Murmel} hervor, blieb genau vor den Hausschuhen liegen und sagte: „{Psst|Hallo|Pssst, aufgepasst}! {Ich bringe eine Nachricht|Ich habe eine Nachricht dabei|Hier kommt eine Nachricht}.“',
     (c) =>
-      `Da flog mit lautem Geflatter ein Kissen durchs Zimmer – ein fliegendes Kissen mit kleinen Flügeln aus Federn! Es landete auf dem Bett, räusperte sich und sagte: „Post für ${c.you('dich', 'euch')}!“`,
-    'Aus der Spielzeugkiste kam ein Poltern, dann sprang der Deckel auf, und heraus hüpfte ein gestreifter Frosch mit Schluckauf und einer Nachricht im Maul.',
-    'Plötzlich klingelte der Wecker, obwohl es mitten in der Nacht war. Aus dem Wecker sprang eine winzige Maus mit Trompete und blies einen schiefen Ton: Tröööt! Dann rollte sie eine winzige Schriftrolle auf und las die Nachricht vor.',
+      `{Da|Auf einmal|Plötzlich} flog mit {lautem|wildem|fröhlichem} Geflatter ein Kissen durchs Zimmer – ein fliegendes Kissen mit {kleinen Flügeln aus Federn|zwei winzigen Flügeln|Flügeln wie ein Spatz}! Es landete {auf dem Bett|auf der Bettdecke|mitten auf dem Bett}, räusperte sich{| wichtig| laut} und sagte: „Post für ${c.you('dich', 'euch')}!“`,
+    '{Aus der Spielzeugkiste|Aus der Truhe am Bett|Aus der Kiste mit den Bauklötzen} kam ein {Poltern|Rumpeln|Rumpeln und Pumpeln}, dann sprang der Deckel auf, und heraus hüpfte ein gestreifter Frosch mit Schluckauf und {einer Nachricht im Maul|einem Brief im Maul|einem zusammengerollten Zettel im Maul}.',
+    '{Plötzlich|Auf einmal|Mit einem Mal} klingelte der Wecker, obwohl es {mitten in der Nacht|längst Schlafenszeit|draußen schon dunkel} war. Aus dem Wecker sprang eine winzige Maus mit {Trompete|Tröte|goldener Trompete} und blies einen {schiefen|ganz schiefen|wackeligen} Ton: {Tröööt|Törööö|Trööö-ö-öt}! Dann rollte sie eine {winzige|klitzekleine|zerknitterte} Schriftrolle auf und las die Nachricht {vor|laut vor|mit feierlicher Stimme vor}.',
   ],
   places: [
     place(
       np('f', '', 'Quatschwiese'),
       'auf',
       [
-        'Auf der Quatschwiese wuchsen Blumen, die bei jeder Berührung kicherten, und das Gras war so kitzelig, dass man kaum stillstehen konnte.',
-        'Ein Gänseblümchen nieste „Hatschi!“, und alle anderen Blumen riefen im Chor: „Gesundheit!“',
+        'Auf der Quatschwiese wuchsen Blumen, die {bei jeder Berührung|beim kleinsten Windhauch|bei jedem Schritt} kicherten, und das Gras war so {kitzelig|kitzelig an den Knöcheln|weich und kitzelig}, dass man kaum stillstehen konnte.',
+        '{Ein Gänseblümchen|Eine kleine Butterblume|Ein Löwenzahn} nieste „Hatschi!“, und alle anderen Blumen riefen {im Chor|wie aus einem Mund|gleichzeitig}: „Gesundheit!“',
       ],
       'crickets',
     ),
@@ -33,16 +33,16 @@ export const lustig: WorldBank = {
       np('m', '', 'Kuddelmuddelwald', { gen: 'Kuddelmuddelwaldes' }),
       'in',
       [
-        'Im Kuddelmuddelwald wuchsen die Bäume kreuz und quer, und die Äpfel hingen an langen Fäden wie Schmuck am Weihnachtsbaum.',
-        'Die Wegweiser zeigten alle in verschiedene Richtungen, und auf einem stand: Hier geht’s lang. Oder da. Vielleicht.',
+        'Im Kuddelmuddelwald wuchsen die Bäume kreuz und quer, und {die Äpfel|die Birnen|die Äpfel und Birnen} hingen an langen Fäden wie {Schmuck am Weihnachtsbaum|Perlen an einer Kette|Christbaumkugeln}.',
+        'Die Wegweiser zeigten {alle in verschiedene Richtungen|kreuz und quer durcheinander|gleichzeitig nach oben und nach unten}, und auf einem stand: {Hier geht’s lang – oder da – vielleicht|Hier entlang, glaube ich|Links ist rechts, und rechts ist auch gut}.',
       ],
     ),
     place(
       np('f', '', 'Seifenblasenbucht'),
       'in',
       [
-        'In der Seifenblasenbucht stiegen aus dem Wasser Seifenblasen auf, und wenn eine platzte, machte es: Plopp! – und dann roch es nach Erdbeeren.',
-        'Die Wellen plätscherten ans Ufer und hinterließen jedes Mal einen kleinen Schaumberg, der aussah wie eine Sahnetorte.',
+        'In der Seifenblasenbucht stiegen aus dem Wasser {Seifenblasen|schillernde Seifenblasen|riesige Seifenblasen} auf, und wenn eine platzte, machte es: {Plopp|Plipp|Plopp, plopp}! – und dann roch es nach {Erdbeeren|Himbeeren|Vanillepudding|frischen Pfannkuchen}.',
+        'Die Wellen plätscherten ans Ufer und hinterließen {jedes Mal|bei jedem Plätschern|immer wieder} einen kleinen Schaumberg, der aussah wie {eine Sahnetorte|ein Schneemann|ein Berg Schlagsahne}.',
       ],
       'waves',
     ),
@@ -50,16 +50,16 @@ export const lustig: WorldBank = {
       np('m', '', 'Purzelbaumberg', { gen: 'Purzelbaumbergs' }),
       'auf',
       [
-        'Auf den Purzelbaumberg kam man nur purzelnd hinauf – wer ganz normal ging, {rutschte einfach wieder herunter|kullerte sofort wieder nach unten|landete gleich wieder am Fuß des Berges}.',
-        'Oben auf dem Gipfel stand eine Bank, auf der eine Schnecke saß und alle mit einer winzigen Fahne anfeuerte.',
+        'Auf den Purzelbaumberg kam man {nur purzelnd|nur mit Purzelbäumen|nur Purzelbaum für Purzelbaum} hinauf – wer ganz normal ging, {rutschte einfach wieder herunter|kullerte sofort wieder nach unten|landete gleich wieder am Fuß des Berges}.',
+        'Oben auf dem Gipfel stand eine Bank, auf der eine {Schnecke|kleine Schnecke|Schnecke mit Stirnband} saß und alle mit einer winzigen Fahne {anfeuerte|fröhlich anfeuerte|zum Weiterpurzeln anfeuerte}.',
       ],
     ),
     place(
       np('n', '', 'Schnarchschloss', { gen: 'Schnarchschlosses' }),
       'in',
       [
-        'Im Schnarchschloss schnarchte sogar das Schloss selbst, und die Fensterläden klapperten {im Takt dazu|fröhlich mit|bei jedem Schnarcher}.',
-        'In der Eingangshalle schlief ein Ritter im Stehen, und die Rüstung schepperte leise bei jedem Schnarcher.',
+        'Im Schnarchschloss {schnarchte sogar das Schloss selbst|schnarchten sogar die Mauern|schnarchte sogar das Dach}, und die Fensterläden klapperten {im Takt dazu|fröhlich mit|bei jedem Schnarcher}.',
+        '{In der Eingangshalle|Im großen Saal|Auf der Treppe} schlief ein Ritter im Stehen, und die Rüstung schepperte {leise bei jedem Schnarcher|bei jedem Atemzug|leise im Takt}.',
       ],
       'bells',
     ),
@@ -160,7 +160,7 @@ export const lustig: WorldBank = {
       hint: '{Am Ufer|Unten am Wasser|An einem kleinen Steg} wartete ein Boot in Form einer {riesigen, gelben|großen, gelben|knallgelben} Quietscheente.',
       scenes: [
         (c) =>
-          `Bei jedem Paddelschlag quietschte das Entenboot {laut|fröhlich|ganz laut}: {Quiiietsch|Quieeek|Quietsch-quatsch}! ${c.h.N} ${c.h.v('paddelte', 'paddelten')} {im Takt|kräftig im Takt|fröhlich im Takt}, und bald klang es wie {ein ganzes Orchester aus Quietscheenten|ein Konzert aus lauter Quietscheenten|hundert Badewannen auf einmal}. {Ein paar echte Enten|Ein paar Wildenten|Drei echte Enten} schwammen {heran|neugierig heran|hinterher} und schauten {sehr verwirrt|ganz verdutzt|ziemlich neidisch}.`,
+          `Bei jedem Paddelschlag quietschte das Entenboot {laut|fröhlich|ganz laut}: {Quiiietsch|Quieeek|Quietsch-quatsch}! ${c.h.N} ${c.h.v('paddelte', 'paddelten')} {im Takt|kräftig im Takt|eifrig im Takt}, und bald klang es wie {ein ganzes Orchester aus Quietscheenten|ein Konzert aus lauter Quietscheenten|hundert Badewannen auf einmal}. {Ein paar echte Enten|Ein paar Wildenten|Drei echte Enten} schwammen {heran|neugierig heran|hinterher} und schauten {sehr verwirrt|ganz verdutzt|ziemlich neidisch}.`,
         (c) =>
           `{Mitten auf dem See|Auf halbem Weg|Kurz vor dem anderen Ufer} streckte ein {Fisch|kleiner Fisch|dicker Fisch} den Kopf aus dem Wasser und erzählte einen Witz: „Was ist nass, {glitzert|blubbert|hat Flossen} und lacht? {Ein Kicherfisch – so wie ich|Na, ein Kicherfisch|Ein Kicherfisch, natürlich – so wie ich}!“ ${c.h.N} ${c.h.v('lachte', 'lachten')} so {sehr|laut|herzlich}, dass das Entenboot {wackelte|schaukelte|hin und her schwankte}, und der Fisch tauchte {stolz|zufrieden|mit einem Platsch} wieder ab.`,
       ],
@@ -199,35 +199,35 @@ export const lustig: WorldBank = {
   episodes: [
     {
       text: (c) =>
-        `Mitten auf dem Weg saß ein Frosch mit Schluckauf. Hicks! Hicks! ${speech('Ich weiß was: Rückwärts zählen hilft', 'sagte', c.speaker().N)} Also ${c.all.v('zählte', 'zählten')} ${c.all.N} zusammen mit dem Frosch rückwärts: zehn, neun, acht … bei drei kam noch ein kleiner Hicks, bei eins war der Schluckauf weg. Vor lauter Freude quakte der Frosch ein Lied, das ganz ohne Hicks auskam.`,
+        `{Mitten auf dem Weg|Auf einem Stein am Weg|Unter einem Pilz} saß ein Frosch mit Schluckauf{: hicks, hicks|, hicks, hicks, hicks|, der immerzu „Hicks!“ machte}. ${speech('{Ich weiß was: Rückwärts zählen hilft|Ich kenne einen Trick: rückwärts zählen|Rückwärts zählen, das hilft bestimmt}', '{sagte|rief}', c.speaker().N)} Also ${c.all.v('zählte', 'zählten')} ${c.all.N} {zusammen mit dem Frosch|gemeinsam mit dem Frosch|mit dem Frosch im Chor} rückwärts: zehn, neun, acht … bei drei kam {noch ein kleiner|ein allerletzter|noch ein winziger} Hicks, bei eins war der Schluckauf weg. {Vor lauter Freude|Zum Dank|Überglücklich} quakte der Frosch ein {Lied|Liedchen|fröhliches Lied}, das ganz ohne Hicks auskam.`,
       about: 'Frosch',
     },
     {
       text: (c) =>
-        `Auf einmal merkte ${c.hero.N}, dass die Schuhe vertauscht waren: der linke am rechten Fuß und der rechte am linken! Wie war das denn passiert? Beim Tauschen stellte sich heraus, dass auch noch die Socken verschieden waren – eine mit Streifen, eine mit Punkten. ${speech('Heute ist eben ein Quatschtag', 'lachte', c.speaker().N)}`,
+        `{Auf einmal|Plötzlich|Nach ein paar Schritten} merkte ${c.hero.N}, dass die Schuhe vertauscht waren: der linke am rechten Fuß und der rechte am linken! {Wie war das denn passiert|Wie konnte das denn passieren|Wer hatte denn da gezaubert}? Beim Tauschen stellte sich heraus, dass auch noch die Socken verschieden waren – eine mit {Streifen|Sternchen|Ringeln}, eine mit {Punkten|Karos|kleinen Elefanten}. ${speech('{Heute ist eben ein Quatschtag|Das ist eben ein Quatschtag|Quatschtage sind die besten}', '{lachte|kicherte}', c.speaker().N)}`,
     },
     {
       text: (c) =>
-        `Eine karierte Kuh forderte alle zu einem Wettbewerb heraus: Wer kann am lustigsten muhen? ${c.h.N} ${c.h.v('muhte', 'muhten')} hoch, tief, leise und laut. Die Kuh muhte rückwärts: „Hum!“ Am Ende stand fest, dass die Kuh gewonnen hatte – aber nur, weil sie am meisten gekichert hatte.`,
+        `Eine karierte Kuh forderte alle zu einem {Wettbewerb|Wettstreit|kleinen Wettbewerb} heraus: Wer kann am {lustigsten|komischsten|verrücktesten} muhen? ${c.h.N} ${c.h.v('muhte', 'muhten')} {hoch, tief, leise und laut|hoch und tief, leise und laut|wie eine Trompete, wie ein Brummbär und wie eine Maus}. Die Kuh muhte {rückwärts|einfach rückwärts|ganz ernst rückwärts}: „Hum!“ {Am Ende|Zum Schluss|Hinterher} stand fest, dass die Kuh gewonnen hatte – aber nur, weil sie {am meisten gekichert hatte|am lautesten gekichert hatte|beim Muhen am meisten kichern musste}.`,
       about: 'Kuh',
     },
   ],
   guardians: [
     guardian(
       np('m', 'sprechend', 'Briefkasten', { gen: 'Briefkastens' }),
-      'Am Wegrand stand ein sprechender Briefkasten, klappte die Klappe auf und zu und räusperte sich.',
+      '{Am Wegrand|Mitten auf dem Weg|Neben einem Busch} stand ein sprechender Briefkasten, klappte {die Klappe auf und zu|die Klappe auf und wieder zu|ungeduldig mit der Klappe} und räusperte sich{| laut| wichtig}.',
     ),
     guardian(
       np('f', 'rund', 'Teekanne'),
-      'Auf einem Baumstumpf stand eine runde Teekanne mit Hut und pfiff ein kleines Dampflied.',
+      '{Auf einem Baumstumpf|Auf einem großen Stein|Auf einem umgedrehten Eimer} stand eine runde Teekanne mit {Hut|Strohhut|Zylinder} und pfiff ein {kleines Dampflied|fröhliches Dampflied|Liedchen aus Dampf}.',
     ),
     guardian(
       np('m', 'riesig', 'Wackelpudding', { gen: 'Wackelpuddings' }),
-      'Mitten auf dem Weg wackelte ein riesiger, {grüner|roter|himbeerroter} Wackelpudding mit einer kleinen Krone obendrauf.',
+      '{Mitten auf dem Weg|Auf einem großen Teller|Gleich vorne} wackelte ein riesiger, {grüner|roter|himbeerroter} Wackelpudding mit einer kleinen Krone obendrauf{| und kicherte| und summte vor sich hin}.',
     ),
     guardian(
       np('f', 'alt', 'Vogelscheuche'),
-      'Am Wegrand stand eine alte Vogelscheuche mit Strohhaaren und einem Hut voller Gänseblümchen und wackelte mit den Strohfingern.',
+      '{Am Wegrand|Etwas abseits|Ein paar Schritte weiter} stand eine alte Vogelscheuche mit Strohhaaren und einem Hut voller {Gänseblümchen|Butterblumen|Kornblumen} und wackelte {mit den Strohfingern|fröhlich mit den Strohfingern|zur Begrüßung mit den Strohfingern}.',
     ),
   ],
   gifts: [np('f', 'rot', 'Clownsnase'), np('f', 'klein', 'Quietscheente'), np('f', 'kitzlig', 'Feder')],
@@ -253,7 +253,7 @@ export const lustig: WorldBank = {
       goal: 'Purzelbaumberg',
       why: 'Der kleine Drache vom Purzelbaumberg hatte {Schluckauf|einen hartnäckigen Schluckauf|schon seit dem Frühstück Schluckauf}, und bei jedem Hicks kam statt Feuer eine Seifenblase aus der Nase{|, mal eine große, mal eine kleine| – plopp}.',
       found: (c) =>
-        `{Da saß der kleine Drache|Hinter einem Felsen saß der kleine Drache|Oben auf dem Gipfel saß der kleine Drache}, und – hicks – {schwebte eine Seifenblase davon|stieg schon wieder eine Seifenblase auf|platzte eine Seifenblase direkt vor der Nase}. ${speech(`${c.h.v('Ich habe', 'Wir haben')} eine Idee: {Luft anhalten und bis zehn zählen|tief Luft holen, anhalten und bis zehn zählen|Luft anhalten und ganz langsam bis zehn zählen}!`, '{rief|sagte|kicherte}', c.speaker().N)} Der kleine Drache hielt die Luft an, wurde {ganz rot|rot wie eine Tomate|rund wie ein Ballon}, zählte bis zehn – und der Schluckauf war {weg|vorbei|wie weggeblasen}. {Zur Feier|Vor Freude|Zum Dank} pustete der kleine Drache ein {winziges, warmes Feuerwölkchen|kleines, warmes Rauchwölkchen|winziges Wölkchen in Herzform} in die Luft.`,
+        `{Da saß der kleine Drache|Hinter einem Felsen saß der kleine Drache|Ganz oben saß der kleine Drache}, und – hicks – {schwebte eine Seifenblase davon|stieg schon wieder eine Seifenblase auf|platzte eine Seifenblase direkt vor der Nase}. ${speech(`${c.h.v('Ich habe', 'Wir haben')} eine Idee: {Luft anhalten und bis zehn zählen|tief Luft holen, anhalten und bis zehn zählen|Luft anhalten und ganz langsam bis zehn zählen}!`, '{rief|sagte|kicherte}', c.speaker().N)} Der kleine Drache hielt die Luft an, wurde {ganz rot|rot wie eine Tomate|rund wie ein Ballon}, zählte bis zehn – und der Schluckauf war {weg|vorbei|wie weggeblasen}. {Zur Feier|Vor Freude|Zum Dank} pustete der kleine Drache ein {winziges, warmes Feuerwölkchen|kleines, warmes Rauchwölkchen|winziges Wölkchen in Herzform} in die Luft.`,
     },
     {
       kind: 'help',
