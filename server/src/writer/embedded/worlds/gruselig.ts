@@ -25,7 +25,7 @@ export const gruselig: WorldBank = {
       'bei',
       [
         'Die alte Mühle knarrte leise im Wind, und das große Mühlrad drehte sich {ganz langsam|gemächlich|knarzend und langsam}, obwohl kein Wasser floss.',
-        'Aus einem der kleinen Fenster fiel warmes Kerzenlicht, als wohnte dort jemand, der gern Besuch bekam.',
+        'Aus einem der kleinen Fenster fiel {warmes Kerzenlicht|ein goldener Lichtschein|flackerndes, gelbes Licht}, als wohnte dort jemand, der {gern Besuch bekam|sich über Gäste freute|noch lange nicht schlafen wollte}.',
       ],
       'wind',
     ),
@@ -33,8 +33,8 @@ export const gruselig: WorldBank = {
       np('f', '', 'Burgruine'),
       'in',
       [
-        'In der Burgruine rankte Efeu über die alten Mauern, und durch die leeren Fensterbögen schien der Mond.',
-        'Ein Käuzchen saß auf dem höchsten Stein und rief in die Nacht, als wollte es die Gäste ankündigen.',
+        'In der Burgruine rankte {Efeu|dichter Efeu|wilder Wein} über die alten Mauern, und durch die leeren Fensterbögen {schien der Mond|fiel silbernes Mondlicht|blinzelten die Sterne}.',
+        'Ein Käuzchen saß auf dem höchsten {Stein|Mauerrest|Turmstumpf} und rief in die Nacht, als wollte es {die Gäste ankündigen|allen Bescheid sagen|Hallo rufen}.',
       ],
       'night_birds',
     ),
@@ -43,7 +43,7 @@ export const gruselig: WorldBank = {
       'in',
       [
         'Im Flüsterschloss flackerten Kerzen in langen Gängen, und die alten Ritterrüstungen schienen freundlich zu {nicken|grüßen|zwinkern}.',
-        'An den Wänden hingen Bilder von Leuten mit großen Hüten, und wenn man genau hinsah, zwinkerten sie ein bisschen.',
+        'An den Wänden hingen Bilder von Leuten mit {großen Hüten|langen Bärten|steifen Kragen}, und wenn man genau hinsah, {zwinkerten sie ein bisschen|lächelten sie ein kleines bisschen|wackelten sie mit den Nasen}.',
       ],
       'footsteps',
     ),
@@ -51,8 +51,8 @@ export const gruselig: WorldBank = {
       np('n', '', 'Moor', { gen: 'Moores' }),
       'in',
       [
-        'Im Moor wuchsen Wollgras und Binsen, und bei jedem Schritt gluckste es leise unter den Stiefeln.',
-        'Nebelschwaden zogen zwischen den Birken hindurch, weich und weiß wie Zuckerwatte.',
+        'Im Moor wuchsen {Wollgras und Binsen|Binsen und Moose|Wollgras und kleine Birken}, und bei jedem Schritt {gluckste es leise unter den Stiefeln|schmatzte der Boden ein bisschen|quatschte es gemütlich unter den Füßen}.',
+        'Nebelschwaden zogen {zwischen den Birken hindurch|über die Binsen|ganz langsam über den Boden}, weich und weiß wie {Zuckerwatte|Schlagsahne|frisch gewaschene Wolle}.',
       ],
       'frogs',
     ),
@@ -61,7 +61,7 @@ export const gruselig: WorldBank = {
       'auf',
       [
         'Auf dem Kürbisfeld leuchteten ausgehöhlte Kürbisse mit {lachenden|grinsenden|freundlichen} Gesichtern, und jeder hatte eine kleine Kerze im Bauch.',
-        'Zwischen den Kürbisranken zirpten die Grillen, und eine Vogelscheuche mit schiefem Hut stand da, als hielte sie Wache.',
+        'Zwischen den Kürbisranken zirpten die Grillen, und eine Vogelscheuche mit {schiefem Hut|geflicktem Mantel|Strohhaaren} stand da, als hielte sie {Wache|Ausschau nach Gästen}.',
       ],
       'crickets',
     ),
@@ -238,9 +238,9 @@ export const gruselig: WorldBank = {
     {
       kind: 'help',
       target: np('f', 'klein', 'Hexe'),
-      why: 'Die kleine Hexe hatte ihren Besen {verlegt|verloren|irgendwo stehen lassen} und konnte nicht mehr nach Hause fliegen. Dabei wartete zu Hause schon {ein warmer Kräutertee|eine Tasse heiße Schokolade|ein Teller Kürbissuppe} auf sie.',
+      why: 'Die kleine Hexe hatte ihren Besen {verlegt|verloren|irgendwo stehen lassen} und konnte nicht mehr nach Hause fliegen. {Dabei|Und dabei} wartete zu Hause schon {ein warmer Kräutertee|eine Tasse heiße Schokolade|ein Teller Kürbissuppe|ein Becher warme Milch mit Honig|ein frisch gebackener Apfelkuchen} auf sie.',
       found: (c) =>
-        `Da saß die kleine Hexe {auf einer Treppenstufe|auf einem Baumstumpf|auf einem umgedrehten Kessel} und {seufzte|seufzte tief|schaute ganz traurig drein}. {Gemeinsam|Zusammen|Ohne lange zu überlegen} ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und {hinter einer Tür|hinter einem Vorhang|unter einer Treppe} lehnte der Besen{, ganz verschlafen| und schnarchte leise|, als hielte der Besen dort ein Nickerchen}. ${speech('{Danke|Hurra, mein Besen|Da bist du ja, du Schlafmütze}!', '{rief|jubelte|lachte}', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft, {ganz vorsichtig und ganz vergnügt|mit wehendem Umhang|und winkte von oben}.`,
+        `Da saß die kleine Hexe {auf einer Treppenstufe|auf einem Baumstumpf|auf einem umgedrehten Kessel} und {seufzte|seufzte tief|schaute ganz traurig drein}. {Gemeinsam|Zusammen|Ohne lange zu überlegen} ${c.h.v('suchte', 'suchten')} ${c.h.N} mit ihr, und {hinter einer Tür|hinter einem Vorhang|unter einer Treppe} lehnte der Besen{, ganz verschlafen| und schnarchte leise|, als hielte der Besen dort ein Nickerchen}. ${speech('{Danke|Hurra, mein Besen|Da bist du ja, du Schlafmütze}!', '{rief|jubelte|lachte}', 'die kleine Hexe')} Und schon drehte sie eine Runde durch die Luft{, ganz vorsichtig und ganz vergnügt|, mit wehendem Umhang| und winkte von oben}.`,
     },
     {
       kind: 'help',
