@@ -6,34 +6,48 @@ export const tierisch: WorldBank = {
   id: 'tierisch',
   label: 'Tierisch',
   evening: [
-    { text: 'Im Garten hoppelte ein Wildkaninchen über den Rasen, und auf dem Zaun saß eine {Amsel|Drossel|kleine Meise} und sang ihr Abendlied.', sound: 'birds' },
-    { text: 'Am Waldrand hinter dem Haus wurden gerade die Nachttiere wach, und überall raschelte und knackte es.' },
-    { text: 'Vor dem Fenster huschte ein Eichhörnchen den Baum hinauf, eine Haselnuss fest zwischen den Zähnen.' },
-    { text: 'Aus dem Wald rief eine Eule, huhu, huhu, als würde sie alle Tiere zur Nachtversammlung rufen.', sound: 'night_birds' },
+    {
+      text: '{Im Garten|Draußen im Garten|Hinter dem Haus} hoppelte ein Wildkaninchen über {den Rasen|die Wiese|das Gras}, und auf dem {Zaun|Gartenzaun|Holzzaun} saß eine {Amsel|Drossel|kleine Meise} und sang ihr Abendlied.',
+      sound: 'birds',
+    },
+    { text: '{Am Waldrand hinter dem Haus|Drüben am Waldrand|Hinter der Gartenhecke} wurden gerade die Nachttiere wach, und überall {raschelte und knackte es|raschelte, knackte und schnaufte es|huschte und raschelte es}.' },
+    { text: '{Vor dem Fenster|Draußen vor dem Fenster|Im Garten} huschte ein Eichhörnchen {den Baum|den Stamm|den Kirschbaum} hinauf, {eine Haselnuss|eine Walnuss|eine dicke Nuss} fest zwischen den Zähnen.' },
+    {
+      text: '{Aus dem Wald|Vom Waldrand her|Aus der Ferne} rief eine Eule, huhu, huhu, als {würde sie alle Tiere zur Nachtversammlung rufen|wollte sie allen Tieren gute Nacht sagen|wollte sie die Nachttiere wecken}.',
+      sound: 'night_birds',
+    },
+    {
+      text: 'Auf dem Dachfirst sang {eine Amsel|eine Drossel|ein Rotkehlchen} {ein letztes Abendlied|noch einmal aus voller Kehle|so schön, als wäre es ein Konzert}, und {der Himmel färbte sich langsam rosa|die ersten Sterne blinzelten schon|die Sonne versank hinter den Bäumen}.',
+      sound: 'birds',
+    },
+    {
+      text: '{Auf der Koppel beim Nachbarhof|Drüben auf der Pferdekoppel|Auf der Weide hinter dem Garten} schnaubte ein Pferd, und {leises Hufgetrappel|das Getrappel von Hufen} klang herüber, als {drehte es noch eine Runde vor dem Schlafengehen|wollte es noch gar nicht schlafen|freute es sich über den Abend}.',
+      sound: 'horse',
+    },
   ],
   messengers: [
-    'Vor der Tür saß ein Dachs mit einer Mütze und klopfte höflich. In der Pfote hielt der Dachs einen Brief.',
-    'Eine Taube gurrte am Fenster und zupfte an einem roten Faden, an dessen Ende eine kleine Nachricht hing.',
-    'Da kratzte es leise an der Tür, und als sie aufging, stand dort ein kleiner Fuchs mit einer Einladung zwischen den Zähnen.',
-    'Vor dem Fenster trommelte ein Hase mit den Hinterpfoten auf den Boden, tromm, tromm, tromm – in der Hasensprache heißt das: Kommt schnell!',
+    '{Vor der Tür|Auf der Türschwelle|Auf der Fußmatte} saß ein Dachs mit einer {Mütze|Zipfelmütze|gestreiften Mütze} und klopfte höflich{|, dreimal| an die Tür}. In der Pfote hielt der Dachs {einen Brief|einen Brief mit einem Siegel aus Harz|einen kleinen, zerknitterten Brief}.',
+    '{Eine Taube|Eine graue Taube|Eine Ringeltaube} gurrte am Fenster und zupfte an einem {roten|blauen|goldenen} Faden, an dessen Ende eine {kleine Nachricht|kleine, gefaltete Nachricht|zusammengerollte Nachricht} hing.',
+    'Da {kratzte|scharrte|klopfte} es leise an der Tür, und als sie aufging, stand dort ein {kleiner Fuchs|junger Fuchs|kleiner, roter Fuchs} mit einer Einladung zwischen den Zähnen.',
+    '{Vor dem Fenster|Unten im Garten|Auf dem Rasen vor dem Haus} trommelte ein Hase mit den Hinterpfoten auf den Boden, tromm, tromm, tromm – in der Hasensprache heißt das: {Kommt schnell|Kommt mit|Schnell, es ist wichtig}!',
     (c) =>
-      `Auf dem Fensterbrett landete eine Eule, plusterte sich auf und sagte: „Huhu, gut, dass ${c.you('du noch wach bist', 'ihr noch wach seid')}.“`,
+      `{Auf dem Fensterbrett|Auf dem Fenstersims|Auf dem Blumenkasten vor dem Fenster} landete eine {Eule|kleine Eule|Eule mit weichen Federn}, plusterte sich auf und sagte: „Huhu, gut, dass ${c.you('du noch wach bist', 'ihr noch wach seid')}.“`,
   ],
   places: [
     place(
       np('m', '', 'Fuchsbau', { gen: 'Fuchsbaus' }),
       'bei',
       [
-        'Der Fuchsbau lag unter den Wurzeln einer alten Buche, und aus dem Eingang duftete es nach frisch gebackenem Beerenkuchen.',
-        'Vor dem Bau spielten drei Fuchskinder Fangen und purzelten dabei übereinander wie rote Wollknäuel.',
+        'Der Fuchsbau lag unter den Wurzeln einer alten {Buche|Kiefer|Linde}, und aus dem Eingang duftete es nach {frisch gebackenem Beerenkuchen|warmem Apfelkuchen|Pilzsuppe und Waldkräutern}.',
+        'Vor dem Bau spielten {drei|vier|zwei} Fuchskinder Fangen und purzelten dabei übereinander wie rote Wollknäuel.',
       ],
     ),
     place(
       np('f', '', 'Kleewiese'),
       'auf',
       [
-        'Auf der Kleewiese duftete es süß nach Klee, und zwischen den Halmen leuchteten Gänseblümchen wie kleine Sterne.',
-        'Ein Grashüpfer saß auf einem Halm, übte Weitsprung und landete jedes Mal ein bisschen weiter.',
+        'Auf der Kleewiese duftete es süß nach Klee, und zwischen den Halmen leuchteten {Gänseblümchen|weiße Kleeblüten|kleine Butterblumen} wie kleine Sterne.',
+        'Ein {Grashüpfer|grüner Grashüpfer|kleiner Grashüpfer} saß auf einem {Halm|Kleeblatt|Grashalm}, übte Weitsprung und landete jedes Mal ein bisschen weiter.',
       ],
       'crickets',
     ),
@@ -42,7 +56,7 @@ export const tierisch: WorldBank = {
       'an',
       [
         'Der Eulenbaum war so alt und so dick, dass {fünf|sechs|acht} Kinder zusammen den Stamm nicht {umarmen|umfassen} konnten.',
-        'In jedem Astloch saß eine Eule, und alle drehten gleichzeitig die Köpfe, als Besuch kam.',
+        'In jedem Astloch saß eine Eule, und alle drehten {gleichzeitig|auf einmal|wie auf Kommando} die Köpfe, als Besuch kam.',
       ],
       'night_birds',
     ),
@@ -50,8 +64,8 @@ export const tierisch: WorldBank = {
       np('m', '', 'Maulwurfshügel', { gen: 'Maulwurfshügels' }),
       'bei',
       [
-        'Beim Maulwurfshügel war die Erde ganz frisch aufgeworfen, und aus einem Loch schaute eine rosa Nase mit Schnurrhaaren.',
-        'Der Maulwurf blinzelte mit winzigen Augen ins Mondlicht und erzählte, wie lang die Gänge unter der Erde schon waren.',
+        'Beim Maulwurfshügel war die Erde ganz frisch aufgeworfen, und aus einem Loch schaute eine {rosa Nase mit Schnurrhaaren|spitze rosa Nase|rosa Schnauze mit feinen Tasthaaren}.',
+        'Der Maulwurf blinzelte mit winzigen Augen ins Mondlicht und erzählte, {wie lang die Gänge unter der Erde schon waren|dass die Gänge schon bis unter den Gartenzaun reichten|wie viele Regenwürmer heute in den Gängen unterwegs waren}.',
       ],
     ),
     place(
@@ -59,7 +73,7 @@ export const tierisch: WorldBank = {
       'auf',
       [
         'Auf der Waldlichtung trafen sich in Vollmondnächten die Tiere des Waldes, und heute waren {besonders viele|mehr als je zuvor|sogar die scheuen Rehe} gekommen.',
-        'Rehe standen am Rand, Mäuse saßen auf Pilzen, und auf einem Baumstumpf thronte ein Dachs wie ein Bürgermeister.',
+        '{Rehe standen am Rand|Rehe warteten am Rand|Ein paar Rehe standen am Rand}, Mäuse saßen auf {Pilzen|Pilzhüten|Moospolstern}, und auf einem Baumstumpf thronte ein Dachs wie {ein Bürgermeister|ein König|ein Bürgermeister mit Amtskette}.',
       ],
       'night_birds',
     ),
@@ -118,66 +132,86 @@ export const tierisch: WorldBank = {
   paths: [
     {
       label: 'Zum Nest der Schwalben',
-      hint: 'An einer alten Scheune klebten unter dem Dach die Nester der Schwalben.',
+      hint: 'An einer alten Scheune klebten {unter dem Dach die Nester der Schwalben|unter dem Dachvorsprung die Lehmnester der Schwalben|unter den Dachbalken die runden Nester der Schwalben}{|, eins neben dem anderen}.',
       scenes: [
         (c) =>
-          `Unter dem Scheunendach schauten kleine Köpfe aus den Nestern, und ab und zu piepste es verschlafen. Eine Schwalbenmama saß daneben und hielt Wache. ${c.h.N} ${c.h.v('winkte', 'winkten')} ganz leise, und die Schwalbenmama nickte zurück.`,
+          `{Unter dem Scheunendach|Oben unter den Balken|Hoch unter dem Dach} schauten kleine Köpfe aus den Nestern, und ab und zu piepste es {verschlafen|ganz leise|noch ein bisschen hungrig}. Eine Schwalbenmama saß {daneben|auf einem Balken|am Rand des Nestes} und hielt Wache. ${c.h.N} ${c.h.v('winkte', 'winkten')} ganz leise, und die Schwalbenmama {nickte zurück|zwitscherte einmal leise|plusterte freundlich die Federn}.`,
         (c) =>
-          `Hinter der Scheune stand ein Heuwagen, und im Heu lag eine Katze mit ihren Jungen. Die Kätzchen schliefen übereinander wie ein Knäuel aus Wolle. ${speech('Gute Nacht, ihr Kleinen', 'flüsterte', c.speaker().N)}`,
+          `Hinter der Scheune stand {ein Heuwagen|ein alter Heuwagen|ein Karren voller Heu}, und im Heu lag eine Katze mit ihren Jungen. Die Kätzchen schliefen {übereinander wie ein Knäuel aus Wolle|aneinandergekuschelt wie ein Knäuel aus Wolle|dicht an dicht, ein kleiner Berg aus Fell}{|, und eins schnurrte im Traum}. ${speech('{Gute Nacht, ihr Kleinen|Schlaft schön, ihr Kleinen|Träumt was Schönes, ihr Kätzchen}', 'flüsterte', c.speaker().N)}`,
       ],
     },
     {
       label: 'Über die Weide der Schafe',
-      hint: 'Auf einer Weide lagen Schafe im Gras, wie kleine Wolken, die vom Himmel {gefallen|gepurzelt|heruntergeschwebt} waren.',
+      hint: '{Auf einer Weide|Hinter einem Holzzaun|Auf einer weiten Weide} lagen Schafe im Gras, wie {kleine|weiche|weiße} Wolken, die vom Himmel {gefallen|gepurzelt|heruntergeschwebt} waren.',
       scenes: [
         (c) =>
-          `Die Schafe lagen dicht beieinander und {kauten im Halbschlaf|schnauften leise|träumten wohl schon}. Ein kleines Lamm hob den Kopf, {blinzelte|schüttelte die Ohren|schaute neugierig} und machte ein leises „Mäh“. ${c.h.N} ${c.h.v('streichelte', 'streichelten')} ganz vorsichtig die weiche Wolle.`,
+          `Die Schafe lagen dicht beieinander und {kauten im Halbschlaf|schnauften leise|träumten wohl schon}. Ein kleines Lamm hob den Kopf, {blinzelte|schüttelte die Ohren|schaute neugierig} und machte ein leises „Mäh“. ${c.h.N} ${c.h.v('streichelte', 'streichelten')} {ganz vorsichtig|behutsam|mit den Fingerspitzen} die weiche Wolle{|, die nach Wiese roch|, die warm war wie ein Pullover}.`,
         (c) =>
-          `Am {Zaun|Gatter|Wegrand} stand der alte Schäferhund und wedelte freundlich. Der Schäferhund kannte jeden Weg über die Weide und trabte ein Stück voraus, bis das Gatter auf der anderen Seite offen stand.`,
+          `Am {Zaun|Gatter|Wegrand} stand der alte Schäferhund und {wedelte freundlich|wedelte zur Begrüßung|hob freundlich ein Ohr}. {Der Schäferhund|Der alte Hund} kannte jeden {Weg|Pfad|Trampelpfad} über die Weide und trabte ein Stück voraus, {bis das Gatter auf der anderen Seite offen stand|bis zum Gatter auf der anderen Seite|den ganzen Weg bis zum Gatter}.`,
       ],
     },
     {
       label: 'Mit dem Fuchs über die Schleichwege',
       meets: ['Fuchs', 'Igel'],
-      hint: 'Ein Fuchs zeigte mit der Schnauze auf einen schmalen Pfad {unter den Brombeerranken|zwischen hohen Farnen|durch das hohe Gras}.',
+      hint: '{Ein Fuchs|Ein junger Fuchs|Ein Fuchs mit weißer Schwanzspitze} {zeigte mit der Schnauze|deutete mit der Nase|wies mit der Schnauze} auf einen schmalen Pfad {unter den Brombeerranken|zwischen hohen Farnen|durch das hohe Gras}.',
       scenes: [
         (c) =>
-          `Der Schleichweg führte unter Brombeerranken hindurch, über Wurzeln und durch hohle Baumstämme. Der Fuchs ging voraus und zeigte alles: wo der Dachs wohnt, wo die Walderdbeeren wachsen und wo man sich bei Regen am besten unterstellt. ${c.h.N} ${c.h.v('musste', 'mussten')} sich ein paarmal ducken, aber das war genau das Lustige daran.`,
+          `Der Schleichweg führte {unter Brombeerranken hindurch, über Wurzeln und durch hohle Baumstämme|unter tief hängenden Zweigen hindurch, über Moospolster und durch einen hohlen Baumstamm|zwischen Farnen hindurch, über Wurzeln und unter einem umgestürzten Baum durch}. Der Fuchs ging voraus und zeigte alles: {wo der Dachs wohnt|wo die Igel schlafen|wo die Spechthöhle ist}, {wo die Walderdbeeren wachsen|wo die süßesten Brombeeren hängen|wo das Moos am weichsten ist} und {wo man sich bei Regen am besten unterstellt|wo man einen Schluck frisches Wasser findet|von wo aus man den Mond am schönsten sieht}. ${c.h.N} ${c.h.v('musste', 'mussten')} sich ein paarmal {ducken|bücken|ganz klein machen}, aber {das war genau das Lustige daran|gerade das machte Spaß|das machte den Weg erst richtig spannend}.`,
         (c) =>
-          `An einer Wurzel hielt der Fuchs an und zeigte auf ein Nest aus Laub. Darin schliefen vier kleine Igel, eng aneinandergekuschelt. ${speech('Pssst, die Igelkinder schlafen schon', 'flüsterte', 'der Fuchs')} Auf Zehenspitzen ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, und der Fuchs zwinkerte: Gleich sind wir da.`,
+          `{An einer Wurzel|Bei einem Holzstapel|Unter einer Hecke} hielt der Fuchs an und zeigte auf ein Nest aus {Laub|Laub und Moos|trockenen Blättern}. Darin schliefen {vier|drei|fünf} kleine Igel, {eng aneinandergekuschelt|Stachel an Stachel|zu stacheligen Kugeln gerollt}. ${speech('{Pssst, die Igelkinder schlafen schon|Pssst, ganz leise jetzt|Leise, hier wird geschlafen}', 'flüsterte', 'der Fuchs')} {Auf Zehenspitzen|Ganz leise|Mucksmäuschenstill} ${c.all.v('schlich', 'schlichen')} ${c.all.N} vorbei, und {ein Zwinkern|ein verschmitzter Blick|ein Ohrenwackeln} des Fuchses sagte: Gleich sind wir da.`,
       ],
     },
     {
       label: 'Mit den Hasen über die Wiese hoppeln',
       meets: ['Hase'],
-      hint: 'Von einer offenen Wiese winkten ein paar Hasen herüber, dort konnte man im Mondlicht weit sehen.',
+      hint: '{Von einer offenen Wiese|Von einer weiten Wiese|Von einer Wiese voller Löwenzahn} winkten ein paar Hasen herüber, {dort konnte man im Mondlicht weit sehen|und das Gras dort glänzte silbern im Mondlicht|und im Mondlicht sah man von dort bis zum Waldrand}.',
       scenes: [
         (c) =>
-          `Die Hasen zeigten, wie man richtig hoppelt: in die Knie, abspringen, landen, und gleich wieder hoch. ${c.h.N} ${c.h.v('hoppelte', 'hoppelten')} mit, so gut es ging, und ${c.h.v('plumpste', 'plumpsten')} zwischendurch ins weiche Gras. Die Hasen lachten ihr leises Hasenlachen, das ein bisschen wie Schluckauf klang.`,
+          `Die Hasen zeigten, wie man richtig hoppelt: {in die Knie, abspringen, landen, und gleich wieder hoch|Vorderpfoten nach vorn, Hinterbeine hinterher, und hopp|erst ducken, dann springen, dann weich landen}. ${c.h.N} ${c.h.v('hoppelte', 'hoppelten')} mit, {so gut es ging|erst etwas wackelig, dann immer besser|so hoch es ging}, und ${c.h.v('plumpste', 'plumpsten')} zwischendurch {ins weiche Gras|auf den Po|kichernd ins Gras}. Die Hasen lachten ihr leises Hasenlachen, das ein bisschen wie {Schluckauf|Niesen|Kichern unter der Bettdecke} klang.`,
         (c) =>
-          `In der Mitte der Wiese saßen die Hasenkinder im Kreis und übten Ohrenwackeln. Eins wackelte links, eins rechts, und das kleinste konnte schon beide Ohren gleichzeitig drehen. ${speech('Das will ich auch können', 'rief', c.speaker().N)} Es klappte nicht ganz – aber Nasewackeln ging schon prima.`,
+          `{In der Mitte der Wiese|Unter einem Holunderbusch|Neben einem großen Stein} saßen die Hasenkinder im Kreis und übten {Ohrenwackeln|Ohrendrehen}. Eins wackelte {links, eins rechts|mit dem linken Ohr, eins mit dem rechten}, und das {kleinste|jüngste|frechste} konnte schon beide Ohren {gleichzeitig|auf einmal|in zwei Richtungen} drehen. ${speech('{Das will ich auch können|Das möchte ich auch lernen|Das will ich auch mal probieren|Das sieht lustig aus}', 'rief', c.speaker().N)} {Es klappte nicht ganz|Ganz so gut ging es noch nicht|Mit den Ohren wurde es nichts} – aber {Nasewackeln ging schon prima|die Nase wackelte schon prima|Nasekräuseln klappte wunderbar}.`,
       ],
     },
     {
       label: 'Mit den Eichhörnchen durch die Baumkronen',
       meets: ['Eichhörnchen'],
-      hint: 'Oben in den Bäumen winkten ein paar Eichhörnchen von einer Brücke aus Ästen.',
+      hint: '{Oben in den Bäumen|Hoch in den Baumkronen|Hoch über dem Weg} winkten ein paar Eichhörnchen von einer {Brücke aus Ästen|schwankenden Brücke aus Zweigen|Hängebrücke aus Ästen und Efeu}{|, die von Baum zu Baum reichte}.',
       scenes: [
         (c) =>
-          `Über eine Strickleiter aus Wurzeln ging es hinauf in die Bäume. Die Eichhörnchen hatten Brücken aus Ästen gebaut, von Baum zu Baum, mit Geländern aus Efeu. ${c.h.N} ${c.h.v('lief', 'liefen')} hoch oben durch die Baumkronen, und unten lag der Wald im Mondlicht wie ein schlafendes Tier.`,
+          `Über eine Strickleiter aus {Wurzeln|Efeuranken|Weidenzweigen} ging es {hinauf in die Bäume|hoch in die Baumkronen|Sprosse für Sprosse nach oben}. Die Eichhörnchen hatten Brücken aus {Ästen|Zweigen|Haselruten} gebaut, von Baum zu Baum, mit Geländern aus {Efeu|Moos und Efeu|Weidenruten}. ${c.h.N} ${c.h.v('lief', 'liefen')} {hoch oben|ganz oben|vorsichtig, Schritt für Schritt,} durch die Baumkronen, und unten lag der Wald im Mondlicht wie {ein schlafendes Tier|ein dunkelgrünes Meer|eine riesige, weiche Decke}.`,
         (c) =>
-          `In einer Astgabel zeigten die Eichhörnchen ihre Vorratskammer: Haselnüsse, Bucheckern und Tannenzapfen, ordentlich sortiert. ${speech(`${c.you('Nimm dir', 'Nehmt euch')} ruhig eine`, 'sagte', 'das älteste Eichhörnchen')} ${c.h.N} ${c.h.v('knackte', 'knackten')} eine Haselnuss, und sie schmeckte nach Herbst und nach Wald.`,
+          `{In einer Astgabel|In einem hohlen Ast|In einem großen Astloch} zeigten die Eichhörnchen ihre Vorratskammer: Haselnüsse, Bucheckern und {Tannenzapfen|Walnüsse|Eicheln}, {ordentlich sortiert|fein säuberlich aufgereiht|nach Größe geordnet}. ${speech(`${c.you('Nimm dir', 'Nehmt euch')} ruhig {eine|eine Nuss|ein paar}`, 'sagte', 'das älteste Eichhörnchen')} ${c.h.N} ${c.h.v('knackte', 'knackten')} eine {Haselnuss|Nuss|Walnuss}, und sie schmeckte {nach Herbst und nach Wald|süß und ein bisschen nach Holz|nach Sonne und nach Herbst}.`,
       ],
     },
     {
       label: 'Mit den Enten auf dem Seerosenblatt',
       meets: ['Frosch'],
-      hint: 'Auf einem Teich paddelten {Enten|Enten und ein Teichhuhn|ein paar verschlafene Enten}, und am Ufer lag ein riesiges Seerosenblatt wie ein Floß.',
+      hint: '{Auf einem Teich|Auf einem stillen Teich|Auf einem runden Teich} paddelten {Enten|Enten und ein Teichhuhn|ein paar verschlafene Enten}, und am Ufer lag ein riesiges Seerosenblatt wie {ein Floß|ein grünes Floß|ein kleines Floß}.',
       scenes: [
         (c) =>
-          `Das Seerosenblatt war so groß, dass ${c.all.N} darauf Platz ${c.all.v('fand', 'fanden')}. Die Enten schoben es mit den Schnäbeln an, und sanft glitt das Blatt über den Teich. Unter der Wasseroberfläche schwammen Fische, und ab und zu schnappte einer nach einer Mücke.`,
+          `Das Seerosenblatt war so {groß|breit|riesig}, dass ${c.all.N} {|bequem |ganz bequem }darauf Platz ${c.all.v('fand', 'fanden')}. Die Enten {schoben es mit den Schnäbeln an|stupsten es mit den Schnäbeln an|schoben es von hinten an}, und {sanft|langsam|leise} glitt das Blatt über den Teich. {Unter der Wasseroberfläche|Im dunklen Wasser|Zwischen den Stängeln der Seerosen} schwammen {Fische|kleine Fische|silberne Fische}, und ab und zu schnappte einer nach einer {Mücke|Fliege}.`,
         (c) =>
-          `Mitten auf dem Teich gaben die Frösche ein Konzert. Der dickste Frosch sang die tiefen Töne, die kleinen Frösche sangen die hohen, und die Enten schnatterten den Takt. ${c.h.N} ${c.h.v('summte', 'summten')} mit, bis das Seerosenblatt am anderen Ufer sanft gegen das Schilf stieß.`,
+          `{Mitten auf dem Teich|Am Rand des Schilfs|Auf den anderen Seerosenblättern} gaben die Frösche ein {Konzert|Nachtkonzert|kleines Konzert}. Der {dickste|älteste|größte} Frosch sang die tiefen Töne, die kleinen Frösche sangen die hohen, und die Enten {schnatterten den Takt|schnatterten leise mit|nickten im Takt mit den Köpfen}. ${c.h.N} ${c.h.v('summte', 'summten')} {mit|leise mit|die Melodie mit}, bis das Seerosenblatt am anderen Ufer {sanft|leise|ganz sacht} gegen das Schilf stieß.`,
+      ],
+    },
+    {
+      label: 'Zu den Rehen am Waldrand',
+      hint: '{Am Waldrand|Zwischen den ersten Bäumen|Hinter einer Reihe Haselsträucher} standen {ein paar Rehe|eine Rehmutter und ihr Kitz|drei Rehe} und {knabberten an jungen Blättern|hoben die Köpfe|spitzten die Ohren}.',
+      scenes: [
+        (c) =>
+          `{Ganz langsam|Ganz leise|Schritt für Schritt} ${c.all.v('ging', 'gingen')} ${c.all.N} näher, {damit die Rehe nicht erschraken|denn Rehe sind sehr scheu|um die Rehe nicht zu erschrecken}. Ein kleines Kitz mit weißen Tupfen auf dem Rücken {schaute neugierig herüber|stakste auf dünnen Beinen heran|wackelte mit den großen Ohren}. ${c.h.N} ${c.h.v('blieb', 'blieben')} ganz still stehen, und das Kitz {schnupperte vorsichtig in die Luft|kam noch einen Schritt näher|schnupperte neugierig herüber}.`,
+        (c) =>
+          `Die Rehmutter {hob den Kopf|stellte die großen Ohren auf|schaute sich einmal um} und ging {voraus|ein Stück voraus|mit leisen Hufen voraus}, auf einem {schmalen|kaum sichtbaren|weichen} Pfad, den die Rehe selbst ausgetreten hatten. ${speech(`{Hier entlang ist es am leisesten|Diesen Weg kennen nur wir Rehe|${c.you('Bleib', 'Bleibt')} dicht hinter mir}`, 'sagte', 'die Rehmutter')} Unter den Hufen raschelte kaum ein Blatt, und {bald|schon bald|nach einer Weile} wurde der Wald wieder licht.`,
+      ],
+    },
+    {
+      label: 'Den Fledermäusen hinterher',
+      hint: '{Über einem Holunderbusch|Über einem stillen Graben|Über den Obstbäumen} flatterten Fledermäuse im Zickzack {durch die Dämmerung|durch die Nacht|hin und her}.',
+      scenes: [
+        (c) =>
+          `Die Fledermäuse flogen so {schnell|flink|wendig}, dass man ihnen kaum mit den Augen folgen konnte. {Eine kleine Fledermaus|Die kleinste Fledermaus|Eine Fledermaus mit samtigen Ohren} hängte sich kopfüber an einen Zweig {gleich neben dem Weg|ganz in der Nähe|direkt vor ${c.all.ihm}}. ${speech(`Wir rufen ganz hoch, so hoch, dass Menschenohren es nicht hören, und das Echo verrät uns, wo die Mücken fliegen`, '{erklärte|piepste|flüsterte}', 'die Fledermaus')} ${c.h.N} ${c.h.v('staunte', 'staunten')}: {Mit den Ohren sehen|Hören statt sehen|Sehen mit den Ohren} – was für ein {kluger|wunderbarer|schlauer} Trick!`,
+        (c) =>
+          `Am Ende des Weges stand ein alter {Schuppen|Holzschuppen|Gartenschuppen}, und unter dem Dach hingen {viele|zwanzig|Dutzende} Fledermäuse kopfüber {in einer Reihe|dicht nebeneinander|wie kleine, zusammengefaltete Regenschirme}. {Tagsüber schlafen Fledermäuse dort|Am Tag schlafen Fledermäuse an so einem Ort}, {und nachts gehen sie auf Mückenjagd|und in der Nacht jagen sie Mücken und Nachtfalter}. ${speech('{Guten Flug|Guten Appetit bei der Mückenjagd|Fliegt schön vorsichtig}', 'flüsterte', c.speaker().N)}`,
       ],
     },
   ],
@@ -215,7 +249,7 @@ export const tierisch: WorldBank = {
       target: np('f', 'alt', 'Schildkröte'),
       why: 'Die alte Schildkröte, die hundert Jahre alt war und alle Geschichten des Waldes kannte, hatte zu einem {Erzählabend|Geschichtenabend|Abend voller Geschichten} eingeladen.',
       found: (c) =>
-        `Da saß sie, die alte Schildkröte, auf einem Stein im Mondlicht, und ringsum hatten sich schon {Mäuse, Igel und Hasen|Frösche, Füchse und Mäuse|Eichhörnchen, Hasen und Igel} versammelt. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu, und die Schildkröte erzählte ganz langsam eine Geschichte von {einem Wald, in dem die Bäume singen|einem Fluss, der rückwärts floss|einem Stern, der Schwimmen lernte}.`,
+        `{Da saß sie|Da war sie|Und da saß sie wirklich}, die alte Schildkröte, auf einem {Stein|flachen Stein|moosigen Stein} im Mondlicht, und ringsum hatten sich schon {Mäuse, Igel und Hasen|Frösche, Füchse und Mäuse|Eichhörnchen, Hasen und Igel} versammelt. ${c.h.N} ${c.h.v('setzte', 'setzten')} sich dazu, und die Schildkröte erzählte {ganz langsam|ganz bedächtig|mit leiser, knarziger Stimme} eine Geschichte von {einem Wald, in dem die Bäume singen|einem Fluss, der rückwärts floss|einem Stern, der Schwimmen lernte|einer Maus, die bis zum Mond hüpfen wollte|einem Igel, der sich vor dem Dunkeln fürchtete und es dann lieb gewann}. {Alle hörten mucksmäuschenstill zu|Niemand sagte ein Wort, so spannend war es|Sogar die Grillen hörten auf zu zirpen}, und am Ende {seufzten alle zufrieden|klatschten alle leise Beifall|gähnte die Schildkröte herzhaft und zog den Kopf ein}.`,
     },
     {
       kind: 'help',
@@ -223,7 +257,7 @@ export const tierisch: WorldBank = {
       goal: 'Kleewiese',
       why: 'Ein kleines Hasenkind hatte sich {beim Spielen|beim Fangenspielen|beim Kleesuchen} verlaufen und fand den Weg zurück zum Hasenbau nicht mehr.',
       found: (c) =>
-        `{Hinter einem Grasbüschel|Unter einem Farn|Zwischen zwei Wurzeln} zitterte etwas Graues: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind ganz vorsichtig in die Arme. Gemeinsam ging es zum Hasenbau, wo die Hasenmama schon {ungeduldig mit den Ohren wackelte|aufgeregt hin und her hoppelte|mit zuckender Nase wartete} und das Hasenkind vor Freude abschleckte.`,
+        `{Hinter einem Grasbüschel|Unter einem Farn|Zwischen zwei Wurzeln|Unter einem Brombeerstrauch} {zitterte|kauerte|saß zusammengekauert} etwas {Graues|Kleines, Graues|Weiches, Graues}: das kleine Hasenkind! ${c.h.N} ${c.h.v('nahm', 'nahmen')} das Hasenkind {ganz vorsichtig|behutsam|sanft} in die Arme{|, und es hörte auf zu zittern|, und bald schlug das kleine Herz wieder ruhig}. {Gemeinsam ging es|Zusammen ging es|Dann ging es} zum Hasenbau, wo die Hasenmama schon {ungeduldig mit den Ohren wackelte|aufgeregt hin und her hoppelte|mit zuckender Nase wartete} und das Hasenkind vor Freude {abschleckte|von Kopf bis Fuß abschleckte|mit der Nase anstupste}.`,
     },
     {
       kind: 'meet',
@@ -231,14 +265,14 @@ export const tierisch: WorldBank = {
       goal: 'Waldlichtung',
       why: 'Beim alten Dachs wurde heute Nacht das große Fest der Tiere gefeiert, und alle waren eingeladen, die gern {tanzen, lachen und Beerenkuchen essen|singen, tanzen und Nüsse knabbern|lachen, hüpfen und Nusskekse knabbern}.',
       found: (c) =>
-        `Da stand der alte Dachs und breitete die Pfoten aus: „Herzlich willkommen zum Fest!“ Es gab Beerenkuchen, Nusskekse und Blütentee. Die Tiere tanzten {im Kreis|Ringelreihen|eine lange Polonaise}, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen {Fuchs, Hase und Igel|Reh, Dachs und Eichhörnchen|Maus, Frosch und Fuchs}.`,
+        `{Da stand|Mitten im Trubel stand|Dort wartete schon} der alte Dachs und breitete die Pfoten aus: „{Herzlich willkommen zum Fest|Willkommen, willkommen|${c.you('Schön, dass du da bist', 'Schön, dass ihr da seid')}}!“ Es gab {Beerenkuchen, Nusskekse und Blütentee|Brombeerkuchen, Haselnusskekse und Lindenblütentee|Apfelkuchen, Nussbrot und warmen Kräutertee}. Die Tiere tanzten {im Kreis|Ringelreihen|eine lange Polonaise|im Mondschein}, und ${c.h.N} ${c.h.v('tanzte', 'tanzten')} mittendrin, zwischen {Fuchs, Hase und Igel|Reh, Maus und Eichhörnchen|Maus, Frosch und Fuchs|Igel, Maus und Hase}.`,
     },
     {
       kind: 'find',
       target: np('f', 'golden', 'Haselnuss'),
       why: 'Die goldene Haselnuss, der größte Schatz der Eichhörnchen, war verschwunden, und ohne die goldene Haselnuss konnte das Herbstfest {nicht beginnen|einfach nicht anfangen|nicht gefeiert werden}.',
       found: (c) =>
-        `{Unter einem Haufen Laub|In einem hohlen Baumstumpf|Zwischen dicken Wurzeln} glänzte etwas: die goldene Haselnuss! Eines der Eichhörnchen hatte sie versteckt und das Versteck {vergessen|einfach vergessen|nicht mehr wiedergefunden}. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss zurück, und die Eichhörnchen {schlugen vor Freude Purzelbäume von Ast zu Ast|sprangen vor Freude von Ast zu Ast|klatschten mit den Pfötchen}.`,
+        `{Unter einem Haufen Laub|In einem hohlen Baumstumpf|Zwischen dicken Wurzeln|In einem alten Vogelnest} {glänzte|schimmerte|funkelte} etwas: die goldene Haselnuss! {Eines der Eichhörnchen|Ein kleines Eichhörnchen|Das jüngste Eichhörnchen} hatte sie {versteckt|gut versteckt|sicher versteckt} und das Versteck {vergessen|einfach vergessen|nicht mehr wiedergefunden}. {Das passiert Eichhörnchen öfter, und aus vergessenen Nüssen wachsen manchmal neue Bäume|So etwas passiert Eichhörnchen öfter, denn sie verstecken im Herbst sehr viele Nüsse|Das kommt bei Eichhörnchen öfter vor, bei so vielen Verstecken}. ${c.h.N} ${c.h.v('brachte', 'brachten')} die goldene Haselnuss {zurück|zu den Eichhörnchen zurück|vorsichtig zurück}, und die Eichhörnchen {schlugen vor Freude Purzelbäume von Ast zu Ast|sprangen vor Freude von Ast zu Ast|klatschten mit den Pfötchen|tanzten im Kreis um den Baumstamm}.`,
     },
   ],
   riddles: [
@@ -247,7 +281,7 @@ export const tierisch: WorldBank = {
       options: ['Gras und Heu', 'Fisch', 'Nüsse und Honig'],
       answerIndex: 0,
       explain:
-        'Gras und Heu! Kühe haben einen Magen mit mehreren Kammern. Sie kauen das Gras, schlucken es und holen es später noch einmal hoch, um es in Ruhe weiterzukauen. Das nennt man Wiederkäuen.',
+        'Gras und Heu! Kühe haben einen Magen mit {mehreren Kammern|vier Kammern|vier Abteilungen}. Sie kauen das Gras {erst nur kurz|ein bisschen|zuerst nur grob}, schlucken es und holen es später {noch einmal hoch|wieder ins Maul hoch|aus dem Magen zurück ins Maul}, um es in Ruhe weiterzukauen. Das nennt man {Wiederkäuen|Wiederkäuen, und dabei liegen Kühe oft gemütlich auf der Weide|Wiederkäuen, und damit ist eine Kuh viele Stunden am Tag beschäftigt}.',
     },
     {
       question: 'Wie nennt man ein Pferdekind?',
@@ -255,7 +289,7 @@ export const tierisch: WorldBank = {
       answerIndex: 0,
       spoiler: /fohlen/i,
       explain:
-        'Fohlen! Ein Fohlen kann schon kurz nach der Geburt aufstehen und laufen. Ein Kalb ist ein Kuhkind, und ein Ferkel ist ein kleines Schwein.',
+        'Fohlen! Ein Fohlen kann schon {kurz nach der Geburt|wenige Stunden nach der Geburt|am ersten Lebenstag} {aufstehen und laufen|auf den langen, wackeligen Beinen stehen und laufen|aufstehen und neben der Mutter herlaufen}. {Ein Kalb ist ein Kuhkind|Ein Kalb ist das Kind einer Kuh|Ein Kalb ist ein junges Rind}, und ein Ferkel ist {ein kleines Schwein|ein Schweinekind|das Kind eines Schweins}.',
     },
     {
       question: 'Welches Tier trägt ein Haus auf dem Rücken immer mit sich herum?',
@@ -263,7 +297,7 @@ export const tierisch: WorldBank = {
       answerIndex: 0,
       spoiler: /ihr Haus überallhin|Schneckenhaus\b/,
       explain:
-        'Die Schnecke! Das Schneckenhaus wächst mit der Schnecke mit. Wird es gefährlich oder zu trocken, zieht sich die Schnecke einfach ganz hinein – ein Zuhause, das immer dabei ist.',
+        'Die Schnecke! Das Schneckenhaus wächst mit der Schnecke mit{|, ein Leben lang|, Windung um Windung}. Wird es {gefährlich oder zu trocken|zu heiß oder zu trocken|ungemütlich oder gefährlich}, zieht sich die Schnecke einfach ganz hinein – {ein Zuhause, das immer dabei ist|so hat sie ihr Zuhause immer dabei|ein Haus zum Mitnehmen}.',
     },
     {
       question: 'Warum haben Hasen so lange Ohren?',
@@ -271,7 +305,7 @@ export const tierisch: WorldBank = {
       answerIndex: 0,
       spoiler: /langen? Ohren/,
       explain:
-        'Damit sie von weit her hören, was los ist! Hasen können ihre langen Ohren einzeln drehen und hören so schon von Weitem, wenn sich jemand nähert. An heißen Tagen helfen die großen Ohren außerdem, Wärme loszuwerden.',
+        'Damit sie von weit her hören, was los ist! Hasen können ihre langen Ohren {einzeln drehen|unabhängig voneinander drehen|in verschiedene Richtungen drehen} und hören so schon von Weitem, wenn sich jemand {nähert|anschleicht|heranschleicht}. An heißen Tagen helfen die großen Ohren außerdem, {Wärme loszuwerden|den Körper abzukühlen|überschüssige Wärme abzugeben}.',
     },
     {
       question: 'Wie nennt man das Zuhause eines Fuchses?',
@@ -279,7 +313,29 @@ export const tierisch: WorldBank = {
       answerIndex: 0,
       spoiler: /Fuchsbau/,
       explain:
-        'Bau! Füchse graben sich unter der Erde einen Bau mit Gängen und Kammern. Dort schlafen sie, und im Frühling kommen dort auch die kleinen Fuchskinder zur Welt.',
+        'Bau! Füchse graben sich unter der Erde einen Bau mit {Gängen und Kammern|langen Gängen und mehreren Kammern|Gängen, Kammern und mehreren Ausgängen}. Dort {schlafen sie|ruhen sie sich aus|verstecken sie sich}, und im Frühling kommen dort {auch die kleinen Fuchskinder|die Fuchswelpen|die jungen Füchse} zur Welt.',
+    },
+    {
+      question: 'Wie viele Beine hat eine Spinne?',
+      options: ['Acht', 'Sechs', 'Vier'],
+      answerIndex: 0,
+      explain:
+        'Acht! {Spinnen haben acht Beine|Jede Spinne hat acht Beine}, {Insekten wie Käfer und Ameisen|Käfer, Ameisen und Bienen} dagegen nur sechs. Darum {gehören Spinnen nicht zu den Insekten|zählen Spinnen nicht zu den Insekten|sind Spinnen keine Insekten}.',
+    },
+    {
+      question: 'Wie nennt man ein Schafkind?',
+      options: ['Lamm', 'Küken', 'Welpe'],
+      answerIndex: 0,
+      spoiler: /Lamm\b|Lämmer/,
+      explain:
+        'Lamm! Ein Lamm {bleibt ganz nah bei der Mutter|trinkt zuerst nur Milch bei der Mutter|läuft immer dicht hinter der Mutter her} und {erkennt sie unter vielen Schafen an ihrer Stimme|findet sie in der ganzen Herde an ihrem Blöken wieder}. {Ein Küken schlüpft aus einem Ei|Küken sind Vogelkinder}, und ein Welpe ist ein junger Hund.',
+    },
+    {
+      question: 'Womit atmen Fische unter Wasser?',
+      options: ['Mit Kiemen', 'Mit einem Schnorchel', 'Mit den Flossen'],
+      answerIndex: 0,
+      explain:
+        'Mit Kiemen! Fische {holen sich|nehmen} den Sauerstoff mit ihren Kiemen direkt aus dem Wasser. Die Kiemen sitzen links und rechts hinter dem Kopf, {unter kleinen Klappen|gut geschützt unter kleinen Deckeln}. Darum müssen Fische nicht {auftauchen|nach oben schwimmen}, um Luft zu holen.',
     },
   ],
   hooks: [
