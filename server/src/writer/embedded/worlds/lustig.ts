@@ -68,24 +68,24 @@ export const lustig: WorldBank = {
     creature(
       np('m', 'gestreift', 'Frosch', { gen: 'Frosches' }),
       [
-        'Ein gestreifter Frosch hatte Schluckauf und machte statt „Quak“ immer nur „Hicks“.',
-        'Ein gestreifter Frosch hüpfte heran, rutschte auf einem Seerosenblatt aus und landete mit einem Bauchplatscher im Wasser.',
+        'Ein gestreifter Frosch hatte Schluckauf und machte statt „Quak“ {immer nur|jedes Mal|dauernd} „Hicks“.',
+        'Ein gestreifter Frosch hüpfte heran, rutschte auf einem {Seerosenblatt|nassen Blatt|glitschigen Stein} aus und landete mit einem {Bauchplatscher|lauten Platsch|Bauchklatscher} im Wasser.',
       ],
       ['Hicks! Entschuldigung. Hicks!', 'Quak! Ich meine: Hallo! Hicks.'],
     ),
     creature(
       np('f', 'kariert', 'Kuh'),
       [
-        'Eine karierte Kuh lag im Gras und muhte rückwärts: „Hum, hum.“',
-        'Eine karierte Kuh tanzte auf der Wiese Ballett, mit einem rosa Röckchen um den dicken Bauch.',
+        'Eine karierte Kuh lag {im Gras|auf dem Rücken im Gras|gemütlich im Klee} und muhte rückwärts: „Hum, hum.“',
+        'Eine karierte Kuh tanzte {auf der Wiese|am Wegrand|auf einem Bein} Ballett, mit einem {rosa|hellblauen|gepunkteten} Röckchen um den dicken Bauch.',
       ],
       ['Hum! Das heißt Muh, nur andersherum.', 'Karo ist das neue Fleckig!'],
     ),
     creature(
       np('f', 'tanzend', 'Socke'),
       [
-        'Eine tanzende Socke hüpfte über den Weg, drehte eine Pirouette und verbeugte sich tief.',
-        'Eine tanzende Socke wirbelte im Kreis, bis ihr schwindelig wurde und sie sich auf einen Pilz setzen musste.',
+        'Eine tanzende Socke hüpfte über den Weg, drehte {eine Pirouette|zwei Pirouetten|sich im Kreis} und verbeugte sich {tief|ganz tief|mit Schwung}.',
+        'Eine tanzende Socke wirbelte im Kreis, bis ihr schwindelig wurde und sie sich auf {einen Pilz|einen Stein|ein Moospolster} setzen musste.',
       ],
       ['Ich suche meinen Zwilling! Hat jemand eine Socke mit Punkten gesehen?', 'Linker Fuß, rechter Fuß – Hauptsache, es kitzelt!'],
     ),
@@ -93,7 +93,7 @@ export const lustig: WorldBank = {
       np('m', 'verschlafen', 'Hahn', { gen: 'Hahns' }),
       [
         'Ein verschlafener Hahn krähte mitten in der Nacht: „Kikeriki! Ach nein, falsche Zeit.“ – und gähnte verlegen.',
-        'Ein verschlafener Hahn trug einen Schlafanzug mit Sternchen und gähnte so laut, dass die Federn wackelten.',
+        'Ein verschlafener Hahn trug einen Schlafanzug mit {Sternchen|Streifen|kleinen Monden} und gähnte so laut, dass {die Federn wackelten|der Kamm wackelte|die Schwanzfedern zitterten}.',
       ],
       ['Kikeri… äh, gute Nacht!', 'Wecken kann ich später auch noch.'],
     ),
@@ -346,7 +346,7 @@ export const lustig: WorldBank = {
         goal: 'Kuddelmuddelwald',
         why: 'Der verschwundene Sockenzwilling war, so erzählte die tanzende Socke, ins Land der verlorenen Socken gewandert, dorthin, wo alle Socken landen, die aus der Waschmaschine verschwinden.',
         found: (c) =>
-          `Und da, auf einem Berg aus Hunderten einzelner Socken, lag tatsächlich der verschwundene Sockenzwilling mit Punkten! Die beiden Socken sprangen sich in die Arme, also in die Fersen, und tanzten vor Freude Walzer. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} im Takt dazu.`,
+          `{Und da|Und dort|Und siehe da}, auf einem Berg aus {Hunderten einzelner Socken|lauter einzelnen Socken|Hunderten von Strümpfen und Socken}, lag tatsächlich der verschwundene Sockenzwilling mit Punkten! Die beiden Socken sprangen sich in die Arme, also in die Fersen, und tanzten vor Freude {Walzer|einen Walzer|Ringelreihen}. ${c.h.N} ${c.h.v('klatschte', 'klatschten')} {im Takt dazu|begeistert im Takt|fröhlich mit}.`,
       },
     },
     {
@@ -362,7 +362,7 @@ export const lustig: WorldBank = {
         goal: 'Quatschwiese',
         why: 'Das große Quatschfest fand irgendwo hinter dem Purzelbaumberg statt, aber wo genau, das wusste niemand, denn beim Quatschfest ist nichts da, wo man es erwartet.',
         found: (c) =>
-          `Da war es, das große Quatschfest: Kühe tanzten Ballett, Hühner spielten Geige, und ein Wackelpudding machte Handstand. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit, trug zwei verschiedene Socken und ${c.h.v('gewann', 'gewannen')} den Preis für das lustigste Lachen.`,
+          `{Da war es|Und da war es|Endlich war es da}, das große Quatschfest: Kühe tanzten {Ballett|Tango|Ringelreihen}, Hühner spielten {Geige|Trompete|Blockflöte}, und ein Wackelpudding machte {Handstand|einen Kopfstand|Purzelbäume}. ${c.h.N} ${c.h.v('feierte', 'feierten')} mit, trug zwei verschiedene Socken und ${c.h.v('gewann', 'gewannen')} den Preis für {das lustigste Lachen|das lauteste Kichern|das schönste Quatschgesicht}.`,
       },
     },
   ],
