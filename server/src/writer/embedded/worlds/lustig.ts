@@ -116,7 +116,7 @@ export const lustig: WorldBank = {
   paths: [
     {
       label: 'Durch den Wald der Quietschbäume',
-      hint: '{Links|Am Waldrand|Ein Stück abseits} standen Bäume, die bei jedem {Windhauch|Lüftchen|Windstoß} laut quietschten wie {alte Gummienten|rostige Türen|Luftballons, die man reibt}.',
+      hint: '{Links|Am Waldrand|Auf der linken Seite} standen Bäume, die bei jedem {Windhauch|Lüftchen|Windstoß} laut quietschten wie {alte Gummienten|rostige Türen|Luftballons, die man reibt}.',
       scenes: [
         (c) =>
           `{Jeder Baum|Jeder einzelne Baum} quietschte in einer anderen Tonlage: {hoch, tief und ganz, ganz schief|mal hoch, mal tief, mal furchtbar schief|piepsig, brummig und ganz, ganz schief}. Zusammen klang es wie {ein Orchester, das gerade erst übt|eine Blaskapelle mit Schnupfen|hundert Gummienten beim Singen|ein Chor aus knarzenden Schranktüren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich {den Bauch|die Seiten|den Bauch ganz fest} vor Lachen{|, bis die Tränen kullerten|, so komisch war das}.`,
@@ -192,7 +192,7 @@ export const lustig: WorldBank = {
         (c) =>
           `${speech('{Hallo|Hallöchen|Guten Abend}!', 'rief', c.speaker().N)} {Und aus dem Tal schallte es zurück|Und das Echo antwortete|Da kam es aus dem Tal zurück}: „{Hallo, du Hallo|Hallöchen, Pfännchen|Guten Abend, gute Nase}!“ ${c.h.N} ${c.h.v('musste', 'mussten')} so {lachen|kichern|prusten}, dass das Echo {mitlachte|zurückkicherte|gleich mitgluckste}, {erst laut, dann leiser, dann ganz leise|hahaha, hihihi, hohoho|dreimal hintereinander}.`,
         (c) =>
-          `{Zum Schluss|Am Ende des Tals|Kurz vor dem Ausgang des Tals} ${c.h.v('flüsterte', 'flüsterten')} ${c.h.N} {ganz leise|so leise es ging|mit der Hand vor dem Mund} „Gute Nacht“ ins Tal. Und das Echo flüsterte {ganz brav|diesmal ganz richtig|endlich einmal richtig} zurück: „Gute Nacht, gute Nacht{|, gute Nacht}.“ {Dann war es still|Danach war alles still|Dann wurde es ganz still}{| im Tal|, nur ein leises Kichern hing noch in der Luft}.`,
+          `{Zum Schluss|Zum Abschied|Kurz bevor der Weg wieder hinausführte} ${c.h.v('flüsterte', 'flüsterten')} ${c.h.N} {ganz leise|so leise es ging|mit der Hand vor dem Mund} „Gute Nacht“ ins Tal. Und das Echo flüsterte {ganz brav|diesmal ganz richtig|endlich einmal richtig} zurück: „Gute Nacht, gute Nacht{|, gute Nacht}.“ {Dann war es still|Danach war alles still|Dann wurde es ganz still}{| im Tal|, nur ein leises Kichern hing noch in der Luft}.`,
       ],
     },
   ],
