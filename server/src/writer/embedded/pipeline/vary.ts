@@ -42,12 +42,18 @@ export function createVarier(rng: Rng, heard: ReadonlySet<string> | undefined, n
   const told = new Set<string>();
   const resolve = (sentence: string): string => {
     const options = combinations(sentence, rng);
+    // Each combination's identity is worked out once: it is most of a long story's cost.
     const ids = options.map((o) => sentenceId(o, names));
-    const untold = options.filter((_, i) => !told.has(ids[i]));
-    const fresh = heard ? untold.filter((o) => !heard.has(sentenceId(o, names))) : untold;
-    const chosen = rng.pick(fresh.length > 0 ? fresh : untold.length > 0 ? untold : options);
-    told.add(sentenceId(chosen, names));
-    return chosen;
+    const untold: number[] = [];
+    const fresh: number[] = [];
+    ids.forEach((id, i) => {
+      if (told.has(id)) return;
+      untold.push(i);
+      if (!heard?.has(id)) fresh.push(i);
+    });
+    const chosen = rng.pick(fresh.length > 0 ? fresh : untold.length > 0 ? untold : ids.map((_, i) => i));
+    told.add(ids[chosen]);
+    return options[chosen];
   };
   return (text) => {
     if (!text.includes('{')) return text;
