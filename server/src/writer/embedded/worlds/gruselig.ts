@@ -101,20 +101,20 @@ export const gruselig: WorldBank = {
     ),
   ],
   details: [
-    { text: 'In einer kleinen Hütte am Wegrand knisterte ein Feuer im Ofen, und aus dem Schornstein stieg ein dünner Rauchfaden zu den Sternen.', sound: 'fire' },
-    { text: 'Ein Käuzchen rief: Kuwitt! Und ganz weit weg antwortete ein zweites.', sound: 'night_birds' },
-    { text: 'Der Kies knirschte bei jedem Schritt, knirsch, knirsch – aber es klang eher gemütlich als unheimlich.', sound: 'footsteps' },
-    { text: 'Der Nebel kroch über den Boden und kitzelte an den Knöcheln.' },
-    { text: 'Ein Windstoß ließ die Blätter rascheln, und für einen Augenblick klang es, als flüsterte jemand: Hallo.', sound: 'wind' },
-    { text: 'Schatten tanzten über den Weg – doch als man genau hinsah, waren es nur Zweige im Mondlicht.' },
-    { text: 'Irgendwo schlug eine Turmuhr, dong, dong, und die Töne schwebten lange durch die Nacht.', sound: 'bells' },
-    { text: 'Eine Wolke glitt vor den Mond, so leise und langsam, als wollte sie niemanden stören.' },
-    { text: 'Es roch nach altem Holz, nach Kerzenwachs und ein klein wenig nach Kürbissuppe.' },
+    { text: 'In einer {kleinen|windschiefen|winzigen} Hütte am Wegrand knisterte ein Feuer im Ofen, und aus dem Schornstein stieg ein dünner Rauchfaden {zu den Sternen|in die Nacht|kerzengerade nach oben}.', sound: 'fire' },
+    { text: '{Ein Käuzchen|Irgendwo ein Käuzchen|Oben in einem Baum ein Käuzchen} rief: Kuwitt! Und {ganz weit weg|von der anderen Seite des Tals|hinter dem Hügel} antwortete ein zweites.', sound: 'night_birds' },
+    { text: 'Der Kies knirschte bei jedem Schritt, knirsch, knirsch – aber es klang eher {gemütlich|fröhlich|nach Abenteuer} als unheimlich.', sound: 'footsteps' },
+    { text: 'Der Nebel kroch {über den Boden|zwischen den Grashalmen hindurch|ganz langsam heran} und kitzelte an den {Knöcheln|Zehen|Waden}.' },
+    { text: 'Ein Windstoß ließ die Blätter rascheln, und für einen Augenblick klang es, als flüsterte jemand: {Hallo|Guten Abend|Willkommen}.', sound: 'wind' },
+    { text: 'Schatten {tanzten|huschten|krochen} über den Weg – doch als man genau hinsah, waren es nur {Zweige im Mondlicht|Blätter, die sich im Wind wiegten|die Schatten von ein paar Farnwedeln}.' },
+    { text: 'Irgendwo schlug eine Turmuhr, dong, dong, und die Töne {schwebten lange durch die Nacht|klangen noch lange nach|rollten sacht über die Felder}.', sound: 'bells' },
+    { text: 'Eine {Wolke|kleine Wolke|dünne Wolke} glitt vor den Mond, so leise und langsam, als wollte sie niemanden {stören|wecken|erschrecken}.' },
+    { text: 'Es roch nach {altem Holz|feuchtem Laub|Moos und Erde}, nach Kerzenwachs und ein klein wenig nach {Kürbissuppe|Bratäpfeln|Zimt}.' },
   ],
   weather: [
-    { text: 'Die Luft war kühl und still, und über den Wiesen lag ein silberner Schimmer, als hätte jemand Mondstaub verstreut.' },
-    { text: 'Der Vollmond schien so hell, dass jeder Baum einen langen, dünnen Schatten warf.' },
-    { text: 'Ein kühler Wind heulte leise um die Bäume, huuu, wie ein Gespenst, das ein Lied übt.', sound: 'wind' },
+    { text: 'Die Luft war kühl und still, und über den {Wiesen|Feldern|Hügeln} lag ein silberner Schimmer, als hätte jemand Mondstaub verstreut.' },
+    { text: 'Der Vollmond schien so hell, dass jeder {Baum|Zaunpfahl|Busch} einen {langen, dünnen|langen, schwarzen|scharfen} Schatten warf.' },
+    { text: 'Ein kühler Wind heulte leise um die Bäume, huuu, wie ein Gespenst, das {ein Lied übt|ein Schlaflied summt|für ein Konzert probt}.', sound: 'wind' },
   ],
   paths: [
     {
@@ -198,7 +198,7 @@ export const gruselig: WorldBank = {
         (c) =>
           `In der Gasse klapperten die Fensterläden, {klapp, klapp|klipp, klapp|klapper, klapper}, und die Dächer neigten sich so weit zueinander, dass sie sich {beinahe berührten|fast berührten|fast mit den Dachrinnen berührten}. {Aus einem Fenster|Aus einer Dachluke|Von einem kleinen Balkon} schaute eine alte Dame mit Nachtmütze und goss ihre Blumen, {mitten in der Nacht|im Mondschein|als wäre es heller Tag}. ${speech('{Meine Mondblumen mögen es nachts am liebsten|Meine Blumen trinken nur bei Mondlicht|Nachts wachsen sie am schönsten}', '{sagte|rief|flüsterte}', 'die alte Dame')} {Dann|Danach|Zum Schluss} {winkte sie und schloss das Fenster|winkte sie und verschwand wieder|nickte sie freundlich und gähnte}.`,
         (c) =>
-          `Im letzten Haus brannte Licht, und an der Gardine zeigte sich ein {riesiger|gewaltiger|langer} Schatten mit zwei {langen Ohren|spitzen Ohren|großen Ohren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} {den Atem an|kurz die Luft an|ganz still|vor Schreck kurz die Luft an}{|, nur für einen Moment}. Doch dann {schob sich die Gardine zur Seite|ging die Gardine ein Stück auf|wehte die Gardine zur Seite}, und dahinter saß eine alte Frau, die mit den Händen Schattentheater spielte{|, nur so zum Spaß|, weil sie noch nicht schlafen mochte}. {Sie formte einen Hasen, der winkte|Sie machte einen Hasen, der mit den Ohren wackelte|Sie zauberte einen Hasen an die Wand, der winkte}, und dann einen Vogel, der {genau in die Richtung flog|in die Richtung flatterte|mit den Flügeln in die Richtung schlug}, in die es weitergehen sollte.`,
+          `Im letzten Haus brannte Licht, und an der Gardine zeigte sich ein {riesiger|gewaltiger|langer} Schatten mit zwei {langen Ohren|spitzen Ohren|großen Ohren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} {den Atem an|kurz die Luft an|ganz still|vor Schreck kurz die Luft an}{|, nur für einen Moment}. Doch dann {schob sich die Gardine zur Seite|ging die Gardine ein Stück auf|wehte die Gardine zur Seite}, und dahinter saß eine alte Frau, die mit den Händen Schattentheater spielte{|, nur so zum Spaß|, weil sie noch nicht schlafen mochte}. {Zuerst formte sie einen Hasen, der winkte|Zuerst wackelte ein Schattenhase mit den Ohren|Zuerst hüpfte ein Schattenhase über die Gardine}. Dann flog ein Schattenvogel {genau in die Richtung|hinüber in die Richtung|mit weiten Flügelschlägen in die Richtung}, in die es weitergehen sollte.`,
       ],
     },
   ],
@@ -327,6 +327,21 @@ export const gruselig: WorldBank = {
       answerIndex: 0,
       explain:
         'Weil die Bretter aneinanderreiben! Holz {bewegt sich ein kleines bisschen|ist nie ganz starr|arbeitet, sagen die Schreiner}: Ist die Luft trocken, schrumpft es ein wenig, und ist sie feucht, wird es wieder dicker. Dann sitzen die Bretter nicht mehr ganz fest, und {wenn man darauf tritt|tritt man darauf|steigt jemand hinauf}, reiben sie aneinander oder an den Nägeln – knarz! {Mit Gespenstern hat das gar nichts zu tun|Ein Gespenst braucht es dafür also nicht|Gespenster haben damit nichts zu tun}.',
+    },
+    {
+      question: 'Warum heult der Wind manchmal ums Haus?',
+      options: ['Weil die Luft an Ecken und Spalten vorbeisaust', 'Weil der Wind traurig ist', 'Weil ein Wolf im Schornstein sitzt'],
+      answerIndex: 0,
+      explain:
+        'Weil die Luft an Ecken und Spalten vorbeisaust! Wind ist Luft, die sich schnell bewegt. Streicht sie {an einer Hauswand, einem Schornstein oder einem Fensterspalt|an Dachkanten und Fensterritzen|um Ecken und durch schmale Ritzen} vorbei, gerät sie ins Wirbeln und fängt an zu schwingen, {ganz ähnlich wie beim Pusten über eine Flaschenöffnung|so ähnlich wie bei einer Flöte|so wie beim Pfeifen}. Das hören wir als {Heulen oder Pfeifen|Huuu und Hiii|ein langes, tiefes Huuu}.',
+    },
+    {
+      question: 'Welches Tier baut sich ein Netz aus Fäden, die es selbst macht?',
+      options: ['Die Spinne', 'Der Igel', 'Die Eule'],
+      answerIndex: 0,
+      spoiler: /spinne[^.]*netz|netz[^.]*spinne/i,
+      explain:
+        'Die Spinne! Spinnen haben hinten am Körper {kleine Spinndrüsen|winzige Spinnwarzen}, aus denen eine Flüssigkeit kommt, die beim Herausziehen zu einem festen Faden wird. Daraus {weben|bauen|knüpfen} sie ihr Netz, {und darin fangen sie Fliegen und Mücken|Faden für Faden, ganz ohne Bauplan|und die Fäden sind dünner als ein Haar und trotzdem erstaunlich fest}.',
     },
   ],
   hooks: [
