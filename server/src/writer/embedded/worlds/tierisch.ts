@@ -46,7 +46,7 @@ export const tierisch: WorldBank = {
       np('f', '', 'Kleewiese'),
       'auf',
       [
-        'Auf der Kleewiese duftete es süß nach Klee, und zwischen den Halmen leuchteten {Gänseblümchen|weiße Kleeblüten|kleine Butterblumen} wie kleine Sterne.',
+        'Auf der Kleewiese duftete es {süß nach Klee|süß nach Klee und Sommer|nach Klee und frischem Gras}, und zwischen den Halmen leuchteten {Gänseblümchen|weiße Kleeblüten|kleine Butterblumen} wie kleine Sterne.',
         'Ein {Grashüpfer|grüner Grashüpfer|kleiner Grashüpfer} saß auf einem {Halm|Kleeblatt|Grashalm}, übte Weitsprung und landete jedes Mal ein bisschen weiter.',
       ],
       'crickets',
@@ -55,7 +55,7 @@ export const tierisch: WorldBank = {
       np('m', '', 'Eulenbaum', { gen: 'Eulenbaums' }),
       'an',
       [
-        'Der Eulenbaum war so alt und so dick, dass {fünf|sechs|acht} Kinder zusammen den Stamm nicht {umarmen|umfassen} konnten.',
+        'Der Eulenbaum war {so alt und so dick|so dick und so uralt|so mächtig}, dass {fünf|sechs|acht} Kinder zusammen den Stamm nicht {umarmen|umfassen} konnten.',
         'In jedem Astloch saß eine Eule, und alle drehten {gleichzeitig|auf einmal|wie auf Kommando} die Köpfe, als Besuch kam.',
       ],
       'night_birds',
@@ -72,7 +72,7 @@ export const tierisch: WorldBank = {
       np('f', '', 'Waldlichtung'),
       'auf',
       [
-        'Auf der Waldlichtung trafen sich in Vollmondnächten die Tiere des Waldes, und heute waren {besonders viele|mehr als je zuvor|sogar die scheuen Rehe} gekommen.',
+        'Auf der Waldlichtung trafen sich {in Vollmondnächten|in hellen Nächten|bei jedem Vollmond} die Tiere des Waldes, und heute waren {besonders viele|mehr als je zuvor|sogar die scheuen Rehe} gekommen.',
         '{Rehe standen am Rand|Rehe warteten am Rand|Ein paar Rehe standen am Rand}, Mäuse saßen auf {Pilzen|Pilzhüten|Moospolstern}, und auf einem Baumstumpf thronte ein Dachs wie {ein Bürgermeister|ein König|ein Bürgermeister mit Amtskette}.',
       ],
       'night_birds',
@@ -135,7 +135,7 @@ export const tierisch: WorldBank = {
       hint: 'An einer alten Scheune klebten {unter dem Dach die Nester der Schwalben|unter dem Dachvorsprung die Lehmnester der Schwalben|unter den Dachbalken die runden Nester der Schwalben}{|, eins neben dem anderen}.',
       scenes: [
         (c) =>
-          `{Unter dem Scheunendach|Oben unter den Balken|Hoch unter dem Dach} schauten kleine Köpfe aus den Nestern, und ab und zu piepste es {verschlafen|ganz leise|noch ein bisschen hungrig}. Eine Schwalbenmama saß {daneben|auf einem Balken|am Rand des Nestes} und hielt Wache. ${c.h.N} ${c.h.v('winkte', 'winkten')} ganz leise, und die Schwalbenmama {nickte zurück|zwitscherte einmal leise|plusterte freundlich die Federn}.`,
+          `{Unter dem Scheunendach|Oben unter den Balken|Hoch unter dem Dach} schauten kleine Köpfe aus den Nestern, und ab und zu piepste es {verschlafen|ganz leise|noch ein bisschen hungrig}. Eine Schwalbenmama saß {daneben|auf einem Balken|am Rand des Nestes} und {hielt Wache|passte auf|wachte über die Kleinen}. ${c.h.N} ${c.h.v('winkte', 'winkten')} ganz leise, und die Schwalbenmama {nickte zurück|zwitscherte einmal leise|plusterte freundlich die Federn}.`,
         (c) =>
           `Hinter der Scheune stand {ein Heuwagen|ein alter Heuwagen|ein Karren voller Heu}, und im Heu lag eine Katze mit ihren Jungen. Die Kätzchen schliefen {übereinander wie ein Knäuel aus Wolle|aneinandergekuschelt wie ein Knäuel aus Wolle|dicht an dicht, ein kleiner Berg aus Fell}{|, und eins schnurrte im Traum}. ${speech('{Gute Nacht, ihr Kleinen|Schlaft schön, ihr Kleinen|Träumt was Schönes, ihr Kätzchen}', 'flüsterte', c.speaker().N)}`,
       ],
@@ -167,7 +167,7 @@ export const tierisch: WorldBank = {
       hint: '{Von einer offenen Wiese|Von einer weiten Wiese|Von einer Wiese voller Löwenzahn} winkten ein paar Hasen herüber, {dort konnte man im Mondlicht weit sehen|und das Gras dort glänzte silbern im Mondlicht|und im Mondlicht sah man von dort bis zum Waldrand}.',
       scenes: [
         (c) =>
-          `Die Hasen zeigten, wie man richtig hoppelt: {in die Knie, abspringen, landen, und gleich wieder hoch|Vorderpfoten nach vorn, Hinterbeine hinterher, und hopp|erst ducken, dann springen, dann weich landen}. ${c.h.N} ${c.h.v('hoppelte', 'hoppelten')} mit, {so gut es ging|erst etwas wackelig, dann immer besser|so hoch es ging}, und ${c.h.v('plumpste', 'plumpsten')} zwischendurch {ins weiche Gras|auf den Po|kichernd ins Gras}. Die Hasen lachten ihr leises Hasenlachen, das ein bisschen wie {Schluckauf|Niesen|Kichern unter der Bettdecke} klang.`,
+          `{Die Hasen|Die großen Hasen} zeigten, wie man {richtig|ordentlich} hoppelt: {in die Knie, abspringen, landen, und gleich wieder hoch|Vorderpfoten nach vorn, Hinterbeine hinterher, und hopp|erst ducken, dann springen, dann weich landen}. ${c.h.N} ${c.h.v('hoppelte', 'hoppelten')} mit, {so gut es ging|erst etwas wackelig, dann immer besser|so hoch es ging}, und ${c.h.v('plumpste', 'plumpsten')} zwischendurch {ins weiche Gras|auf den Po|kichernd ins Gras}. Die Hasen lachten ihr leises Hasenlachen, das ein bisschen wie {Schluckauf|Niesen|Kichern unter der Bettdecke} klang.`,
         (c) =>
           `{In der Mitte der Wiese|Unter einem Holunderbusch|Neben einem großen Stein} saßen die Hasenkinder im Kreis und übten {Ohrenwackeln|Ohrendrehen}. Eins wackelte {links, eins rechts|mit dem linken Ohr, eins mit dem rechten}, und das {kleinste|jüngste|frechste} konnte schon beide Ohren {gleichzeitig|auf einmal|in zwei Richtungen} drehen. ${speech('{Das will ich auch können|Das möchte ich auch lernen|Das will ich auch mal probieren|Das sieht lustig aus}', 'rief', c.speaker().N)} {Es klappte nicht ganz|Ganz so gut ging es noch nicht|Mit den Ohren wurde es nichts} – aber {Nasewackeln ging schon prima|die Nase wackelte schon prima|Nasekräuseln klappte wunderbar}.`,
       ],
@@ -233,13 +233,13 @@ export const tierisch: WorldBank = {
   guardians: [
     guardian(
       np('m', 'alt', 'Biber', { gen: 'Bibers' }),
-      'Auf dem Damm saß ein alter Biber und klopfte zur Begrüßung mit dem breiten Schwanz {aufs Holz|aufs Wasser|dreimal auf den Damm}.',
+      'Auf dem {Damm|Biberdamm} saß ein alter Biber und klopfte zur Begrüßung mit dem {breiten|flachen} Schwanz {aufs Holz|aufs Wasser|dreimal auf den Damm}.',
     ),
     guardian(
       np('f', 'weise', 'Gans'),
       'Mitten auf dem Weg stand eine weise Gans mit einem {blauen|roten|gestreiften} Halstuch und schnatterte einmal, ganz {würdevoll|feierlich|vornehm}.',
     ),
-    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), 'Am Wegrand saß ein großer, alter Bär und {kratzte sich gemütlich den Bauch|leckte sich Honig von der Tatze|rieb den Rücken an einem Baum}.'),
+    guardian(np('m', 'alt', 'Bär', { obl: 'Bären' }), '{Am Wegrand|Unter einer Tanne|Neben einem Baumstumpf} saß ein großer, alter Bär und {kratzte sich gemütlich den Bauch|leckte sich Honig von der Tatze|rieb den Rücken an einem Baum}.'),
     guardian(np('m', 'alt', 'Uhu'), 'Auf einem {dicken|knorrigen|hohen} Ast saß ein alter Uhu mit Federohren, die in die Höhe ragten wie {zwei Pinsel|zwei kleine Hörner|zwei Antennen}.'),
   ],
   gifts: [np('f', 'glatt', 'Haselnuss'), np('f', 'bunt', 'Vogelfeder'), np('n', 'vierblättrig', 'Kleeblatt', { gen: 'Kleeblatts' })],
@@ -316,11 +316,11 @@ export const tierisch: WorldBank = {
         'Bau! Füchse graben sich unter der Erde einen Bau mit {Gängen und Kammern|langen Gängen und mehreren Kammern|Gängen, Kammern und mehreren Ausgängen}. Dort {schlafen sie|ruhen sie sich aus|verstecken sie sich}, und im Frühling kommen dort {auch die kleinen Fuchskinder|die Fuchswelpen|die jungen Füchse} zur Welt.',
     },
     {
-      question: 'Wie viele Beine hat eine Spinne?',
-      options: ['Acht', 'Sechs', 'Vier'],
+      question: 'Was machen Schwalben, wenn der Winter kommt?',
+      options: ['Sie fliegen in den warmen Süden', 'Sie bauen sich ein Iglu', 'Sie schlafen im Schnee'],
       answerIndex: 0,
       explain:
-        'Acht! {Spinnen haben acht Beine|Jede Spinne hat acht Beine}, {Insekten wie Käfer und Ameisen|Käfer, Ameisen und Bienen} dagegen nur sechs. Darum {gehören Spinnen nicht zu den Insekten|zählen Spinnen nicht zu den Insekten|sind Spinnen keine Insekten}.',
+        'Sie fliegen in den warmen Süden! Im Winter finden Schwalben bei uns {kaum Mücken und Fliegen|nicht genug Insekten|fast nichts zu fressen}. Darum fliegen sie {im Herbst|vor dem Winter} {Tausende Kilometer weit|einen weiten, weiten Weg} in wärmere Länder, {zusammen mit Störchen und vielen anderen Zugvögeln|und das ganz ohne Landkarte|oft in großen Schwärmen}. Im Frühling kommen sie {wieder zurück|zu ihren alten Nestern zurück|zurück zu uns}.',
     },
     {
       question: 'Wie nennt man ein Schafkind?',
@@ -328,7 +328,7 @@ export const tierisch: WorldBank = {
       answerIndex: 0,
       spoiler: /Lamm\b|Lämmer/,
       explain:
-        'Lamm! Ein Lamm {bleibt ganz nah bei der Mutter|trinkt zuerst nur Milch bei der Mutter|läuft immer dicht hinter der Mutter her} und {erkennt sie unter vielen Schafen an ihrer Stimme|findet sie in der ganzen Herde an ihrem Blöken wieder}. {Ein Küken schlüpft aus einem Ei|Küken sind Vogelkinder}, und ein Welpe ist ein junger Hund.',
+        'Lamm! Ein Lamm {bleibt ganz nah bei der Mutter|trinkt zuerst nur Milch bei der Mutter|läuft immer dicht hinter der Mutter her} und {erkennt sie unter vielen Schafen an ihrer Stimme|findet sie in der ganzen Herde an ihrem Blöken wieder}. {Ein Küken schlüpft aus einem Ei|Küken sind Vogelkinder|Ein Küken ist ein Vogelkind}, und ein Welpe ist {ein junger Hund|ein Hundekind|ein Hundebaby}.',
     },
     {
       question: 'Womit atmen Fische unter Wasser?',
