@@ -6,17 +6,17 @@ export const natur: WorldBank = {
   id: 'natur',
   label: 'Natur entdecken',
   evening: [
-    { text: 'Im Garten summten die letzten Hummeln, und die Luft roch nach {frisch gegossenen Tomaten|frisch gemähtem Gras|warmen Sommerblumen}.' },
-    { text: 'Draußen wurde es langsam dunkel, und {im Apfelbaum|in der Hecke|im hohen Gras} vor dem Fenster raschelte es geheimnisvoll.' },
-    { text: 'Die Sonne war gerade hinter dem Wald verschwunden, und der Himmel leuchtete noch orange wie {eine Aprikose|ein Pfirsich|eine Mandarine}.' },
+    { text: 'Im Garten summten {die letzten Hummeln|noch ein paar späte Hummeln|die letzten Bienen} und die Luft roch nach {frisch gegossenen Tomaten|frisch gemähtem Gras|warmen Sommerblumen}.' },
+    { text: 'Draußen wurde es {langsam|allmählich|ganz langsam} dunkel, und {im Apfelbaum|in der Hecke|im hohen Gras} vor dem Fenster raschelte es geheimnisvoll.' },
+    { text: 'Die Sonne war gerade hinter {dem Wald|den Hügeln|den Bäumen} verschwunden, und der Himmel {leuchtete|glühte|schimmerte} noch orange wie {eine Aprikose|ein Pfirsich|eine Mandarine}.' },
     { text: 'Aus dem Garten zirpten die Grillen so eifrig, als müssten sie bis zum Morgen ein ganzes Konzert {fertig bekommen|einüben|fertig proben}.', sound: 'crickets' },
   ],
   messengers: [
-    'Ein Eichhörnchen huschte {die Regenrinne hinunter|am Fallrohr hinunter|den Apfelbaum hinunter} und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein gefalteter Zettel mit einer Nachricht.',
-    'Am Fenster summte eine {dicke|pelzige|kleine} Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein winziges Röllchen mit einer Nachricht.',
-    'Da raschelte es draußen im Blumenbeet. Ein kleiner Igel stand vor der Terrassentür und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein zusammengerolltes Blatt mit einer Nachricht.',
-    'Plötzlich flatterte ein großer Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in winziger Schrift eine Nachricht.',
-    'Aus dem Garten kam ein sanftes Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor. Dort hing ein kleiner Zettel mit einer Nachricht.',
+    'Ein Eichhörnchen huschte {die Regenrinne hinunter|am Fallrohr hinunter|den Apfelbaum hinunter} und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein {gefalteter|winziger, gefalteter|klein zusammengefalteter} Zettel mit einer Nachricht.',
+    'Am Fenster summte eine {dicke|pelzige|kleine} Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein {winziges|klitzekleines|hauchdünnes} Röllchen mit einer Nachricht.',
+    'Da raschelte es {draußen im Blumenbeet|draußen unter der Hecke|vor dem Haus im Laub}. {Ein kleiner Igel|Ein junger Igel|Ein rundlicher Igel} stand {vor der Terrassentür|vor der Glastür zum Garten|unten an der Terrassentür} und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein {zusammengerolltes|eingerolltes|sorgfältig gerolltes} Blatt mit einer Nachricht.',
+    'Plötzlich flatterte ein {großer|samtbrauner|großer, weicher} Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in {winziger|ganz feiner|klitzekleiner} Schrift eine Nachricht.',
+    'Aus dem Garten kam ein {sanftes|grünliches|warmes} Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor. Dort hing ein {kleiner|winziger|gefalteter} Zettel mit einer Nachricht.',
   ],
   places: [
     place(
@@ -119,7 +119,7 @@ export const natur: WorldBank = {
   paths: [
     {
       label: 'Über die Obstwiese',
-      hint: 'Links lag eine Obstwiese mit {alten|knorrigen|krummen} Apfelbäumen, unter denen das Gras im Mondlicht glänzte.',
+      hint: 'Links lag eine Obstwiese mit {alten|knorrigen|krummen} Apfelbäumen, unter denen das Gras im Mondlicht {glänzte|silbern schimmerte|glitzerte}.',
       scenes: [
         (c) =>
           `{Unter den alten Apfelbäumen|Unter den krummen Apfelbäumen|Zwischen den Apfelbäumen} lag das Fallobst im Gras, und es duftete {süß und ein bisschen nach Most|nach Apfelmus und Herbst|so gut, dass der Magen knurrte}. Ein paar {Nachtfalter|Käfer|Glühwürmchen} tanzten um einen Apfel, der {am Boden lag|ins Gras gekullert war|rotbackig im Gras lag}. ${speech('{Die mögen Äpfel genauso gern wie wir|Die feiern ein Apfelfest|Die haben auch Hunger auf Äpfel}', '{lachte|kicherte|schmunzelte}', c.speaker().N)}`,
@@ -139,7 +139,7 @@ export const natur: WorldBank = {
     },
     {
       label: 'Über den umgestürzten Baumstamm',
-      hint: 'Über einen Graben lag ein umgestürzter Baumstamm, {dick und mit Moos bewachsen|breit und rau wie ein Elefantenrücken|lang und voller kleiner Pilze}.',
+      hint: '{Über einen Graben|Quer über einem Graben} lag ein umgestürzter Baumstamm, {dick und mit Moos bewachsen|breit und rau wie ein Elefantenrücken|lang und voller kleiner Pilze}.',
       scenes: [
         (c) =>
           `Mit ausgebreiteten Armen ${c.h.v('balancierte', 'balancierten')} ${c.h.N} über den Baumstamm, {einen Fuß vor den anderen|ganz langsam und vorsichtig|Schritt für Schritt}. Das Moos war weich wie {ein Teppich|ein Kissen|ein Schwamm}, und unten im Graben {gluckerte|plätscherte|murmelte} leise das Wasser. ${speech('{Nicht nach unten schauen, nur nach vorne|Immer schön langsam|Arme ausbreiten wie ein Vogel}', '{flüsterte|murmelte|sagte}', c.speaker().N)}`,
@@ -161,7 +161,7 @@ export const natur: WorldBank = {
     {
       label: 'Am Bach entlang zum Biber',
       meets: ['Biber'],
-      hint: 'Ein schmaler Pfad führte am Bach entlang, wo ein Biber gerade {Zweige schleppte|an einem Ast nagte|einen Damm ausbesserte}.',
+      hint: 'Ein {schmaler|sandiger|schmaler, feuchter} Pfad führte am Bach entlang, wo ein Biber gerade {Zweige schleppte|an einem Ast nagte|einen Damm ausbesserte}.',
       scenes: [
         (c) =>
           `Der Pfad am Bach war {weich und sandig|feucht und weich|schmal und sandig}, und im Mondlicht sah man überall kleine Spuren von {Pfoten|Pfoten und Krallen|Vogelfüßen und Pfoten}. {Nach einer Weile|Bald|Auf einmal} hörte man {ein Nagen|ein leises Nagen|ein eifriges Knabbern}: krrk, krrk, krrk. Ein Biber saß {am Ufer|auf einem Stein am Ufer|zwischen den Wurzeln am Ufer} und knabberte an einem Ast, so {schnell|flink|eifrig}, dass die Späne nur so flogen.`,
@@ -171,7 +171,7 @@ export const natur: WorldBank = {
     },
     {
       label: 'Über die Wiese der Nachtkerzen',
-      hint: '{Hinter den Bäumen|Am Waldrand|Jenseits der Büsche} leuchtete eine Wiese voller Nachtkerzen, die gerade ihre gelben Blüten öffneten.',
+      hint: '{Hinter den Bäumen|Am Waldrand|Jenseits der Büsche} {leuchtete|schimmerte|lag} eine Wiese voller Nachtkerzen, die gerade ihre gelben Blüten öffneten.',
       scenes: [
         (c) =>
           `Die Nachtkerzen öffneten sich eine nach der anderen, ganz langsam, wie {kleine gelbe Regenschirme, die jemand in Zeitlupe aufspannt|winzige Laternen, die jemand anknipst|gelbe Sterne, die aufwachen}. ${c.h.N} ${c.h.v('hockte', 'hockten')} sich {hin|ins Gras|ganz nah heran} und ${c.h.v('schaute', 'schauten')} {zu|ganz still zu|staunend zu}. Ein {feiner, süßer|zarter, honigsüßer|leichter, frischer} Duft stieg aus den Blüten {auf|empor|in die Nachtluft}.`,
@@ -208,19 +208,19 @@ export const natur: WorldBank = {
   guardians: [
     guardian(
       np('f', 'klug', 'Krähe'),
-      '{Auf einem Zaunpfahl|Auf einem Wegweiser|Auf einem niedrigen Ast} hockte eine kluge Krähe, die den Kopf schief legte und mit den schwarzen Augen blinzelte.',
+      '{Auf einem Zaunpfahl|Auf einem Wegweiser|Auf einem niedrigen Ast} hockte eine kluge Krähe, die den Kopf schief legte und {mit den schwarzen Augen blinzelte|neugierig herüberschaute|einmal leise krächzte}.',
     ),
     guardian(
       np('f', 'alt', 'Kröte'),
-      '{Auf einem flachen Stein|Unter einem großen Blatt|Am Rand einer Pfütze} saß eine alte Kröte mit goldenen Augen und quakte ein einziges Mal, ganz tief.',
+      '{Auf einem flachen Stein|Unter einem großen Blatt|Am Rand einer Pfütze} saß eine alte Kröte mit goldenen Augen und {quakte|brummte|gluckste} ein einziges Mal, ganz tief.',
     ),
     guardian(
       np('m', 'alt', 'Uhu'),
-      '{Auf einem knorrigen Ast|Auf einem hohen Felsen|Oben auf einem Baumstumpf} saß ein alter Uhu mit orangefarbenen Augen und plusterte die Federn auf.',
+      '{Auf einem knorrigen Ast|Auf einem hohen Felsen|Oben auf einem Baumstumpf} saß ein alter Uhu mit orangefarbenen Augen und plusterte {die Federn|das Gefieder|die Brustfedern} auf.',
     ),
     guardian(
       np('m', 'weise', 'Dachs', { gen: 'Dachses' }),
-      '{Vor einem Erdloch|Neben einem Baumstumpf|Unter einer Wurzel} saß ein weiser Dachs mit einer winzigen Brille auf der gestreiften Schnauze.',
+      '{Vor einem Erdloch|Neben einem Baumstumpf|Unter einer Wurzel} saß ein weiser Dachs mit einer winzigen Brille auf der {gestreiften Schnauze|Nasenspitze|schwarz-weißen Schnauze}.',
     ),
   ],
   gifts: [np('f', 'glänzend', 'Eichel'), np('n', 'klein', 'Schneckenhaus', { gen: 'Schneckenhauses' }), np('f', 'bunt', 'Feder')],
@@ -228,7 +228,7 @@ export const natur: WorldBank = {
     {
       kind: 'help',
       target: np('f', 'klein', 'Fledermaus'),
-      why: 'Eine kleine Fledermaus hatte den Weg zurück in ihre Höhle verloren. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein {in der großen Nacht|unter den vielen Sternen|im dunklen Wald}.',
+      why: 'Eine kleine Fledermaus hatte {den Weg zurück in ihre Höhle verloren|sich auf dem Heimweg zur Höhle verflogen|im Dunkeln den Weg nach Hause verloren}. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein {in der großen Nacht|unter den vielen Sternen|im dunklen Wald}.',
       found: (c) =>
         `Da hing sie, die kleine Fledermaus, {an einem Zweig|kopfüber an einem Ast|an einer Wurzel unter einem Felsen} und piepste {leise|ganz dünn|ein bisschen ängstlich}. ${c.h.N} ${c.h.v('rief', 'riefen')} {ganz sanft|leise nach ihr|mit freundlicher Stimme}, und die kleine Fledermaus flatterte {hinterher|zögernd hinterher|dicht hinter ${c.all.ihm} her}, bis aus {einer Felsspalte|der Höhle am Hang|einem Spalt im Felsen} ein fröhliches {Piepsen|Zirpen|Piepskonzert} antwortete: {Die ganze Familie war da|Die Fledermausfamilie war da|Mama und alle Geschwister waren da}!`,
     },
@@ -243,7 +243,7 @@ export const natur: WorldBank = {
       kind: 'find',
       target: np('f', '', 'Mondblume'),
       goal: 'Pilzlichtung',
-      why: 'Irgendwo im Wald, so erzählten die Tiere, blühte nur in einer einzigen Nacht im Jahr die Mondblume. {Und heute, genau heute, war diese Nacht gekommen|Und diese Nacht war heute|Und ausgerechnet heute war es so weit}.',
+      why: '{Irgendwo im Wald|Tief im Wald|Irgendwo zwischen den Bäumen}, so {erzählten die Tiere|flüsterten die Tiere|wussten die Tiere}, blühte nur in einer einzigen Nacht im Jahr die Mondblume. {Und heute, genau heute, war diese Nacht gekommen|Und diese Nacht war heute|Und ausgerechnet heute war es so weit}.',
       found: (c) =>
         `Und da, {in einem Kreis aus Moos|mitten zwischen den Pilzen|auf einem kleinen Moospolster}, öffnete sich gerade die Mondblume. Ihre Blütenblätter waren {silbern|silbrig weiß|hell wie Mondlicht} und dünn wie {Seidenpapier|ein Schmetterlingsflügel|ein Hauch}, und sie leuchteten {von innen heraus|ganz sanft|wie eine kleine Lampe}. ${c.all.N} {${c.all.v('hielt', 'hielten')} den Atem an|${c.all.v('stand', 'standen')} ganz still|${c.all.v('wagte', 'wagten')} kaum zu atmen}. {So etwas Schönes hatte noch niemand gesehen|Etwas so Schönes hatte noch niemand entdeckt|So eine Blume gab es kein zweites Mal im ganzen Wald}.`,
     },
@@ -251,7 +251,7 @@ export const natur: WorldBank = {
       kind: 'meet',
       target: np('m', 'alt', 'Baumgeist', { gen: 'Baumgeistes' }),
       goal: 'Eiche',
-      why: 'In der alten Eiche, so sagte man, wohnte ein Baumgeist, der alle Geschichten des Waldes kannte. Und heute Nacht, hieß es, wollte der Baumgeist {eine davon weitererzählen|eine ganz neue erzählen|die allerschönste erzählen}.',
+      why: 'In der alten Eiche, so {sagte man|erzählte man sich|flüsterten die Eichhörnchen}, wohnte ein Baumgeist, der {alle Geschichten des Waldes kannte|jede Geschichte des Waldes kannte|die Geschichten aller Tiere kannte}. {Und heute Nacht|Und ausgerechnet heute Nacht|Und gerade heute Nacht}, hieß es, wollte der Baumgeist {eine davon weitererzählen|eine ganz neue erzählen|die allerschönste erzählen}.',
       found: (c) =>
         `In der Rinde der alten Eiche öffneten sich zwei {freundliche|freundliche grüne|warme braune} Augen, und ein Gesicht aus {Borke und Moos|Rinde und Flechten|Borke und Efeu} lächelte: der alte Baumgeist. Mit {knarziger, warmer|tiefer, brummiger|knarrender, sanfter} Stimme erzählte der Baumgeist {von den Tieren des Waldes|von den Eichhörnchen, die jeden Herbst Nüsse verstecken|davon, wie aus einer kleinen Eichel eine große Eiche wird}, und ${c.h.N} ${c.h.v('hörte', 'hörten')} so gespannt zu, dass sogar die Grillen {leiser zirpten|eine Pause machten|ganz still wurden}.`,
     },
@@ -310,7 +310,7 @@ export const natur: WorldBank = {
         kind: 'help',
         target: np('n', 'klein', 'Käuzchen'),
         goal: 'Eiche',
-        why: 'Aus dem blau gesprenkelten Ei war ein winziges Käuzchen geschlüpft, und das Käuzchen piepste nach dem ersten Abendessen, während die Eulenmama noch unterwegs war.',
+        why: 'Aus dem blau gesprenkelten Ei war ein winziges Käuzchen geschlüpft, und das Käuzchen {piepste|rief|fiepte} nach dem ersten Abendessen, während die Eulenmama noch {unterwegs war|auf Futtersuche war|Käfer sammelte}.',
         found: (c) =>
           `{Im Nest|Ganz oben im Nest|Tief im Nest} saß das kleine Käuzchen, flaumig wie {eine Pusteblume|ein Wattebausch|ein Wollknäuel}, und {piepste|fiepte leise|piepste hungrig}. ${c.h.N} ${c.h.v('sang', 'sangen')} {ganz leise|ganz sanft|mit leiser Stimme} ein Schlaflied, bis die Eulenmama mit {einem dicken Käfer|einer fetten Raupe|einem Nachtfalter} im Schnabel zurückkam. Das Käuzchen {schmatzte, gähnte|schluckte, blinzelte|schmatzte zufrieden} und kuschelte sich {unter den Flügel der Eulenmama|ganz dicht an die Eulenmama|in die weichen Federn der Eulenmama}.`,
       },
@@ -326,7 +326,7 @@ export const natur: WorldBank = {
         kind: 'meet',
         target: np('m', 'klein', 'Waldwichtel'),
         goal: 'Eiche',
-        why: 'Hinter der winzigen Tür, so verriet eine Maus, wohnte ein kleiner Waldwichtel, der die schönsten Laternen aus Pilzhüten baute und sich über Besuch riesig freute.',
+        why: 'Hinter der winzigen Tür, so {verriet eine Maus|flüsterte ein Eichhörnchen|erzählte ein Rotkehlchen}, wohnte ein kleiner Waldwichtel, der die schönsten Laternen aus Pilzhüten baute und sich über Besuch riesig freute.',
         found: (c) =>
           `Die winzige Tür ging {auf|knarrend auf|ganz langsam auf}, und heraus trat ein kleiner Waldwichtel mit {roter Zipfelmütze|einem Eichelhütchen auf dem Kopf|grüner Zipfelmütze}. „{Besuch|Oh, Besuch|Wie schön, Besuch}!“, rief der Waldwichtel und {klatschte in die Hände|hüpfte vor Freude|strahlte über das ganze Gesicht}. {Drinnen war es warm|Drinnen roch es nach Honig und Tannennadeln|Drinnen war es warm und gemütlich}, und überall leuchteten {Laternen aus Pilzhüten|kleine Pilzhutlaternen|Laternen aus Pilzhüten in Rot und Gelb}. ${c.h.N} ${c.h.v('durfte', 'durften')} sich {sogar eine davon aussuchen|eine davon mit nach Hause nehmen|sogar die schönste davon aussuchen}.`,
       },
