@@ -70,32 +70,32 @@ export const gruselig: WorldBank = {
     creature(
       np('n', 'klein', 'Gespenst', { gen: 'Gespenstes' }),
       [
-        'Ein kleines Gespenst lugte hinter einer Säule hervor, durchsichtig wie ein Nachthemd und mindestens genauso schüchtern.',
-        'Ein kleines Gespenst schwebte heran, rief „Buh!“ und wurde sofort rot vor Verlegenheit – soweit ein Gespenst eben rot werden kann.',
+        'Ein kleines Gespenst lugte hinter {einer Säule|einem Baum|einer alten Mauer} hervor, durchsichtig wie ein Nachthemd und mindestens genauso schüchtern.',
+        'Ein kleines Gespenst {schwebte heran|kam um die Ecke gesaust|tauchte aus dem Nebel auf}, rief „Buh!“ und wurde sofort rot vor Verlegenheit – soweit ein Gespenst eben rot werden kann.',
       ],
-      ['Ich bin gar nicht gruselig, ich bin nur ein bisschen durchsichtig.', 'Buh! Oh, Entschuldigung, das übe ich noch.'],
+      ['{Ich bin gar nicht gruselig|Keine Angst, ich bin ganz harmlos|Ich tu niemandem etwas}, ich bin nur ein bisschen durchsichtig.', 'Buh! Oh, Entschuldigung, das übe ich noch.'],
     ),
     creature(
       np('m', 'schwarz', 'Kater', { gen: 'Katers' }),
       [
-        'Ein schwarzer Kater mit grünen Augen saß auf einer Mauer und lüftete höflich einen winzigen Hut.',
-        'Ein schwarzer Kater strich schnurrend um die Beine und schaute mit leuchtend grünen Augen zu allen hoch.',
+        'Ein schwarzer Kater mit grünen Augen saß auf einer {Mauer|Regentonne|Gartenbank} und lüftete höflich einen winzigen Hut.',
+        'Ein schwarzer Kater strich schnurrend um die Beine und {schaute mit leuchtend grünen Augen nach oben|blinzelte mit leuchtend grünen Augen|machte einen runden Buckel}.',
       ],
       ['Schwarze Kater bringen Glück, das weiß doch jeder.', 'Im Dunkeln ist alles nur halb so groß, wie es aussieht.'],
     ),
     creature(
       np('f', 'freundlich', 'Spinne'),
       [
-        'Eine freundliche Spinne seilte sich an einem silbernen Faden herunter und winkte mit drei Beinen gleichzeitig.',
-        'Eine freundliche Spinne saß in der Mitte eines Netzes, das im Mondlicht glitzerte wie eine Hängematte aus Sternen.',
+        'Eine freundliche Spinne seilte sich an einem silbernen Faden herunter und winkte mit {drei Beinen gleichzeitig|zwei Beinen auf einmal|gleich vier Beinen}.',
+        'Eine freundliche Spinne saß in der Mitte eines Netzes, das im {Mondlicht|Tau|Laternenlicht} glitzerte wie eine Hängematte aus Sternen.',
       ],
       ['Mein Netz ist eine Hängematte für Mondlicht.', 'Acht Beine, und alle acht sagen Hallo.'],
     ),
     creature(
       np('n', 'blau', 'Irrlicht', { gen: 'Irrlichts' }),
       [
-        'Ein blaues Irrlicht hüpfte über den Boden, kicherte leise und leuchtete dabei ein bisschen heller.',
-        'Ein blaues Irrlicht tanzte im Kreis herum und malte Kringel aus Licht in die Luft.',
+        'Ein blaues Irrlicht hüpfte über den {Boden|Weg|Moosteppich}, kicherte leise und leuchtete dabei ein bisschen heller.',
+        'Ein blaues Irrlicht tanzte im Kreis herum und malte {Kringel|Schleifen|kleine Sterne} aus Licht in die Luft.',
       ],
       [(c) => `${c.you('Folge', 'Folgt')} mir, ich leuchte den Weg!`, 'Wir Irrlichter verirren uns nie, wir tun nur manchmal so.'],
     ),
@@ -339,7 +339,7 @@ export const gruselig: WorldBank = {
       question: 'Welches Tier baut sich ein Netz aus Fäden, die es selbst macht?',
       options: ['Die Spinne', 'Der Igel', 'Die Eule'],
       answerIndex: 0,
-      spoiler: /spinne[^.]*netz|netz[^.]*spinne/i,
+      spoiler: /spinne[^.]*netz|netz[^.]*spinne|spinnweb/i,
       explain:
         'Die Spinne! Spinnen haben hinten am Körper {kleine Spinndrüsen|winzige Spinnwarzen}, aus denen eine Flüssigkeit kommt, die beim Herausziehen zu einem festen Faden wird. Daraus {weben|bauen|knüpfen} sie ihr Netz, {und darin fangen sie Fliegen und Mücken|Faden für Faden, ganz ohne Bauplan|und die Fäden sind dünner als ein Haar und trotzdem erstaunlich fest}.',
     },
