@@ -102,7 +102,7 @@ export const gruselig: WorldBank = {
   ],
   details: [
     { text: 'In einer {kleinen|windschiefen|winzigen} Hütte am Wegrand knisterte ein Feuer im Ofen, und aus dem Schornstein stieg ein dünner Rauchfaden {zu den Sternen|in die Nacht|kerzengerade nach oben}.', sound: 'fire' },
-    { text: '{Ein Käuzchen|Irgendwo ein Käuzchen|Oben in einem Baum ein Käuzchen} rief: Kuwitt! Und {ganz weit weg|von der anderen Seite des Tals|hinter dem Hügel} antwortete ein zweites.', sound: 'night_birds' },
+    { text: '{Ein Käuzchen rief|Irgendwo rief ein Käuzchen|Oben in einem Baum rief ein Käuzchen}: Kuwitt! Und {ganz weit weg|von der anderen Seite des Tals|hinter dem Hügel} antwortete ein zweites.', sound: 'night_birds' },
     { text: 'Der Kies knirschte bei jedem Schritt, knirsch, knirsch – aber es klang eher {gemütlich|fröhlich|nach Abenteuer} als unheimlich.', sound: 'footsteps' },
     { text: 'Der Nebel kroch {über den Boden|zwischen den Grashalmen hindurch|ganz langsam heran} und kitzelte an den {Knöcheln|Zehen|Waden}.' },
     { text: 'Ein Windstoß ließ die Blätter rascheln, und für einen Augenblick klang es, als flüsterte jemand: {Hallo|Guten Abend|Willkommen}.', sound: 'wind' },
