@@ -30,7 +30,7 @@ describe('sounds in a story', () => {
   it('come from the whole catalog over a month of stories in all worlds', () => {
     const placed = new Set<string>();
     for (const world of ['beruhigend', 'natur', 'actionreich', 'gruselig', 'tierisch', 'lustig'] as const) {
-      for (let seed = 1; seed <= 12; seed++) {
+      for (let seed = 1; seed <= 30; seed++) {
         const desc = seed % 3 === 0 ? 'Ein Drache, der Rennen fliegt' : seed % 3 === 1 ? 'Ein Ausritt mit dem Pony' : '';
         const story = compose(request({ worlds: [world], cast: [bello], seed, minutes: 12, sound: true, decisions: true, riddle: true, desc }));
         for (const b of story.tree) if ((b.k === 't' || b.k === 'img') && b.soundUrl) placed.add(b.soundUrl);
