@@ -228,7 +228,7 @@ export const natur: WorldBank = {
     {
       kind: 'help',
       target: np('f', 'klein', 'Fledermaus'),
-      why: 'Eine kleine Fledermaus hatte {den Weg zurück in ihre Höhle verloren|sich auf dem Heimweg zur Höhle verflogen|im Dunkeln den Weg nach Hause verloren}. Ohne die anderen Fledermäuse fürchtete sie sich ein bisschen, so allein {in der großen Nacht|unter den vielen Sternen|im dunklen Wald}.',
+      why: 'Eine kleine Fledermaus hatte {den Weg zurück in ihre Höhle verloren|sich auf dem Heimweg zur Höhle verflogen|im Dunkeln den Weg nach Hause verloren}. {Ohne die anderen Fledermäuse|Ganz ohne ihre Familie|So ohne die anderen} fürchtete sie sich ein bisschen, so allein {in der großen Nacht|unter den vielen Sternen|im dunklen Wald}.',
       found: (c) =>
         `Da hing sie, die kleine Fledermaus, {an einem Zweig|kopfüber an einem Ast|an einer Wurzel unter einem Felsen} und piepste {leise|ganz dünn|ein bisschen ängstlich}. ${c.h.N} ${c.h.v('rief', 'riefen')} {ganz sanft|leise nach ihr|mit freundlicher Stimme}, und die kleine Fledermaus flatterte {hinterher|zögernd hinterher|dicht hinter ${c.all.ihm} her}, bis aus {einer Felsspalte|der Höhle am Hang|einem Spalt im Felsen} ein fröhliches {Piepsen|Zirpen|Piepskonzert} antwortete: {Die ganze Familie war da|Die Fledermausfamilie war da|Mama und alle Geschwister waren da}!`,
     },
@@ -263,7 +263,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /pflanzen[^.]*(licht|sonne)[^.]*wasser/i,
       explain:
-        'Licht, Wasser und Luft! Mit ihren grünen Blättern {fangen Pflanzen das Sonnenlicht ein|sammeln Pflanzen das Licht der Sonne|fangen Pflanzen die Sonnenstrahlen auf}{|, ein bisschen wie kleine Sonnensegel}. Daraus, aus Wasser und aus der Luft {machen sie sich ihre Nahrung selbst|kochen sie sich sozusagen ihr eigenes Essen|stellen sie ihre Nahrung ganz allein her}. {Das Wasser holen sie mit den Wurzeln aus der Erde|Ihre Wurzeln trinken das Wasser aus dem Boden|Mit den Wurzeln saugen sie das Wasser aus der Erde}.',
+        'Licht, Wasser und Luft! Mit ihren grünen Blättern {fangen Pflanzen das Sonnenlicht ein|sammeln Pflanzen das Licht der Sonne|fangen Pflanzen die Sonnenstrahlen auf}{|, ein bisschen wie kleine Sonnensegel}. Daraus, aus Wasser und aus der Luft {machen sie sich ihre Nahrung selbst|kochen sie sich sozusagen ihr eigenes Essen|stellen sie ihre Nahrung ganz allein her|machen sie sich Zucker, der ihnen Kraft zum Wachsen gibt|bereiten sie sich ihr Futter selbst zu}. {Das Wasser holen sie mit den Wurzeln aus der Erde|Ihre Wurzeln trinken das Wasser aus dem Boden|Mit den Wurzeln saugen sie das Wasser aus der Erde|Das Wasser kommt durch die Wurzeln und steigt bis in die Blätter|Darum gießen wir Blumen, und darum stehen sie gern am Fenster}.',
     },
     {
       question: 'Wie viele Beine hat ein Käfer?',
@@ -271,7 +271,7 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /sechs beine/i,
       explain:
-        'Sechs! Käfer sind Insekten, und alle Insekten haben sechs Beine{|, drei auf jeder Seite|, drei rechts und drei links}. {Spinnen dagegen haben acht|Spinnen haben dagegen acht Beine|Spinnen haben zwei Beine mehr, also acht} und {gehören darum nicht zu den Insekten|sind darum keine Insekten|zählen darum nicht zu den Insekten}. {Auch Ameisen, Bienen und Marienkäfer laufen auf sechs Beinen|Auch Bienen und Ameisen haben sechs Beine|Auch ein Marienkäfer krabbelt auf sechs Beinen}.',
+        'Sechs! Käfer sind Insekten, und alle Insekten haben sechs Beine{|, drei auf jeder Seite|, drei rechts und drei links}. {Spinnen dagegen haben acht|Spinnen haben dagegen acht Beine|Spinnen haben zwei Beine mehr, also acht|Eine Spinne läuft dagegen auf acht Beinen} und {gehören darum nicht zu den Insekten|sind darum keine Insekten|zählen darum nicht zu den Insekten}. {Auch Ameisen, Bienen und Marienkäfer laufen auf sechs Beinen|Auch Bienen und Ameisen haben sechs Beine|Auch ein Marienkäfer krabbelt auf sechs Beinen}.',
     },
     {
       question: 'Welches Tier findet im Dunkeln den Weg, indem es ganz hohe Töne ruft und auf das Echo hört?',
@@ -295,7 +295,15 @@ export const natur: WorldBank = {
       answerIndex: 0,
       spoiler: /acht Beine/i,
       explain:
-        'Acht! Spinnen haben acht Beine, {Käfer, Ameisen und andere Insekten|Käfer, Bienen und alle anderen Insekten|Insekten wie Käfer und Ameisen} dagegen nur sechs. Darum {gehören Spinnen auch nicht zu den Insekten, sondern bilden eine eigene Gruppe|sind Spinnen keine Insekten, sondern eine eigene Tiergruppe|zählen Spinnen nicht zu den Insekten, sondern zu den Spinnentieren}. {Noch etwas ist anders|Und noch ein Unterschied|Wer genau hinschaut, sieht noch mehr}: Spinnen haben {keine Fühler und keine Flügel|weder Fühler noch Flügel}.',
+        'Acht! Spinnen haben acht Beine, {Käfer, Ameisen und andere Insekten|Käfer, Bienen und alle anderen Insekten|Insekten wie Käfer und Ameisen|Insekten wie Marienkäfer und Hummeln} dagegen {nur sechs|bloß sechs}. Darum {gehören Spinnen auch nicht zu den Insekten, sondern bilden eine eigene Gruppe|sind Spinnen keine Insekten, sondern eine eigene Tiergruppe|zählen Spinnen nicht zu den Insekten, sondern zu den Spinnentieren}. {Noch etwas ist anders|Und noch ein Unterschied|Wer genau hinschaut, sieht noch mehr}: Spinnen haben {keine Fühler und keine Flügel|weder Fühler noch Flügel}.',
+    },
+    {
+      question: 'Was wird aus einer Kaulquappe, wenn sie groß ist?',
+      options: ['Ein Frosch', 'Ein Fisch', 'Eine Schnecke'],
+      answerIndex: 0,
+      spoiler: /kaulquapp/i,
+      explain:
+        'Ein Frosch! Frösche legen ihre Eier {ins Wasser|in den Teich|zwischen die Wasserpflanzen}, als kleine Klümpchen aus {Glibber|durchsichtigem Glibber|Gallert}. Daraus schlüpfen Kaulquappen, die {mit ihrem Schwanz durchs Wasser flitzen|wie winzige Fische aussehen|mit dem Schwanz paddeln wie kleine Fische}. {Nach und nach|Mit der Zeit|Woche für Woche} wachsen ihnen Beine, der Schwanz wird kürzer, und {eines Tages hüpft ein kleiner Frosch an Land|aus der Kaulquappe wird ein kleiner Frosch|schließlich sitzt ein winziger Frosch am Ufer}.',
     },
   ],
   hooks: [
