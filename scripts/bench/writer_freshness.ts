@@ -67,17 +67,25 @@ console.log(`sentences already heard, nights 6–10: ${percent(early)}; nights 2
 console.log(`  counting both ways of every decision: ${percent(mean(bothWays.slice(5, 10)))}; ${percent(mean(bothWays.slice(20, 30)))}`);
 console.log(`distinct titles in 30 nights: ${titles.size}`);
 const others: StoryWorld[] = ['natur', 'actionreich', 'gruselig', 'tierisch', 'lustig'];
-console.log(`  the same month in the other worlds, nights 21–30: ${others.map((w) => `${w} ${percent(mean(month(w).shares.slice(20, 30)))}`).join(', ')}`);
+const otherMonths = others.map((w) => ({ world: w, ...month(w) }));
+const otherLate = otherMonths.map(({ world, shares: s }) => ({ world, late: mean(s.slice(20, 30)) }));
+console.log(`  the same month in the other worlds, nights 21–30: ${otherLate.map((o) => `${o.world} ${percent(o.late)}`).join(', ')}`);
+const stalest = Math.max(late, ...otherLate.map((o) => o.late));
 
-const times: number[] = [];
-for (let i = 0; i < 9; i++) {
-  const start = performance.now();
-  compose(night(100 + i, heard, 20));
-  times.push(performance.now() - start);
+/** The median time of a 20-minute story in a world, with that world's month of memory. */
+function twentyMinutes(world: StoryWorld, memory: Set<string>): number {
+  const times: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const start = performance.now();
+    compose(night(100 + i, memory, 20, world));
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
-times.sort((a, b) => a - b);
-const twenty = times[Math.floor(times.length / 2)];
-console.log(`20-minute story with a month of memory: ${twenty.toFixed(1)} ms (median of ${times.length})`);
+const timings = [{ world: 'beruhigend' as StoryWorld, ms: twentyMinutes('beruhigend', heard) }, ...otherMonths.map((m) => ({ world: m.world, ms: twentyMinutes(m.world, m.heard) }))];
+const twenty = Math.max(...timings.map((t) => t.ms));
+console.log(`20-minute story with a month of memory, median of 9 per world: ${timings.map((t) => `${t.world} ${t.ms.toFixed(1)} ms`).join(', ')}`);
 
 const fake = await startFakeModelServer();
 const writer = createOpenAiWriter({ baseURL: fake.baseURL, model: 'bench', idleMs: 10_000 });
@@ -102,11 +110,10 @@ const share = faithful / total;
 console.log(`model replies that became the story the model wrote: ${faithful} of ${total} (${percent(share)})`);
 
 const judgements: [string, boolean][] = [
-  ['20-minute story under 100 ms', twenty < 100],
+  [`20-minute story under 100 ms in every world (slowest ${twenty.toFixed(1)} ms)`, twenty < 100],
   ['at least 90 % of realistic model replies become a faithful story', share >= 0.9],
   ['every title of the month its own', titles.size === 30],
+  [`mostly new sentences after a month in every world (nights 21–30 under 50 % heard; stalest ${percent(stalest)})`, stalest < 0.5],
 ];
 for (const [bar, held] of judgements) console.log(`${held ? '✓' : '✗'} ${bar}`);
-// Not a bar yet, said plainly: it holds for the calm world, the others' stock is still thinner.
-console.log(`${late < 0.5 ? '✓' : '✗'} mostly new sentences after a month (nights 21–30 under 50 % heard): ${percent(late)}`);
 if (judgements.some(([, held]) => !held)) process.exit(1);
