@@ -13,9 +13,9 @@ export const natur: WorldBank = {
   ],
   messengers: [
     'Ein Eichhörnchen huschte {die Regenrinne hinunter|am Fallrohr hinunter|den Apfelbaum hinunter} und legte eine Haselnuss aufs Fensterbrett. In der Nussschale steckte ein {gefalteter|winziger, gefalteter|klein zusammengefalteter} Zettel mit einer Nachricht.',
-    'Am Fenster summte eine {dicke|pelzige|kleine} Hummel, die eigentlich längst schlafen sollte. An ihrem Bein hing ein {winziges|klitzekleines|hauchdünnes} Röllchen mit einer Nachricht.',
+    'Am Fenster summte eine {dicke|pelzige|kleine} Hummel, die {eigentlich längst schlafen sollte|sich wohl verspätet hatte|noch gar nicht müde aussah}. {An ihrem Bein|An einem ihrer Beinchen|Unter ihrem Bauch} hing ein {winziges|klitzekleines|hauchdünnes} Röllchen mit einer Nachricht.',
     'Da raschelte es {draußen im Blumenbeet|draußen unter der Hecke|vor dem Haus im Laub}. {Ein kleiner Igel|Ein junger Igel|Ein rundlicher Igel} stand {vor der Terrassentür|vor der Glastür zum Garten|unten an der Terrassentür} und klopfte mit der Schnauze gegen das Glas, tock, tock, tock. Zwischen den Stacheln steckte ein {zusammengerolltes|eingerolltes|sorgfältig gerolltes} Blatt mit einer Nachricht.',
-    'Plötzlich flatterte ein {großer|samtbrauner|großer, weicher} Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in {winziger|ganz feiner|klitzekleiner} Schrift eine Nachricht.',
+    '{Plötzlich|Auf einmal|Ganz leise} flatterte ein {großer|samtbrauner|großer, weicher} Nachtfalter ans Fenster, und auf den Flügeln des Falters schimmerten Muster, die aussahen wie eine kleine Landkarte. Mitten auf der Karte stand in {winziger|ganz feiner|klitzekleiner} Schrift eine Nachricht.',
     'Aus dem Garten kam ein {sanftes|grünliches|warmes} Leuchten: Eine ganze Reihe Glühwürmchen hatte sich zu einem Pfeil aufgestellt, und der Pfeil zeigte genau zum Gartentor. Dort hing ein {kleiner|winziger|gefalteter} Zettel mit einer Nachricht.',
   ],
   places: [
@@ -132,7 +132,7 @@ export const natur: WorldBank = {
       hint: 'Rechts führte ein {schmaler|sandiger|weicher} Pfad am Schilf entlang, wo es leise {raschelte und gluckste|plätscherte und raschelte|gluckste und wisperte}.',
       scenes: [
         (c) =>
-          `Das Schilf wiegte sich {im Wind|in der Brise|sanft hin und her} und flüsterte dabei wie {tausend kleine Stimmen|ein ganzer Chor|eine Schulklasse in der Pause}. Zwischen den Halmen {glitzerte|schimmerte|funkelte} das Wasser, und ab und zu sprang ein kleiner Fisch und machte {plitsch|platsch|blubb}. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann {war es wieder still|lag das Wasser wieder ganz ruhig|kam kein Fisch mehr}.`,
+          `Das Schilf wiegte sich {im Wind|in der Brise|sanft hin und her} und flüsterte dabei wie {tausend kleine Stimmen|ein ganzer Chor|eine Schulklasse in der Pause}. Zwischen den Halmen {glitzerte|schimmerte|funkelte} das Wasser, und ab und zu sprang ein kleiner Fisch und machte {plitsch|platsch|blubb}. ${c.h.N} ${c.h.v('zählte', 'zählten')} die Sprünge: eins, zwei, drei – und dann {war es wieder still|lag das Wasser wieder ganz ruhig|kam kein Fisch mehr|sprang keiner mehr|glätteten sich die Wellen wieder}.`,
         (c) =>
           `Auf einem {Halm|Schilfhalm|dünnen Halm} saß eine Libelle und schlief, die Flügel ausgebreitet wie {ein kleines gläsernes Flugzeug|feine Fensterscheiben|zwei Paar gläserne Segel}. Im Mondlicht {schimmerten|glänzten|funkelten} die Flügel in allen {Farben|Regenbogenfarben}. ${speech('Die träumt bestimmt {vom Fliegen|von warmen Sommertagen|vom Wasser}', '{flüsterte|wisperte|raunte}', c.speaker().N)}`,
       ],
@@ -184,7 +184,7 @@ export const natur: WorldBank = {
       hint: '{Am Waldrand|Unter den Tannen|Zwischen zwei Fichten} ragte ein Ameisenhügel auf, {fast so hoch wie ein Kind|groß wie ein Sessel|rund wie ein umgedrehter Korb}, und ein schmaler Pfad führte daran vorbei.',
       scenes: [
         (c) =>
-          `Der Ameisenhügel war aus {Tannennadeln|Nadeln und kleinen Zweigen|Tannennadeln und Harzkrümeln} gebaut, Stück für Stück. Die meisten Ameisen {waren schon hineingekrabbelt|schliefen schon tief drinnen|waren längst im Hügel verschwunden}, nur ein paar {Nachzüglerinnen|späte Ameisen|fleißige Ameisen} eilten noch den Weg entlang. Eine schleppte {eine Tannennadel, die|einen Grashalm, der|einen kleinen Zweig, der} viel länger war als sie selbst. ${speech('{So stark möchte ich auch sein|Die trägt ja mehr, als sie wiegt|Was für eine fleißige Ameise}', '{staunte|flüsterte|sagte}', c.speaker().N)}`,
+          `Der Ameisenhügel war aus {Tannennadeln|Nadeln und kleinen Zweigen|Tannennadeln und Harzkrümeln} gebaut, Stück für Stück. Die meisten Ameisen {waren schon hineingekrabbelt|schliefen schon tief drinnen|waren längst im Hügel verschwunden}, nur ein paar {Nachzüglerinnen|späte Ameisen|fleißige Ameisen} eilten noch den Weg entlang. {Eine schleppte|Eine trug|Eine zog} {eine Tannennadel, die|einen Grashalm, der|einen kleinen Zweig, der} viel länger war als sie selbst. ${speech('{So stark möchte ich auch sein|Die trägt ja mehr, als sie wiegt|Was für eine fleißige Ameise}', '{staunte|flüsterte|sagte}', c.speaker().N)}`,
         (c) =>
           `{Hinter dem Ameisenhügel|Ein Stück weiter|Gleich neben dem Hügel} wurde der Pfad {weich|still und weich|weich und federnd}, denn hier lagen die Nadeln der Tannen {dick wie ein Teppich|so dicht wie eine Decke|fingerdick}. Es roch nach {Harz und Wald|Tannen und Harz|Weihnachten und Wald}. ${c.h.N} ${c.h.v('ging', 'gingen')} {leise|vorsichtig|ganz behutsam} um den Hügel herum, damit die Ameisen {in Ruhe schlafen konnten|nicht gestört wurden|ihre Ruhe hatten}.`,
       ],
