@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { addProfile, apiRequest, registerFamily, writeStory } from './family';
 import { startServer, type RunningServer } from './server';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -42,39 +43,13 @@ function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
-async function api<T>(method: string, path: string, body?: object): Promise<T> {
-  const reply = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await reply.text();
-  return (reply.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text) as T;
-}
-
 beforeAll(async () => {
   [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  ({ token } = await api<{ token: string }>('POST', '/api/auth/register', { email: `a11y${Date.now()}@example.de`, password: 'gute-nacht-123' }));
-  const { profile } = await api<{ profile: { id: string } }>('POST', '/api/profiles', { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
-  await api('POST', '/api/stories/generate', {
-    forProfileId: profile.id,
-    heroProfileIds: [profile.id],
-    castProfileIds: [],
-    desc: 'Ein Ausflug zum Mondsee',
-    type: 'natur',
-    types: ['natur'],
-    learnTopics: [],
-    minutes: 5,
-    images: true,
-    imageStyle: 'illustration',
-    sound: false,
-    decisions: true,
-    riddle: true,
-    continuation: false,
-  });
-  const { stories } = await api<{ stories: { id: string; title: string }[] }>('GET', '/api/stories');
-  storyTitle = stories[0].title;
-  await api('POST', '/api/playlists', { name: 'Abendrunde', storyIds: [stories[0].id] });
+  ({ token } = await registerFamily(server, 'a11y'));
+  const kid = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
+  const story = await writeStory(server, token, kid);
+  storyTitle = story.title;
+  await apiRequest(server, '/api/playlists', { method: 'POST', token, body: { name: 'Abendrunde', storyIds: [story.id] } });
 });
 
 afterAll(async () => {
