@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../../e2e/browser.js';
+import { entryScripts, staticGraph } from './lib/chunks.js';
 import { root, spawnUntilReady, startCompiledServer, type Running } from './lib/processes.js';
 
 const RUNS = 5;
@@ -33,22 +34,6 @@ async function buildBarePage(): Promise<string> {
   return join(dir, 'dist');
 }
 
-/** The entry scripts of index.html and every chunk they import statically (dynamic imports load later). */
-function entryGraph(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(file, 'utf8');
-    for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)(["'`])(\.{1,2}\/[^"'`]+\.js)\1/g)) {
-      pending.push(join(dirname(file), m[2]));
-    }
-  }
-  return [...seen];
-}
 
 const gzipKb = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024;
 
@@ -108,9 +93,9 @@ const bareDist = await buildBarePage();
 const ours = await startCompiledServer();
 const bare = await spawnUntilReady(['scripts/bench/lib/bare_hono.mjs', '--static', bareDist], {}, '/');
 try {
-  const ourFiles = entryGraph(appDist);
+  const ourFiles = [...staticGraph(entryScripts(appDist))];
   const ourKb = gzipKb(ourFiles);
-  const bareKb = gzipKb(entryGraph(bareDist));
+  const bareKb = gzipKb([...staticGraph(entryScripts(bareDist))]);
   const sent = await sentKb(ours, appDist, ourFiles);
   console.log(`sign-in JavaScript: ${ourKb.toFixed(1)} KB gzip, bare Vite + React page ${bareKb.toFixed(1)} KB, ratio ${(ourKb / bareKb).toFixed(2)} (bar ≤ 1.5 and ≤ 150 KB) ${judge('script size', ourKb <= 150 && ourKb / bareKb <= 1.5)}`);
   console.log(`sign-in JavaScript as sent: ${sent.toFixed(1)} KB on the wire (bar ≈ gzip size) ${judge('bytes as sent', sent <= ourKb * 1.05)}`);

@@ -2,8 +2,9 @@
 // opened: sizes of that chunk, proof that neither the entry nor the main shell pulls it in, and how long
 // a phone at 4× CPU takes from the tap on a playlist to its first row with the chunk fetched cold.
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { entryScripts, staticGraph } from './lib/chunks.js';
 import { launchBrowser, phoneContext } from '../../e2e/browser.js';
 import { startServer } from '../../e2e/server.js';
 
@@ -15,20 +16,6 @@ const RUNS = 5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipKb = (file: string) => gzipSync(readFileSync(file)).length / 1024;
 
-/** `start` and every chunk it imports statically. */
-function staticGraph(start: string[]): Set<string> {
-  const pending = [...start];
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const m of readFileSync(file, 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s*)(["'`])(\.{1,2}\/[^"'`]+\.js)\1/g)) {
-      pending.push(join(dirname(file), m[2]));
-    }
-  }
-  return seen;
-}
 
 const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
 const chunkName = scripts.find((f) => f.startsWith('playlist_screen-'));
@@ -36,8 +23,7 @@ const shellName = scripts.find((f) => f.startsWith('home_shell-'));
 if (!chunkName || !shellName) throw new Error(`no playlist_screen or home_shell chunk in ${assets}`);
 const chunk = join(assets, chunkName);
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+const entry = entryScripts(dist);
 const eager = staticGraph([...entry, join(assets, shellName)]);
 // dnd-kit's own default instructions for screen readers survive minification.
 const dndKitIn = scripts.filter((f) => readFileSync(join(assets, f), 'utf8').includes('To pick up a draggable item'));

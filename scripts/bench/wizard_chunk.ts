@@ -2,28 +2,15 @@
 // it loads before sign-in or with the main shell (the wizard is fetched on demand or at idle). Reads the
 // built app (MONDKIESEL_APP_DIR, else app/dist). Exit 1 when the chunk loads early or outgrows its bar.
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { entryScripts, staticGraph } from './lib/chunks.js';
 
 const BAR_KB = 30;
 const root = join(import.meta.dirname, '..', '..');
 const dist = process.env.MONDKIESEL_APP_DIR ?? join(root, 'app', 'dist');
 const assets = join(dist, 'assets');
 
-/** The files a script imports statically, itself included; dynamic imports load later. */
-function staticGraph(entries: string[]): Set<string> {
-  const pending = [...entries];
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const m of readFileSync(file, 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s*)(["'`])(\.{1,2}\/[^"'`]+\.js)\1/g)) {
-      pending.push(join(dirname(file), m[2]));
-    }
-  }
-  return seen;
-}
 
 const chunk = (prefix: string, ext: string) => {
   const name = readdirSync(assets).find((f) => f.startsWith(`${prefix}-`) && f.endsWith(ext));
@@ -31,8 +18,7 @@ const chunk = (prefix: string, ext: string) => {
 };
 const gzipKb = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = staticGraph([...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dist, m[1])));
+const entry = staticGraph(entryScripts(dist));
 const shellChunk = chunk('home_shell', '.js');
 const wizardChunk = chunk('wizard_frame', '.js');
 if (!shellChunk || !wizardChunk) {
