@@ -23,7 +23,7 @@ const kinds: Record<string, string> = {
   end: 'end', ende: 'end',
 };
 
-function normalKind(block: Json): string | undefined {
+export function normalKind(block: Json): string | undefined {
   const k = kindOf(block);
   if (typeof k === 'string') return kinds[k.trim().toLowerCase()];
   // A bare {"text": …} is a paragraph.

@@ -3,6 +3,7 @@
 import { topicTexts, worldTexts } from '../../../../contract/world_texts.js';
 import type { StoryBlockWire } from '../../../../contract/story_tree.js';
 import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
+import { sceneActions, sceneLights, sceneObjects, scenePlaces, sceneTimes, sceneWeathers } from '../../domain/scene_description.js';
 import { SceneSound, soundMoments } from '../embedded/sounds.js';
 
 const species = ['Hund', 'Katze', 'Hase', 'Pferd', 'Hamster', 'Vogel', 'Fisch', 'Schildkröte'];
@@ -82,7 +83,7 @@ export function userPrompt(request: StoryRequest, part: PromptPart = { index: 1,
     `- Lernthemen: ${request.learnTopics.length > 0 ? `${request.learnTopics.map((t) => topicTexts[t].label).join(' und ')}, mit wahren, kindgerechten Fakten` : 'keine'}`,
     `- Länge: etwa ${request.minutes} Minuten Vorlesezeit${part.count > 1 ? `; diese Antwort ist Teil ${part.index} von ${part.count}, etwa ${words} Wörter` : `, also etwa ${words} Wörter`} in etwa ${paragraphs} Absätzen`,
     `- Aufbau: ${arc(request.minutes)}`,
-    `- Bilder: ${request.images ? `ja, etwa ${Math.max(1, Math.round(request.minutes / 3 / part.count))} Bildblöcke direkt nach einer schönen Szene` : 'nein, keine Bildblöcke'}`,
+    `- Bilder: ${request.images ? `ja, etwa ${Math.max(1, Math.round(request.minutes / 3 / part.count))} Bildblöcke direkt nach einer schönen Szene, jeder mit "scene": was das Bild zeigt, nur mit diesen Wörtern – place: ${scenePlaces.join(', ')}; time: ${sceneTimes.join(', ')}; light: ${sceneLights.join(', ')}; weather: ${sceneWeathers.join(', ')}; figures: wer im Bild ist, mit "name" und "action" (${sceneActions.join(', ')}); keyObject: das Wichtigste im Bild (${sceneObjects.join(', ')})` : 'nein, keine Bildblöcke'}`,
     `- Geräusche: ${request.sound ? `ja, an zwei bis vier passenden Stellen ein Feld "sound" mit dem Namen, der zum Moment passt: ${Object.values(SceneSound).map((s) => `${s} (${soundMoments[s]})`).join(', ')}` : 'nein'}`,
     `- Entscheidungen: ${request.decisions && first ? 'ja, ein Entscheidungsblock mit zwei wirklich verschiedenen Wegen, die danach wieder zusammenfinden' : 'nein'}`,
     `- Rätsel: ${request.riddle && last ? 'ja, genau ein Wissensrätsel, das zum Ziel des Abenteuers gehört, mit 3 Antworten, von denen genau eine richtig ist' : 'nein'}`,
@@ -105,7 +106,12 @@ export function userPrompt(request: StoryRequest, part: PromptPart = { index: 1,
   if (first) lines.push('{"title": "Lotta und der Mondfisch"}');
   lines.push('{"k": "t", "text": "Am Abend saß Lotta am Fenster und schaute hinaus."}');
   if (request.sound) lines.push('{"k": "t", "text": "Draußen begann es leise zu regnen.", "sound": "rain"}');
-  if (request.images) lines.push('{"k": "img"}');
+  if (request.images) {
+    const hero = request.heroes[0]?.name ?? 'Lotta';
+    lines.push(
+      `{"k": "img", "scene": {"place": "lake", "time": "evening", "light": "moon", "weather": "clear", "figures": [{"name": "${hero}", "action": "point"}], "keyObject": "boat"}}`,
+    );
+  }
   if (request.decisions && first) {
     lines.push(
       '{"k": "dec", "prompt": "Welchen Weg nimmt Lotta?", "options": [{"label": "Über die Brücke", "blocks": ["Die Brücke knarrte leise.", "Drüben wartete ein Igel."]}, {"label": "Durch den Wald", "blocks": ["Im Wald roch es nach Moos.", "Eine Eule rief."]}]}',

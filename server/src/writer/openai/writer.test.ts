@@ -70,6 +70,23 @@ describe('the OpenAI-compatible writer', () => {
     expect(story.tree.find((b) => b.k === 't' && b.text === storyParagraphs[2])).toMatchObject({ soundUrl: 'owl' });
   });
 
+  it("keeps what the model says its picture shows, in our words and with the family's profiles, and the text's reading where it strays", async () => {
+    const described = completeReplies[0].text.replace(
+      '{"k":"img"}',
+      JSON.stringify({ k: 'img', scene: { place: 'lake', time: 'night', light: 'Mondschein', weather: 'fog', figures: [{ name: 'Mia', action: 'point' }, { name: 'bello', action: 'sit' }, { name: 'Oma Else' }], keyObject: 'boat' } }),
+    );
+    expect(described).not.toBe(completeReplies[0].text);
+    fake.answer({ kind: 'reply', style: 'llamacpp', text: described });
+    const story = await write(writer());
+    const picture = story.tree.findIndex((b) => b.k === 'img');
+    const scene = story.notes!.scenes[String(picture)];
+    expect(scene).toMatchObject({ place: 'lake', time: 'night', weather: 'fog', keyObject: 'boat' });
+    // Nobody the family has not got is drawn; a word outside ours keeps what the text said.
+    expect(scene.figures).toEqual([{ profileId: 'p1', action: 'point' }, { profileId: 'p2', action: 'sit' }]);
+    expect(['sky', 'moon', 'lantern', 'magic']).toContain(scene.light);
+    for (const word of ['place: ', 'keyObject', '"scene"']) expect(prompt(fake.seen.length - 1)).toContain(word);
+  });
+
   const cases = styles.flatMap((style) => completeReplies.map((reply) => [style, reply.name, reply] as const));
   it.each(cases)('in the style of %s, turns a reply with %s into the story the model wrote', async (style, _, reply) => {
     fake.answer({ kind: 'reply', style, text: reply.text, think: reply.think });

@@ -6,6 +6,7 @@ import type { ChatCompletionCreateParamsStreaming, ChatCompletionMessageParam } 
 import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../story_writer.js';
 import { notesFor } from '../notes/story_notes.js';
+import { modelScenes } from './model_scenes.js';
 import { UnusableReply, fitReply } from './fit_reply.js';
 import { partsFor, previousText, systemPrompt, tokensFor, userPrompt, wordsPerMinute } from './prompt.js';
 import { type Json, type ModelReply, ReplyReader, ReplyTooLong } from './reply_reader.js';
@@ -265,8 +266,9 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
     }
     try {
       const story = fitReply({ title, blocks }, request, true);
-      // Pictures follow the scene they show, as the prompt asks.
-      return { ...story, notes: notesFor(story.tree, request, 'previous') };
+      // Pictures follow the scene they show, as the prompt asks; the model's own description wins where it used our words.
+      const notes = notesFor(story.tree, request, 'previous');
+      return { ...story, notes: { ...notes, scenes: modelScenes(blocks, story.tree, [...request.heroes, ...request.cast], notes.scenes) } };
     } catch (err) {
       if (err instanceof UnusableReply) throw new UnusableReply(err.message, { cause: said });
       throw err;
