@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** The system Chromium: CHROMIUM_PATH, then the usual names on PATH. Never a downloaded one. */
 export function chromiumPath(): string {
@@ -49,5 +49,15 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     isMobile: true,
     locale: 'de-DE',
+  });
+}
+
+/** Waits until the app's service worker is active and controls the page (the first one takes it at once). */
+export async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+    }
   });
 }

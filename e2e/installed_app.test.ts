@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { launchBrowser, phoneContext, serviceWorkerInControl } from './browser';
 import { startServer, type RunningServer } from './server';
 
 // A copy of the built app of its own, so a test can ship a "new version" without touching the real one.
@@ -41,12 +41,7 @@ async function openInstalled(server: RunningServer): Promise<Page> {
   const page = await context.newPage();
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Heute' }).waitFor();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
-    }
-  });
+  await serviceWorkerInControl(page);
   return page;
 }
 

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../e2e/browser.js';
+import { chromiumPath, serviceWorkerInControl } from '../../e2e/browser.js';
 import { root, startCompiledServer, type Running } from './lib/processes.js';
 
 const missed: string[] = [];
@@ -82,12 +82,7 @@ async function installedApp(chrome: LaunchedChrome, server: Running): Promise<vo
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByRole('tab', { name: 'Heute' }).waitFor();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
-      }
-    });
+    await serviceWorkerInControl(page);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
     const errors = installabilityErrors.map((e) => e.errorId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateStars, Star, starBrightness, starClock, stars, twinkleAnimationName, twinkleKeyframes, twinkleStops } from './star_field';
+import { generateStars, Star, starBrightness, stars, twinkleAnimationName, twinkleKeyframes, twinkleStops } from './star_field';
 
 describe('stars', () => {
   it('are 46, the same at every start, and shared', () => {
@@ -62,18 +62,6 @@ describe('brightness', () => {
     // The sampling reaches close to both ends, so the bounds are really exercised.
     expect(min).toBeLessThan(0.151);
     expect(max).toBeGreaterThan(0.699);
-  });
-});
-
-describe('star clock', () => {
-  it.each([
-    [0, 0],
-    [3000, 0.25],
-    [11999, 11999 / 12000],
-    [12000, 0],
-    [18000, 0.5],
-  ])('%i ms gives %f', (ms, t) => {
-    expect(starClock(ms)).toBeCloseTo(t, 12);
   });
 });
 

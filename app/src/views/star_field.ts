@@ -43,12 +43,6 @@ export function stars(): readonly Star[] {
   return shared;
 }
 
-/** The clock value in [0, 1) for a time in milliseconds since the clock started. */
-export function starClock(elapsedMs: number): number {
-  const t = (elapsedMs % starClockMs) / starClockMs;
-  return t < 0 ? t + 1 : t;
-}
-
 export function starBrightness(star: Star, t: number): number {
   const b = 0.15 + 0.55 * (0.5 + 0.5 * Math.sin(2 * Math.PI * t * star.speed + star.phase));
   return Math.min(0.9, Math.max(0.05, b));
