@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { launchBrowser, phoneContext, settled } from './browser';
 import { addProfile, apiRequest, registerFamily, writeStory } from './family';
 import { startServer, type RunningServer } from './server';
 
@@ -263,6 +263,7 @@ describe('every screen, on a phone', () => {
     const page = await openApp(screen);
     try {
       const focused = await screen.open(page);
+      await settled(page);
       expect(await violations(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
       const title = typeof screen.title === 'function' ? screen.title() : screen.title;

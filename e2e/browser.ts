@@ -61,3 +61,22 @@ export async function serviceWorkerInControl(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Waits until every animation and transition that ends has ended (looping ones, like a spinner or the
+ * stars, never do), so checks see the page as it stands, not mid-way through an overlay's entrance.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    for (;;) {
+      // An animation that ends may start another (a sheet's entrance, then its content's): look again after a frame.
+      await frame();
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
