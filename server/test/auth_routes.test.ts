@@ -155,7 +155,10 @@ describe('change-password', () => {
     ['a new password that is no text', { currentPassword: 'mondkiesel', newPassword: null }, 400, authMessages.passwordTooShort],
   ])('refuses %s and leaves the session and password alone', async (_name, body, status, error) => {
     const { token } = await register('mama@example.org', 'mondkiesel');
-    expect(await call('/api/auth/change-password', body, token)).toEqual({ status, json: { error } });
+    const res = await server.request(token, '/api/auth/change-password', { method: 'POST', body: JSON.stringify(body) });
+    expect({ status: res.status, json: await res.json() }).toEqual({ status, json: { error } });
+    // Only a dead session says so; the app must not sign out over a mistyped password.
+    expect(res.headers.get('www-authenticate')).toBeNull();
     expect((await me(token)).status).toBe(200);
     expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(200);
   });
@@ -187,6 +190,7 @@ describe('session guard', () => {
     for (const [address, headers] of attempts) {
       const res = await fetch(server.url + address, { method, headers });
       expect({ address, headers, status: res.status }).toEqual({ address, headers, status: 401 });
+      expect(res.headers.get('www-authenticate')).toBe('Bearer error="invalid_token"');
       expect(await res.json()).toEqual({ error: messages.unauthorized });
     }
   });

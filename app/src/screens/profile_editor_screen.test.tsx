@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Profile } from '../models/profile';
+import { ApiException } from '../services/api_client';
 import { renderApp } from '../testing/fake_app';
 import { profile, profilesAppState } from '../testing/fake_profiles';
 import { ProfileEditorScreen } from './profile_editor_screen';
@@ -94,8 +95,9 @@ describe('saving an existing profile', () => {
     type(nameField(), 'Ida Marie');
     await tap('Profil speichern');
     expect((button('Speichern …') as HTMLButtonElement).disabled).toBe(true);
-    await act(async () => fail(new Error('offline')));
+    await act(async () => fail(new TypeError('Failed to fetch')));
     expect(app.isOpen()).toBe(true);
+    expect(app.view.messages.current?.text).toBe('Verbindung zum Server fehlgeschlagen. Läuft das Backend?');
     expect((nameField() as HTMLInputElement).value).toBe('Ida Marie');
     expect((button('Profil speichern') as HTMLButtonElement).disabled).toBe(false);
     expect(app.requests.update.mock.calls[0][1].age).toBe(12);
@@ -137,10 +139,11 @@ describe('deleting', () => {
 
   it('a failed delete keeps the screen and the question, and the next tap tries again', async () => {
     const app = await openEditor(profile({ id: 'p3' }));
-    app.requests.delete.mockRejectedValueOnce(new Error('offline'));
+    app.requests.delete.mockRejectedValueOnce(new ApiException('Profil wird noch in einer Geschichte gebraucht.', 409));
     await tap('Profil löschen');
     await tap('Wirklich löschen? Nochmal tippen');
     expect(app.isOpen()).toBe(true);
+    expect(app.view.messages.current?.text).toBe('Profil wird noch in einer Geschichte gebraucht.');
     await tap('Wirklich löschen? Nochmal tippen');
     expect(app.requests.delete).toHaveBeenCalledTimes(2);
     expect(app.isOpen()).toBe(false);

@@ -1,6 +1,8 @@
 import { useId, useState, useSyncExternalStore } from 'react';
 import { ProfileKind, ProfileVoice, roleLabels, voiceLabels, voiceOptionById, voiceOptionsFor, type Profile, type ProfileRole } from '../models/profile';
 import { useIsShown } from '../platform/is_shown';
+import { useMessageBar } from '../platform/message_bar';
+import { ApiException } from '../services/api_client';
 import { useCloseRoute } from '../platform/navigator';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { amberGradient, palette } from '../theme/app_theme';
@@ -25,6 +27,7 @@ const voiceSourceSegments = [
   { value: true, label: 'Eigene Stimme' },
 ];
 const ages = [3, 4, 5, 6, 7, 8, 9, 10];
+const connectionFailed = 'Verbindung zum Server fehlgeschlagen. Läuft das Backend?';
 
 const voiceExplanation =
   ' Diese Stimme spricht die Figur in jeder Geschichte. Das Stimmprofil und die Art des Profils bestimmen, welche Stimmen zur Auswahl stehen - Kinder und Haustiere klingen jung, Erwachsene erwachsen. Tippe auf den Lautsprecher, um eine Stimme anzuhören.';
@@ -39,6 +42,10 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
   const sound = state.soundService;
   const close = useCloseRoute();
   const isShown = useIsShown();
+  const showMessageBar = useMessageBar();
+  const failed = (error: unknown) => {
+    if (isShown()) void showMessageBar(error instanceof ApiException ? error.message : connectionFailed);
+  };
   const ids = { name: useId(), kind: useId(), role: useId(), gender: useId(), voices: useId(), age: useId(), source: useId() };
 
   const [name, setName] = useState(profile?.name ?? '');
@@ -67,8 +74,9 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
       }
       await state.refreshProfiles();
       if (isShown()) close();
-    } catch {
+    } catch (error) {
       // The screen stays open with every edit, and the button works again.
+      failed(error);
     } finally {
       if (isShown()) setSaving(false);
     }
@@ -84,8 +92,9 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
       await service.delete(profile.id);
       await state.refreshProfiles();
       if (isShown()) close();
-    } catch {
+    } catch (error) {
       // The question stays, so the next tap tries again.
+      failed(error);
     }
   };
 

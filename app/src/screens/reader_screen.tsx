@@ -5,13 +5,14 @@ import { useMainShellRequest } from '../platform/main_shell_request';
 import { useCloseRoute, useNavigator, usePageActive } from '../platform/navigator';
 import { useIsShown } from '../platform/is_shown';
 import { useSheetsAndDialogs } from '../platform/sheets_and_dialogs';
+import type { SaveState } from '../services/progress_outbox';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
 import { MusicQueueIcon } from '../views/icons';
 import { Spinner } from '../views/spinner';
 import { DisplayItemView } from '../views/story_items/display_item_view';
 import { BackArrowIcon } from '../views/profile_icons';
-import { CheckIcon } from '../views/story_icons';
+import { CheckIcon, CloudOffIcon } from '../views/story_icons';
 import { RestartIcon } from '../views/story_items/reader_icons';
 import { GeneratingScreen } from './generating_screen';
 import { ContinuationDialog, type ContinuationChoice } from './reader/continuation_dialog';
@@ -48,7 +49,12 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
     () =>
       new ReaderController(
         { storyId, story, playlist },
-        { stories: readerStories(state.storiesService, state.api), player: state.audiobook, sounds: state.soundService },
+        {
+          stories: readerStories(state.storiesService, state.api),
+          saves: state.progressOutbox,
+          player: state.audiobook,
+          sounds: state.soundService,
+        },
       ),
   );
   useSyncExternalStore(reader.subscribe, () => reader.version);
@@ -176,7 +182,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
         {reader.playlist ? (
           <HeaderChip icon={<MusicQueueIcon size={16} />} text={reader.playlist.name} color={0xffffc55c} />
         ) : (
-          <HeaderChip icon={<CheckIcon size={16} />} text="Gespeichert" color={0xff7fd4c1} />
+          <SaveChip state={reader.saveState} />
         )}
         <button type="button" className="mk-icon-button" aria-label="Von vorn beginnen" onClick={restart}>
           <RestartIcon />
@@ -206,6 +212,19 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
       </div>
       <NarrationBar reader={reader} />
     </main>
+  );
+}
+
+/** "Gespeichert" only once the backend has the choices; until then the chip says they are not. */
+function SaveChip({ state }: { state: SaveState }) {
+  return (
+    <span role="status" className="mk-save-chip">
+      {state === 'saved' ? (
+        <HeaderChip icon={<CheckIcon size={16} />} text="Gespeichert" color={0xff7fd4c1} />
+      ) : (
+        <HeaderChip icon={<CloudOffIcon size={16} />} text="Nicht gespeichert" color={0xffffc55c} />
+      )}
+    </span>
   );
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiException } from './api_client';
-import { reply, startLoopbackBackend, type LoopbackBackend, type ReceivedRequest } from './testing/loopback_backend';
+import { reply, startLoopbackBackend, type Answer, type LoopbackBackend, type ReceivedRequest } from './testing/loopback_backend';
 
 // One loopback backend for the file; each test programs how it answers and reads what it received.
 let backend: LoopbackBackend;
@@ -173,6 +173,48 @@ describe('streamPost', () => {
     const streamed = await new ApiClient(baseUrl).streamPost('/api/stories/generate', {});
     expect(streamed.statusCode).toBe(429);
     expect(await new Response(streamed.body).text()).toBe('{"error":"Zu viele Anfragen."}');
+  });
+});
+
+describe('a session the backend no longer knows', () => {
+  const dead = (status = 401, header = 'Bearer error="invalid_token"'): Answer => (_req, res) => {
+    res.writeHead(status, { 'content-type': 'application/json', ...(header ? { 'www-authenticate': header } : {}) });
+    res.end('{"error":"Bitte melde dich an."}');
+  };
+  const cases: { name: string; token?: string; status?: number; header?: string; call: (api: ApiClient) => Promise<unknown>; told: boolean }[] = [
+    { name: 'a JSON request with a dead token', token: 't', call: (a) => a.get('/api/x'), told: true },
+    { name: 'an upload with a dead token', token: 't', call: (a) => a.postBytes('/api/v', new Uint8Array(4)), told: true },
+    { name: 'a stream with a dead token', token: 't', call: (a) => a.streamPost('/api/g', {}), told: true },
+    { name: 'a 401 that refuses what was asked (wrong current password)', token: 't', header: '', call: (a) => a.post('/api/p', {}), told: false },
+    { name: 'a 401 without any token sent (sign-in)', call: (a) => a.post('/api/login', {}), told: false },
+    { name: 'a 403 with the header', token: 't', status: 403, call: (a) => a.get('/api/x'), told: false },
+  ];
+
+  it.each(cases)('$name: told = $told', async ({ token, status, header, call, told }) => {
+    backend.answer(dead(status, header));
+    const api = new ApiClient(baseUrl);
+    api.token = token;
+    let calls = 0;
+    api.onSessionRejected = () => calls++;
+    await call(api).catch(() => undefined);
+    expect(calls).toBe(told ? 1 : 0);
+  });
+
+  it('a late rejection of a token already replaced leaves the new session alone', async () => {
+    let release = () => {};
+    backend.answer((req, res) => {
+      release = () => dead()(req, res);
+    });
+    const api = new ApiClient(baseUrl);
+    api.token = 'old';
+    let calls = 0;
+    api.onSessionRejected = () => calls++;
+    const pending = api.get('/api/x').catch(() => undefined);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    api.token = 'new';
+    release();
+    await pending;
+    expect(calls).toBe(0);
   });
 });
 

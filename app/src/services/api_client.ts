@@ -32,6 +32,8 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 /** The one gateway to the backend: addresses, headers, bodies and reply decoding. */
 export class ApiClient {
   token: string | undefined;
+  /** Called when the backend says the token sent is no longer valid (signed out, password changed elsewhere). */
+  onSessionRejected: (() => void) | undefined;
   private readonly baseUrl: string;
   private readonly http: HttpFetch;
 
@@ -61,22 +63,26 @@ export class ApiClient {
   }
 
   async postBytes(path: string, bytes: Uint8Array): Promise<unknown> {
+    const sent = this.token;
     const reply = await this.http(this.uri(path), {
       method: 'POST',
       headers: this.headers('audio/wav'),
       body: bytes as BodyInit,
     });
+    this.check(reply, sent);
     return decode(reply);
   }
 
   /** Completes once status and headers are in; the body is left for the caller to read or cancel. */
   async streamPost(path: string, body: JsonMap, signal?: AbortSignal): Promise<StreamedReply> {
+    const sent = this.token;
     const reply = await this.http(this.uri(path), {
       method: 'POST',
       headers: this.headers('application/json'),
       body: JSON.stringify(body),
       signal,
     });
+    this.check(reply, sent);
     return {
       statusCode: reply.status,
       headers: reply.headers,
@@ -104,12 +110,21 @@ export class ApiClient {
   }
 
   private async send(method: string, path: string, body?: string): Promise<unknown> {
+    const sent = this.token;
     const reply = await this.http(this.uri(path), {
       method,
       headers: this.headers('application/json'),
       body,
     });
+    this.check(reply, sent);
     return decode(reply);
+  }
+
+  // A late reply for a session already replaced says nothing about the current one.
+  private check(reply: Response, sent: string | undefined): void {
+    if (reply.status === 401 && sent !== undefined && sent === this.token && /invalid_token/.test(reply.headers.get('www-authenticate') ?? '')) {
+      this.onSessionRejected?.();
+    }
   }
 }
 

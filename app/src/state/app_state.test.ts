@@ -27,7 +27,7 @@ function setup(stored: Record<string, string> = {}) {
   };
   const calls: string[] = [];
   const store = new MemoryKeyValueStore(stored);
-  const http = vi.fn(() => Promise.reject(new Error('no request expected')));
+  const http = vi.fn((): Promise<Response> => Promise.reject(new Error('no request expected')));
   const api = new ApiClient('https://mond.example', http);
   const made: string[] = [];
   const fake = <T>(name: string, service: object) => {
@@ -295,6 +295,32 @@ describe('changePassword and logout', () => {
     expect(store.values.has('mondkiesel_token')).toBe(false);
     expect(signals.length).toBe(count + 1);
     expect(http).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session ended elsewhere', () => {
+  const rejected = () =>
+    new Response('{"error":"Bitte melde dich an."}', { status: 401, headers: { 'www-authenticate': 'Bearer error="invalid_token"' } });
+
+  it('any later request answered "invalid token" signs out at once, saying why, until the next sign-in', async () => {
+    const { state, store, http, replies } = setup({ mondkiesel_token: 'alt' });
+    Object.assign(replies, family());
+    await state.bootstrap();
+    http.mockImplementation(() => Promise.resolve(rejected()));
+    const signalled = new Promise<void>((resolve) => state.addListener(() => state.token === undefined && resolve()));
+    await state.api.get('/api/stories/s1').catch(() => undefined);
+    await signalled;
+    expect([state.token, store.values.has('mondkiesel_token'), state.profiles]).toEqual([undefined, false, []]);
+    expect(state.signedOutReason).toMatch(/abgemeldet.*anderen Gerät/);
+    await state.setSession('neu').catch(() => undefined);
+    expect(state.signedOutReason).toBeUndefined();
+  });
+
+  it('a stored session rejected at start-up ends quietly, as before', async () => {
+    const { state, replies } = setup({ mondkiesel_token: 'alt' });
+    replies.profiles = new ApiException('Bitte melde dich an.', 401);
+    await state.bootstrap();
+    expect([state.token, state.signedOutReason]).toEqual([undefined, undefined]);
   });
 });
 

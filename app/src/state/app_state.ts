@@ -5,6 +5,7 @@ import { ApiClient, ApiException } from '../services/api_client';
 import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
+import { ProgressOutbox } from '../services/progress_outbox';
 import { ProfilesService } from '../services/profiles_service';
 import { SoundService } from '../services/sound_service';
 import { StoryImageCache } from '../services/story_image_cache';
@@ -28,6 +29,9 @@ export interface AppStateDeps {
 /** Only this answer ends a stored session at start: the backend no longer knows the token. */
 const isRejectedSession = (error: unknown) => error instanceof ApiException && error.statusCode === 401;
 
+export const sessionEndedText =
+  'Du wurdest abgemeldet, weil deine Anmeldung nicht mehr gilt – zum Beispiel, weil das Passwort auf einem anderen Gerät geändert wurde. Bitte melde dich neu an.';
+
 type Listener = () => void;
 
 /**
@@ -39,6 +43,8 @@ export class AppState {
   readonly soundService: SoundService;
   /** Every picture from the backend, shared by all picture views. */
   readonly imageCache: StoryImageCache;
+  /** The reader's saves, kept until the backend confirmed them. */
+  readonly progressOutbox: ProgressOutbox;
   bootstrapping = true;
   /**
    * A stored session could not be restored because the backend did not answer (no network, a server
@@ -50,6 +56,8 @@ export class AppState {
   stories: readonly StorySummary[] = [];
   playlists: readonly PlaylistSummary[] = [];
   accountEmail: string | undefined;
+  /** Why the session ended by itself; the sign-in screen says it until the next sign-in. */
+  signedOutReason: string | undefined;
 
   private readonly store: KeyValueStore;
   private readonly deps: AppStateDeps;
@@ -70,6 +78,11 @@ export class AppState {
     this.store = deps.store ?? webKeyValueStore;
     this.soundService = deps.soundService ?? new SoundService();
     this.imageCache = deps.imageCache ?? new StoryImageCache();
+    this.api.onSessionRejected = () => this.sessionRejected();
+    this.progressOutbox = new ProgressOutbox({
+      send: (id, progress) => this.storiesService.updateProgress(id, progress),
+      store: this.store,
+    });
   }
 
   get auth(): AuthService {
@@ -145,6 +158,7 @@ export class AppState {
         this.setToken(stored);
         this.session++;
         await this.restore();
+        if (this.token !== undefined) void this.progressOutbox.restore();
       }
     } finally {
       this.bootstrapping = false;
@@ -183,6 +197,7 @@ export class AppState {
 
   /** Starts a session: stored first, then the lists load (the root view switches on the first signal). */
   async setSession(token: string): Promise<void> {
+    this.signedOutReason = undefined;
     this.setToken(token);
     this.session++;
     await this.store.set(tokenKey, token);
@@ -252,6 +267,15 @@ export class AppState {
     this.notifyListeners();
   }
 
+  // Start-up ends a rejected stored session quietly on its own; later, every screen would only fail.
+  private sessionRejected(): void {
+    if (this.bootstrapping || this.token === undefined) return;
+    this.signedOutReason = sessionEndedText;
+    void this.clearSession()
+      .catch(() => undefined)
+      .then(() => this.notifyListeners());
+  }
+
   private setToken(token: string | undefined): void {
     this.token = token;
     this.api.token = token;
@@ -265,6 +289,7 @@ export class AppState {
     this.stories = [];
     this.playlists = [];
     this.accountEmail = undefined;
+    await this.progressOutbox.clear();
     await this.store.remove(tokenKey);
   }
 }

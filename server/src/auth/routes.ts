@@ -4,7 +4,6 @@ import type { AppEnv } from '../http/context.js';
 import type { Db } from '../db/connection.js';
 import type { Clock, Logger } from '../domain/runtime.js';
 import { readBytes, readJsonObject } from '../http/body.js';
-import { messages } from '../http/errors.js';
 import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
 import { clientAddress } from './client_address.js';
@@ -13,7 +12,7 @@ import { changePassword, emailKey, findFamily, findFamilyByEmail, insertFamily, 
 import { Passwords } from './passwords.js';
 import { SignInThrottle, type SignInAttempt } from './sign_in_throttle.js';
 import { createSession, revokeSession } from '../db/sessions_repository.js';
-import { requestToken } from '../http/session_guard.js';
+import { requestToken, sessionRejected } from '../http/session_guard.js';
 import { attemptLifetimeMs, SingleSignOn, ssoMessages, type SsoCallbackOutcome } from './sso.js';
 import { ssoPage, ssoPagePolicy } from './sso_page.js';
 import { checkSsoAddress, type SsoSettings } from './sso_settings.js';
@@ -96,7 +95,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
 
   routes.get('/me', (c) => {
     const family = findFamily(db, c.get('familyId'));
-    if (!family) throw new Refusal(401, messages.unauthorized);
+    if (!family) return sessionRejected(c);
     return c.json({ family: { id: family.id, email: family.email } });
   });
 

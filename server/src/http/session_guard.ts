@@ -13,12 +13,21 @@ export function requestToken(c: Context): string | undefined {
   return isMediaPath(c.req.method, c.req.path) ? c.req.query('token') : undefined;
 }
 
+/**
+ * The token is unknown, revoked or missing. The header tells the app this is its session ending, not a
+ * refusal of what it asked (a wrong current password is a 401 too).
+ */
+export function sessionRejected(c: Context): Response {
+  c.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+  return errorReply(c, 401, messages.unauthorized);
+}
+
 /** Requires a live token (see `requestToken`). */
 export function sessionGuard(db: Db, clock: Clock): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const token = requestToken(c);
     const familyId = token ? familyForToken(db, token, clock.now()) : undefined;
-    if (!familyId) return errorReply(c, 401, messages.unauthorized);
+    if (!familyId) return sessionRejected(c);
     c.set('familyId', familyId);
     await next();
   };

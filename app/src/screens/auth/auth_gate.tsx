@@ -138,6 +138,11 @@ export function AuthGate() {
             ? 'Ein Konto für die ganze Familie – Profile und Geschichten synchronisieren sich über alle Geräte.'
             : 'Zeit, eine neue Geschichte zu zaubern.'}
         </p>
+        {state.signedOutReason && (
+          <p className="mk-auth-signed-out" role="status">
+            {state.signedOutReason}
+          </p>
+        )}
         <TextField
           label="E-Mail-Adresse"
           type="email"

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudiobookMark } from '../../models/audiobook';
 import { PlaylistPlayback } from '../../models/playlist_playback';
 import type { DecisionBlock, ReaderProgress, RiddleBlock, StoryDetail } from '../../models/story';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { ApiException } from '../../services/api_client';
+import { ProgressOutbox } from '../../services/progress_outbox';
 import { decision, end, fakeMedia, riddle, storyDetail, text } from '../../models/testing/story_fixtures';
 import { FakePlayer } from './fake_player';
 import { clock, loadFailureDelayMs, loadWatchdogMs, playlistPauseMs, ReaderController, type ReaderArgs } from './reader_controller';
@@ -60,9 +62,10 @@ function setup(args: Partial<ReaderArgs> = {}) {
   const stories = new ScriptedStories();
   const player = new FakePlayer();
   const sounds = { stopAll: vi.fn() };
-  const reader = new ReaderController({ storyId: 's1', ...args }, { stories, player, sounds });
+  const saves = new ProgressOutbox({ send: stories.updateProgress, store: new MemoryKeyValueStore() });
+  const reader = new ReaderController({ storyId: 's1', ...args }, { stories, saves, player, sounds });
   reader.attach();
-  return { reader, stories, player, sounds };
+  return { reader, stories, player, sounds, saves };
 }
 
 const blockOf = <T>(story: StoryDetail, i: number) => story.tree[i] as T;
@@ -138,15 +141,17 @@ describe('a story that cannot be loaded', () => {
 });
 
 describe('choosing, solving and saving', () => {
-  it('saves each choice and the solved riddle in the order of the actions; wrong answers are only remembered', () => {
+  it('saves each choice and the solved riddle in the order of the actions; wrong answers are only remembered', async () => {
     const story = storyDetail(tree);
     const { reader, stories } = setup({ story });
     reader.choose(blockOf<DecisionBlock>(story, 1), 0);
+    await flush();
     const rid = blockOf<RiddleBlock>(story, 2);
     reader.answerRiddle(rid, 0);
     reader.answerRiddle(rid, 2);
     expect([...(reader.wrongAnswers.get('r1') ?? [])]).toEqual([0, 2]);
     reader.answerRiddle(rid, 1);
+    await flush();
     expect(stories.saves).toEqual([
       's1 {"choices":{"d1":0},"riddleSolved":{}}',
       's1 {"choices":{"d1":0},"riddleSolved":{"r1":true}}',
@@ -154,20 +159,43 @@ describe('choosing, solving and saving', () => {
     expect(reader.items.map((i) => i.kind)).toEqual(['text', 'decision', 'text', 'riddle', 'text', 'end']);
   });
 
-  it('a failed save keeps the choice on screen', async () => {
+  it('says saved only after the backend confirmed; a failed save keeps the choice, says so and is sent again', async () => {
     const story = storyDetail(tree);
     const { reader, stories } = setup({ story });
+    expect(reader.saveState).toBe('saved');
     stories.failSaves = true;
     reader.choose(blockOf<DecisionBlock>(story, 1), 1);
+    expect(reader.saveState).toBe('pending');
     await flush();
+    expect(reader.saveState).toBe('failed');
     expect(progressJson(reader)).toEqual({ choices: { d1: 1 }, riddleSolved: {} });
+    stories.failSaves = false;
+    const version = reader.version;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(reader.saveState).toBe('saved');
+    expect(reader.version).toBeGreaterThan(version);
+    expect(stories.saves).toEqual(['s1 {"choices":{"d1":1},"riddleSolved":{}}', 's1 {"choices":{"d1":1},"riddleSolved":{}}']);
   });
 
-  it('restart stops the narration, forgets choices and wrong answers, and saves the empty progress', () => {
+  it('opened again before the save got through, it shows the unsent choice, not the older one the backend sent', async () => {
+    const story = storyDetail(tree);
+    const first = setup({ story });
+    first.stories.failSaves = true;
+    first.reader.choose(blockOf<DecisionBlock>(story, 1), 1);
+    await flush();
+    first.reader.close();
+    const again = new ReaderController({ storyId: 's1' }, { stories: first.stories, saves: first.saves, player: first.player, sounds: first.sounds });
+    again.attach();
+    await first.stories.answer('s1', storyDetail(tree, { progress: { choices: { d1: 0 } } }));
+    expect(progressJson(again)).toEqual({ choices: { d1: 1 }, riddleSolved: {} });
+  });
+
+  it('restart stops the narration, forgets choices and wrong answers, and saves the empty progress', async () => {
     const story = storyDetail(tree, { progress: { choices: { d1: 0 } } });
     const { reader, stories, player } = setup({ story });
     reader.answerRiddle(blockOf<RiddleBlock>(story, 2), 0);
     reader.restart();
+    await flush();
     expect(player.stop).toHaveBeenCalled();
     expect(progressJson(reader)).toEqual({ choices: {}, riddleSolved: {} });
     expect(reader.wrongAnswers.size).toBe(0);
@@ -176,13 +204,14 @@ describe('choosing, solving and saving', () => {
 });
 
 describe('following the narration', () => {
-  it('a mark in a branch opens it; the choice is saved with the next save', () => {
+  it('a mark in a branch opens it; the choice is saved with the next save', async () => {
     const story = storyDetail(tree);
     const { reader, stories, player } = setup({ story });
     player.set({ storyId: 's1', phase: 'playing', currentMark: new AudiobookMark(5000, 1, 'b:0') });
     expect(progressJson(reader)).toEqual({ choices: { d1: 1 }, riddleSolved: {} });
     expect(stories.saves).toEqual([]);
     reader.answerRiddle(blockOf<RiddleBlock>(story, 2), 1);
+    await flush();
     expect(stories.saves).toEqual(['s1 {"choices":{"d1":1},"riddleSolved":{"r1":true}}']);
     expect(reader.activeIndex(reader.items)).toBe(2);
   });
@@ -260,6 +289,7 @@ describe('a playlist', () => {
     expect(reader.hasNext).toBe(true);
     reader.choose(blockOf<DecisionBlock>(reader.detail!, 1), 0);
     reader.restart();
+    await flush();
     expect(stories.saves).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { ReaderProgress, type DecisionBlock, type RiddleBlock, type StoryDetail 
 import { Sleeper } from '../../platform/sleeper';
 import { ApiException } from '../../services/api_client';
 import type { AudiobookPhase } from '../../services/audiobook_player';
+import type { SaveState } from '../../services/progress_outbox';
 
 
 /** What the reader reads and drives of the app's one audiobook player. */
@@ -31,7 +32,14 @@ export interface ReaderPlayer {
 
 export interface ReaderStories extends StoryMediaAddresses {
   get(storyId: string): Promise<StoryDetail>;
-  updateProgress(storyId: string, progress: ReaderProgress): Promise<void>;
+}
+
+/** Where the reader's progress goes: kept until the backend confirmed it. */
+export interface ReaderSaves {
+  save(storyId: string, progress: ReaderProgress): void;
+  state(storyId: string): SaveState;
+  unsent(storyId: string): ReaderProgress | undefined;
+  subscribe(listener: () => void): () => void;
 }
 
 export interface ReaderSounds {
@@ -46,6 +54,7 @@ export interface ReaderArgs {
 
 export interface ReaderDeps {
   stories: ReaderStories;
+  saves: ReaderSaves;
   player: ReaderPlayer;
   sounds: ReaderSounds;
 }
@@ -86,6 +95,7 @@ export class ReaderController {
   private readonly listeners = new Set<() => void>();
   private open = false;
   private closed = false;
+  private unsubscribeSaves: (() => void) | undefined;
   private loads = 0;
   private reloadWhenShown = false;
   // A move to the next playlist story is waiting out its pause; a second tap must not skip two stories.
@@ -97,7 +107,12 @@ export class ReaderController {
     this.playlist = args.playlist;
     this.playlistIndex = args.playlist ? args.playlist.startIndex : -1;
     this.detail = args.story;
-    this.progress = args.story ? args.story.progress : new ReaderProgress();
+    this.progress = args.story ? this.savedProgress(args.story) : new ReaderProgress();
+  }
+
+  /** Whether the backend has what the child chose here. */
+  get saveState(): SaveState {
+    return this.deps.saves.state(this.storyId);
   }
 
   get player(): ReaderPlayer {
@@ -137,6 +152,7 @@ export class ReaderController {
     this.open = true;
     this.player.addListener(this.onNarrationChanged);
     this.player.completionListener = this.onNarrationCompleted;
+    this.unsubscribeSaves = this.deps.saves.subscribe(() => this.changed());
     if (!this.detail) void this.load(this.inPlaylist);
   }
 
@@ -146,6 +162,7 @@ export class ReaderController {
     this.closed = true;
     this.open = false;
     this.sleeper.wakeAll();
+    this.unsubscribeSaves?.();
     this.player.removeListener(this.onNarrationChanged);
     if (this.player.completionListener === this.onNarrationCompleted) this.player.completionListener = undefined;
     void this.player.stop().catch(() => undefined);
@@ -173,7 +190,7 @@ export class ReaderController {
     }
     if (!current()) return;
     this.detail = story;
-    this.progress = this.inPlaylist ? new ReaderProgress() : story.progress;
+    this.progress = this.inPlaylist ? new ReaderProgress() : this.savedProgress(story);
     this.loadFailure = undefined;
     this.changed();
     if (autoStart) this.startNarration();
@@ -231,10 +248,15 @@ export class ReaderController {
     this.persistProgress();
   }
 
-  /** A playlist reading never changes a story's saved progress; a failed save is not reported. */
+  /** A playlist reading never changes a story's saved progress. */
   persistProgress(): void {
     if (this.inPlaylist) return;
-    void this.deps.stories.updateProgress(this.storyId, this.progress).catch(() => undefined);
+    this.deps.saves.save(this.storyId, this.progress);
+  }
+
+  // Choices not yet confirmed by the backend are newer than the story it sent.
+  private savedProgress(story: StoryDetail): ReaderProgress {
+    return this.deps.saves.unsent(story.id) ?? story.progress;
   }
 
   setDragValue(value: number | undefined): void {

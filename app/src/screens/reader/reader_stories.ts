@@ -7,7 +7,6 @@ import type { ReaderStories } from './reader_controller';
 export function readerStories(stories: StoriesService, api: ApiClient): ReaderStories {
   return {
     get: (id) => stories.get(id),
-    updateProgress: (id, progress) => stories.updateProgress(id, progress),
     soundUrl: (id, index) => stories.soundUrl(id, index),
     sceneUrl: (id, index) => api.mediaUrl(`/api/stories/${segment(id)}/scene/${index}`),
   };
