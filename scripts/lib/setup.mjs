@@ -76,7 +76,17 @@ export async function buildServer() {
   return buildServerBundle(root);
 }
 
+/**
+ * The app's build as families get it. A shell (or Vitest) that exports NODE_ENV would otherwise make Vite
+ * bundle React's development build and leave out the service worker.
+ */
+export const appBuild = {
+  command: 'npx',
+  args: ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'],
+  options: () => ({ cwd: join(root, 'app'), env: { ...process.env, NODE_ENV: 'production' } }),
+};
+
 export function buildApp() {
   console.log('• Baue die App …');
-  run('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: join(root, 'app') });
+  run(appBuild.command, appBuild.args, appBuild.options());
 }
