@@ -14,4 +14,5 @@ export const messages = {
   badPath: 'Diese Adresse ist ungültig.',
   tooLarge: 'Die Anfrage ist zu groß.',
   internal: 'Auf dem Server ist ein Fehler aufgetreten.',
+  rangeNotSatisfiable: 'Dieser Ausschnitt liegt außerhalb der Datei.',
 } as const;

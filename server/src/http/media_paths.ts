@@ -10,5 +10,6 @@ const mediaPatterns: readonly RegExp[] = [
 ];
 
 export function isMediaPath(method: string, path: string): boolean {
-  return method === 'GET' && mediaPatterns.some((pattern) => pattern.test(path));
+  // HEAD is GET without the body: players and caches ask it of the same addresses.
+  return (method === 'GET' || method === 'HEAD') && mediaPatterns.some((pattern) => pattern.test(path));
 }

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../http/context.js';
 import type { Logger } from '../domain/runtime.js';
 import { Refusal } from '../domain/refusal.js';
+import { audioReply, contentVersion } from '../http/audio_reply.js';
 import { readBytes } from '../http/body.js';
 import type { Db } from '../db/connection.js';
 import type { Narrator } from '../speech/narrator.js';
@@ -21,8 +22,9 @@ const wavTypes = new Set(['audio/wav', 'audio/x-wav', 'audio/wave', 'audio/vnd.w
 const sampleText = (voice: CatalogVoice) =>
   `Hallo, ich bin ${voice.name}! Soll ich dir heute eine Gute-Nacht-Geschichte vorlesen?`;
 
+// Players seek and revalidate samples like any other audio: by range and by the bytes' own version.
 function wavReply(c: Context, bytes: Uint8Array<ArrayBuffer>, cacheControl: string): Response {
-  return c.body(bytes, 200, { 'Content-Type': 'audio/wav', 'Cache-Control': cacheControl });
+  return audioReply(c.req.raw, { bytes, version: contentVersion(bytes), cacheControl }, 'audio/wav');
 }
 
 function once(log: (message: string) => void): (message: string) => void {
