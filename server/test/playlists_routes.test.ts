@@ -154,3 +154,41 @@ describe('refused playlist changes leave the playlist as it was', () => {
     expect(body.playlist.name).toBe(name);
   });
 });
+
+describe('writes from an older copy', () => {
+  async function tagged(token: string, method: string, path: string, body?: unknown, ifMatch?: string) {
+    const headers = ifMatch === undefined ? undefined : { 'If-Match': ifMatch };
+    const res = await server.request(token, path, { method, headers, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+    return { status: res.status, etag: res.headers.get('etag'), body: await res.json() };
+  }
+
+  it('refuses a reorder sent with a stale version, so another phone’s addition is not lost', async () => {
+    const { token, a, b, c } = familyWithStories();
+    const created = await tagged(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a, b] });
+    const path = `/api/playlists/${created.body.playlist.id}`;
+    const seen = (await tagged(token, 'GET', path)).etag!;
+    expect(seen).toBe(created.etag);
+
+    const added = await tagged(token, 'POST', `${path}/stories`, { storyId: c });
+    expect(added.etag).not.toBe(seen);
+    const stale = await tagged(token, 'PATCH', path, { storyIds: [b, a] }, seen);
+    expect(stale.status).toBe(412);
+    expect(stale.body.error).toBe('Die Playlist wurde inzwischen auf einem anderen Gerät geändert.');
+    expect(ids((await tagged(token, 'GET', path)).body.playlist)).toEqual([a, b, c]);
+
+    const fresh = await tagged(token, 'PATCH', path, { storyIds: [b, a, c] }, added.etag!);
+    expect(fresh.status).toBe(200);
+    expect(ids(fresh.body.playlist)).toEqual([b, a, c]);
+  });
+
+  it('changes its version when a story leaves the library, and takes * or no condition as before', async () => {
+    const { token, a, b } = familyWithStories();
+    const created = await tagged(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a, b] });
+    const path = `/api/playlists/${created.body.playlist.id}`;
+    expect((await server.request(token, `/api/stories/${b}`, { method: 'DELETE' })).status).toBe(204);
+    expect((await tagged(token, 'GET', path)).etag).not.toBe(created.etag);
+    expect((await tagged(token, 'PATCH', path, { name: 'Q' }, created.etag!)).status).toBe(412);
+    expect((await tagged(token, 'PATCH', path, { name: 'Q' }, '*')).status).toBe(200);
+    expect((await tagged(token, 'PATCH', path, { name: 'R' })).status).toBe(200);
+  });
+});

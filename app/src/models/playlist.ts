@@ -56,6 +56,8 @@ export class PlaylistDetail {
     readonly id: string,
     readonly name: string,
     readonly stories: readonly StorySummary[],
+    /** The backend's entity tag of this content, when it gave one: a write from it is refused once stale. */
+    readonly version?: string,
   ) {}
 
   /** The ids in playlist order: what is sent back to reorder and what the reader plays. */
@@ -63,13 +65,14 @@ export class PlaylistDetail {
     return Object.freeze(this.stories.map((story) => story.id));
   }
 
-  static fromJson(json: unknown): PlaylistDetail {
+  static fromJson(json: unknown, version?: string): PlaylistDetail {
     const map = asMap(json, 'playlist');
     reqInt(map, 'createdAt'); // required on the wire, not kept
     return new PlaylistDetail(
       reqString(map, 'id'),
       reqString(map, 'name'),
       readList(reqList(map, 'stories'), StorySummary.fromJson),
+      version,
     );
   }
 }

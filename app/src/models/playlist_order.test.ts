@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropIndexFor, orderWhileDragging, reorderedIds } from './playlist_order';
+import { dropIndexFor, orderWhileDragging, rebasedOrder, reorderedIds } from './playlist_order';
 
 const abc = ['a', 'b', 'c'];
 
@@ -63,5 +63,17 @@ describe('orderWhileDragging', () => {
     ['a row no longer in the list', 'x', 'a', abc],
   ])('%s', (_case, lifted, over, expected) => {
     expect(orderWhileDragging(abc, lifted, over)).toEqual(expected);
+  });
+});
+
+describe('an order chosen on an older copy, applied to the stored list', () => {
+  it.each([
+    ['nothing changed elsewhere', ['b', 'a', 'c'], ['a', 'b', 'c'], ['b', 'a', 'c']],
+    ['a story added elsewhere keeps its place', ['b', 'a'], ['a', 'b', 'c'], ['b', 'a', 'c']],
+    ['a story added elsewhere in the middle', ['c', 'a'], ['a', 'x', 'c'], ['c', 'x', 'a']],
+    ['a story removed elsewhere stays gone', ['c', 'b', 'a'], ['a', 'c'], ['c', 'a']],
+    ['everything replaced elsewhere', ['b', 'a'], ['x', 'y'], ['x', 'y']],
+  ])('%s', (_case, intended, stored, expected) => {
+    expect(rebasedOrder(intended, stored)).toEqual(expected);
   });
 });

@@ -27,3 +27,14 @@ export function orderWhileDragging(ids: readonly string[], liftedId?: string, ov
   if (from < 0 || landed < 0 || from === landed) return ids;
   return reorderedIds(ids, from, dropIndexFor(from, landed));
 }
+
+/**
+ * An order this phone chose, applied to the list as it is stored now: the stories it knew take its order
+ * in the places they hold, a story added elsewhere keeps its place, a story removed elsewhere stays gone.
+ */
+export function rebasedOrder(intended: readonly string[], stored: readonly string[]): string[] {
+  const present = new Set(stored);
+  const known = new Set(intended);
+  const inOrder = intended.filter((id) => present.has(id))[Symbol.iterator]();
+  return stored.map((id) => (known.has(id) ? inOrder.next().value! : id));
+}

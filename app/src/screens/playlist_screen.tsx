@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PlaylistDetail, StorySummary } from '../models/playlist';
 import { PlaylistPlayback } from '../models/playlist_playback';
-import { reorderedIds } from '../models/playlist_order';
+import { rebasedOrder, reorderedIds } from '../models/playlist_order';
 import { useIsShown } from '../platform/is_shown';
 import { useMessageBar, useMessageBarController } from '../platform/message_bar';
 import { useCloseRoute, useNavigator, usePageActive } from '../platform/navigator';
@@ -82,7 +82,10 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
 
   const service = state.playlistsService;
   const reorder = (oldIndex: number, dropIndex: number) =>
-    void mutate((d) => service.update(d.id, { storyIds: reorderedIds(d.storyIds, oldIndex, dropIndex) }));
+    void mutate((d) => {
+      const intended = reorderedIds(d.storyIds, oldIndex, dropIndex);
+      return service.changeStories(d, (stored) => rebasedOrder(intended, stored));
+    });
   const remove = (story: StorySummary) => void mutate((d) => service.removeStory(d.id, story.id));
 
   const rename = async () => {
@@ -109,7 +112,7 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
     }
     const chosen = await showStoryPicker(overlays, candidates, (id) => state.storiesService.thumbUrl(id));
     if (!chosen || chosen.length === 0 || !isShown()) return;
-    await mutate((d) => service.update(d.id, { storyIds: [...d.storyIds, ...chosen] }));
+    await mutate((d) => service.changeStories(d, (stored) => [...stored, ...chosen.filter((id) => !stored.includes(id))]));
   };
 
   const play = (startIndex = 0) => {

@@ -21,6 +21,12 @@ export interface StreamedReply {
   body: ReadableStream<Uint8Array>;
 }
 
+/** A JSON reply with the version the backend gave it, for writes made conditional on that version. */
+export interface TaggedReply {
+  value: unknown;
+  etag?: string;
+}
+
 /** The page's own origin when no backend address was configured at build time. */
 export function defaultApiBaseUrl(): string {
   const configured = (import.meta.env?.VITE_API_BASE_URL as string | undefined) ?? '';
@@ -60,6 +66,18 @@ export class ApiClient {
 
   delete(path: string): Promise<unknown> {
     return this.send('DELETE', path);
+  }
+
+  /** Any JSON request whose reply's `ETag` matters; `ifMatch` makes a write refused (412) when stale. */
+  async tagged(method: string, path: string, { body, ifMatch }: { body?: JsonMap; ifMatch?: string } = {}): Promise<TaggedReply> {
+    const headers = this.headers('application/json');
+    if (ifMatch !== undefined) headers['If-Match'] = ifMatch;
+    const reply = await this.http(this.uri(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { value: await decode(reply), etag: reply.headers.get('etag') ?? undefined };
   }
 
   async postBytes(path: string, bytes: Uint8Array): Promise<unknown> {

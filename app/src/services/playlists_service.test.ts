@@ -1,6 +1,7 @@
 // @vitest-environment node
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PlaylistDetail, PlaylistSummary } from '../models/playlist';
+import { PlaylistDetail, type PlaylistSummary } from '../models/playlist';
 import { PlaylistsService } from './playlists_service';
 import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, useLoopbackBackend, type RequestCase } from './testing/loopback_backend';
 
@@ -124,5 +125,47 @@ describe('PlaylistsService requests', () => {
   ])('fails with a type error on %s', async (_name, call, body) => {
     loopback.backend.answer(reply(200, body));
     await expect(call(service)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('story changes written over the version seen', () => {
+  const tagged = (etag: string, ...storyIds: string[]) => (_req: IncomingMessage, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json', etag });
+    res.end(playlist(...storyIds));
+  };
+
+  it('sends the version it read, and on a conflict reloads and applies the change to what is stored', async () => {
+    const { backend } = loopback;
+    backend.answer(tagged('"v1"', 's1', 's2'));
+    const seen = await service.get('pl1');
+    expect(seen.version).toBe('"v1"');
+    let round = 0;
+    backend.answer((req, res) => {
+      round++;
+      if (req.method === 'PATCH' && req.headers['if-match'] === '"v1"') {
+        res.writeHead(412, { 'content-type': 'application/json' });
+        res.end('{"error":"Die Playlist wurde inzwischen auf einem anderen Gerät geändert."}');
+      } else if (req.method === 'GET') tagged('"v2"', 's1', 's2', 's3')(req, res);
+      else tagged('"v3"', 's2', 's1', 's3')(req, res);
+    });
+    const stored = await service.changeStories(seen, (ids) => [...ids].reverse());
+    expect(round).toBe(3);
+    expect(backend.received.slice(-3).map((r) => [r.method, r.headers['if-match'], r.body])).toEqual([
+      ['PATCH', '"v1"', '{"storyIds":["s2","s1"]}'],
+      ['GET', undefined, ''],
+      ['PATCH', '"v2"', '{"storyIds":["s3","s2","s1"]}'],
+    ]);
+    expect(stored.storyIds).toEqual(['s2', 's1', 's3']);
+  });
+
+  it('gives up after a few conflicts in a row with the backend’s message', async () => {
+    loopback.backend.answer((req, res) => {
+      if (req.method === 'GET') return tagged('"v9"', 's1')(req, res);
+      res.writeHead(412, { 'content-type': 'application/json' });
+      res.end('{"error":"Die Playlist wurde inzwischen auf einem anderen Gerät geändert."}');
+    });
+    const seen = new PlaylistDetail('pl1', 'A', [], '"v0"');
+    await expect(service.changeStories(seen, (ids) => ids)).rejects.toMatchObject({ statusCode: 412 });
+    expect(loopback.backend.received.filter((r) => r.method === 'PATCH')).toHaveLength(3);
   });
 });

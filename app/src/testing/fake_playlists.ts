@@ -56,6 +56,13 @@ export class FakePlaylistsBackend {
         if (changes.storyIds !== undefined) found.storyIds = [...changes.storyIds];
         return this.detail(found);
       }),
+    // Recorded as the write it sends; applied to what is stored, as the real service does after a conflict.
+    changeStories: (current: PlaylistDetail, change: (ids: readonly string[]) => readonly string[]) =>
+      this.answer(`update ${current.id} ${JSON.stringify({ storyIds: change(current.storyIds) })}`, () => {
+        const found = this.find(current.id);
+        found.storyIds = [...change(found.storyIds)];
+        return this.detail(found);
+      }),
     delete: (id: string) =>
       this.answer(`delete ${id}`, () => {
         this.find(id);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { Db } from '../db/connection.js';
 import type { Clock } from '../domain/runtime.js';
@@ -23,6 +24,7 @@ import {
 
 const maxNameLength = 60;
 const playlistNotFound = 'Diese Playlist gibt es nicht.';
+const playlistChanged = 'Die Playlist wurde inzwischen auf einem anderen Gerät geändert.';
 
 const nameRules = {
   max: maxNameLength,
@@ -50,12 +52,27 @@ const summaryJson = (p: PlaylistSummaryRecord) => ({
   coverUrl: p.firstStoryId === null ? null : storyThumbPath(p.firstStoryId),
 });
 
+/**
+ * A playlist's version, read from its content: a story deleted from the library changes it as much as a
+ * reorder does, with no counter to keep in step.
+ */
+function playlistVersion(p: PlaylistRecord): string {
+  const content = [p.name, ...p.stories.map((story) => story.id)].join('\u0000');
+  return createHash('sha256').update(content).digest('base64url').slice(0, 16);
+}
+
 const detailJson = (p: PlaylistRecord) => ({
   id: p.id,
   name: p.name,
   createdAt: p.createdAt,
   stories: p.stories.map(storySummaryJson),
 });
+
+/** `If-Match` as sent: absent (an unconditional write), `*`, or a list of tags. */
+function matchesVersion(header: string | undefined, version: string): boolean {
+  if (header === undefined || header.trim() === '*') return true;
+  return header.split(',').some((tag) => tag.trim() === `"${version}"`);
+}
 
 export interface PlaylistsDeps {
   db: Db;
@@ -71,8 +88,11 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
     if (!found) throw new Refusal(404, playlistNotFound);
     return found;
   };
-  const reply = (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) =>
-    c.json({ playlist: detailJson(playlist(c, id)) }, status);
+  const reply = (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) => {
+    const found = playlist(c, id);
+    c.header('ETag', `"${playlistVersion(found)}"`);
+    return c.json({ playlist: detailJson(found) }, status);
+  };
 
   routes.get('/', (c) => c.json({ playlists: listPlaylists(db, c.get('familyId')).map(summaryJson) }));
 
@@ -84,12 +104,15 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
     return reply(c, createPlaylist(db, familyId, name, storyIds, options.clock.now()), 201);
   });
 
-  routes.get('/:id', (c) => c.json({ playlist: detailJson(playlist(c)) }));
+  routes.get('/:id', (c) => reply(c, c.req.param('id')));
 
   routes.patch('/:id', async (c) => {
     const familyId = c.get('familyId');
     const body = await readJsonObject(c);
-    const id = playlist(c).id;
+    const current = playlist(c);
+    const id = current.id;
+    // A phone writing from an older copy would drop what another phone changed since.
+    if (!matchesVersion(c.req.header('if-match'), playlistVersion(current))) throw new Refusal(412, playlistChanged);
     const change = {
       ...(body.name === undefined ? {} : { name: readName(body.name) }),
       ...(body.storyIds === undefined ? {} : { storyIds: readStoryIds(db, familyId, body.storyIds) }),
