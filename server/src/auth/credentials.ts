@@ -9,6 +9,7 @@ export const authMessages = {
   currentPasswordMissing: 'Bitte das aktuelle Passwort eingeben.',
   wrongCredentials: 'E-Mail-Adresse oder Passwort ist falsch.',
   wrongCurrentPassword: 'Das aktuelle Passwort ist nicht richtig.',
+  passwordJustChanged: 'Das Passwort wurde eben schon geändert. Bitte melde dich mit dem neuen Passwort an.',
   emailTaken: 'Für diese E-Mail-Adresse gibt es schon ein Familienkonto.',
   tooManyAttempts: 'Zu viele Anmeldeversuche. Bitte warte einige Minuten.',
   noPassword:

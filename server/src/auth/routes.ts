@@ -11,7 +11,8 @@ import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPasswor
 import { changePassword, emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { Passwords } from './passwords.js';
 import { SignInThrottle, type SignInAttempt } from './sign_in_throttle.js';
-import { createSession, revokeSession } from '../db/sessions_repository.js';
+import { createSession, familyForToken, revokeSession } from '../db/sessions_repository.js';
+import { OneAtATime } from '../domain/one_at_a_time.js';
 import { requestToken, sessionRejected } from '../http/session_guard.js';
 import { attemptLifetimeMs, SingleSignOn, ssoMessages, type SsoCallbackOutcome } from './sso.js';
 import { ssoPage, ssoPagePolicy } from './sso_page.js';
@@ -51,6 +52,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   const registrations = new AttemptLimiter(clock, registrationsPerHour, 60 * 60 * 1000);
   const ssoStarts = new AttemptLimiter(clock, 30, failureWindowMs);
   const sso = new SingleSignOn(options);
+  const passwordChanges = new OneAtATime();
 
   const body = (c: Context) => readJsonObject(c, authBodyLimit);
   const address = (c: Context) => clientAddress(c, options.trustedProxies);
@@ -111,15 +113,21 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const input = await body(c);
     const currentPassword = readCurrentPassword(input.currentPassword);
     const newPassword = readPassword(input.newPassword);
-    const family = findFamily(db, familyId);
-    // A family that only signs in through a provider has nothing to compare against; say so plainly.
-    if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
-    const attempt = await signIns.begin(`family:${familyId}`, address(c));
-    if (!family || !(await checked(attempt, () => passwords.verify(currentPassword, family.password_hash))).ok) {
-      throw new Refusal(401, authMessages.wrongCurrentPassword);
-    }
-    attempt.succeeded();
-    const token = changePassword(db, familyId, await passwords.hash(newPassword), clock.now());
+    const requestTokenNow = requestToken(c)!;
+    // One change at a time per family: each revokes every other token, so overlapping changes would leave
+    // the phone holding a token a later one had already ended.
+    const token = await passwordChanges.run(familyId, async () => {
+      if (familyForToken(db, requestTokenNow, clock.now()) !== familyId) throw new Refusal(409, authMessages.passwordJustChanged);
+      const family = findFamily(db, familyId);
+      // A family that only signs in through a provider has nothing to compare against; say so plainly.
+      if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
+      const attempt = await signIns.begin(`family:${familyId}`, address(c));
+      if (!family || !(await checked(attempt, () => passwords.verify(currentPassword, family.password_hash))).ok) {
+        throw new Refusal(401, authMessages.wrongCurrentPassword);
+      }
+      attempt.succeeded();
+      return changePassword(db, familyId, await passwords.hash(newPassword), clock.now());
+    });
     return c.json({ token });
   });
 
