@@ -66,6 +66,7 @@ const server = serveApp(
     }
   },
   tls,
+  publicUrl,
 );
 
 let stopping = false;

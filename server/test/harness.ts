@@ -1,9 +1,8 @@
-import type { ServerType } from '@hono/node-server';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { createServer, type ServerOptions } from '../src/app.js';
 import { serveApp } from '../src/http/serve.js';
 import { Passwords } from '../src/auth/passwords.js';
@@ -32,7 +31,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   const db = openDatabase(join(dataDir, 'test.sqlite'));
   // Listening comes first, so the server's own address can be its public one.
   let app: ReturnType<typeof createServer> | undefined;
-  const server: ServerType = await new Promise((resolve) => {
+  const server: Server = await new Promise((resolve) => {
     const s = serveApp((request) => app!.fetch(request), 0, '127.0.0.1', () => resolve(s));
   });
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -66,9 +66,9 @@ describe('HTTPS served by the server itself', () => {
       const url = /https:\/\/127\.0\.0\.1:\d+/.exec(output)?.[0];
       expect(url, output).toBeDefined();
       expect(await get(httpsRequest, `${url}/api/auth/me`, { ca: cert })).toBe(401);
-      // A client that does not trust the certificate is refused; plain HTTP gets no answer on that port.
+      // A client that does not trust the certificate is refused; plain HTTP on that port is sent to https.
       await expect(get(httpsRequest, `${url}/api/auth/me`)).rejects.toThrow(/self.signed|certificate/i);
-      await expect(get(httpRequest, `${url!.replace('https', 'http')}/api/auth/me`)).rejects.toThrow();
+      expect(await get(httpRequest, `${url!.replace('https', 'http')}/api/auth/me`)).toBe(308);
     } finally {
       child.kill('SIGTERM');
     }
