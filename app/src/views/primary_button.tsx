@@ -9,17 +9,22 @@ export interface GradientButtonProps {
   /** Absent: the button is drawn at 55 % opacity and ignores taps. */
   onPressed?: () => void;
   className?: string;
+  /**
+   * `submit` for the one action of a form, so Enter in its fields and assistive tools find it; the form's
+   * submit handler then carries out the action, and `onPressed` only says whether the button is enabled.
+   */
+  type?: 'button' | 'submit';
 }
 
 /** The primary action: a gradient-filled rounded button with an optional leading icon. */
-export function GradientButton({ label, icon, gradient, foreground, onPressed, className }: GradientButtonProps) {
+export function GradientButton({ label, icon, gradient, foreground, onPressed, className, type = 'button' }: GradientButtonProps) {
   return (
     <button
-      type="button"
+      type={type}
       className={className ? `mk-gradient-button ${className}` : 'mk-gradient-button'}
       style={{ backgroundImage: gradient.css, color: foreground, opacity: onPressed ? 1 : 0.55 }}
       disabled={!onPressed}
-      onClick={onPressed}
+      onClick={type === 'submit' ? undefined : onPressed}
     >
       <span className="mk-button-row">
         {icon !== undefined && (

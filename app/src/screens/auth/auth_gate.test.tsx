@@ -191,6 +191,35 @@ describe('single sign-on section', () => {
   });
 });
 
+describe('the form as keyboards and assistive tools use it', () => {
+  it('has a submit button, and Enter in the e-mail field signs in once both fields are filled', async () => {
+    const { user, auth } = await open();
+    auth.login.mockResolvedValue(new AuthResult('tok', 'fam'));
+    expect((primary('Anmelden') as HTMLButtonElement).type).toBe('submit');
+    await user.type(screen.getByLabelText('E-Mail-Adresse'), 'mama@example.org{Enter}');
+    expect(document.activeElement).toBe(screen.getByLabelText('Passwort'));
+    expect(auth.login).not.toHaveBeenCalled();
+    await user.type(screen.getByLabelText('Passwort'), 'mondkiesel');
+    await user.type(screen.getByLabelText('E-Mail-Adresse'), '{Enter}');
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    expect(auth.login).toHaveBeenCalledWith('mama@example.org', 'mondkiesel');
+  });
+
+  it('keeps the account switch out of sight until the sign-on buttons above it have their place', async () => {
+    const fake = fakeAppState();
+    let answer = (_: ReadonlySet<string>) => {};
+    fake.auth.ssoProviders.mockReturnValue(new Promise((r) => (answer = r)));
+    await fake.state.bootstrap();
+    renderApp(fake.state);
+    await act(async () => {});
+    const hidden = () => screen.getByText('Noch kein Konto? Jetzt anlegen').closest('button')!.classList.contains('mk-auth-switch-pending');
+    expect(hidden()).toBe(true);
+    await act(async () => answer(new Set(['google'])));
+    expect(screen.getByRole('button', { name: 'Mit Google anmelden' })).toBeTruthy();
+    expect(hidden()).toBe(false);
+  });
+});
+
 describe('single sign-on attempt', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -41,6 +41,9 @@ export function AuthGate() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const [providers, setProviders] = useState<ReadonlySet<string>>(new Set());
+  // Until the provider list is in, the switch below it is laid out but not shown, so it cannot jump
+  // under a finger reaching for it when sign-on buttons arrive above it.
+  const [providersKnown, setProvidersKnown] = useState(false);
   const [ssoProvider, setSsoProvider] = useState<string>();
   // The running single sign-on attempt; aborting it ends its polling.
   const ssoAttempt = useRef<AbortController>(undefined);
@@ -54,9 +57,13 @@ export function AuthGate() {
   useEffect(() => {
     state.auth.ssoProviders().then(
       (enabled) => {
-        if (isShown()) setProviders(enabled);
+        if (!isShown()) return;
+        setProviders(enabled);
+        setProvidersKnown(true);
       },
-      () => undefined,
+      () => {
+        if (isShown()) setProvidersKnown(true);
+      },
     );
     return () => ssoAttempt.current?.abort();
   }, []);
@@ -128,8 +135,10 @@ export function AuthGate() {
       <form
         className="mk-auth"
         noValidate
-        // The form is there for password managers; the button and the password field's Enter submit.
-        onSubmit={(e) => e.preventDefault()}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
       >
         <BrandRow />
         <h1 ref={heading} tabIndex={-1} style={{ ...headingStyle(32), marginTop: 34 }}>{isRegister ? 'Familienkonto anlegen' : 'Willkommen zurück'}</h1>
@@ -153,7 +162,8 @@ export function AuthGate() {
           inputRef={emailField}
           value={email}
           onChange={setEmail}
-          onSubmit={() => passwordField.current?.focus()}
+          // Enter goes on to the password while it is empty, and signs in once both are there.
+          onSubmit={() => (password === '' ? passwordField.current?.focus() : void submit())}
           error={fieldErrors.email}
         />
         <TextField
@@ -178,6 +188,7 @@ export function AuthGate() {
           label={busy ? 'Einen Moment …' : isRegister ? 'Konto erstellen' : 'Anmelden'}
           gradient={amberGradient}
           foreground={palette.onGold}
+          type="submit"
           onPressed={blocked ? undefined : () => void submit()}
         />
         {showSso && (
@@ -210,7 +221,7 @@ export function AuthGate() {
           </>
         )}
         <TextButton
-          className="mk-auth-switch"
+          className={providersKnown ? 'mk-auth-switch' : 'mk-auth-switch mk-auth-switch-pending'}
           label={isRegister ? 'Schon ein Konto? Anmelden' : 'Noch kein Konto? Jetzt anlegen'}
           onPressed={blocked ? undefined : () => setIsRegister((r) => !r)}
         />
