@@ -9,7 +9,7 @@ import { heardOf, heardShare } from '../../server/src/domain/heard.js';
 import type { StoryWorld } from '../../contract/wire_words.js';
 import type { StoryRequest } from '../../server/src/domain/story_request.js';
 import { compose } from '../../server/src/writer/embedded/compose.js';
-import { startFakeModelServer, type WireStyle } from '../../server/src/writer/openai/testing/fake_model_server.js';
+import { startFakeModelServer, type Script } from '../../server/src/writer/openai/testing/fake_model_server.js';
 import { completeReplies, isFaithful, replyRequest, storyTitle } from '../../server/src/writer/openai/testing/model_replies.js';
 import { createOpenAiWriter } from '../../server/src/writer/openai/writer.js';
 
@@ -92,10 +92,12 @@ const writer = createOpenAiWriter({ baseURL: fake.baseURL, model: 'bench', idleM
 const quiet = { status: async () => {}, delta: async () => {} };
 let faithful = 0;
 let total = 0;
-for (const style of ['vllm', 'ollama', 'llamacpp'] as WireStyle[]) {
+// A gateway that ignores `stream: true` answers with one document.
+for (const style of ['vllm', 'ollama', 'llamacpp', 'unstreamed'] as const) {
   for (const reply of completeReplies) {
+    const script: Script = style === 'unstreamed' ? { kind: 'whole', text: reply.text } : { kind: 'reply', style, text: reply.text, think: reply.think };
     // Only the reply under test: no second try can rescue a reply that the reader got wrong.
-    fake.answer({ kind: 'reply', style, text: reply.text, think: reply.think }, { kind: 'status', status: 500, body: '{}' });
+    fake.answer(script, { kind: 'status', status: 500, body: '{}' });
     total++;
     try {
       const story = await writer.write(replyRequest, quiet, new AbortController().signal);

@@ -132,6 +132,37 @@ describe('GeneratingScreen on completion', () => {
     expect(screen.getByText(/^Leser s9/)).toBeTruthy();
   });
 
+  it('keeps the line saying that the built-in writer takes over up for 2.5 s, though the next lines and the story come at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    const fake = storyFamilyState();
+    const app = renderApp(fake.state, <p>Opener</p>);
+    await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    const notice = 'Der Server des Sprachmodells hatte einen Fehler (Fehler 500) – der eingebaute Erzähler übernimmt …';
+    const heading = () => screen.getByRole('heading').textContent;
+    await act(async () => {
+      fake.streams[0].push({ kind: 'status', line: 'Die Geschichte wird ausgedacht …' }, { kind: 'status', line: notice });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      fake.streams[0].push({ kind: 'status', line: 'Die Figuren werden zusammengerufen …' }, { kind: 'delta', line: 'Es war einmal.' });
+      await vi.advanceTimersByTimeAsync(1200);
+    });
+    expect(heading()).toBe(notice);
+    expect(storyLine()).toBe('Es war einmal.');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1400)));
+    expect(heading()).toBe('Die Figuren werden zusammengerufen …');
+
+    await act(async () => {
+      fake.streams[0].push({ kind: 'status', line: notice }, { kind: 'complete', story: storyDetail('s9') });
+      await vi.advanceTimersByTimeAsync(2400);
+    });
+    expect(heading()).toBe(notice);
+    expect(screen.queryByText(/^Leser/)).toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+    expect(screen.getByText(/^Leser s9/)).toBeTruthy();
+  });
+
   it('leaving during generation closes the stream and never opens the reader', async () => {
     const { send, stack, history, stream } = await open();
     await act(async () => {

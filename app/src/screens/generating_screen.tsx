@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { handoverShownMs, isHandover } from '../models/status_line';
 import type { StoryDetail, StoryConfig } from '../models/story';
 import { useIsShown } from '../platform/is_shown';
 import { useCloseRoute, useNavigator } from '../platform/navigator';
@@ -46,10 +47,26 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
   useEffect(() => {
     let stream: AsyncGenerator<StoryGenerationEvent, void, undefined> | undefined;
     let startedAt = 0;
+    // The built-in writer that takes over answers within milliseconds: the line that says so stays up a while.
+    let heldUntil = 0;
+    let nextLine: ReturnType<typeof setTimeout> | undefined;
+
+    const showStatus = (line: string) => {
+      clearTimeout(nextLine);
+      const show = () => {
+        setStatusLine(line);
+        if (isHandover(line)) heldUntil = performance.now() + handoverShownMs;
+      };
+      const wait = heldUntil - performance.now();
+      if (wait <= 0) show();
+      else nextLine = setTimeout(() => isShown() && show(), wait);
+    };
 
     const open = (story: StoryDetail) => {
       void state.refreshStories().catch(() => undefined);
-      const wait = Math.max(0, minimumWaitMs - (performance.now() - startedAt));
+      clearTimeout(nextLine);
+      const now = performance.now();
+      const wait = Math.max(0, minimumWaitMs - (now - startedAt), heldUntil - now);
       const show = () => {
         if (isShown()) void navigator.replace(<ReaderScreen storyId={story.id} story={story} />);
       };
@@ -60,7 +77,7 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
     const handle = (event: StoryGenerationEvent) => {
       switch (event.kind) {
         case 'status':
-          return setStatusLine(event.line);
+          return showStatus(event.line);
         case 'delta':
           return setTextLines((lines) => [...lines, event.line].slice(-keptLines));
         case 'complete':
@@ -101,6 +118,7 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(nextLine);
       void stream?.return(undefined);
     };
     // A page's arguments never change while it is shown.

@@ -1,6 +1,8 @@
-// Reads a model's answer as it streams: one JSON object per line as asked, shown line by line, or one
-// document as some models prefer. Prefaces, wishes, code fences and <think> sections are skipped.
+// Reads a model's answer as it streams: one JSON object per line as asked, objects spread over several
+// lines (pretty-printed, or a text with raw line breaks), or one document as some models prefer. Each
+// object is shown as soon as it closes. Prefaces, wishes, code fences and <think> sections are skipped.
 import { readLenientJson } from './lenient_json.js';
+import { ObjectScanner } from './object_scanner.js';
 
 export type Json = Record<string, unknown>;
 export const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -54,6 +56,7 @@ export class ReplyReader {
   private thinking = false;
   private title: unknown;
   private readonly blocks: Json[] = [];
+  private readonly scanner = new ObjectScanner();
 
   /** Takes the next piece of the answer; returns the finished blocks it completed, for showing. */
   push(piece: string): Json[] {
@@ -72,17 +75,20 @@ export class ReplyReader {
   end(): ModelReply {
     this.line(this.pending);
     this.pending = '';
-    const byLines: ModelReply = { title: this.title, blocks: this.blocks };
-    const unfenced = this.kept
-      .split('\n')
-      .filter((line) => !line.trim().startsWith('```'))
-      .join('\n');
-    const document = fromDocument(readLenientJson(unfenced));
-    // A pretty-printed document can have lines that read as blocks on their own, but never its title.
-    if (document && document.blocks.length >= byLines.blocks.length) {
-      return { title: document.title ?? byLines.title, blocks: document.blocks };
+    const scanned: ModelReply = { title: this.title, blocks: this.blocks };
+    const lines = this.kept.split('\n').filter((line) => !line.startsWith('```'));
+    // An object that never closes (a brace the model forgot) swallows the lines after it in the scan;
+    // read on its own, each of those lines is still whole.
+    const byLines = lines.map(objectOfLine).filter(isMap);
+    const lineTitle = byLines.find((value) => !isBlock(value) && titleOf(value) !== undefined);
+    const perLine: ModelReply = { title: lineTitle && titleOf(lineTitle), blocks: byLines.filter(isBlock) };
+    const best = perLine.blocks.length > scanned.blocks.length ? perLine : scanned;
+    const document = fromDocument(readLenientJson(lines.join('\n')));
+    // A pretty-printed document has objects inside that read as blocks on their own, but never its title.
+    if (document && document.blocks.length >= best.blocks.length) {
+      return { title: document.title ?? best.title, blocks: document.blocks };
     }
-    return byLines;
+    return { title: best.title ?? scanned.title, blocks: best.blocks };
   }
 
   private withoutThinking(raw: string): string {
@@ -107,19 +113,26 @@ export class ReplyReader {
     const line = this.withoutThinking(raw).trim();
     if (line === '') return [];
     this.kept += `${line}\n`;
-    if (line.startsWith('```')) return [];
-    // A list marker or a word before the object ("1. {…}", "data: {…}") is not part of it.
-    const start = line.indexOf('{');
-    if (start < 0) return [];
-    const value = readLenientJson(line.slice(start));
-    if (!isMap(value)) return [];
-    if (this.title === undefined && !isBlock(value)) {
-      const title = titleOf(value);
-      if (title !== undefined) this.title = title;
+    if (line.startsWith('```')) {
+      this.scanner.reset();
       return [];
     }
-    if (!isBlock(value)) return [];
+    return this.scanner.line(line).flatMap((text) => this.object(readLenientJson(text)));
+  }
+
+  private object(value: unknown): Json[] {
+    if (!isMap(value)) return [];
+    if (!isBlock(value)) {
+      if (this.title === undefined) this.title = titleOf(value);
+      return [];
+    }
     this.blocks.push(value);
     return [value];
   }
+}
+
+/** The object on one line of its own; a list marker or a word before it ("1. {…}", "data: {…}") is not part of it. */
+function objectOfLine(line: string): unknown {
+  const start = line.indexOf('{');
+  return start < 0 ? undefined : readLenientJson(line.slice(start));
 }

@@ -87,9 +87,10 @@ describe('the OpenAI-compatible writer', () => {
     for (const word of ['place: ', 'keyObject', '"scene"']) expect(prompt(fake.seen.length - 1)).toContain(word);
   });
 
-  const cases = styles.flatMap((style) => completeReplies.map((reply) => [style, reply.name, reply] as const));
+  // A gateway that ignores `stream: true` answers the whole reply at once.
+  const cases = [...styles, 'a gateway without streaming' as const].flatMap((style) => completeReplies.map((reply) => [style, reply.name, reply] as const));
   it.each(cases)('in the style of %s, turns a reply with %s into the story the model wrote', async (style, _, reply) => {
-    fake.answer({ kind: 'reply', style, text: reply.text, think: reply.think });
+    fake.answer(style === 'a gateway without streaming' ? { kind: 'whole', text: reply.text } : { kind: 'reply', style, text: reply.text, think: reply.think });
     const story = await write(writer());
     expect(fake.seen).toHaveLength(1);
     expect(story.title).toBe(reply.title ?? storyTitle);
@@ -183,6 +184,43 @@ describe('the OpenAI-compatible writer', () => {
     expect(await write(writer({ fallback }), replyRequest, after)).toBe(fallbackStory);
     expect(after.statuses).toContain('Noch ein Versuch …');
     expect(after.statuses).toContain('Das Sprachmodell hat keine brauchbare Geschichte geliefert – der eingebaute Erzähler übernimmt …');
+  });
+
+  const busy = (headers: Record<string, string>) => ({ kind: 'status', status: 429, body: '{"error":"busy"}', headers }) as const;
+  const waitLine = 'Der Server des Sprachmodells ist ausgelastet – gleich noch ein Versuch …';
+
+  it.each([
+    ['Retry-After in seconds', () => ({ 'Retry-After': '1' }), 950],
+    ['Retry-After as a date', () => ({ 'Retry-After': new Date(Date.now() + 2000).toUTCString() }), 900],
+    ['retry-after-ms', () => ({ 'retry-after-ms': '300' }), 280],
+  ])('waits as long as a busy service asks by %s, then writes the story', async (_, headers, atLeastMs) => {
+    fake.answer(busy(headers()), { kind: 'reply', style: 'vllm', text: completeReplies[0].text });
+    const progress = recorder();
+    const story = await write(writer({ fallback }), replyRequest, progress);
+    expect(isFaithful(story)).toBe(true);
+    expect(fake.seen).toHaveLength(2);
+    expect(fake.seen[1].at - fake.seen[0].at).toBeGreaterThanOrEqual(atLeastMs);
+    expect(progress.statuses).toEqual(['Die Geschichte wird ausgedacht …', waitLine, 'Die Geschichte wird geprüft …']);
+  });
+
+  it.each([
+    ['a wait far too long for a family at bedtime', [busy({ 'Retry-After': '120' })], 1],
+    ['the same refusal after the wait', [busy({ 'Retry-After': '1' })], 2],
+  ])('hands over to the fallback writer on %s', async (_, scripts, requests) => {
+    fake.answer(...scripts);
+    const progress = recorder();
+    expect(await write(writer({ fallback }), replyRequest, progress)).toBe(fallbackStory);
+    expect(fake.seen).toHaveLength(requests);
+    expect(progress.statuses).toContain('Der Server des Sprachmodells ist ausgelastet – der eingebaute Erzähler übernimmt …');
+  });
+
+  it.each([
+    ['an error document', '{"error":{"message":"upstream failed"}}', 'Das Sprachmodell hat beim Schreiben einen Fehler gemeldet. Bitte versuch es noch einmal.'],
+    ['a document that is no JSON', 'Bad Gateway', 'Das Sprachmodell hat keine brauchbare Geschichte geliefert. Bitte versuch es noch einmal.'],
+    ['a completion without a message', '{"object":"chat.completion","choices":[]}', 'Das Sprachmodell hat keine brauchbare Geschichte geliefert. Bitte versuch es noch einmal.'],
+  ])('takes %s from a gateway that does not stream as a failure, not as a story', async (_, body, message) => {
+    fake.answer({ kind: 'status', status: 200, body });
+    await expect(write(writer())).rejects.toThrow(new StoryWriterError(message));
   });
 
   it('leaves the temperature out when the setting says so', async () => {

@@ -1,15 +1,17 @@
 // Story writing by any OpenAI-compatible chat endpoint (Ollama, llama.cpp's server, vLLM, a cloud service).
 // Forgiving with what a model writes, strict with what is stored: a reply the model did not finish is
 // never a story. An unusable reply gets one more try; after that the fallback writer tells the story.
+import { setTimeout as sleep } from 'node:timers/promises';
 import OpenAI from 'openai';
-import type { ChatCompletionCreateParamsStreaming, ChatCompletionMessageParam } from 'openai/resources/chat/completions';
+import type { ChatCompletionChunk, ChatCompletionCreateParamsStreaming, ChatCompletionMessageParam } from 'openai/resources/chat/completions';
+import { handoverEnding } from '../../../../contract/status_lines.js';
 import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../story_writer.js';
 import { notesFor } from '../notes/story_notes.js';
 import { modelScenes } from './model_scenes.js';
 import { UnusableReply, fitReply } from './fit_reply.js';
 import { partsFor, previousText, systemPrompt, tokensFor, userPrompt, wordsPerMinute } from './prompt.js';
-import { type Json, type ModelReply, ReplyReader, ReplyTooLong } from './reply_reader.js';
+import { type Json, type ModelReply, ReplyReader, ReplyTooLong, isMap } from './reply_reader.js';
 
 export interface OpenAiWriterSettings {
   baseURL: string;
@@ -146,6 +148,59 @@ interface Attempt {
   readonly correction?: { said: string; why: string };
 }
 
+/** One story's writing, over all its tries. */
+interface Run {
+  readonly progress: WriterProgress;
+  /** Lines already shown to the family. */
+  readonly shown: Set<string>;
+  readonly signal: AbortSignal;
+  /** A busy model service's wish to wait is granted once per story. */
+  waitedForBusy: boolean;
+}
+
+/** Some of a reply: a streamed chunk's text, or the whole text of a gateway that does not stream. */
+interface Piece {
+  readonly content?: string | null;
+  readonly finish?: string | null;
+}
+
+/** The pieces of an answer, streamed or, by a gateway that ignores `stream: true`, as one `chat.completion`. */
+async function* piecesOf(stream: AsyncIterable<ChatCompletionChunk>, response: Response): AsyncGenerator<Piece> {
+  const type = response.headers.get('content-type')?.split(';')[0].trim().toLowerCase() ?? '';
+  if (!type.endsWith('json')) {
+    for await (const chunk of stream) {
+      const choice = chunk.choices[0];
+      if (choice) yield { content: choice.delta?.content, finish: choice.finish_reason };
+    }
+    return;
+  }
+  const text = await response.text();
+  let whole: unknown;
+  try {
+    whole = JSON.parse(text);
+  } catch {
+    throw new UnusableReply('the answer is no JSON document');
+  }
+  if (isMap(whole) && whole.error !== undefined) throw failures.broke;
+  const choice = isMap(whole) && Array.isArray(whole.choices) ? whole.choices[0] : undefined;
+  const message = isMap(choice) ? choice.message : undefined;
+  if (!isMap(choice) || !isMap(message)) throw new UnusableReply('the answer holds no message');
+  yield { content: typeof message.content === 'string' ? message.content : null, finish: typeof choice.finish_reason === 'string' ? choice.finish_reason : null };
+}
+
+/** Longest wait a busy model service may ask for before the fallback writer takes over instead. */
+const longestBusyWaitMs = 10_000;
+
+/** How long a 429 asks to wait (`Retry-After` in seconds or as a date, or `retry-after-ms`), when it is short enough. */
+function busyWaitMs(err: unknown): number | undefined {
+  if (!(err instanceof OpenAI.APIError) || err.status !== 429) return undefined;
+  const millis = Number(err.headers?.get('retry-after-ms') ?? Number.NaN);
+  const header = err.headers?.get('retry-after')?.trim() ?? '';
+  const seconds = /^\d+(\.\d+)?$/.test(header) ? Number(header) * 1000 : Date.parse(header) - Date.now();
+  const wait = Number.isFinite(millis) && millis >= 0 ? millis : seconds;
+  return Number.isFinite(wait) && wait <= longestBusyWaitMs ? Math.max(0, wait) : undefined;
+}
+
 export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter {
   const client = new OpenAI({
     baseURL: settings.baseURL,
@@ -158,16 +213,32 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
   const temperature = settings.temperature === undefined ? defaults.temperature : settings.temperature;
   const idleMs = settings.idleMs ?? defaults.idleMs;
 
-  /** One streamed answer; resolves with what came and whether the model finished it. */
+  /** The answer's pieces; a busy service that says when to come back is asked once more after that wait. */
+  async function ask(body: ChatCompletionCreateParamsStreaming, signal: AbortSignal, run: Run, awake: () => void): Promise<AsyncIterable<Piece>> {
+    for (;;) {
+      try {
+        const { data, response } = await client.chat.completions.create(body, { signal }).withResponse();
+        return piecesOf(data, response);
+      } catch (err) {
+        const wait = run.waitedForBusy ? undefined : busyWaitMs(err);
+        if (wait === undefined) throw err;
+        run.waitedForBusy = true;
+        await run.progress.status('Der Server des Sprachmodells ist ausgelastet – gleich noch ein Versuch …');
+        await sleep(wait, undefined, { signal });
+        awake();
+      }
+    }
+  }
+
+  /** One answer; resolves with what came and whether the model finished it. */
   async function chat(
     messages: ChatCompletionMessageParam[],
     attempt: Attempt,
     maxTokens: number,
     seed: number,
-    progress: WriterProgress,
-    shown: Set<string>,
-    signal: AbortSignal,
+    run: Run,
   ): Promise<{ reply: ModelReply; said: string; finished: boolean }> {
+    const { progress, shown, signal } = run;
     const abort = new AbortController();
     const stop = () => abort.abort(signal.reason);
     signal.addEventListener('abort', stop, { once: true });
@@ -193,14 +264,11 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
         messages,
         ...(attempt.temperature === null ? {} : { temperature: attempt.temperature }),
       };
-      const stream = await client.chat.completions.create(body, { signal: abort.signal });
-      for await (const chunk of stream) {
+      const answer = await ask(body, abort.signal, run, awake);
+      for await (const piece of answer) {
         awake();
-        const choice = chunk.choices[0];
-        if (!choice) continue;
-        const piece = choice.delta?.content;
-        if (piece) {
-          for (const block of reader.push(piece)) {
+        if (piece.content) {
+          for (const block of reader.push(piece.content)) {
             const line = shownLine(block);
             if (line === undefined) continue;
             // A small model can fall into a loop; the third time the same paragraph comes, it is one.
@@ -214,7 +282,7 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
             }
           }
         }
-        if (choice.finish_reason) finish = choice.finish_reason;
+        if (piece.finish) finish = piece.finish;
       }
     } catch (err) {
       signal.throwIfAborted();
@@ -236,9 +304,7 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
   async function tryOnce(
     request: StoryRequest,
     attempt: Attempt,
-    progress: WriterProgress,
-    shown: Set<string>,
-    signal: AbortSignal,
+    run: Run,
   ): Promise<WrittenStory> {
     const count = partsFor(request.minutes);
     const blocks: Json[] = [];
@@ -257,7 +323,7 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
         );
       }
       const words = (request.minutes * wordsPerMinute) / count;
-      const answer = await chat(messages, attempt, tokensFor(words), request.seed + index - 1, progress, shown, signal);
+      const answer = await chat(messages, attempt, tokensFor(words), request.seed + index - 1, run);
       said = answer.said;
       if (!answer.finished) throw new UnusableReply('the reply was cut off', { cause: said });
       title ??= answer.reply.title;
@@ -278,9 +344,9 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
   async function withTries(request: StoryRequest, progress: WriterProgress, signal: AbortSignal): Promise<WrittenStory> {
     await progress.status('Die Geschichte wird ausgedacht …');
     const first: Attempt = { temperature };
-    const shown = new Set<string>();
+    const run: Run = { progress, shown: new Set(), signal, waitedForBusy: false };
     try {
-      return await tryOnce(request, first, progress, shown, signal);
+      return await tryOnce(request, first, run);
     } catch (err) {
       if (!(err instanceof UnusableReply)) throw err;
       await progress.status('Noch ein Versuch …');
@@ -291,7 +357,7 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
       const said = typeof err.cause === 'string' ? err.cause : '';
       const second: Attempt = { temperature: temperature === null ? null : Math.max(0.2, temperature - 0.3), correction: { said, why } };
       try {
-        return await tryOnce(request, second, progress, shown, signal);
+        return await tryOnce(request, second, run);
       } catch (again) {
         throw again instanceof UnusableReply ? new ModelFailure(failures.unusable.family, failures.unusable.status, { cause: again }) : again;
       }
@@ -312,7 +378,7 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
         const failure = asFailure(err, settings.model);
         if (!failure) throw err;
         if (!settings.fallback) throw new StoryWriterError(failure.family, { cause: err });
-        await progress.status(`${failure.status} – der eingebaute Erzähler übernimmt …`);
+        await progress.status(`${failure.status} – ${handoverEnding}`);
         return await settings.fallback.write(request, progress, signal);
       } finally {
         alive.stop();

@@ -15,12 +15,16 @@ export type Script =
   | { kind: 'break'; text: string; style: WireStyle }
   /** Repeats `text` until the client goes away. */
   | { kind: 'loop'; text: string; style: WireStyle }
-  | { kind: 'status'; status: number; body: string };
+  /** Ignores `stream: true` and answers one `chat.completion` document, as some gateways do. */
+  | { kind: 'whole'; text: string; finish?: 'stop' | 'length' }
+  | { kind: 'status'; status: number; body: string; headers?: Record<string, string> };
 
 export interface Seen {
   path: string;
   auth: string | undefined;
   body: Record<string, unknown>;
+  /** When the request arrived, by `Date.now()`. */
+  at: number;
 }
 
 function chunkJson(style: WireStyle, delta: Record<string, unknown>, finish: string | null): string {
@@ -90,8 +94,16 @@ export async function startFakeModelServer(): Promise<FakeModelServer> {
 
   async function play(script: Script, res: ServerResponse): Promise<void> {
     if (script.kind === 'status') {
-      res.writeHead(script.status, { 'Content-Type': 'application/json' });
+      res.writeHead(script.status, { 'Content-Type': 'application/json', ...script.headers });
       res.end(script.body);
+      return;
+    }
+    if (script.kind === 'whole') {
+      const message = { role: 'assistant', content: script.text };
+      const completion = { id: 'chatcmpl-1', object: 'chat.completion', created: 1766200000, model: 'test-model', choices: [{ index: 0, message, finish_reason: script.finish ?? 'stop' }] };
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      await writeSliced(res, JSON.stringify(completion, null, 2));
+      res.end();
       return;
     }
     res.writeHead(200, { 'Content-Type': 'text/event-stream' });
@@ -129,7 +141,7 @@ export async function startFakeModelServer(): Promise<FakeModelServer> {
     let body = '';
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
-      seen.push({ path: req.url ?? '', auth: req.headers.authorization, body: body ? JSON.parse(body) : {} });
+      seen.push({ path: req.url ?? '', auth: req.headers.authorization, body: body ? JSON.parse(body) : {}, at: Date.now() });
       open.add(res);
       res.on('close', () => {
         open.delete(res);

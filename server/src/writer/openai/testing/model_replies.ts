@@ -121,6 +121,11 @@ export const completeReplies: readonly ModelReplyCase[] = [
   { name: 'no title line', text: jsonl(blocks()), title: 'Ein leuchtender Kiesel' },
   { name: 'think, fence and trailing commas at once', text: `<think>kurz nachdenken</think>\n\`\`\`json\n${asked().split('\n').map((l) => `${l},`).join('\n')}\n\`\`\`` },
   { name: 'a markdown heading before the lines', text: `## ${storyTitle}\n\n${asked()}` },
+  { name: 'objects pretty-printed over several lines, one after another', text: [{ title: storyTitle }, ...blocks()].map((o) => JSON.stringify(o, null, 2)).join('\n') },
+  {
+    name: 'raw line breaks inside a line’s text, as a lullaby’s verses come',
+    text: asked().replace('Mia flüsterte: ', 'Mia flüsterte:\n').replace('Mondkiesel.“ ', 'Mondkiesel.“\n').replace('verstanden.', '\nverstanden.'),
+  },
 ];
 
 /** Replies that must never become a story as they are. */
