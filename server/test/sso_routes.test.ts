@@ -35,6 +35,7 @@ beforeEach(async () => {
 afterEach(async () => {
   provider.service.removeAllListeners('beforeAuthorizeRedirect');
   provider.service.removeAllListeners('beforeResponse');
+  provider.service.removeAllListeners('beforeUserinfo');
   await server.close();
 });
 
@@ -203,6 +204,41 @@ describe('single sign-on', () => {
     expect(await poll(pollToken)).toMatchObject({ status: 'ok' });
   });
 
+  it('keeps the start cookie through a stale callback, so the real one that follows needs no confirmation', async () => {
+    const { authUrl: oldUrl } = await start();
+    const oldCallback = await callbackAddress(oldUrl);
+    expect((await browse(oldCallback)).status).toBe(200);
+    const { authUrl, pollToken } = await start();
+    const stale = await fetch(oldCallback, { headers: { Cookie: jar } });
+    expect(stale.status).toBe(400);
+    expect(stale.headers.get('set-cookie')).toBeNull();
+    const real = await browse(authUrl);
+    expect(real.html).toContain(successText);
+    expect(await poll(pollToken)).toMatchObject({ status: 'ok' });
+  });
+
+  it('ends the start cookie once its own attempt is settled', async () => {
+    const { authUrl } = await start();
+    const res = await fetch(await callbackAddress(authUrl), { headers: { Cookie: jar } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('set-cookie')).toMatch(/^mondkiesel_sso=;/);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a verified address', { email: 'Papa@Example.org', email_verified: true }, undefined],
+    ['an unverified address', { email: 'papa@example.org', email_verified: false }, ssoMessages.noVerifiedEmail],
+  ])('asks the UserInfo endpoint when the ID token names no address: %s', async (_name, info, error) => {
+    claims = {};
+    provider.service.once('beforeUserinfo', (reply) => {
+      reply.body = { sub: 'johndoe', ...info };
+    });
+    const { authUrl, pollToken } = await start();
+    await browse(authUrl);
+    const result = await poll(pollToken);
+    if (error) expect(result).toEqual({ status: 'failed', error });
+    else expect(result).toMatchObject({ status: 'ok' });
+  });
+
   it('accepts each callback only once', async () => {
     const { authUrl, pollToken } = await start();
     const callback = await callbackAddress(authUrl);
@@ -358,6 +394,15 @@ describe('a sign-on link completed in another browser', () => {
     expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.declined });
     expect((await answer(token, 'yes')).html).toContain(ssoMessages.unknown);
     expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+  });
+
+  it('takes the answer a browser posts from that page, which sends its origin as null', async () => {
+    const { authUrl, pollToken } = await start();
+    const token = confirmToken((await browse(authUrl, '')).html);
+    const confirmed = await answer(token, 'yes', { Origin: 'null' });
+    expect(confirmed.status).toBe(200);
+    expect(confirmed.html).toContain(successText);
+    expect(await poll(pollToken)).toMatchObject({ status: 'ok' });
   });
 
   it.each([

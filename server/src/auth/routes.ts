@@ -159,16 +159,21 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   };
 
   routes.get('/sso/callback', async (c) => {
-    const outcome = await sso.complete(new URL(c.req.url).searchParams, getCookie(c, bindingCookie));
-    deleteCookie(c, bindingCookie, { path: ssoPath });
+    const { outcome, bindingUsed } = await sso.complete(new URL(c.req.url).searchParams, getCookie(c, bindingCookie));
+    // Only the attempt the cookie belongs to ends it: a stale or foreign callback must not cost the
+    // family's real sign-in, arriving next, its way past the confirmation.
+    if (bindingUsed) deleteCookie(c, bindingCookie, { path: ssoPath });
     return page(c, outcome);
   });
 
-  // The answer of the confirmation page: a plain form post, from a page of this server only.
+  // The answer of the confirmation page: a plain form post carrying the attempt's one-time token, which
+  // is what protects it. Its page sends no referrer, so browsers post it with `Origin: null`; only a
+  // real foreign origin is turned away.
   routes.post('/sso/confirm', async (c) => {
     const origin = c.req.header('origin');
     const type = c.req.header('content-type') ?? '';
-    if ((origin !== undefined && origin !== URL.parse(base)?.origin) || !type.startsWith('application/x-www-form-urlencoded')) {
+    const foreign = origin !== undefined && origin !== 'null' && origin !== URL.parse(base)?.origin;
+    if (foreign || !type.startsWith('application/x-www-form-urlencoded')) {
       return page(c, { ok: false, message: ssoMessages.unknown });
     }
     const form = new URLSearchParams(new TextDecoder().decode(await readBytes(c, authBodyLimit)));

@@ -61,8 +61,17 @@ function isLoopbackHttp(url: URL): boolean {
   return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
 }
 
+/** What the callback showed, and whether it settled the attempt the browser's start cookie belongs to. */
+export interface SsoCallbackResult {
+  outcome: SsoCallbackOutcome;
+  bindingUsed: boolean;
+}
+
+/** The claims that name a verified address, from the ID token or the UserInfo reply. */
+type EmailClaims = Readonly<Record<string, oidc.JsonValue | undefined>>;
+
 // Microsoft rarely sends email_verified; its optional claim xms_edov says the address's domain is the tenant's.
-function verifiedEmail(provider: SsoProvider, claims: oidc.IDToken | undefined): string | undefined {
+function verifiedEmail(provider: SsoProvider, claims: EmailClaims | undefined): string | undefined {
   const email = claims?.email;
   const verified = claims?.email_verified === true || (provider === SsoProvider.microsoft && claims?.xms_edov === true);
   if (!verified || typeof email !== 'string') return undefined;
@@ -120,11 +129,18 @@ export class SingleSignOn {
    * Whoever holds the poll token receives the session, so it is handed over at once only to the browser that
    * started the attempt (`binding` from its cookie); anywhere else the family must confirm first.
    */
-  async complete(query: URLSearchParams, binding: string | undefined): Promise<SsoCallbackOutcome> {
-    const { db, clock, log } = this.deps;
+  async complete(query: URLSearchParams, binding: string | undefined): Promise<SsoCallbackResult> {
     const state = query.get('state');
-    const attempt = state ? attempts.attemptByState(db, hashToken(state)) : undefined;
-    if (!attempt || attempt.status !== attempts.AttemptStatus.pending) return { ok: false, message: ssoMessages.unknown };
+    const attempt = state ? attempts.attemptByState(this.deps.db, hashToken(state)) : undefined;
+    const bound = attempt !== undefined && binding !== undefined && hashToken(binding) === attempt.binding_hash;
+    if (!attempt || attempt.status !== attempts.AttemptStatus.pending) {
+      return { outcome: { ok: false, message: ssoMessages.unknown }, bindingUsed: false };
+    }
+    return { outcome: await this.exchange(attempt, query, state!, bound), bindingUsed: bound };
+  }
+
+  private async exchange(attempt: attempts.AttemptRow, query: URLSearchParams, state: string, bound: boolean): Promise<SsoCallbackOutcome> {
+    const { db, clock, log } = this.deps;
     const key = attempt.poll_token_hash;
     const fail = (message: string): SsoCallbackOutcome => {
       attempts.failAttempt(db, key, message);
@@ -143,18 +159,24 @@ export class SingleSignOn {
       currentUrl.search = query.toString();
       const tokens = await oidc.authorizationCodeGrant(config, currentUrl, {
         pkceCodeVerifier: attempt.code_verifier!,
-        expectedState: state!,
+        expectedState: state,
         expectedNonce: attempt.nonce!,
         idTokenExpected: true,
       });
-      email = verifiedEmail(attempt.provider, tokens.claims());
+      const idClaims = tokens.claims();
+      email = verifiedEmail(attempt.provider, idClaims);
+      // A provider may give the address only at its UserInfo endpoint, for the same subject.
+      if (!email && idClaims && config.serverMetadata().userinfo_endpoint) {
+        const info = await oidc.fetchUserInfo(config, tokens.access_token, idClaims.sub);
+        email = verifiedEmail(attempt.provider, { ...idClaims, ...info });
+      }
     } catch (err) {
       log.warn(`Anmeldung über ${attempt.provider} fehlgeschlagen: ${err instanceof Error ? err.message : String(err)}`);
       return fail(ssoMessages.exchangeFailed);
     }
     if (!email) return fail(ssoMessages.noVerifiedEmail);
     const familyId = findOrCreateFamily(db, email, clock.now());
-    if (binding !== undefined && hashToken(binding) === attempt.binding_hash) {
+    if (bound) {
       attempts.completeAttempt(db, key, familyId);
       return { ok: true };
     }
