@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import sharp, { type OverlayOptions } from 'sharp';
 import { ImageStyle } from '../contract/wire_words.ts';
 import { renderScene, renderThumb } from '../server/src/art/scene_picture.ts';
-import { seedFromText } from '../server/src/art/scene_random.ts';
+import { seedFromText } from '../server/src/domain/seeded_random.ts';
 import { pictureStories } from './lib/picture_stories.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -7,6 +7,7 @@ console.log('• Prüfe Typen …');
 run('npx', ['tsc', '-p', 'app', '--noEmit']);
 run('npx', ['tsc', '-p', 'server', '--noEmit']);
 run('npx', ['tsc', '-p', 'e2e', '--noEmit']);
+run('npx', ['tsc', '-p', 'scripts', '--noEmit']);
 buildApp();
 run('npx', ['vitest', 'run', ...process.argv.slice(2)], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },

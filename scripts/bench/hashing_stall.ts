@@ -2,8 +2,8 @@
 // addresses (the per-address limit does not stop those) must not stall the media routes: a voice sample,
 // read from disk, is fetched one after another while 150 registrations arrive at once.
 // Bar: no voice sample waits longer than 0.5 s. Exit 1 when missed.
-const { startTestServer } = await import('../../server/test/harness.js');
-const { Passwords } = await import('../../server/src/auth/passwords.js');
+import { Passwords } from '../../server/src/auth/passwords.js';
+import { startTestServer } from '../../server/test/harness.js';
 
 const REGISTRATIONS = 150;
 const SAMPLES = 15;

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ImageStyle } from '../../contract/wire_words.ts';
 import { renderScene, renderThumb } from '../../server/src/art/scene_picture.ts';
-import { seedFromText } from '../../server/src/art/scene_random.ts';
+import { seedFromText } from '../../server/src/domain/seeded_random.ts';
 import { pictureStories } from '../lib/picture_stories.ts';
 
 const DRAW_BAR_MS = 50;
