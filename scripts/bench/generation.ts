@@ -1,107 +1,117 @@
-// Story generation with the embedded writer over real HTTP on 127.0.0.1: how soon the first progress line
-// arrives and how long a whole 5- and 20-minute story takes, each the median of a few runs after a warm-up.
-// The server runs in its own process (this file started with --serve), so the writer's work cannot hold
-// back the client that measures.
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { createParser } from 'eventsource-parser';
+// Story writing on the compiled server (the real `main` entry, its real narrator and encoder) over HTTP on
+// 127.0.0.1: the first progress line and the whole 5- and 20-minute story on a quiet server, then the
+// 20-minute story again while another family's narration renders, and a third family's story list
+// (p99 of four keep-alive connections from autocannon) quiet and while narrations render one after another.
+// Bars: first status ≤ 200 ms, 5-minute story ≤ 1 s, 20-minute story ≤ 100 ms quiet and ≤ 2× quiet while
+// a narration renders; the other family's p99 ≤ 3× quiet. Exit 1 when one is missed.
+import autocannon from 'autocannon';
+import { api, audiobookPath, median, narrationsSettled, registerFamily, seedFamily, storyRequest, writeStory, type Family } from './lib/family.js';
+import { startCompiledServer } from './lib/processes.js';
 
 const RUNS = 7;
+const LIST_SECONDS = 6;
 
-interface Served {
-  url: string;
-  token: string;
-  mia: string;
-  bello: string;
+const missed: string[] = [];
+const judge = (label: string, ok: boolean) => {
+  if (!ok) missed.push(label);
+  return ok ? 'ok' : 'MISSED';
+};
+
+const lastChoice = new Map<string, number>();
+
+/**
+ * A new narration of one of the family's stories: the other choice at its first decision, then play. The
+ * play request answers when the render is done or has run a while; its reply says when that was.
+ */
+async function startRender(base: string, family: Family, storyId: string): Promise<{ replied: Promise<{ at: number; state: string }> }> {
+  const choice = lastChoice.get(storyId) === 0 ? 1 : 0;
+  lastChoice.set(storyId, choice);
+  const { story } = await api(base, family.token, 'GET', `/api/stories/${encodeURIComponent(storyId)}`);
+  const decision = (story.tree as { k: string; id: string }[]).find((b) => b.k === 'dec');
+  if (!decision) throw new Error('the story has no decision');
+  await api(base, family.token, 'PATCH', `/api/stories/${encodeURIComponent(storyId)}/progress`, { choices: { [decision.id]: choice }, riddleSolved: {} });
+  const replied = api(base, family.token, 'POST', audiobookPath(storyId)).then(({ audiobook }) => ({ at: performance.now(), state: audiobook.state as string }));
+  return { replied };
 }
 
-async function serveForBench(): Promise<void> {
-  const { createEmbeddedWriter } = await import('../../server/src/writer/embedded/index.js');
-  const { startTestServer } = await import('../../server/test/harness.js');
-  const { addProfile } = await import('../../server/test/story_fixtures.js');
-  const server = await startTestServer({ writer: createEmbeddedWriter() });
-  const { familyId, token } = server.family();
-  const served: Served = {
-    url: server.url,
-    token,
-    mia: addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' }),
-    bello: addProfile(server.db, familyId, { name: 'Bello', kind: 'tier' }),
-  };
-  process.stdout.write(`${JSON.stringify(served)}\n`);
-  process.once('SIGTERM', () => void server.close().then(() => process.exit(0)));
-}
-
-function startServerProcess(): Promise<Served & { stop: () => void }> {
-  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--serve'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+function listP99(base: string, token: string): Promise<number> {
+  const latencies: number[] = [];
   return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('\n')) resolve({ ...JSON.parse(output), stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
+    const instance = autocannon(
+      { url: `${base}/api/stories`, connections: 4, duration: LIST_SECONDS, headers: { Authorization: `Bearer ${token}` } },
+      (error, result) => {
+        if (error) return reject(error);
+        if (result.non2xx + result.errors > 0) return reject(new Error(`${result.non2xx + result.errors} failed list requests`));
+        latencies.sort((a, b) => a - b);
+        resolve(latencies[Math.floor(0.99 * latencies.length)]);
+      },
+    );
+    instance.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
   });
 }
 
-async function generate(served: Served, minutes: number): Promise<{ firstStatus: number; complete: number }> {
-  const body = {
-    forProfileId: served.mia,
-    heroProfileIds: [served.mia],
-    castProfileIds: [served.bello],
-    desc: 'Ein Kiesel, der im Mondlicht leuchtet',
-    type: 'natur',
-    types: ['natur', 'tierisch'],
-    learnTopics: ['naturbio', 'geografie'],
-    minutes,
-    images: true,
-    imageStyle: 'illustration',
-    sound: true,
-    decisions: true,
-    riddle: true,
-    continuation: false,
-  };
-  const start = performance.now();
-  let firstStatus = NaN;
-  let complete = NaN;
-  const parser = createParser({
-    onEvent(event) {
-      const at = performance.now() - start;
-      if (event.event === 'status' && Number.isNaN(firstStatus)) firstStatus = at;
-      if (event.event === 'complete') complete = at;
-      if (event.event === 'error') throw new Error(`generation failed: ${event.data}`);
-    },
-  });
-  const res = await fetch(`${served.url}/api/stories/generate`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${served.token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`generation refused: ${res.status} ${await res.text()}`);
-  const decoder = new TextDecoder();
-  for await (const chunk of res.body!) parser.feed(decoder.decode(chunk, { stream: true }));
-  if (Number.isNaN(complete)) throw new Error('the stream ended without a story');
-  return { firstStatus, complete };
-}
+const server = await startCompiledServer();
+try {
+  const writer = await registerFamily(server.url, 'writer@example.org');
+  const listener = await registerFamily(server.url, 'listener@example.org');
+  for (let n = 0; n < 4; n++) await writeStory(server.url, listener, storyRequest(listener, n, 20));
+  const neighbour = await seedFamily(server.url, 'neighbour@example.org', 30);
+  await narrationsSettled(server.url, listener);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-if (process.argv.includes('--serve')) {
-  await serveForBench();
-} else {
-  const served = await startServerProcess();
-  try {
-    await generate(served, 5);
-    for (const minutes of [5, 20]) {
-      const runs: { firstStatus: number; complete: number }[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await generate(served, minutes));
-      const firstStatus = median(runs.map((r) => r.firstStatus));
-      const complete = median(runs.map((r) => r.complete));
-      console.log(`generation first status (${minutes} min story): ${firstStatus.toFixed(1)} ms (bar ≤ 200 ms)`);
-      console.log(`generation complete (${minutes} min story): ${complete.toFixed(1)} ms${minutes === 5 ? ' (bar ≤ 1000 ms)' : ''}`);
+  // Quiet: each story's own narration is left to finish before the next is written.
+  const quiet = async (minutes: number) => {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await writeStory(server.url, writer, storyRequest(writer, i, minutes)));
+      await narrationsSettled(server.url, writer);
     }
-  } finally {
-    served.stop();
+    return { firstStatus: median(runs.map((r) => r.firstStatusMs)), complete: median(runs.map((r) => r.completeMs)) };
+  };
+  await quiet(5);
+  const five = await quiet(5);
+  const twenty = await quiet(20);
+  console.log(`generation first status, quiet: ${five.firstStatus.toFixed(1)} ms (5 min), ${twenty.firstStatus.toFixed(1)} ms (20 min) (bar ≤ 200 ms) ${judge('first status', Math.max(five.firstStatus, twenty.firstStatus) <= 200)}`);
+  console.log(`generation complete, quiet: 5 min story ${five.complete.toFixed(1)} ms (bar ≤ 1000 ms) ${judge('5-minute story', five.complete <= 1000)}`);
+  console.log(`generation complete, quiet: 20 min story ${twenty.complete.toFixed(1)} ms (bar ≤ 100 ms) ${judge('20-minute story', twenty.complete <= 100)}`);
+
+  // While another family's 20-minute narration renders; a write that outlasted the render is not counted.
+  const busy: number[] = [];
+  for (let i = 0; busy.length < RUNS && i < RUNS * 3; i++) {
+    const story = listener.stories[i % listener.stories.length];
+    const render = await startRender(server.url, listener, story);
+    const started = performance.now();
+    const written = await writeStory(server.url, writer, storyRequest(writer, i, 20));
+    const { at, state } = await render.replied;
+    if (state === 'working' || at > started + written.completeMs) busy.push(written.completeMs);
+    await narrationsSettled(server.url, listener);
+    await narrationsSettled(server.url, writer);
   }
+  if (busy.length < RUNS) throw new Error(`only ${busy.length} of ${RUNS} stories were written while a narration still rendered`);
+  const whileRendering = median(busy);
+  const ratio = whileRendering / twenty.complete;
+  console.log(`generation complete while a narration renders: 20 min story ${whileRendering.toFixed(1)} ms, ${ratio.toFixed(2)}× quiet (bar ≤ 2×) ${judge('writing while rendering', ratio <= 2)}`);
+
+  // Another family's story list, quiet and while narrations render back to back.
+  const calm = await listP99(server.url, neighbour.token);
+  let renders = 0;
+  let stop = false;
+  const renderLoop = (async () => {
+    for (let i = 0; !stop; i++) {
+      const story = listener.stories[i % listener.stories.length];
+      await (await startRender(server.url, listener, story)).replied;
+      await narrationsSettled(server.url, listener, [story]);
+      renders++;
+    }
+  })();
+  const loaded = await listP99(server.url, neighbour.token);
+  stop = true;
+  await renderLoop;
+  const p99Ratio = loaded / calm;
+  console.log(`another family's story list p99: quiet ${calm.toFixed(2)} ms, while ${renders} narrations rendered ${loaded.toFixed(2)} ms, ${p99Ratio.toFixed(2)}× (bar ≤ 3×) ${judge("other family's p99", p99Ratio <= 3)}`);
+} finally {
+  await server.stop();
+}
+if (missed.length > 0) {
+  console.log(`missed: ${missed.join(', ')}`);
+  process.exitCode = 1;
 }
