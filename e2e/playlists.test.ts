@@ -147,6 +147,8 @@ describe('playlists', () => {
     await page.keyboard.press('Space');
     const lifted = page.locator('.mk-entry[data-placeholder]');
     await lifted.waitFor();
+    // The keyboard sensor listens for arrows only from a timer it sets when the drag begins: one timer later it does.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => lifted.evaluate((e) => (e as HTMLElement).style.transform), { timeout: 10000 }).toMatch(/^translate3d\(0px, [1-9]/);
     // While held, each row shows the place it would have after the drop.
