@@ -19,5 +19,7 @@ export async function buildServerBundle(root) {
   });
   // The bundle finds its migrations next to itself, as the sources do.
   cpSync(join(root, 'server', 'src', 'db', 'migrations'), join(out, 'migrations'), { recursive: true });
+  // And the writer's words, which it reads from beside itself as well.
+  cpSync(join(root, 'server', 'src', 'writer', 'embedded', 'words'), join(out, 'words'), { recursive: true });
   return join(out, 'main.js');
 }

@@ -14,6 +14,19 @@ import { createVarier } from './pipeline/vary.js';
 import { Rng, templateId } from './random.js';
 import { figuresOf } from './story_context.js';
 import { metaOf, titleOf } from './titles.js';
+import { checkStory } from '../check/index.js';
+import { cap } from './grammar.js';
+import { type Frame, type KnownFigure, readFrame } from './plot/frame.js';
+import { composePlot } from './plot/compose_plot.js';
+
+/** A next part must not retell the part before: its sentences count as heard. */
+function withPartHeard(request: StoryRequest): StoryRequest {
+  if (!request.previous) return request;
+  const { heroes, comps } = figuresOf(request);
+  const names = [...heroes, ...comps].map((f) => f.N);
+  const before = heardOf({ title: request.previous.title, tree: request.previous.tree }, names);
+  return { ...request, heard: new Set([...(request.heard ?? []), ...before]) };
+}
 
 export interface Composition extends WrittenStory {
   /** The paragraphs in reading order (both branches of a decision), for progress while writing. */
@@ -75,7 +88,35 @@ function composeOnce(request: StoryRequest): Composition {
   };
 }
 
+/** The idea read as a frame, when the planner tells that kind of story. */
+function plannedFrame(request: StoryRequest): Frame | undefined {
+  if (!request.desc.trim()) return undefined;
+  const { heroes, comps } = figuresOf(request);
+  const family: KnownFigure[] = [
+    ...heroes.map((f) => ({ id: f.id, name: f.N, role: 'hero' as const })),
+    ...comps.map((f) => ({ id: f.id, name: f.N, role: 'companion' as const, ...(f.role && f.role !== 'erwachsen' ? { roleWord: cap(f.role) } : {}) })),
+  ];
+  const frame = readFrame(request.desc, family);
+  // The planner's words carry a story of up to eight minutes so far; longer nights are told the old way.
+  return frame && PLANNED.includes(frame.kind) && request.minutes <= 8 ? frame : undefined;
+}
+
+const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise'];
+
+/** The planned story with the fewest faults an editor would mark, of a few drafts. */
+function composePlanned(request: StoryRequest, frame: Frame): Composition {
+  let best: { story: Composition; faults: number } | undefined;
+  for (let i = 0; i < 3 && (!best || best.faults > 0); i++) {
+    const story = composePlot({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 }, frame);
+    const faults = checkStory(story.tree, { age: request.forProfile.age }).length;
+    if (!best || faults < best.faults) best = { story, faults };
+  }
+  return best!.story;
+}
+
 export function compose(request: StoryRequest): Composition {
+  const frame = plannedFrame(request);
+  if (frame) return composePlanned(withPartHeard(request), frame);
   const { heroes, comps } = figuresOf(request);
   const names = [...heroes, ...comps].map((f) => f.N);
   // A next part must not retell the part before: its sentences count as heard.

@@ -2,6 +2,7 @@
 import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import type { StoryWriter, WriterProgress } from '../story_writer.js';
 import { compose } from './compose.js';
+import { loadWords } from './plot/data.js';
 
 function stopIfAborted(signal: AbortSignal): void {
   if (!signal.aborted) return;
@@ -11,6 +12,8 @@ function stopIfAborted(signal: AbortSignal): void {
 }
 
 export function createEmbeddedWriter(): StoryWriter {
+  // A broken words file stops the server at start, naming the file and line, rather than a story later.
+  loadWords();
   return {
     name: 'embedded',
     async write(request: StoryRequest, progress: WriterProgress, signal: AbortSignal): Promise<WrittenStory> {

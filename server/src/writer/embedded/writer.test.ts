@@ -278,7 +278,7 @@ describe('the idea of the parent', () => {
     ['Mia möchte einen Drachen treffen', /kleine Drache/, /einen Drachen treffen/],
     ['Eine Geschichte über den Mond', /Mond/, undefined],
     ['Ben will seinen Teddy wiederfinden', /verlorene Teddy/, /seinen Teddy wiederfinden/],
-    ['Mia möchte fliegen lernen', undefined, /fliegen lernen/],
+    ['Mia möchte fliegen lernen', undefined, /fliegen lern/],
     ['Etwas mit Wolkenkratzern bitte', /Wolkenkratzern/, undefined],
   ])('"%s" finds its way into the story', (desc, noun, wish) => {
     const story = text(compose(request({ desc, heroes: [mia, ben], minutes: 8, seed: 4 })));
@@ -289,8 +289,10 @@ describe('the idea of the parent', () => {
   it.each([1, 2, 3, 4])('a dragon afraid of the dark is shown how friendly the night is (seed %i)', (seed) => {
     const story = compose(request({ desc: 'Ein Drache, der Angst vor dem Dunkeln hat', worlds: ['natur', 'gruselig'], minutes: 8, seed }));
     const all = text(story);
-    expect(all).toMatch(/fürchtete sich vor der Dunkelheit|im Dunkeln wurde es ihm ganz mulmig/);
-    expect(all).toMatch(/wie schön die Nacht ist|kein bisschen mehr dunkel/);
+    // The dragon's fear is the problem from the start, and the dragon is the one who stops being afraid.
+    expect(all).toMatch(/Der Drache hatte Angst vor der Dunkelheit|Vor der Dunkelheit fürchtete sich der Drache/);
+    expect(all).toMatch(/sagte der Drache leise|Der Drache holte tief Luft|lag der Drache ganz ruhig|zog der Drache nur die Decke/);
+    expect(all).not.toMatch(/Mia hatte Angst/);
   });
 
   it.each([

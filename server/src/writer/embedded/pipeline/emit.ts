@@ -9,7 +9,13 @@ import { momentSound } from './moment_sounds.js';
 const PICTURE_URL = 'scene';
 
 /** Turns the pieces into blocks, with pictures at the best spots and sounds spread over the story. */
-export function toTree(pieces: readonly Piece[], request: StoryRequest, vary: (text: string) => string): StoryBlockWire[] {
+export function toTree(
+  pieces: readonly Piece[],
+  request: StoryRequest,
+  vary: (text: string) => string,
+  /** Told for each picture: its block's position and the piece it shows. */
+  onPicture?: (block: number, piece: number) => void,
+): StoryBlockWire[] {
   const tidyText = tidyFor(request.forProfile.age);
   const tidy = (text: string) => tidyText(vary(text));
   const pictureAt = request.images ? picturePositions(pieces, request.minutes) : new Set<number>();
@@ -20,6 +26,7 @@ export function toTree(pieces: readonly Piece[], request: StoryRequest, vary: (t
       const sound = piece.sound ?? momentSound(text);
       if (pictureAt.has(i)) {
         // The picture shows the scene, so it carries the scene's sound and the paragraph does not.
+        onPicture?.(blocks.length, i);
         blocks.push({ block: { k: 'img', url: PICTURE_URL }, sound });
         blocks.push({ block: { k: 't', text } });
       } else {

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { type DataError, loadWords, parseSections, readNoun, readWorld } from './data.js';
+import { lookupNoun } from './lexicon.js';
+import { slotFaults } from './slots.js';
+
+const everyLine = () => {
+  const words = loadWords();
+  return [
+    ...[...words.plots.values()].flatMap((p) => [...p.sections.entries()].flatMap(([name, lines]) => lines.map((l) => ({ where: `${p.kind}/${name}`, l })))),
+    ...[...words.worlds.values()].flatMap((w) =>
+      [...w.evening, ...w.travel, ...w.way, ...w.places.flatMap((p) => p.looks), ...w.helpers.flatMap((h) => h.acts)].map((l) => ({ where: w.id, l })),
+    ),
+  ];
+};
+
+describe('the writer’s data files', () => {
+  it('use only slots and forms the writer knows', () => {
+    expect(everyLine().flatMap(({ where, l }) => slotFaults(l).map((f) => `${where}: ${f}`))).toEqual([]);
+  });
+
+  it('put the right article before a noun the lexicon knows', () => {
+    const wrong = everyLine().flatMap(({ where, l }) =>
+      [...l.matchAll(/\b(das|dem) (\p{Lu}\p{Ll}+)\b/gu)].flatMap(([all, article, noun]) => {
+        const entry = lookupNoun(noun);
+        if (!entry || entry.pluralUsed) return [];
+        const fits = article === 'das' ? entry.g === 'n' : entry.g !== 'f';
+        return fits ? [] : [`${where}: ${all}`];
+      }),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('give every world places and helpers, and a plot file every kind of idea', () => {
+    const words = loadWords();
+    for (const w of words.worlds.values()) {
+      expect(w.places.length).toBeGreaterThanOrEqual(4);
+      expect(w.helpers.length).toBeGreaterThanOrEqual(2);
+      expect(w.helpers.some((h) => !h.water)).toBe(true);
+    }
+    for (const kind of ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise', 'wunsch', 'gemeinsam']) expect(words.plots.has(kind)).toBe(true);
+  });
+});
+
+describe('the data reader', () => {
+  it.each([
+    ['text before any section', 'Ein Satz.\n[anfang]\n', /vor dem ersten/],
+    ['a place without its word', '[ort See]\nbild: lake\nDer See.\n', /braucht „wort:“/],
+    ['a picture word the drawer does not know', '[ort See]\nwort: an m See\nbild: ocean\n', /Bild „ocean“/],
+    ['a noun without gender', '[ort See]\nwort: an See\nbild: lake\n', /ist kein Wort/],
+  ])('names the file and line of %s', (_, text, message) => {
+    let error: DataError | undefined;
+    try {
+      readWorld('beruhigend', text, 'worlds/test.txt');
+    } catch (e) {
+      error = e as DataError;
+    }
+    expect(error?.message).toMatch(message);
+    expect(error?.message).toMatch(/worlds\/test\.txt:\d/);
+  });
+
+  it('keeps comments out and settings apart from the lines', () => {
+    const [s] = parseSections('# Kopf\n[ort Mondsee] \nwort: an m still Mondsee\nDer See lag still. # leise\n', 'x.txt');
+    expect(s.settings.get('wort')).toBe('an m still Mondsee');
+    expect(s.lines).toEqual(['Der See lag still.']);
+    expect(readNoun('an m still Mondsee', 'x').np.dat).toBe('dem stillen Mondsee');
+  });
+});

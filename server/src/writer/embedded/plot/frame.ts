@@ -1,0 +1,245 @@
+// The family's idea read as a frame: who it is about, what happens or is wanted (the verb by its lemma), to
+// what (the object with its gender) and where — and so whose problem the story is about.
+import { type Gender, type NounPhrase, np } from '../grammar.js';
+import { isBarePlace, lookupNoun, verbLemma } from './lexicon.js';
+
+export type PlotKind = 'verloren' | 'zahn' | 'angst' | 'machen' | 'lernen' | 'reise' | 'wunsch';
+
+/** Someone the idea names. */
+export interface Who {
+  readonly role: 'hero' | 'companion' | 'family' | 'figure';
+  /** As the story names them: "Mia", "Oma", or the figure's phrase ("der Zauberer"). */
+  readonly name: string;
+  readonly figureId?: string;
+  /** A figure the idea brings, with its article. */
+  readonly np?: NounPhrase;
+}
+
+export interface Thing {
+  readonly np: NounPhrase;
+  readonly plural: boolean;
+}
+
+export interface IdeaPlace {
+  readonly name: string;
+  /** Said without an article ("Italien"); else `np` holds it. */
+  readonly np?: NounPhrase;
+}
+
+export interface Frame {
+  readonly kind: PlotKind;
+  readonly owner?: Who;
+  readonly lemma?: string;
+  readonly wants: boolean;
+  readonly object?: Thing;
+  /** What is to be learnt ("fliegen"), with what it is like ("wie ein Vogel"). */
+  readonly skill?: string;
+  readonly like?: string;
+  readonly place?: IdeaPlace;
+}
+
+export interface KnownFigure {
+  readonly id: string;
+  readonly name: string;
+  readonly role: 'hero' | 'companion';
+  /** Mama, Papa, Oma, Opa: a grown-up can be named by the role alone. */
+  readonly roleWord?: string;
+}
+
+const ARTICLES = new Set(['der', 'die', 'das', 'den', 'dem', 'des', 'ein', 'eine', 'einen', 'einem', 'einer', 'eines']);
+const POSSESSIVES = /^(mein|dein|sein|ihr|unser|euer)(e|en|em|er|es)?$/;
+const MODALS_WANT = new Set(['möchte', 'möchten', 'will', 'wollen', 'wünscht', 'wünschen', 'träumt', 'träumen']);
+const AUX = new Set(['hat', 'haben', 'ist', 'sind', 'wird', 'werden', 'kann', 'können', 'darf', 'dürfen', 'muss', 'müssen', 'soll', 'sollen', 'geht', 'gehen', ...MODALS_WANT]);
+const PREPOSITIONS = new Set(['nach', 'in', 'im', 'ins', 'zum', 'zur', 'zu', 'an', 'am', 'auf', 'bei', 'beim', 'vor', 'mit', 'über', 'unter', 'aus']);
+const PARTICLES = new Set(['weg', 'ab', 'an', 'auf', 'aus', 'ein', 'mit', 'zurück', 'los', 'fort', 'heim']);
+const GROWN_UPS = new Set(['Mama', 'Papa', 'Oma', 'Opa']);
+const FOR_KIND: readonly [PlotKind, readonly string[]][] = [
+  ['verloren', ['verlieren', 'vermissen', 'verschwinden', 'weglaufen', 'suchen', 'verlegen']],
+  ['angst', ['fürchten', 'ängstigen']],
+  ['machen', ['backen', 'bauen', 'basteln', 'kochen', 'reparieren', 'pflanzen', 'malen', 'nähen', 'machen', 'flicken', 'säen', 'schmücken']],
+  ['lernen', ['lernen', 'üben']],
+  ['reise', ['besuchen', 'reisen', 'fahren', 'verreisen', 'wandern']],
+];
+
+const isNounToken = (t: string) => /^\p{Lu}\p{Ll}+$/u.test(t);
+const adjectiveStem = (word: string) => word.replace(/(en|em|er|es|e)$/, '');
+
+/** A noun phrase for a noun with its adjectives; undefined when nothing tells the noun's gender. */
+function phrase(noun: string, adjectives: readonly string[]): Thing | undefined {
+  // "vor dem Dunkeln": the dark as a thing is "die Dunkelheit".
+  const entry = lookupNoun(noun === 'Dunkeln' || noun === 'Dunkel' ? 'Dunkelheit' : noun);
+  if (!entry) return undefined;
+  const stems = adjectives.map(adjectiveStem).join(' ');
+  if (entry.pluralUsed) return { np: pluralPhrase(noun, stems), plural: true };
+  return { np: np(entry.g, stems, entry.noun, { obl: entry.obl, gen: entry.gen }), plural: false };
+}
+
+/** Plural phrases ("die Kekse", "den Keksen") share one article for all genders. */
+function pluralPhrase(noun: string, stems: string): NounPhrase {
+  const adj = (e: string) => (stems ? stems.split(' ').map((s) => s + e + ' ').join('') : '');
+  const dat = /[ns]$/.test(noun) ? noun : `${noun}n`;
+  return {
+    g: 'f' as Gender,
+    nom: `die ${adj('en')}${noun}`,
+    acc: `die ${adj('en')}${noun}`,
+    dat: `den ${adj('en')}${dat}`,
+    gen: `der ${adj('en')}${noun}`,
+    inom: `${adj('e')}${noun}`.trim(),
+    iacc: `${adj('e')}${noun}`.trim(),
+    idat: `${adj('en')}${dat}`.trim(),
+    noun,
+    short: `die ${noun}`,
+  };
+}
+
+interface Span {
+  readonly start: number;
+  readonly end: number;
+  readonly noun: string;
+  readonly adjectives: string[];
+}
+
+/** A noun phrase starting at `i`: article or possessive, adjectives, noun. */
+function spanAt(tokens: readonly string[], i: number): Span | undefined {
+  let j = i;
+  if (j < tokens.length && (ARTICLES.has(tokens[j].toLowerCase()) || POSSESSIVES.test(tokens[j].toLowerCase()))) j++;
+  const adjectives: string[] = [];
+  while (j < tokens.length && /^\p{Ll}+$/u.test(tokens[j]) && /(e|en|em|er|es)$/.test(tokens[j]) && j + 1 < tokens.length && /^\p{Lu}/u.test(tokens[j + 1])) {
+    adjectives.push(tokens[j]);
+    j++;
+  }
+  if (j >= tokens.length || !isNounToken(tokens[j])) return undefined;
+  return { start: i, end: j + 1, noun: tokens[j], adjectives };
+}
+
+export function kindOf(lemma: string | undefined, object: Thing | undefined, place: IdeaPlace | undefined): PlotKind {
+  if (lemma === 'verlieren' && object && /zahn$/i.test(object.np.noun)) return 'zahn';
+  const found = FOR_KIND.find(([, lemmas]) => lemma && lemmas.includes(lemma));
+  // A visit without a place to go ("Oma besucht uns") is not a journey.
+  if (found && !(found[0] === 'reise' && !place)) return found[0];
+  if ((lemma === 'fliegen' || lemma === 'gehen') && place) return 'reise';
+  return 'wunsch';
+}
+
+/** Reads the idea; an idea without a verb it knows still yields its first noun as the wished-for thing. */
+export function readFrame(idea: string, family: readonly KnownFigure[]): Frame | undefined {
+  const tokens = idea.replace(/[^\p{L}\s'-]/gu, ' ').split(/\s+/).filter((t) => t.length > 0);
+  if (tokens.length === 0) return undefined;
+  const used = new Set<number>();
+  const who = (i: number): Who | undefined => {
+    const t = tokens[i];
+    const bare = t.replace(/s$/, '');
+    const member = family.find((f) => f.name === t || f.name.split(' ')[0] === t || f.roleWord === t)
+      ?? family.find((f) => f.name === bare || f.name.split(' ')[0] === bare);
+    if (member) return { role: member.role, name: member.name, figureId: member.id };
+    if (GROWN_UPS.has(t)) return { role: 'family', name: t };
+    return undefined;
+  };
+
+  // The subject: a family member, "wir", or a figure the idea brings ("Ein Zauberer", "Der Mond").
+  let owner: Who | undefined;
+  let object: Thing | undefined;
+  const lead = who(0);
+  if (lead) {
+    owner = lead;
+    used.add(0);
+    // "Lenas Teddy ist verschwunden": the thing belongs to Lena.
+    if (/s$/.test(tokens[0]) && tokens[1] && isNounToken(tokens[1]) && !who(1)) {
+      object = phrase(tokens[1], []);
+      used.add(1);
+    }
+  } else if (/^(wir|ich)$/i.test(tokens[0])) {
+    owner = { role: 'hero', name: '' };
+    used.add(0);
+  } else {
+    const span = spanAt(tokens, 0);
+    if (span && ARTICLES.has(tokens[0].toLowerCase())) {
+      const figure = phrase(span.noun, span.adjectives);
+      if (figure) {
+        owner = { role: 'figure', name: figure.np.nom, np: figure.np };
+        for (let k = span.start; k < span.end; k++) used.add(k);
+      }
+    }
+  }
+
+  // The verb: a finite form, or an infinitive or participle after an auxiliary or modal.
+  let wants = false;
+  let fear = false;
+  const particle = PARTICLES.has(tokens[tokens.length - 1]) ? tokens[tokens.length - 1] : undefined;
+  const verbs: string[] = [];
+  tokens.forEach((t, i) => {
+    if (used.has(i) || /^\p{Lu}/u.test(t) || ARTICLES.has(t) || POSSESSIVES.test(t) || PREPOSITIONS.has(t)) return;
+    if (MODALS_WANT.has(t)) wants = true;
+    if (AUX.has(t)) return;
+    const found = verbLemma(t, i < tokens.length - 1 ? particle : undefined);
+    if (found) verbs.push(found);
+  });
+  // "fliegen lernen": what is learnt comes before the learning.
+  const learning = verbs.findIndex((v) => v === 'lernen' || v === 'üben');
+  const skill = learning > 0 ? verbs[learning - 1] : undefined;
+  let lemma = learning >= 0 ? verbs[learning] : verbs[verbs.length - 1];
+  const angst = tokens.indexOf('Angst');
+  if (angst >= 0) {
+    fear = true;
+    lemma = 'fürchten';
+    used.add(angst);
+  }
+
+  // Where: a preposition with a place ("nach Italien", "in den Zoo").
+  let place: IdeaPlace | undefined;
+  tokens.forEach((t, i) => {
+    if (place || !['nach', 'in', 'ins', 'im', 'zum', 'zur', 'zu', 'an', 'am', 'auf'].includes(t)) return;
+    const next = tokens[i + 1];
+    if (next && isBarePlace(next)) {
+      place = { name: next };
+      used.add(i + 1);
+      return;
+    }
+    const span = spanAt(tokens, i + 1);
+    if (!span || (fear && i > angst)) return;
+    const thing = phrase(span.noun, span.adjectives);
+    if (thing && !thing.plural) {
+      place = { name: span.noun, np: thing.np };
+      for (let k = span.start; k < span.end; k++) used.add(k);
+    }
+  });
+
+  // "wie ein Vogel" is what the skill is like, not its object.
+  let like: string | undefined;
+  const wie = tokens.indexOf('wie');
+  if (wie >= 0) {
+    const span = spanAt(tokens, wie + 1);
+    if (span) {
+      like = tokens.slice(wie, span.end).join(' ');
+      for (let k = wie; k < span.end; k++) used.add(k);
+    }
+  }
+
+  // The object: the first free noun phrase after the subject.
+  if (!object) {
+    for (let i = 0; i < tokens.length && !object; i++) {
+      if (used.has(i)) continue;
+      const span = spanAt(tokens, i);
+      if (!span || [...Array(span.end - span.start).keys()].some((k) => used.has(span.start + k)) || who(span.end - 1)) continue;
+      object = phrase(span.noun, span.adjectives.filter((a) => !POSSESSIVES.test(a)));
+    }
+  }
+  // Without a verb the idea names a thing or an event to go for ("Ein Picknick im Wald"), not someone who acts.
+  if (!lemma && owner?.role === 'figure' && owner.np) {
+    object = { np: owner.np, plural: false };
+    owner = undefined;
+  }
+  if (!lemma && !object && !place) return undefined;
+  const kind = kindOf(lemma, object, place);
+  return {
+    // Learning without saying what ("der Fußball lernt") is a wish to be able to do something with the thing.
+    kind: kind === 'lernen' && !skill ? 'wunsch' : kind,
+    ...(owner ? { owner } : {}),
+    ...(lemma ? { lemma } : {}),
+    wants,
+    ...(object ? { object } : {}),
+    ...(skill ? { skill } : {}),
+    ...(like ? { like } : {}),
+    ...(place ? { place } : {}),
+  };
+}

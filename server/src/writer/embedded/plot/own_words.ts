@@ -1,0 +1,36 @@
+// The own word list: nouns the lexicon lacks and place names said without an article.
+import { readData } from '../words_dir.js';
+import type { Gender } from '../grammar.js';
+import type { NounEntry } from './lexicon.js';
+
+interface OwnWords {
+  readonly nouns: readonly NounEntry[];
+  readonly barePlaces: ReadonlySet<string>;
+}
+
+let own: OwnWords | undefined;
+
+/** Reads "Wort Geschlecht Genitiv Mehrzahl" lines and "ohne Artikel: …" lines; a bad line is an error. */
+export function parseOwnWords(text: string): OwnWords {
+  const nouns: NounEntry[] = [];
+  const barePlaces = new Set<string>();
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/#.*/, '').trim();
+    if (line === '') return;
+    const bare = /^ohne Artikel:\s*(.+)$/.exec(line);
+    if (bare) {
+      for (const name of bare[1].split(/\s+/)) barePlaces.add(name);
+      return;
+    }
+    const [noun, g, gen, plural, ...rest] = line.split(/\s+/);
+    if (!/^\p{Lu}\p{Ll}+$/u.test(noun) || !['m', 'f', 'n'].includes(g) || rest.length > 0) {
+      throw new Error(`lexikon.txt, Zeile ${i + 1}: „${line}“ ist kein Eintrag „Wort m|f|n Genitiv Mehrzahl“`);
+    }
+    nouns.push({ g: g as Gender, noun, obl: noun, gen: gen ?? (g === 'f' ? noun : `${noun}s`), ...(plural ? { plural } : {}) });
+  });
+  return { nouns, barePlaces };
+}
+
+export function ownWords(): OwnWords {
+  return (own ??= parseOwnWords(readData('lexikon.txt')));
+}

@@ -1,0 +1,246 @@
+// The story planned from the idea's problem and told from the data files: an opening that shows the
+// problem, attempts at places of the world that fail for reasons tied to it, a companion helping as who
+// they are, a turning point, the heroes' own resolution and a closing image answering the opening.
+import type { StoryRequest } from '../../../domain/story_request.js';
+import type { SceneDescription, SceneObject, ScenePlace } from '../../../domain/scene_description.js';
+import type { Figure } from '../characters.js';
+import type { Riddle } from '../context.js';
+import { FACTS } from '../facts/index.js';
+import { type NounPhrase, type PlaceNames, type Ref, cap, groupRef, joinNames, np, placeNames, singleRef } from '../grammar.js';
+import { type Paragraph, type Piece, PicturePriority } from '../pieces.js';
+import type { FreshPicker, Rng } from '../random.js';
+import { WORLDS } from '../worlds/index.js';
+import type { Frame, PlotKind, Who } from './frame.js';
+import { conjugate } from './lexicon.js';
+import { type PlotWords, type WorldPlace, type WorldWords, loadWords } from './data.js';
+import { type Binding, type Bindings, fill } from './slots.js';
+
+export interface PlotScene {
+  readonly place: ScenePlace;
+  readonly figures: readonly string[];
+  readonly keyObject?: SceneObject;
+}
+
+export type PlotParagraph = Paragraph & { readonly scene?: PlotScene };
+export type PlotPiece = PlotParagraph | Exclude<Piece, Paragraph>;
+
+export interface Plotted {
+  readonly pieces: PlotPiece[];
+  readonly title: string;
+  readonly hook?: { readonly id: string; readonly thread: string };
+  readonly goal: PlaceNames;
+}
+
+export interface PlotInput {
+  readonly request: StoryRequest;
+  readonly frame: Frame;
+  readonly heroes: readonly Figure[];
+  readonly comps: readonly Figure[];
+  readonly rng: Rng;
+  readonly fresh: FreshPicker;
+  /** What the part before left open, said as a nominative phrase. */
+  readonly thread?: string;
+  readonly words: number;
+}
+
+const GROWN_UP_VOICE = { Mama: 'weiblich', Oma: 'weiblich', Papa: 'maennlich', Opa: 'maennlich' } as const;
+const ROLE_OF = { Mama: 'mama', Papa: 'papa', Oma: 'oma', Opa: 'opa' } as const;
+
+function figureBinding(ref: Ref, possessive?: 'sein' | 'ihr', phrase?: NounPhrase): Binding {
+  return { k: 'figure', ref, ...(possessive ? { possessive } : {}), ...(phrase ? { np: phrase } : {}) };
+}
+
+/** The one whose problem it is, as the story names them. */
+function ownerOf(who: Who | undefined, heroes: readonly Figure[], comps: readonly Figure[], held: Ref): { ref: Ref; figure?: Figure; isFigure: boolean } {
+  if (!who || (who.role === 'hero' && !who.figureId)) return { ref: held, isFigure: false };
+  const member = [...heroes, ...comps].find((f) => f.id === who.figureId);
+  if (member) return { ref: member, figure: member, isFigure: false };
+  if (who.role === 'family') {
+    const role = ROLE_OF[who.name as keyof typeof ROLE_OF];
+    const present = comps.find((f) => f.role === role);
+    if (present) return { ref: present, figure: present, isFigure: false };
+    return { ref: singleRef(who.name, GROWN_UP_VOICE[who.name as keyof typeof GROWN_UP_VOICE] ?? 'neutral'), isFigure: false };
+  }
+  const phrase = who.np!;
+  const ref = singleRef(phrase.nom, phrase.g === 'f' ? 'weiblich' : 'maennlich');
+  // "Das Einhorn": neuter figures are "es".
+  const neuter: Ref = phrase.g === 'n' ? { ...ref, er: 'es', Er: 'Es', ihn: 'es', ihm: 'ihm' } : ref;
+  return { ref: neuter, isFigure: true };
+}
+
+const wordCount = (text: string) => text.replace(/\{[^{}]*\}/g, (m) => m.split('|')[0]).split(/\s+/).filter((w) => /\p{L}/u.test(w)).length;
+
+function riddleFor(input: PlotInput, worlds: readonly WorldWords[]): Riddle | undefined {
+  const { request, rng, fresh } = input;
+  if (!request.riddle) return undefined;
+  const topic = request.learnTopics.length > 0 ? rng.pick(request.learnTopics) : undefined;
+  const pool = topic ? FACTS[topic].map((f) => f.riddle) : worlds.flatMap((w) => WORLDS[w.id].riddles);
+  return fresh.pick(pool);
+}
+
+export function tellPlot(input: PlotInput): Plotted {
+  const { request, frame, heroes, comps, rng, fresh } = input;
+  const all = loadWords();
+  const known = request.worlds.filter((w) => all.worlds.has(w));
+  const worlds = (known.length > 0 ? known : (['beruhigend'] as const)).map((w) => all.worlds.get(w)!);
+  const plot = all.plots.get(frame.kind) ?? all.plots.get('wunsch')!;
+  const common = all.plots.get('gemeinsam' as PlotKind)!;
+
+  const held = groupRef(heroes);
+  const owner = ownerOf(frame.owner, heroes, comps, held);
+  // The companion who helps: a pet first, then a grown-up, then a brother or sister.
+  const helper = [...comps.filter((f) => f.kind === 'tier'), ...comps.filter((f) => f.kind !== 'tier'), ...heroes.slice(1)]
+    .find((f) => f !== owner.figure);
+  const grownUp = comps.find((f) => f.kind === 'erw');
+  const lostFigure = frame.kind === 'verloren' && !frame.object && owner.isFigure;
+  const objectOwner = lostFigure
+    ? figureBinding(held)
+    : owner.isFigure
+      ? figureBinding(owner.ref, frame.owner!.np!.g === 'f' ? 'ihr' : 'sein', frame.owner!.np)
+      : figureBinding(owner.ref);
+  const objectNp = frame.object?.np ?? (lostFigure ? frame.owner!.np! : frame.place?.np) ?? np('n', 'klein', 'Wunder');
+  const besitzer = lostFigure ? figureBinding(held) : objectOwner;
+
+  const conj = frame.lemma ? conjugate(frame.lemma) : undefined;
+  const ownerPlural = besitzer.k === 'figure' && besitzer.ref.plural;
+  // "Die Katze ist weggelaufen": nobody lost anything, so no line says who lost what.
+  const verb: Binding | undefined = conj && frame.lemma && !lostFigure
+    ? { k: 'verb', forms: { inf: frame.lemma, präteritum: conj.past[ownerPlural ? 1 : 0] + (conj.particle ? ` ${conj.particle}` : ''), partizip: conj.participle } }
+    : undefined;
+
+  // The places: the attempts at places of the worlds, the end where the idea says, else the last of them.
+  const pool = rng.shuffle(worlds.flatMap((w) => w.places));
+  const attempts = request.minutes <= 8 ? 2 : request.minutes <= 15 ? 3 : 4;
+  const stations = pool.slice(0, attempts + 3);
+  const ideaPlace: PlaceNames | undefined = frame.place?.np ? placeNames(frame.place.np, 'in') : undefined;
+  const bare = frame.place && !frame.place.np ? frame.place.name : undefined;
+  const goal: WorldPlace = ideaPlace
+    ? { names: ideaPlace, scene: 'meadow', looks: [], water: false }
+    : bare
+      ? { names: placeNames(np('n', '', bare), 'in'), scene: 'village', looks: [], water: false }
+      : stations[stations.length - 1];
+  const helpers = rng.shuffle(worlds.flatMap((w) => w.helpers));
+  const creatureFor = (place: WorldPlace) => helpers.find((h) => !h.water || place.water) ?? helpers[0];
+
+  const base: Record<string, Binding | undefined> = {
+    held: figureBinding(held),
+    besitzer,
+    begleiter: helper ? figureBinding(helper) : undefined,
+    erwachsen: grownUp ? figureBinding(grownUp) : undefined,
+    figur: owner.isFigure ? objectOwner : undefined,
+    objekt: { k: 'thing', np: objectNp, plural: frame.object?.plural ?? false, owner: lostFigure ? undefined : objectOwner },
+    ziel: bare ? { k: 'place', names: goal.names, bare } : { k: 'place', names: goal.names },
+    heim: { k: 'place', names: placeNames(np('n', '', 'Haus', { gen: 'Hauses' }), 'in') },
+    verb,
+    können: frame.skill ? { k: 'text', text: frame.skill } : undefined,
+    wie: frame.like ? { k: 'text', text: frame.like } : undefined,
+    kind: figureBinding(heroes[0]),
+  };
+
+  // When the heroes' own problem it is, a line that has them look at the owner would make two of one.
+  const ownProblem = besitzer.k === 'figure' && (besitzer.ref === held || heroes.some((f) => f === besitzer.ref));
+  const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}): string | undefined => {
+    const lines = (words?.sections.get(section) ?? []).filter((l) => !ownProblem || !(l.includes('{held') && l.includes('{besitzer')));
+    const bindings = { ...base, ...extra };
+    const usable = lines.filter((l) => !fresh.isUsed(l) && fill(l, bindings) !== undefined);
+    if (usable.length === 0) return undefined;
+    return fill(fresh.pick(usable), bindings);
+  };
+  const one = (section: string, extra: Bindings = {}) => pick(plot, section, extra) ?? pick(common, section, extra);
+  const fromWorld = (lines: readonly string[], extra: Bindings = {}) => {
+    const bindings = { ...base, ...extra };
+    // A sentence of the world is told once a story.
+    const usable = lines.filter((l) => !fresh.isUsed(l) && fill(l, bindings) !== undefined);
+    return usable.length > 0 ? fill(fresh.pick(usable), bindings) : undefined;
+  };
+  const join = (...parts: (string | undefined)[]) => parts.filter((p): p is string => !!p).join(' ');
+  const present = [...heroes, ...comps].map((f) => f.id);
+  const scene = (place: ScenePlace): PlotScene => ({ place, figures: present });
+  const text = (t: string, picture?: PicturePriority, place?: ScenePlace): PlotParagraph => ({
+    k: 't', text: t, ...(picture !== undefined ? { picture } : {}), ...(place ? { scene: scene(place) } : {}),
+  });
+  const pieces: PlotPiece[] = [];
+  const world = worlds[0];
+
+  // Opening: at home, the problem shown before anything happens.
+  if (input.thread) pieces.push(text(one('fortsetzung', { faden: { k: 'text', text: input.thread } }) ?? '', PicturePriority.opening, 'bedroom'));
+  pieces.push(text(join(fromWorld(world.evening), one('anfang'), fromWorld(world.evening)), PicturePriority.opening, 'bedroom'));
+  pieces.push(text(join(one('problem'), one('gefühl'))));
+  pieces.push(text(join(one('entschluss'), fromWorld(world.travel)), PicturePriority.call, 'garden'));
+
+  const decisions = request.decisions ? (request.minutes >= 12 ? 2 : 1) : 0;
+  const helpAt = Math.min(1, attempts - 1);
+  let station = 0;
+  const attemptAt = (place: WorldPlace, k: number): string[] => {
+    const at: Bindings = { ort: { k: 'place', names: place.names }, helfer: { k: 'thing', np: creatureFor(place).np, plural: false } };
+    const arrive = join(fromWorld(place.looks, at), fromWorld(place.looks, at), one(`versuch.${k + 1}`, at) ?? one('versuch', at));
+    const knack = helper ? one(`hilfe.${helper.knack}`, at) ?? one('hilfe', at) : undefined;
+    const fail = k === helpAt && knack
+      ? join(knack, one('fast', at), one('scheitern', at))
+      : join(fromWorld(creatureFor(place).acts, at), one('scheitern', at), one('weiter', at));
+    return [arrive, fail];
+  };
+  for (let k = 0; k < attempts; k++) {
+    const d = k - 1;
+    if (d >= 0 && d < decisions && station + 1 < stations.length) {
+      const [a, b] = [stations[station], stations[station + 1]];
+      station += 2;
+      const option = (p: WorldPlace) => {
+        const [arrive, fail] = attemptAt(p, k);
+        const clue = one('spur', { ort: { k: 'place', names: p.names } });
+        return { label: cap(p.names.to), blocks: [arrive, join(fail, clue)] };
+      };
+      const prompt = one('frage', { ort: { k: 'place', names: a.names } }) ?? '';
+      pieces.push({ k: 'dec', id: `d${d + 1}`, prompt, options: [option(a), option(b)] });
+      continue;
+    }
+    const place = stations[station++] ?? stations[0];
+    const way = fromWorld(world.way.length > 0 && k > 0 ? world.way : world.travel);
+    const [arrive, fail] = attemptAt(place, k);
+    pieces.push(text(join(k > 0 ? way : undefined, arrive), PicturePriority.arrival, place.scene), text(fail));
+  }
+
+  // Longer nights linger on the way, where a scene of the world waits.
+  const target = input.words;
+  const count = () => pieces.reduce((n, p) => n + (p.k === 't' ? wordCount(p.text) : p.k === 'dec' ? wordCount(p.options[0].blocks.join(' ')) : 0), 0);
+  // What still follows: turning point, riddle, resolution, the way home and the goodnight.
+  const tail = 200;
+  for (let i = 0; i < 12 && count() + tail < target * 0.9; i++) {
+    const more = join(fromWorld(world.way), fromWorld(world.way), one('unterwegs'));
+    if (!more) break;
+    pieces.push(text(more));
+  }
+
+  pieces.push(text(join(one('wende'), one('idee')), PicturePriority.fork, goal.scene));
+  const riddle = riddleFor(input, worlds);
+  if (riddle) {
+    const keeper = creatureFor(goal);
+    pieces.push(text(one('rätsel', { helfer: { k: 'thing', np: keeper.np, plural: false } }) ?? ''));
+    pieces.push({
+      k: 'rid',
+      id: 'r1',
+      question: riddle.question,
+      options: [...riddle.options],
+      answerIndex: riddle.answerIndex,
+      resolution: riddle.explain,
+    });
+  }
+  pieces.push(text(one('lösung') ?? '', PicturePriority.climax, goal.scene));
+  pieces.push(text(join(one('heimweg'), one('schluss')), PicturePriority.home, 'bedroom'));
+  const sleepers = heroes.length <= 3 ? joinNames(heroes.map((f) => f.N)) : held.N;
+  let hook: Plotted['hook'];
+  const night = one(heroes.length > 1 ? 'gutenacht.viele' : 'gutenacht', { kind: figureBinding(singleRef(sleepers, 'neutral')) }) ?? '';
+  if (request.continuation) {
+    const [open, thread] = (one('haken') ?? '').split(' → ');
+    hook = { id: `plot-${frame.kind}`, thread: thread ?? objectNp.nom };
+    pieces.push(text(night), text(open));
+  } else {
+    pieces.push(text(night));
+  }
+  const title = cap(one('titel') ?? objectNp.nom);
+  return { pieces: pieces.filter((p) => p.k !== 't' || p.text.length > 0), title, ...(hook ? { hook } : {}), goal: goal.names };
+}
+
+export function sceneOf(s: PlotScene, world: 'night' | 'evening'): SceneDescription {
+  return { place: s.place, time: world, light: 'moon', weather: 'clear', figures: s.figures.map((profileId) => ({ profileId, action: 'stand' })), ...(s.keyObject ? { keyObject: s.keyObject } : {}) };
+}
