@@ -1,7 +1,10 @@
 // The embedded writer as a pipeline: understand the request and the idea, plan the arc, realise each beat,
 // check the text, emit the blocks. Several drafts are written when the family has heard stories before,
 // and the freshest is kept.
-import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
+import type { StoryRequest } from '../../domain/story_request.js';
+import type { Composition } from './composition.js';
+
+export type { Composition } from './composition.js';
 import { heardOf, spokenTexts, templateKey, titleId } from '../../domain/heard.js';
 import { notesFor } from '../notes/story_notes.js';
 import { type StoryMemo, encodeMemo } from './memo.js';
@@ -28,12 +31,6 @@ function withPartHeard(request: StoryRequest): StoryRequest {
   return { ...request, heard: new Set([...(request.heard ?? []), ...before]) };
 }
 
-export interface Composition extends WrittenStory {
-  /** The paragraphs in reading order (both branches of a decision), for progress while writing. */
-  readonly lines: readonly string[];
-  /** What each top-level piece does for the arc, in reading order. */
-  readonly beats: readonly string[];
-}
 
 function composeOnce(request: StoryRequest): Composition {
   const { worlds, idea, carried } = understand(request);

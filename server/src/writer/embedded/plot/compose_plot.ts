@@ -3,7 +3,7 @@
 import type { StoryRequest } from '../../../domain/story_request.js';
 import { templateKey, titleId } from '../../../domain/heard.js';
 import { notesFor } from '../../notes/story_notes.js';
-import type { Composition } from '../compose.js';
+import type { Composition } from '../composition.js';
 import { type StoryMemo, encodeMemo, parseMemo } from '../memo.js';
 import { toTree } from '../pipeline/emit.js';
 import { WORDS_PER_MINUTE } from '../pipeline/plan.js';

@@ -2,17 +2,10 @@
 // index (the raw lexicons are tens of megabytes of JSON). What they lack comes from the own word list.
 import { createRequire } from 'node:module';
 import type { Gender } from '../grammar.js';
-import { ownWords } from './own_words.js';
+import { type NounEntry, ownWords } from './own_words.js';
 
-export interface NounEntry {
-  readonly g: Gender;
-  /** Nominative singular, the form an idea names it by when singular. */
-  readonly noun: string;
-  /** Accusative and dative singular: differs only for weak nouns ("Drachen"). */
-  readonly obl: string;
-  readonly gen: string;
-  readonly plural?: string;
-}
+export type { NounEntry } from './own_words.js';
+
 
 interface RawCases {
   SIN?: string;

@@ -1,7 +1,16 @@
 // The own word list: nouns the lexicon lacks and place names said without an article.
 import { readData } from '../words_dir.js';
 import type { Gender } from '../grammar.js';
-import type { NounEntry } from './lexicon.js';
+
+export interface NounEntry {
+  readonly g: Gender;
+  /** Nominative singular, the form an idea names it by when singular. */
+  readonly noun: string;
+  /** Accusative and dative singular: differs only for weak nouns ("Drachen"). */
+  readonly obl: string;
+  readonly gen: string;
+  readonly plural?: string;
+}
 
 interface OwnWords {
   readonly nouns: readonly NounEntry[];
