@@ -328,3 +328,31 @@ describe('a story deleted while its narration renders', () => {
     expect(existsSync(storyMediaDir(server.dataDir, story.id))).toBe(false);
   });
 });
+
+describe('renders of several families', () => {
+  it("say a render is queued while other renders hold the slots, and make it when its turn comes", async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const base = toneNarrator();
+    server = await startTestServer({ narrator: { available: true, speak: async (text, voice) => (await released, base.speak(text, voice)) } });
+    const s = server;
+    const storyOf = () => {
+      const { familyId, token } = s.family();
+      const kid = addProfile(s.db, familyId, { name: 'Mia', kind: 'kind' });
+      return { token, id: storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(kid)).id };
+    };
+    const play = async ({ token, id }: { token: string; id: string }, method = 'POST') =>
+      ((await (await s.request(token, `/api/stories/${id}/audiobook`, { method })).json()) as { audiobook: Status & { queued?: boolean } }).audiobook;
+    const [first, second, third] = [storyOf(), storyOf(), storyOf()];
+    expect(await play(first)).toMatchObject({ state: 'working' });
+    expect(await play(second)).toMatchObject({ state: 'working' });
+    const waiting = await play(third);
+    expect(waiting).toMatchObject({ state: 'working', done: 0, queued: true });
+    expect(waiting.total).toBeGreaterThan(0);
+    expect((await play(first, 'GET')).queued).toBeUndefined();
+    expect((await play(third, 'GET')).queued).toBe(true);
+    release();
+    for (let i = 0; i < 200 && (await play(third, 'GET')).state === 'working'; i++) await new Promise((r) => setTimeout(r, 25));
+    expect(await play(third, 'GET')).toMatchObject({ state: 'ready' });
+  });
+});

@@ -25,12 +25,16 @@ describe('AudiobookStatus.fromJson', () => {
         { ms: 1000, blockIndex: 4, branch: 'resolution' },
       ],
     });
-    expect([status.done, status.total, status.error]).toEqual([12, 12, undefined]);
+    expect([status.done, status.total, status.error, status.queued]).toEqual([12, 12, undefined, false]);
     expect(status.marks).toEqual([
       new AudiobookMark(0, 0),
       new AudiobookMark(1000, 2, 'a:0', 'rain'),
       new AudiobookMark(1000, 4, 'resolution', undefined),
     ]);
+  });
+
+  it('reads whether a render waits for its turn', () => {
+    expect(AudiobookStatus.fromJson({ state: 'working', done: 0, total: 9, queued: true }).queued).toBe(true);
   });
 
   it('defaults progress and marks', () => {
@@ -47,6 +51,7 @@ describe('AudiobookStatus.fromJson', () => {
     ['a done that is no integer', { state: 'working', done: '3' }],
     ['a state that is no text', { state: 3 }],
     ['an error that is no text', { state: 'error', error: { text: 'x' } }],
+    ['a queued that is no flag', { state: 'working', queued: 'ja' }],
     ['a reply that is no object', 'ready'],
   ])('refuses %s', (_name, json) => {
     expect(() => AudiobookStatus.fromJson(json)).toThrow(TypeError);

@@ -1,4 +1,4 @@
-import { asMap, optInt, optString, readList, reqInt, reqList, wireMember, type JsonMap } from './json_read';
+import { asMap, optBool, optInt, optString, readList, reqInt, reqList, wireMember, type JsonMap } from './json_read';
 
 /** The backend's render state of a story's audiobook. */
 export const AudiobookState = {
@@ -35,6 +35,8 @@ export class AudiobookStatus {
     readonly total: number = 0,
     readonly error?: string,
     readonly marks: readonly AudiobookMark[] = Object.freeze([]),
+    /** While working: the render waits for its turn behind other renders on the server. */
+    readonly queued: boolean = false,
   ) {}
 
   static fromJson(json: unknown): AudiobookStatus {
@@ -46,6 +48,7 @@ export class AudiobookStatus {
       optInt(map, 'total') ?? 0,
       optString(map, 'error'),
       map.marks == null ? Object.freeze([]) : readList(reqList(map, 'marks'), AudiobookMark.fromJson),
+      optBool(map, 'queued') ?? false,
     );
   }
 }

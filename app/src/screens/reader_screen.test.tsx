@@ -118,6 +118,7 @@ describe('ReaderScreen', () => {
   it.each<[string, Partial<FakePlayer>, string, string]>([
     ['preparing without a count', { phase: 'preparing' }, 'Hörbuch wird erstellt …', 'Einen Moment …'],
     ['preparing 3 of 12', { phase: 'preparing', done: 3, total: 12 }, 'Hörbuch wird erstellt …', 'Abschnitt 3 von 12 - du kannst so lange hier lesen.'],
+    ['waiting for its turn on the server', { phase: 'preparing', done: 0, total: 12, queued: true }, 'Hörbuch wird erstellt …', 'In der Warteschlange - du kannst so lange hier lesen.'],
     ['playing of unknown length', { phase: 'playing', position: 5000 }, 'Hörbuch läuft …', '00:05'],
     ['paused', { phase: 'paused', position: 61000 }, 'Pausiert', '01:01'],
     ['failed with a message', { phase: 'error', error: 'Kaputt.' }, 'Hörbuch anhören', 'Kaputt.'],

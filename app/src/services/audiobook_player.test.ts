@@ -142,10 +142,16 @@ describe('begin', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(s.backend.requests).toHaveLength(2);
     expect(s.audiobook.done).toBe(7);
+    s.backend.status({ state: 'working', done: 0, total: 12, queued: true });
+    await vi.advanceTimersByTimeAsync(2500);
+    expect([s.audiobook.phase, s.audiobook.queued]).toEqual([AudiobookPhase.preparing, true]);
+    s.backend.status({ state: 'working', done: 1, total: 12 });
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(s.audiobook.queued).toBe(false);
     s.backend.status({ state: 'ready', marks });
     await vi.advanceTimersByTimeAsync(2500);
     expect(s.audiobook.phase).toBe(AudiobookPhase.playing);
-    expect(s.backend.requests).toEqual(Array(3).fill('GET /api/stories/s1/audiobook'));
+    expect(s.backend.requests).toEqual(Array(5).fill('GET /api/stories/s1/audiobook'));
   });
 
   it('does nothing for the story already preparing or playing', async () => {

@@ -58,6 +58,8 @@ export class AudiobookPlayer {
   error: string | undefined;
   done = 0;
   total = 0;
+  /** While preparing: the server's render waits for its turn. */
+  queued = false;
   /** Milliseconds. */
   position = 0;
   /** Milliseconds; 0 while unknown. */
@@ -110,6 +112,7 @@ export class AudiobookPlayer {
     this.error = undefined;
     this.done = 0;
     this.total = 0;
+    this.queued = false;
     this.phase = AudiobookPhase.preparing;
     this.announce();
     try {
@@ -193,6 +196,7 @@ export class AudiobookPlayer {
       case AudiobookState.working:
         this.done = status.done;
         this.total = status.total;
+        this.queued = status.queued;
         this.announce();
         this.cancelPoll();
         this.pollTimer = setTimeout(() => void this.poll(g), pollMs);

@@ -23,7 +23,8 @@ import { voiceMatcher } from '../speech/voice_match.js';
 
 export type AudiobookStatusJson =
   | { state: 'unavailable' | 'none'; done: 0; total: 0 }
-  | { state: 'working'; done: number; total: number }
+  // `queued` while the render waits for its turn behind other families' renders.
+  | { state: 'working'; done: number; total: number; queued?: true }
   | { state: 'ready'; done: number; total: number; marks: AudiobookMarkRecord[]; durationMs: number }
   | { state: 'error'; done: 0; total: 0; error: string };
 
@@ -90,7 +91,10 @@ export function createAudiobooks(deps: AudiobookDeps) {
       return { state: 'ready', done: p.sections.length, total: p.sections.length, marks, durationMs };
     }
     const job = jobs.current(p.storyId);
-    if (job?.version === p.version) return { state: 'working', done: job.progress.done, total: job.progress.total };
+    if (job?.version === p.version) {
+      const { done, total } = job.progress;
+      return job.startedAt === undefined ? { state: 'working', done, total, queued: true } : { state: 'working', done, total };
+    }
     if (!narrator.available) return { state: 'unavailable', done: 0, total: 0 };
     if (!hasSpeech(p.sections)) return { state: 'error', done: 0, total: 0, error: audiobookTexts.nothingToRead };
     if (record?.render?.version === p.version && record.render.state === 'error') {
@@ -107,7 +111,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
     };
     markRendering(db, p.storyId, p.version, clock.now());
     // A newer version (a changed choice, a changed voice) replaces a render that is still running.
-    jobs.run(p.storyId, p.version, progress, async (signal) => {
+    jobs.run(p.storyId, p.familyId, p.version, progress, async (signal) => {
       try {
         const rendered = await renderNarration(p.sections, {
           narrator,
@@ -140,7 +144,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
         }
       }
     });
-    return { state: 'working', done: 0, total: progress.total };
+    return statusOf(p, undefined)!;
   }
 
   /**
@@ -150,7 +154,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
    */
   async function briefly(familyId: string, storyId: string, answer: AudiobookStatusJson | undefined) {
     const job = jobs.current(storyId);
-    if (answer?.state !== 'working' || !job) return answer;
+    if (answer?.state !== 'working' || job?.startedAt === undefined) return answer;
     const elapsed = clock.now() - job.startedAt;
     const { done, total } = job.progress.spoken;
     const remaining = done === 0 ? 0 : (elapsed * (total - done)) / done;

@@ -10,6 +10,7 @@ export class FakePlayer implements ReaderPlayer {
   error: string | undefined;
   done = 0;
   total = 0;
+  queued = false;
   position = 0;
   duration = 0;
   currentMark: AudiobookMark | undefined;
@@ -38,7 +39,7 @@ export class FakePlayer implements ReaderPlayer {
   }
 
   /** Changes the state and announces it, as the real player does. */
-  set(changes: Partial<Pick<FakePlayer, 'phase' | 'storyId' | 'error' | 'done' | 'total' | 'position' | 'duration' | 'currentMark'>>): void {
+  set(changes: Partial<Pick<FakePlayer, 'phase' | 'storyId' | 'error' | 'done' | 'total' | 'queued' | 'position' | 'duration' | 'currentMark'>>): void {
     Object.assign(this, changes);
     for (const listener of [...this.listeners]) listener();
   }

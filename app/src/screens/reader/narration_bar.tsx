@@ -34,6 +34,7 @@ export function narrationDetailLine(reader: ReaderController): string | undefine
     case 'idle':
       return 'Die ganze Geschichte mit Erzähl- und Figurenstimmen.';
     case 'preparing':
+      if (player.queued) return 'In der Warteschlange - du kannst so lange hier lesen.';
       return player.total < 1 ? 'Einen Moment …' : `Abschnitt ${player.done} von ${player.total} - du kannst so lange hier lesen.`;
     case 'playing':
     case 'paused':

@@ -15,6 +15,7 @@ export interface ReaderPlayer {
   readonly error: string | undefined;
   readonly done: number;
   readonly total: number;
+  readonly queued: boolean;
   /** Milliseconds. */
   readonly position: number;
   /** Milliseconds; zero while unknown. */
