@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Db } from './db/connection.js';
 import { Refusal } from './domain/refusal.js';
-import { describeError, type Clock, type Logger } from './domain/runtime.js';
+import { describeError, type Clock, type Logger, type Sleep } from './domain/runtime.js';
 import type { AppEnv } from './http/context.js';
 import { compressReplies } from './http/compress_replies.js';
 import { errorReply, messages } from './http/errors.js';
@@ -41,6 +41,8 @@ export interface ServerOptions {
   trustedProxies?: number;
   /** Password hashing; tests hand in a cheaper cost. */
   passwords?: Passwords;
+  /** How a slowed-down sign-in waits; a timer unless a test hands in its own. */
+  sleep?: Sleep;
   /** Encodes narration and sound clips; Debian's lame when installed, else lamejs. */
   mp3?: Mp3Encoder;
 }
@@ -50,7 +52,7 @@ const publicPaths = /^\/api\/auth\/(login|register|sso\/[^]*)$/;
 
 /** The server's table of contents: every API family with the dependencies it uses, then the built app. */
 export function createServer(options: ServerOptions): Hono<AppEnv> {
-  const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds, trustedProxies, passwords } = options;
+  const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds, trustedProxies, passwords, sleep } = options;
   const app = new Hono<AppEnv>();
   const mp3 = options.mp3 ?? defaultMp3Encoder();
   // Two stories render at a time; each render already uses every core.
@@ -63,7 +65,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   app.use('/api/*', compressReplies());
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
 
-  app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords }));
+  app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords, sleep }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
   app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon }));
   app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget }));

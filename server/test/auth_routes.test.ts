@@ -3,14 +3,48 @@ import { startTestServer, type TestServer } from './harness.js';
 import { authMessages } from '../src/auth/credentials.js';
 import { busyMessage, Passwords } from '../src/auth/passwords.js';
 import { Refusal } from '../src/domain/refusal.js';
+import type { Sleep } from '../src/domain/runtime.js';
 import { messages } from '../src/http/errors.js';
+import { gate } from './story_fixtures.js';
 
 let server: TestServer;
 let now: number;
+let sleeps: ReturnType<typeof fakeSleep>;
+let verified: number;
+
+/** A sleep that ends at once and notes each wait; `hold()` keeps the next one going until it is released. */
+function fakeSleep() {
+  const waits: number[] = [];
+  let held: { asked: ReturnType<typeof gate<number>>; release: ReturnType<typeof gate<void>> } | undefined;
+  const sleep: Sleep = (ms) => {
+    waits.push(ms);
+    if (!held) return Promise.resolve();
+    const { asked, release } = held;
+    held = undefined;
+    asked.open(ms);
+    return release.promise;
+  };
+  return {
+    sleep,
+    waits,
+    hold() {
+      held = { asked: gate<number>(), release: gate<void>() };
+      return held;
+    },
+  };
+}
 
 beforeEach(async () => {
   now = Date.UTC(2026, 11, 1, 19, 0);
-  server = await startTestServer({ clock: { now: () => now } });
+  sleeps = fakeSleep();
+  verified = 0;
+  const counting = new (class extends Passwords {
+    override verify(password: string, stored: string | null) {
+      verified++;
+      return super.verify(password, stored);
+    }
+  })({ N: 1024, r: 8, p: 1 });
+  server = await startTestServer({ clock: { now: () => now }, sleep: sleeps.sleep, passwords: counting });
 });
 afterEach(() => server.close());
 
@@ -245,11 +279,21 @@ describe('slowing down repeated failures', () => {
   });
 
   it('slows down one client trying many addresses, yet lets a family behind the same address in', async () => {
-    await register('mama@example.org', 'mondkiesel');
+    const { token } = await register('mama@example.org', 'mondkiesel');
     for (let i = 0; i < 50; i++) expect((await login(`raten${i}@example.org`, 'irgendwas')).status).toBe(401);
-    const started = Date.now();
-    expect((await login(`raten-weiter@example.org`, 'irgendwas')).status).toBe(401);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(700);
+    // Twenty failures are free, then the wait starts at 100 ms and doubles every ten more.
+    expect(sleeps.waits).toHaveLength(30);
+    expect([sleeps.waits[0], sleeps.waits[10], sleeps.waits[20]]).toEqual([100, 200, 400]);
+
+    const { asked, release } = sleeps.hold();
+    const guess = login('raten-weiter@example.org', 'irgendwas');
+    expect(await asked.promise).toBe(800);
+    const checked = verified;
+    // The server goes on serving others while this guess waits, and checks its password only after the wait.
+    expect((await me(token)).status).toBe(200);
+    expect(verified).toBe(checked);
+    release.open();
+    expect((await guess).status).toBe(401);
     expect((await login('mama@example.org', 'mondkiesel')).status).toBe(200);
   });
 
@@ -314,20 +358,41 @@ describe('guessing from many sides at once', () => {
     expect((await target.request(undefined, '/api/auth/register', { method: 'POST', body: JSON.stringify({ email, password }) })).status).toBe(200);
 
   it('counts parallel guesses before hashing, so a burst checks no more than the limit allows', async () => {
-    const real = await startTestServer({ clock: { now: () => now }, passwords: new Passwords() });
+    // Every password check is held until the whole burst has either reached one or been answered.
+    const checks = gate<void>();
+    let checking = 0;
+    let answered = 0;
+    const burst = 60;
+    const settled = gate<void>();
+    const progress = () => {
+      if (checking + answered === burst) settled.open();
+    };
+    const held = new (class extends Passwords {
+      override async verify(password: string, stored: string | null) {
+        checking++;
+        progress();
+        await checks.promise;
+        return super.verify(password, stored);
+      }
+    })({ N: 1024, r: 8, p: 1 });
+    const own = await startTestServer({ clock: { now: () => now }, passwords: held, sleep: sleeps.sleep });
+    const login = (password: string) =>
+      own.request(undefined, '/api/auth/login', { method: 'POST', body: JSON.stringify({ email: 'mama@example.org', password }) }).then((r) => r.status);
     try {
-      await registerOn(real, 'mama@example.org', 'mondkiesel');
-      const guesses = Array.from({ length: 60 }, (_, i) => (i === 59 ? 'mondkiesel' : `falsch-${i}-xx`));
-      const statuses = await Promise.all(
-        guesses.map((password) =>
-          real.request(undefined, '/api/auth/login', { method: 'POST', body: JSON.stringify({ email: 'mama@example.org', password }) }).then((r) => r.status),
-        ),
+      await registerOn(own, 'mama@example.org', 'mondkiesel');
+      const statuses = Array.from({ length: burst }, (_, i) =>
+        login(`falsch-${i}-xx`).finally(() => {
+          answered++;
+          progress();
+        }),
       );
-      expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
-      expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(55);
-      expect(statuses[59]).toBe(429);
+      await settled.promise;
+      expect(checking).toBe(5);
+      checks.open();
+      expect((await Promise.all(statuses)).sort()).toEqual([...Array(5).fill(401), ...Array(burst - 5).fill(429)]);
+      expect(await login('mondkiesel')).toBe(429);
     } finally {
-      await real.close();
+      await own.close();
     }
   });
 

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import type { AppEnv } from '../http/context.js';
 import type { Db } from '../db/connection.js';
-import type { Clock, Logger } from '../domain/runtime.js';
+import type { Clock, Logger, Sleep } from '../domain/runtime.js';
 import { readBytes, readJsonObject } from '../http/body.js';
 import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
@@ -38,6 +38,8 @@ export interface AuthDeps {
   trustedProxies?: number;
   /** Password hashing; tests hand in a cheaper cost. */
   passwords?: Passwords;
+  /** How a slowed-down sign-in waits; a timer unless a test hands in its own. */
+  sleep?: Sleep;
 }
 
 export function authRoutes(options: AuthDeps): Hono<AppEnv> {
@@ -48,7 +50,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   const base = publicUrl.replace(/\/+$/, '');
   const routes = new Hono<AppEnv>();
   const passwords = options.passwords ?? new Passwords();
-  const signIns = new SignInThrottle(clock);
+  const signIns = new SignInThrottle(clock, options.sleep);
   const registrations = new AttemptLimiter(clock, registrationsPerHour, 60 * 60 * 1000);
   const ssoStarts = new AttemptLimiter(clock, 30, failureWindowMs);
   const sso = new SingleSignOn(options);

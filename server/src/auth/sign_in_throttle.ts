@@ -1,4 +1,4 @@
-import type { Clock } from '../domain/runtime.js';
+import { timerSleep, type Clock, type Sleep } from '../domain/runtime.js';
 import { Refusal } from '../domain/refusal.js';
 import { AttemptLimiter } from './attempt_limiter.js';
 import { authMessages } from './credentials.js';
@@ -30,7 +30,10 @@ export class SignInThrottle {
   private readonly accounts: AttemptLimiter;
   private readonly addresses: AttemptLimiter;
 
-  constructor(clock: Clock) {
+  constructor(
+    clock: Clock,
+    private readonly sleep: Sleep = timerSleep,
+  ) {
     this.pairs = new AttemptLimiter(clock, pairLimit, windowMs);
     this.accounts = new AttemptLimiter(clock, accountLimit, windowMs);
     this.addresses = new AttemptLimiter(clock, Number.POSITIVE_INFINITY, windowMs);
@@ -44,7 +47,7 @@ export class SignInThrottle {
     const accountTime = this.accounts.record(account);
     const addressTime = this.addresses.record(address);
     const delay = addressDelayMs(this.addresses.count(address) - 1);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (delay > 0) await this.sleep(delay);
     const takeBack = () => {
       this.accounts.take(account, accountTime);
       this.addresses.take(address, addressTime);

@@ -11,6 +11,11 @@ export interface Logger {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+/** Waits out a delay the server imposes; tests hand in one that answers at once. */
+export type Sleep = (ms: number) => Promise<void>;
+
+export const timerSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export const consoleLogger: Logger = {
   info: (m) => console.log(m),
   warn: (m) => console.warn(m),
