@@ -43,6 +43,8 @@ export interface ServerOptions {
   passwords?: Passwords;
   /** How a slowed-down sign-in waits; a timer unless a test hands in its own. */
   sleep?: Sleep;
+  /** Told when a story's generation has ended, whichever way; tests await it instead of a pause. */
+  onGenerationEnded?: (familyId: string) => void;
   /** Encodes narration and sound clips; Debian's lame when installed, else lamejs. */
   mp3?: Mp3Encoder;
 }
@@ -67,7 +69,10 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords, sleep }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
-  app.route('/api/stories', generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon }));
+  app.route(
+    '/api/stories',
+    generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon, onGenerationEnded: options.onGenerationEnded }),
+  );
   app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget }));
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
   app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));

@@ -11,9 +11,22 @@ let server: TestServer;
 let script: Script = async () => sampleWritten();
 const writer = scriptedWriter((request, progress, signal) => script(request, progress, signal));
 let nextSeed = 100;
+const endings = new Set<(familyId: string) => void>();
 beforeAll(async () => {
-  server = await startTestServer({ writer, seeds: () => nextSeed++ });
+  server = await startTestServer({ writer, seeds: () => nextSeed++, onGenerationEnded: (familyId) => endings.forEach((tell) => tell(familyId)) });
 });
+
+/** Settles once the family's next generation has ended and stored whatever it stores. */
+function generationEnded(familyId: string): Promise<void> {
+  return new Promise((resolve) => {
+    const tell = (id: string) => {
+      if (id !== familyId) return;
+      endings.delete(tell);
+      resolve();
+    };
+    endings.add(tell);
+  });
+}
 afterAll(() => server.close());
 
 function familyWithProfiles() {
@@ -206,13 +219,14 @@ describe('the generation stream', () => {
       return sampleWritten();
     };
     const client = new AbortController();
+    const ended = generationEnded(f.familyId);
     const res = await post(f.token, '/api/stories/generate', config(f.mia), client.signal);
     const reader = res.body!.getReader();
     expect(new TextDecoder().decode((await reader.read()).value)).toContain('event: status');
     client.abort();
 
     expect(await stopped.promise).toEqual({ aborted: true, deltaFailed: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await ended;
     expect(await storyIds(f.token)).toHaveLength(1);
   });
 
@@ -224,10 +238,11 @@ describe('the generation stream', () => {
       throw signal.reason;
     };
     const client = new AbortController();
+    const ended = generationEnded(f.familyId);
     const res = await post(f.token, '/api/stories/generate', config(f.mia), client.signal);
     await res.body!.getReader().read();
     client.abort();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await ended;
     expect(await storyIds(f.token)).toEqual([]);
   });
 });

@@ -37,6 +37,8 @@ export interface GenerationDeps {
   seeds?: () => number;
   /** Told of every story stored, after the stream has its reply (the narration starts rendering). */
   onStoryStored?: (familyId: string, storyId: string) => void;
+  /** Told when a generation's stream has ended, whichever way, and everything it stores is stored. */
+  onGenerationEnded?: (familyId: string) => void;
 }
 
 export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
@@ -128,6 +130,7 @@ function streamStory(
     } finally {
       events.close();
       release();
+      options.onGenerationEnded?.(familyId);
     }
   })();
   return events.response;
