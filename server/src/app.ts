@@ -20,7 +20,7 @@ import { defaultMp3Encoder, type Mp3Encoder } from './speech/mp3.js';
 import { soundClips } from './sound/clips.js';
 import { soundRoutes } from './sound/routes.js';
 import { createAudiobooks, type RenderProgress } from './audiobook/audiobooks.js';
-import { inProcessJobs } from './jobs/background_jobs.js';
+import { inProcessJobs, type BackgroundJobs } from './jobs/background_jobs.js';
 import { audiobookRoutes } from './audiobook/routes.js';
 
 export interface ServerOptions {
@@ -41,8 +41,13 @@ export interface ServerOptions {
   trustedProxies?: number;
   /** Password hashing; tests hand in a cheaper cost. */
   passwords?: Passwords;
-  /** How a slowed-down sign-in waits; a timer unless a test hands in its own. */
+  /**
+   * How the server waits out a delay (a slowed sign-in, a status that waits for a render); a timer unless a
+   * test hands in its own.
+   */
   sleep?: Sleep;
+  /** Where narration renders run; in this process unless a test hands in runs it watches. */
+  jobs?: BackgroundJobs<RenderProgress>;
   /** Told when a story's generation has ended, whichever way; tests await it instead of a pause. */
   onGenerationEnded?: (familyId: string) => void;
   /** Encodes narration and sound clips; Debian's lame when installed, else lamejs. */
@@ -58,8 +63,8 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const mp3 = options.mp3 ?? defaultMp3Encoder();
   // Two stories render at a time; each render already uses every core.
-  const jobs = inProcessJobs<RenderProgress>({ parallel: 2, now: () => clock.now(), log });
-  const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log, jobs });
+  const jobs = options.jobs ?? inProcessJobs<RenderProgress>({ parallel: 2, now: () => clock.now(), log });
+  const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log, jobs, sleep });
   // Renders cut off by a stop of the server go on by themselves.
   queueMicrotask(() => audiobooks.resumeInterrupted());
   const guard = sessionGuard(db, clock);

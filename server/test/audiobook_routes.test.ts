@@ -6,8 +6,8 @@ import { storyMediaDir } from '../src/db/media_store.js';
 import type { StoryRecord } from '../src/domain/story_record.js';
 import { defaultMp3Encoder, mp3Frames } from '../src/speech/mp3.js';
 import { unavailableNarrator, type Narrator } from '../src/speech/narrator.js';
-import { startTestServer, type TestServer } from './harness.js';
-import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
+import { endlessSleep, fakeSleep, noSleep, startTestServer, watchedJobs, type TestServer } from './harness.js';
+import { addProfile, gate, sampleConfig, storeStory } from './story_fixtures.js';
 import { toneNarrator } from './tone_narrator.js';
 
 interface Status {
@@ -38,8 +38,8 @@ function countingNarrator(base: Narrator = toneNarrator()) {
   return { narrator, said };
 }
 
-async function setUp(narrator: Narrator = toneNarrator()) {
-  server = await startTestServer({ narrator });
+async function setUp(narrator: Narrator = toneNarrator(), overrides: Parameters<typeof startTestServer>[0] = {}) {
+  server = await startTestServer({ narrator, ...overrides });
   const { familyId, token } = server.family();
   const kid = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
   const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid));
@@ -48,13 +48,10 @@ async function setUp(narrator: Narrator = toneNarrator()) {
     const reply = await s.request(who, path, { method });
     return { status: reply.status, body: (await reply.json()) as { audiobook: Status; error?: string } };
   };
+  /** The status once the latest render has ended. */
   const ready = async (): Promise<Status> => {
-    for (let i = 0; i < 200; i++) {
-      const { body } = await call('GET');
-      if (body.audiobook.state !== 'working') return body.audiobook;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    throw new Error('still rendering');
+    await s.renders.settled(story.id);
+    return (await call('GET')).body.audiobook;
   };
   return { server: s, familyId, token, story, call, ready };
 }
@@ -82,7 +79,7 @@ describe('rendering a story', () => {
     let speak!: () => void;
     const spoken = new Promise<void>((resolve) => (speak = resolve));
     const base = toneNarrator();
-    const t = await setUp({ available: true, speak: async (text, voice) => (await spoken, base.speak(text, voice)) });
+    const t = await setUp({ available: true, speak: async (text, voice) => (await spoken, base.speak(text, voice)) }, { sleep: noSleep });
     expect((await t.call('GET')).body.audiobook.state).toBe('none');
     const started = await t.call('POST');
     expect(started.status).toBe(202);
@@ -154,48 +151,77 @@ describe('rendering a story', () => {
   });
 
   it('answers ready at once when the render is done within a moment of asking', async () => {
-    const t = await setUp();
+    // However long the render takes on a busy machine, the answer waits for it rather than for a timer.
+    const t = await setUp(undefined, { sleep: endlessSleep });
     const started = await t.call('POST');
     expect(started.body.audiobook.state).toBe('ready');
     expect(started.body.audiobook.marks!.length).toBeGreaterThan(0);
   });
 
   it('answers a long render at once with its progress, and waits only near its end', async () => {
-    // One sentence at a time, 600 ms each: some four seconds for the sample story.
+    // Every sentence is spoken at once but the first one asked for, which waits for the test.
     const base = toneNarrator();
-    let queue = Promise.resolve();
-    const slow: Narrator = {
+    const lastSentence = gate();
+    let asked = 0;
+    const narrator: Narrator = {
       available: true,
-      speak: (text, voice) => {
-        const turn = queue.then(() => new Promise<void>((r) => setTimeout(r, 600)));
-        queue = turn;
-        return turn.then(() => base.speak(text, voice));
+      speak: async (text, voice) => {
+        if (asked++ === 0) await lastSentence.promise;
+        return base.speak(text, voice);
       },
     };
-    const t = await setUp(slow);
-    expect((await t.call('POST')).body.audiobook.state).toBe('working');
-    const asked = Date.now();
-    const during = await t.call('GET');
-    expect(during.body.audiobook.state).toBe('working');
-    expect(Date.now() - asked).toBeLessThan(500);
-    expect((await t.ready()).state).toBe('ready');
+    const encoder = defaultMp3Encoder();
+    let encoded = 0;
+    const allButOne = gate();
+    let total = Infinity;
+    const mp3 = {
+      name: 'counting',
+      encode: async (samples: Int16Array) => {
+        const bytes = await encoder.encode(samples);
+        if (++encoded === total - 1) allButOne.open();
+        return bytes;
+      },
+      close: () => encoder.close(),
+    };
+    const { sleep, waits, hold } = fakeSleep();
+    const begun = 1_000_000;
+    let now = begun;
+    const t = await setUp(narrator, { mp3, sleep, clock: { now: () => now } });
+
+    const started = (await t.call('POST')).body.audiobook;
+    expect(started.state).toBe('working');
+    total = started.total;
+    if (encoded === total - 1) allButOne.open();
+    await allButOne.promise;
+
+    // An hour for the sentences so far: the one left is far too long to wait for.
+    now = begun + 60 * 60_000;
+    const asking = waits.length;
+    expect((await t.call('GET')).body.audiobook).toMatchObject({ state: 'working', done: total - 1, total });
+    expect(waits.length).toBe(asking);
+
+    // A second for all of them: the one left is a moment, and the status waits for the end.
+    now = begun + 1000;
+    const { asked: waiting, release } = hold();
+    const nearEnd = t.call('GET');
+    expect(await waiting.promise).toBe(1500);
+    lastSentence.open();
+    expect((await nearEnd).body.audiobook.state).toBe('ready');
+    release.open();
   });
 
   it('takes up a render that a stop of the server cut off', async () => {
     const t = await setUp();
     markRendering(t.server.db, t.story.id, 'cut-off', Date.now());
-    // A second server on the same data, as after a restart.
-    const restarted = createServer(t.server.options);
+    // A second server on the same data, as after a restart, with renders of its own.
+    const renders = watchedJobs(() => Date.now());
+    const restarted = createServer({ ...t.server.options, jobs: renders });
     const get = async () =>
       (await (await restarted.request(`/api/stories/${t.story.id}/audiobook`, { headers: { Authorization: `Bearer ${t.token}` } })).json()) as {
         audiobook: Status;
       };
-    let state = '';
-    for (let i = 0; i < 200 && state !== 'ready'; i++) {
-      state = (await get()).audiobook.state;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    expect(state).toBe('ready');
+    await renders.settled(t.story.id);
+    expect((await get()).audiobook.state).toBe('ready');
   });
 });
 
@@ -212,14 +238,10 @@ describe('a story just written', () => {
     const stream = await reply.text();
     const complete = stream.split('\n\n').find((e) => e.startsWith('event: complete'))!;
     const story = JSON.parse(complete.slice(complete.indexOf('data: ') + 6)).story as { id: string };
-    let state = '';
-    for (let i = 0; i < 400 && state !== 'ready'; i++) {
-      const status = (await (await server.request(token, `/api/stories/${story.id}/audiobook`)).json()) as { audiobook: Status };
-      state = status.audiobook.state;
-      expect(state).not.toBe('none');
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    expect(state).toBe('ready');
+    const state = async () => ((await (await server!.request(token, `/api/stories/${story.id}/audiobook`)).json()) as { audiobook: Status }).audiobook.state;
+    expect(['working', 'ready']).toContain(await state());
+    await server.renders.settled(story.id);
+    expect(await state()).toBe('ready');
     expect(said.length).toBeGreaterThan(5);
   });
 });
@@ -307,22 +329,24 @@ describe('a story deleted while its narration renders', () => {
   it('stops the render at once and leaves no narration behind', async () => {
     let speak!: () => void;
     const spoken = new Promise<void>((resolve) => (speak = resolve));
+    const asked = gate();
     const base = toneNarrator();
     const encoder = defaultMp3Encoder();
     let encoded = 0;
     server = await startTestServer({
-      narrator: { available: true, speak: async (text, voice) => (await spoken, base.speak(text, voice)) },
+      narrator: { available: true, speak: async (text, voice) => (asked.open(), await spoken, base.speak(text, voice)) },
       mp3: { name: 'counting', encode: (samples) => (encoded++, encoder.encode(samples)), close: () => encoder.close() },
+      sleep: noSleep,
     });
     const { familyId, token } = server.family();
     const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' })));
     const started = await server.request(token, `/api/stories/${story.id}/audiobook`, { method: 'POST' });
     expect(((await started.json()) as { audiobook: Status }).audiobook.state).toBe('working');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const before = encoded;
+    await asked.promise;
     expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(204);
+    const before = encoded;
     speak();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await server.renders.settled(story.id);
     // Sections still waiting for speech are never encoded.
     expect(encoded).toBe(before);
     expect(existsSync(storyMediaDir(server.dataDir, story.id))).toBe(false);

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './harness.js';
+import { fakeSleep, startTestServer, type TestServer } from './harness.js';
 import { authMessages } from '../src/auth/credentials.js';
 import { busyMessage, Passwords } from '../src/auth/passwords.js';
 import { Refusal } from '../src/domain/refusal.js';
-import type { Sleep } from '../src/domain/runtime.js';
 import { messages } from '../src/http/errors.js';
 import { gate } from './story_fixtures.js';
 
@@ -11,28 +10,6 @@ let server: TestServer;
 let now: number;
 let sleeps: ReturnType<typeof fakeSleep>;
 let verified: number;
-
-/** A sleep that ends at once and notes each wait; `hold()` keeps the next one going until it is released. */
-function fakeSleep() {
-  const waits: number[] = [];
-  let held: { asked: ReturnType<typeof gate<number>>; release: ReturnType<typeof gate<void>> } | undefined;
-  const sleep: Sleep = (ms) => {
-    waits.push(ms);
-    if (!held) return Promise.resolve();
-    const { asked, release } = held;
-    held = undefined;
-    asked.open(ms);
-    return release.promise;
-  };
-  return {
-    sleep,
-    waits,
-    hold() {
-      held = { asked: gate<number>(), release: gate<void>() };
-      return held;
-    },
-  };
-}
 
 beforeEach(async () => {
   now = Date.UTC(2026, 11, 1, 19, 0);

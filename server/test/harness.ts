@@ -9,8 +9,11 @@ import { Passwords } from '../src/auth/passwords.js';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { createSession } from '../src/db/sessions_repository.js';
 import { emailKey } from '../src/db/families_repository.js';
-import { silentLogger, systemClock } from '../src/domain/runtime.js';
+import { silentLogger, systemClock, type Sleep } from '../src/domain/runtime.js';
+import type { RenderProgress } from '../src/audiobook/audiobooks.js';
+import { inProcessJobs, type BackgroundJobs, type Job } from '../src/jobs/background_jobs.js';
 import { createEmbeddedWriter } from '../src/writer/embedded/index.js';
+import { gate } from './story_fixtures.js';
 import { toneNarrator } from './tone_narrator.js';
 
 export interface TestServer {
@@ -18,6 +21,8 @@ export interface TestServer {
   db: Db;
   dataDir: string;
   options: ServerOptions;
+  /** The server's narration renders. */
+  renders: WatchedJobs;
   /** A family straight in the database with a signed-in token, independent of the auth routes. */
   family(email?: string): { familyId: string; token: string };
   /** fetch against the server with the family's bearer token. */
@@ -35,7 +40,9 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     const s = serveApp((request) => app!.fetch(request), 0, '127.0.0.1', () => resolve(s));
   });
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const renders = watchedJobs(() => options.clock.now());
   const options: ServerOptions = {
+    jobs: renders,
     db,
     dataDir,
     clock: systemClock,
@@ -54,6 +61,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     db,
     dataDir,
     options,
+    renders,
     family(email = `${randomUUID()}@example.org`) {
       const familyId = randomUUID();
       db.prepare('INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, NULL, ?)').run(
@@ -74,6 +82,67 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
       await new Promise<void>((resolve) => server.close(() => resolve()));
       db.close();
       rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface WatchedJobs extends BackgroundJobs<RenderProgress> {
+  /** Settles once the latest job of `key` has ended, waiting for one to begin when none has yet. */
+  settled(key: string): Promise<void>;
+}
+
+/** Renders in this process as the server runs them, with a way to await their end instead of polling. */
+export function watchedJobs(now: () => number): WatchedJobs {
+  const jobs = inProcessJobs<RenderProgress>({ parallel: 2, now, log: silentLogger });
+  const latest = new Map<string, Job<RenderProgress>>();
+  const begun = new Map<string, (() => void)[]>();
+  return {
+    ...jobs,
+    run(key, version, progress, work) {
+      const job = jobs.run(key, version, progress, work);
+      latest.set(key, job);
+      for (const tell of begun.get(key) ?? []) tell();
+      begun.delete(key);
+      return job;
+    },
+    async settled(key) {
+      if (!latest.has(key)) await new Promise<void>((resolve) => begun.set(key, [...(begun.get(key) ?? []), resolve]));
+      // A newer version may replace the job while it is awaited: its end is what counts.
+      for (let job = latest.get(key)!; ; ) {
+        await job.finished;
+        const next = latest.get(key)!;
+        if (next === job) return;
+        job = next;
+      }
+    },
+  };
+}
+
+/** A sleep that ends at once: whatever waits on it goes on without waiting. */
+export const noSleep: Sleep = () => Promise.resolve();
+
+/** A sleep that lasts until it is cut short: only what it races against can end the wait. */
+export const endlessSleep: Sleep = (_, cutShort) =>
+  new Promise((resolve) => cutShort?.addEventListener('abort', () => resolve(), { once: true }));
+
+/** A sleep that ends at once and notes each wait; `hold()` keeps the next one going until it is released. */
+export function fakeSleep() {
+  const waits: number[] = [];
+  let held: { asked: ReturnType<typeof gate<number>>; release: ReturnType<typeof gate<void>> } | undefined;
+  const sleep: Sleep = (ms) => {
+    waits.push(ms);
+    if (!held) return Promise.resolve();
+    const { asked, release } = held;
+    held = undefined;
+    asked.open(ms);
+    return release.promise;
+  };
+  return {
+    sleep,
+    waits,
+    hold() {
+      held = { asked: gate<number>(), release: gate<void>() };
+      return held;
     },
   };
 }

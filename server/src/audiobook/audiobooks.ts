@@ -11,7 +11,7 @@ import { narrationFile, readMediaFile, removeMediaFile, writeFileAtomic } from '
 import { listProfiles } from '../db/profiles_repository.js';
 import { existingStoryIds, findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
-import { describeError, type Clock, type Logger } from '../domain/runtime.js';
+import { describeError, timerSleep, type Clock, type Logger, type Sleep } from '../domain/runtime.js';
 import { isCatalogSound } from '../sound/catalog.js';
 import type { BackgroundJobs } from '../jobs/background_jobs.js';
 import type { Mp3Encoder } from '../speech/mp3.js';
@@ -42,6 +42,8 @@ export interface AudiobookDeps {
   log: Logger;
   /** Where renders run; `inProcessJobs` unless renders move to workers elsewhere. */
   jobs: BackgroundJobs<RenderProgress>;
+  /** How a status request waits for a render about to finish; a timer unless a test hands in its own. */
+  sleep?: Sleep;
 }
 
 // How long a status request waits for a render about to finish.
@@ -73,7 +75,7 @@ function versionOf(sections: readonly NarrationSection[], engine: string): strin
 export type Audiobooks = ReturnType<typeof createAudiobooks>;
 
 export function createAudiobooks(deps: AudiobookDeps) {
-  const { db, dataDir, narrator, encoder, clock, log, jobs } = deps;
+  const { db, dataDir, narrator, encoder, clock, log, jobs, sleep = timerSleep } = deps;
   const ownVoice = ownVoices(dataDir, voiceMatcher(narrator));
   const audioFile = (storyId: string, version: string) => narrationFile(dataDir, storyId, version);
 
@@ -159,9 +161,9 @@ export function createAudiobooks(deps: AudiobookDeps) {
     const { done, total } = job.progress.spoken;
     const remaining = done === 0 ? 0 : (elapsed * (total - done)) / done;
     if (remaining > statusWaitMs) return answer;
-    let timer: NodeJS.Timeout | undefined;
-    await Promise.race([job.finished, new Promise((r) => (timer = setTimeout(r, statusWaitMs)))]);
-    clearTimeout(timer);
+    const finished = new AbortController();
+    await Promise.race([job.finished, sleep(statusWaitMs, finished.signal)]);
+    finished.abort();
     return status(familyId, storyId, false);
   }
 

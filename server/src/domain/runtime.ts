@@ -11,10 +11,18 @@ export interface Logger {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
-/** Waits out a delay the server imposes; tests hand in one that answers at once. */
-export type Sleep = (ms: number) => Promise<void>;
+/** Waits out a delay, or less when `cutShort` aborts; tests hand in one they end themselves. */
+export type Sleep = (ms: number, cutShort?: AbortSignal) => Promise<void>;
 
-export const timerSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const timerSleep: Sleep = (ms, cutShort) =>
+  new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    cutShort?.addEventListener('abort', end, { once: true });
+  });
 
 export const consoleLogger: Logger = {
   info: (m) => console.log(m),
