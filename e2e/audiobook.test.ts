@@ -37,17 +37,28 @@ const activeParagraphShows = () =>
     return lit !== undefined && lit.bottom > 80 && lit.top < bar.top;
   });
 const playbackState = () => page.evaluate(() => navigator.mediaSession.playbackState);
-const clockSeconds = async () => {
-  const text = (await page.locator('.mk-seek-thumb').getAttribute('aria-valuetext')) ?? '0:00';
-  const [m, s] = text.split(':').map(Number);
-  return m * 60 + s;
-};
+
+/** Keeps every media element the page plays in `window.playedMedia`, whether it is in the document or not. */
+const notePlayedMedia = () =>
+  context.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+/** Whether each media element played so far is paused, and where it stands in seconds. */
+const playedMedia = () =>
+  page.evaluate(() => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.map((m) => ({ paused: m.paused, at: m.currentTime })));
 
 describe('listening to a story', () => {
   it('plays from preparing to playing, lights the paragraph read, pauses, resumes and seeks', async () => {
     const { token, story } = await familyWithStory();
     // Everything decided, so wherever the seek lands the paragraph read is shown.
     await decideEverything(token, story.id);
+    await notePlayedMedia();
     await openSignedIn({ server, context, page }, token);
     await page.getByRole('tab', { name: 'Bibliothek' }).tap();
     await page.locator('.mk-library-open', { hasText: story.title }).tap();
@@ -77,9 +88,12 @@ describe('listening to a story', () => {
     await page.getByRole('button', { name: 'Pause' }).tap();
     await title().filter({ hasText: 'Pausiert' }).waitFor();
     expect(await playbackState()).toBe('paused');
-    const pausedAt = await clockSeconds();
-    await page.waitForTimeout(1200);
-    expect(await clockSeconds()).toBe(pausedAt);
+    // Paused for real: nothing the page played still runs, and the clock shows where the narration stopped.
+    const media = await playedMedia();
+    expect(media.length).toBeGreaterThan(0);
+    expect(media.every((m) => m.paused)).toBe(true);
+    const [minutes, seconds] = ((await page.locator('.mk-seek-thumb').getAttribute('aria-valuetext')) ?? '').split(':').map(Number);
+    expect(Math.abs(minutes * 60 + seconds - Math.max(...media.map((m) => m.at)))).toBeLessThan(1.5);
 
     await page.getByRole('button', { name: 'Abspielen' }).tap();
     await title().filter({ hasText: 'Hörbuch läuft …' }).waitFor();
