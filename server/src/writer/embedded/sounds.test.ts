@@ -27,7 +27,8 @@ describe('sounds in a story', () => {
     expect(momentSound(text)).toBe(sound);
   });
 
-  it('come from the whole catalog over a month of stories in all worlds', () => {
+  // 180 long stories: a few seconds alone, several times that beside other test runs.
+  it('come from the whole catalog over a month of stories in all worlds', { timeout: 90_000 }, () => {
     const placed = new Set<string>();
     for (const world of ['beruhigend', 'natur', 'actionreich', 'gruselig', 'tierisch', 'lustig'] as const) {
       for (let seed = 1; seed <= 30; seed++) {
