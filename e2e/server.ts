@@ -52,7 +52,8 @@ export async function startServer(env: Record<string, string> = {}, options: Sta
     };
     child.stdout!.on('data', onData);
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
+    // 'close', not 'exit': only then has all the output been read.
+    child.once('close', (code) => {
       clearTimeout(timer);
       rej(new Error(`server exited with ${code}:\n${output}`));
     });

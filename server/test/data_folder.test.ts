@@ -61,7 +61,8 @@ function runServer(env: Record<string, string>): Promise<{ output: string; code:
     };
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
-    child.once('exit', (code) => done({ output, code, dataDir }));
+    // 'close', not 'exit': only then has all the output been read.
+    child.once('close', (code) => done({ output, code, dataDir }));
   });
 }
 

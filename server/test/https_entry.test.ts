@@ -42,7 +42,8 @@ function start(env: Record<string, string>) {
     };
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
-    child.once('exit', (code) => done({ output, code }));
+    // 'close', not 'exit': only then has all the output been read.
+    child.once('close', (code) => done({ output, code }));
   });
   return { child, started };
 }
