@@ -25,6 +25,11 @@ export interface TestServer {
   renders: WatchedJobs;
   /** A family straight in the database with a signed-in token, independent of the auth routes. */
   family(email?: string): { familyId: string; token: string };
+  /**
+   * Settles once `count` requests for `path` have been handed to the app. Its middleware up to the first
+   * wait, the session check among it, has run for each by then.
+   */
+  received(path: string, count: number): Promise<void>;
   /** fetch against the server with the family's bearer token. */
   request(token: string | undefined, path: string, init?: RequestInit): Promise<Response>;
   close(): Promise<void>;
@@ -34,10 +39,28 @@ export interface TestServer {
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-test-'));
   const db = openDatabase(join(dataDir, 'test.sqlite'));
+  const seen = new Map<string, number>();
+  const awaited: { path: string; count: number; done: () => void }[] = [];
+  const arrived = (path: string) => {
+    seen.set(path, (seen.get(path) ?? 0) + 1);
+    for (const wait of awaited.filter((w) => w.path === path && seen.get(path)! >= w.count)) {
+      awaited.splice(awaited.indexOf(wait), 1);
+      wait.done();
+    }
+  };
   // Listening comes first, so the server's own address can be its public one.
   let app: ReturnType<typeof createServer> | undefined;
   const server: Server = await new Promise((resolve) => {
-    const s = serveApp((request) => app!.fetch(request), 0, '127.0.0.1', () => resolve(s));
+    const s = serveApp(
+      (request) => {
+        const reply = app!.fetch(request);
+        arrived(new URL(request.url).pathname);
+        return reply;
+      },
+      0,
+      '127.0.0.1',
+      () => resolve(s),
+    );
   });
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const renders = watchedJobs(() => options.clock.now());
@@ -71,6 +94,10 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
         Date.now(),
       );
       return { familyId, token: createSession(db, familyId, Date.now()) };
+    },
+    received(path, count) {
+      if ((seen.get(path) ?? 0) >= count) return Promise.resolve();
+      return new Promise((done) => awaited.push({ path, count, done }));
     },
     request(token, path, init = {}) {
       const headers = new Headers(init.headers);

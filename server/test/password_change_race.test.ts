@@ -1,9 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Passwords } from '../src/auth/passwords.js';
 import { startTestServer, type TestServer } from './harness.js';
+import { gate } from './story_fixtures.js';
 
 let server: TestServer;
+// The first password check waits for the test, so every tap reaches the server while the first change runs.
+const firstCheck = gate();
+let checks = 0;
+const passwords = new (class extends Passwords {
+  override async verify(password: string, stored: string | null) {
+    if (checks++ === 0) await firstCheck.promise;
+    return super.verify(password, stored);
+  }
+})({ N: 1024, r: 8, p: 1 });
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ passwords });
 });
 afterAll(() => server.close());
 
@@ -16,7 +27,10 @@ describe('a password change tapped several times at once', () => {
   it('changes it once, answers the others with a clear 409, and the token handed out keeps working', async () => {
     const { json: registered } = await call('/api/auth/register', { email: 'mama@example.org', password: 'mondkiesel' });
     const change = { currentPassword: 'mondkiesel', newPassword: 'sternschnuppe' };
-    const replies = await Promise.all([1, 2, 3, 4].map(() => call('/api/auth/change-password', change, registered.token)));
+    const taps = Promise.all([1, 2, 3, 4].map(() => call('/api/auth/change-password', change, registered.token)));
+    await server.received('/api/auth/change-password', 4);
+    firstCheck.open();
+    const replies = await taps;
 
     const done = replies.filter((r) => r.status === 200);
     expect(done).toHaveLength(1);
