@@ -358,7 +358,10 @@ describe('renders of several families', () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const base = toneNarrator();
-    server = await startTestServer({ narrator: { available: true, speak: async (text, voice) => (await released, base.speak(text, voice)) } });
+    server = await startTestServer({
+      narrator: { available: true, speak: async (text, voice) => (await released, base.speak(text, voice)) },
+      sleep: noSleep,
+    });
     const s = server;
     const storyOf = () => {
       const { familyId, token } = s.family();
@@ -376,7 +379,7 @@ describe('renders of several families', () => {
     expect((await play(first, 'GET')).queued).toBeUndefined();
     expect((await play(third, 'GET')).queued).toBe(true);
     release();
-    for (let i = 0; i < 200 && (await play(third, 'GET')).state === 'working'; i++) await new Promise((r) => setTimeout(r, 25));
+    await s.renders.settled(third.id);
     expect(await play(third, 'GET')).toMatchObject({ state: 'ready' });
   });
 });

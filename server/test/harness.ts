@@ -125,8 +125,8 @@ export function watchedJobs(now: () => number): WatchedJobs {
   const begun = new Map<string, (() => void)[]>();
   return {
     ...jobs,
-    run(key, version, progress, work) {
-      const job = jobs.run(key, version, progress, work);
+    run(key, group, version, progress, work) {
+      const job = jobs.run(key, group, version, progress, work);
       latest.set(key, job);
       for (const tell of begun.get(key) ?? []) tell();
       begun.delete(key);
