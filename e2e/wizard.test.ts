@@ -135,4 +135,33 @@ describe('making a story', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     expect(await spark.evaluate((e) => getComputedStyle(e).animationName)).toBe('none');
   });
+  it('a too-long idea stops at 2000 characters with a counter, and a refused generation returns to the wizard with every choice', async () => {
+    await familyWithDog();
+    await tap(/Neue Geschichte/);
+    await tap(/^Mia/);
+    await tap('Weiter');
+    await tap('Weiter');
+    const idea = page.getByRole('textbox', { name: 'Deine Idee' });
+    await idea.fill('Ein Fuchs entdeckt den Mond. '.repeat(80));
+    expect((await idea.inputValue()).length).toBe(2000);
+    await page.getByText('2000 / 2000 Zeichen').waitFor();
+    await tap('Weiter');
+    await tap(/^Tierisch/);
+    await tap('Weiter');
+    await tap('Weiter');
+    await page.getByRole('switch', { name: 'Geräusche zur Geschichte' }).tap();
+    // The server turns this one down, as it would a request it cannot take.
+    await page.route('**/api/stories/generate', (route) =>
+      route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ error: 'Gerade werden zu viele Geschichten geschrieben.' }) }),
+    );
+    await tap('Geschichte zaubern');
+    await page.getByRole('alert').getByText('Gerade werden zu viele Geschichten geschrieben.').waitFor();
+    await tap('Zurück');
+    expect(await heading()).toBe('Fast fertig!');
+    expect(await page.getByRole('switch', { name: 'Geräusche zur Geschichte' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'Zurück' }).tap();
+    await page.getByRole('button', { name: 'Zurück' }).tap();
+    await page.getByRole('button', { name: 'Zurück' }).tap();
+    expect((await page.getByRole('textbox', { name: 'Deine Idee' }).inputValue()).length).toBe(2000);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { handoverShownMs, isHandover } from '../models/status_line';
 import type { StoryDetail, StoryConfig } from '../models/story';
 import { useIsShown } from '../platform/is_shown';
@@ -27,6 +27,8 @@ export interface GeneratingScreenProps {
    * the disc would only flash. A slower writer is never held up by it.
    */
   minimumWaitMs?: number;
+  /** After a failure "Zurück" replaces this page by that one (the wizard with its choices) instead of closing. */
+  backTo?: ReactElement;
 }
 
 const firstStatusLine = 'Traumfäden werden gesponnen …';
@@ -34,7 +36,7 @@ const connectionLost = 'Verbindung zum Server verloren.';
 const keptLines = 3;
 
 /** Shown while the backend writes a story; hands over to the reader of the new story when it is done. */
-export function GeneratingScreen({ config, continueFromId, desc = '', continuation = false, minimumWaitMs = 1000 }: GeneratingScreenProps) {
+export function GeneratingScreen({ config, continueFromId, desc = '', continuation = false, minimumWaitMs = 1000, backTo }: GeneratingScreenProps) {
   const state = useAppStateOnce();
   const navigator = useNavigator();
   const close = useCloseRoute();
@@ -132,7 +134,7 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
           <h1 ref={heading} tabIndex={-1} className="mk-generating-error" role="alert">
             {error}
           </h1>
-          <GradientButton label="Zurück" gradient={violetGradient} foreground="#FFFFFF" onPressed={() => close()} />
+          <GradientButton label="Zurück" gradient={violetGradient} foreground="#FFFFFF" onPressed={() => (backTo ? void navigator.replace(backTo) : close())} />
         </div>
       </main>
     );

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import { ideaCounterFrom, ideaLength, ideaLimit } from './wizard_state';
 import { ideaHint, ideaSuggestionLabel, ideaSuggestions } from './wizard_texts';
 
 export interface IdeaStepProps {
@@ -7,6 +9,9 @@ export interface IdeaStepProps {
 
 /** The free-text idea; a suggestion replaces whatever was typed. */
 export function IdeaStep({ idea, onChangeIdea }: IdeaStepProps) {
+  const counter = useId();
+  const length = ideaLength(idea);
+  const counted = length >= ideaCounterFrom;
   return (
     <>
       <textarea
@@ -15,8 +20,14 @@ export function IdeaStep({ idea, onChangeIdea }: IdeaStepProps) {
         value={idea}
         placeholder={ideaHint}
         aria-label="Deine Idee"
+        aria-describedby={counted ? counter : undefined}
         onChange={(e) => onChangeIdea(e.target.value)}
       />
+      {counted && (
+        <p id={counter} className="mk-idea-counter" data-full={length >= ideaLimit || undefined}>
+          {length} / {ideaLimit} Zeichen
+        </p>
+      )}
       <p className="mk-label" id="mk-idea-suggestions">
         {ideaSuggestionLabel}
       </p>

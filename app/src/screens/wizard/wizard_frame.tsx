@@ -7,6 +7,7 @@ import { usePageHeading } from '../../views/page_heading';
 import { GradientButton } from '../../views/primary_button';
 import { ArrowBackIcon } from '../../views/story_icons';
 import { GeneratingScreen } from '../generating_screen';
+import { WizardScreen } from './wizard_screen';
 import { CastStep } from './cast_step';
 import { ConfigStep } from './config_step';
 import { HeroStep } from './hero_step';
@@ -19,12 +20,12 @@ import { stepTexts } from './wizard_texts';
 import './wizard.css';
 
 /** The six steps in their frame: header with arrow, dots and counter; title, page and "Weiter". */
-export function WizardFrame({ forHero }: { forHero?: Profile }) {
+export function WizardFrame({ forHero, resume }: { forHero?: Profile; resume?: wizard.WizardState }) {
   // Redraws when the family's profiles change: the hero and cast pages list them.
   useAppState();
   const navigator = useNavigator();
   const close = useCloseRoute();
-  const [state, setState] = useState(() => wizard.initialWizardState(forHero));
+  const [state, setState] = useState(() => resume ?? wizard.initialWizardState(forHero));
   const { step } = state;
   const text = stepTexts[step];
   const heading = usePageHeading<HTMLHeadingElement>(`${text.title} – Mondkiesel`, step);
@@ -37,7 +38,9 @@ export function WizardFrame({ forHero }: { forHero?: Profile }) {
   };
 
   // Back from the generation, or from the story after it, returns to whoever opened the wizard.
-  const generate = () => void navigator.replace(<GeneratingScreen config={wizard.buildConfig(state)} />);
+  // A refused or lost generation leads back here with every choice, not to an empty start.
+  const generate = () =>
+    void navigator.replace(<GeneratingScreen config={wizard.buildConfig(state)} backTo={<WizardScreen resume={state} />} />);
 
   const page = (() => {
     switch (step) {

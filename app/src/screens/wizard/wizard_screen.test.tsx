@@ -138,6 +138,20 @@ describe('idea page', () => {
     expect(field.value).toBe('Eine Reise zu den Sternen');
     expect(within(screen.getByRole('group')).getAllByRole('button')).toHaveLength(8);
   });
+
+  it('counts from 1800 characters and stops at the server limit of 2000, an emoji as one', async () => {
+    await openWizard({ forHero: mia });
+    await tap('Weiter');
+    const field = screen.getByRole('textbox', { name: 'Deine Idee' }) as HTMLTextAreaElement;
+    const counterText = () => document.querySelector('.mk-idea-counter')?.textContent;
+    fireEvent.change(field, { target: { value: 'a'.repeat(1799) } });
+    expect(counterText()).toBeUndefined();
+    fireEvent.change(field, { target: { value: '🌙'.repeat(1800) } });
+    expect(counterText()).toBe('1800 / 2000 Zeichen');
+    fireEvent.change(field, { target: { value: 'Mond '.repeat(500) } });
+    expect([field.value.length, counterText()]).toEqual([2000, '2000 / 2000 Zeichen']);
+    expect(field.getAttribute('aria-describedby')).toBe(document.querySelector('.mk-idea-counter')!.id);
+  });
 });
 
 async function toWorlds() {
@@ -245,5 +259,27 @@ describe('settings page', () => {
     expect(generated.map((c) => c.toJson())).toEqual([
       expect.objectContaining({ forProfileId: 'mia', heroProfileIds: ['mia'], types: ['natur'], minutes: 5, sound: true, imageStyle: 'illustration' }),
     ]);
+  });
+
+  it('a refused generation leads back to the wizard with everything chosen', async () => {
+    const { streams, generated } = await openWizard({ forHero: mia });
+    await tap('Weiter');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Deine Idee' }), { target: { value: 'Ein Keks auf dem Mond' } });
+    await tap('Weiter');
+    await tap(/Natur entdecken/);
+    await tap('Weiter');
+    await tap('Weiter');
+    await userEvent.click(screen.getByRole('switch', { name: 'Geräusche zur Geschichte' }));
+    await tap('Geschichte zaubern');
+    await vi.waitFor(() => expect(streams).toHaveLength(1));
+    await act(async () => streams[0].push({ kind: 'error', message: 'Die Idee darf höchstens 2000 Zeichen lang sein.' }));
+    await screen.findByRole('alert');
+    await tap('Zurück');
+    await screen.findByRole('button', { name: 'Geschichte zaubern' });
+    expect(screen.getByRole('switch', { name: 'Geräusche zur Geschichte' }).getAttribute('aria-checked')).toBe('true');
+    await tap('Geschichte zaubern');
+    await vi.waitFor(() => expect(generated).toHaveLength(2));
+    expect(generated[1].toJson()).toEqual(generated[0].toJson());
+    expect(generated[1].desc).toBe('Ein Keks auf dem Mond');
   });
 });

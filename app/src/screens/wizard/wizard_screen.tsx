@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { Profile } from '../../models/profile';
 import { SpinnerPage } from '../../views/spinner';
+import type { WizardState } from './wizard_state';
 
 const loadWizard = () => import('./wizard_frame');
 const WizardFrame = lazy(() => loadWizard().then((m) => ({ default: m.WizardFrame })));
@@ -13,13 +14,15 @@ export function preloadWizard(): void {
 export interface WizardScreenProps {
   /** The quick start for one child: that child is the hero and the wizard opens on the cast page. */
   forHero?: Profile;
+  /** Everything chosen before a generation that failed: the wizard opens on it again. */
+  resume?: WizardState;
 }
 
 /** The story wizard as a page; its code loads on first use. */
-export function WizardScreen({ forHero }: WizardScreenProps) {
+export function WizardScreen({ forHero, resume }: WizardScreenProps) {
   return (
     <Suspense fallback={<SpinnerPage />}>
-      <WizardFrame forHero={forHero} />
+      <WizardFrame forHero={forHero} resume={resume} />
     </Suspense>
   );
 }

@@ -6,6 +6,12 @@ export const stepCount = 6;
 export const heroLimit = 4;
 export const worldLimit = 2;
 export const topicLimit = 2;
+/** The server's limit for the idea, in characters (code points). */
+export const ideaLimit = 2000;
+/** From this length on the idea field shows how much room is left. */
+export const ideaCounterFrom = 1800;
+
+export const ideaLength = (idea: string): number => [...idea].length;
 
 export interface WizardState {
   readonly step: number;
@@ -70,8 +76,9 @@ export function toggleCast(state: WizardState, id: string): WizardState {
   return { ...state, cast: state.cast.includes(id) ? state.cast.filter((c) => c !== id) : [...state.cast, id] };
 }
 
+/** Stops at the server's limit, so a long paste is cut here and not refused after all the choosing. */
 export function setIdea(state: WizardState, idea: string): WizardState {
-  return { ...state, idea };
+  return { ...state, idea: ideaLength(idea) > ideaLimit ? [...idea].slice(0, ideaLimit).join('') : idea };
 }
 
 export function toggleWorld(state: WizardState, world: StoryWorld): WizardState {
