@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PlaylistSummary } from '../models/playlist';
+import { GermanText } from '../views/german_text';
 import { useIsShown } from '../platform/is_shown';
 import { useMessageBar } from '../platform/message_bar';
 import { useNavigator } from '../platform/navigator';
@@ -189,7 +190,7 @@ export function PlaylistTile({ playlist, coverUrl, confirming, onOpen, onDelete 
           <RemoteStoryImage url={coverUrl} width={84} height={58} borderRadius={12} />
         )}
         <span className="mk-playlist-tile-text">
-          <span className="mk-one-line mk-narrow-two-lines mk-playlist-tile-name">{playlist.name}</span>
+          <GermanText className="mk-two-lines mk-playlist-tile-name" text={playlist.name} />
           <span className="mk-one-line mk-muted mk-playlist-tile-count">{playlistCountLine(playlist.storyCount)}</span>
         </span>
       </button>

@@ -1,4 +1,5 @@
 import type { StorySummary } from '../models/playlist';
+import { GermanText } from './german_text';
 import { RemoteStoryImage } from './remote_story_image';
 import { TrashIcon } from './icons';
 import { PlaylistAddIcon } from './playlist_icons';
@@ -29,7 +30,7 @@ export function LibraryTile({ story, thumbUrl, confirming, onOpen, onAddToPlayli
         <RemoteStoryImage url={thumbUrl} width={84} height={58} borderRadius={12} />
         <span className="mk-library-texts">
           <span className="mk-library-title-row">
-            <span className="mk-library-title">{story.title}</span>
+            <GermanText className="mk-two-lines mk-library-title" text={story.title} />
             {story.partIndex > 1 && <span className="mk-part-pill">Teil {story.partIndex}</span>}
           </span>
           {/* A long meta line is cut; the date after it stays. */}

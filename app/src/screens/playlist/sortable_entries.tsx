@@ -14,6 +14,7 @@ import {
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { GermanText } from '../../views/german_text';
 import { CSS } from '@dnd-kit/utilities';
 import { useEffect, useRef, useState } from 'react';
 import type { StorySummary } from '../../models/playlist';
@@ -230,7 +231,7 @@ function PlaylistEntryTile({ index, place, count, story, thumbUrl, onMove, onPla
       <button type="button" className="mk-entry-main" disabled={!onPlay} onClick={onPlay}>
         <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
         <span className="mk-entry-text">
-          <span className="mk-one-line mk-narrow-two-lines mk-entry-title">{story.title}</span>
+          <GermanText className="mk-two-lines mk-entry-title" text={story.title} />
           <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
         </span>
       </button>
@@ -292,7 +293,7 @@ function LiftedEntry({ place, story, thumbUrl }: { place: number; story: StorySu
       <span className="mk-entry-main">
         <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
         <span className="mk-entry-text">
-          <span className="mk-one-line mk-narrow-two-lines mk-entry-title">{story.title}</span>
+          <GermanText className="mk-two-lines mk-entry-title" text={story.title} />
           <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
         </span>
       </span>
