@@ -1,5 +1,5 @@
 // What the browser tests share: the server and a phone per test, and a family made through the API.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { launchBrowser, phoneContext, type LaunchOptions } from './browser';
 import { startServer, type RunningServer } from './server';
@@ -116,4 +116,9 @@ export async function writeStory(server: RunningServer, token: string, kidId: st
   if (!complete) throw new Error(`no story in:\n${text.slice(-500)}`);
   const data = complete.split('\n').find((line) => line.startsWith('data: '))!;
   return (JSON.parse(data.slice(6)) as { story: WrittenStory }).story;
+}
+
+/** The texts as read, without the soft hyphens that only mark where a long word may break. */
+export async function readTexts(locator: Locator): Promise<string[]> {
+  return (await locator.allTextContents()).map((text) => text.replaceAll('\u00ad', ''));
 }

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { readTexts } from './family';
 import { startServer, type RunningServer } from './server';
 
 let server: RunningServer;
@@ -73,7 +74,7 @@ async function centre(selector: string, index: number) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const rowTitles = () => page.locator('.mk-entry-title').allTextContents();
+const rowTitles = () => readTexts(page.locator('.mk-entry-title'));
 
 async function awaitRows(expected: string[]) {
   await expect.poll(rowTitles, { timeout: 5000 }).toEqual(expected);

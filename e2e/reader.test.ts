@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addProfile, apiRequest, openSignedIn, phoneSessions, registerFamily, writeStory as writeStoryFor } from './family';
+import { addProfile, apiRequest, openSignedIn, phoneSessions, readTexts, registerFamily, writeStory as writeStoryFor } from './family';
 import type { RunningServer } from './server';
 
 let server: RunningServer;
@@ -178,7 +178,7 @@ describe('library', () => {
     await page.getByRole('button', { name: `„${first.title}“ löschen` }).tap();
     await page.getByRole('button', { name: `Sicher? „${first.title}“ löschen` }).tap();
     await page.getByText('Eine gespeicherte Geschichte').waitFor();
-    expect(await page.locator('.mk-library-title').allTextContents()).toEqual([second.title]);
+    expect(await readTexts(page.locator('.mk-library-title'))).toEqual([second.title]);
     const left = (await (await api('/api/stories', { token })).json()) as { stories: { id: string }[] };
     expect(left.stories.map((s) => s.id)).toEqual([second.id]);
   });
