@@ -33,21 +33,24 @@ export interface StartOptions {
 
 /** The real server process (server/src/main.ts) on 127.0.0.1 with a fresh data folder and the built app. */
 export async function startServer(env: Record<string, string> = {}, options: StartOptions = {}): Promise<RunningServer> {
-  const port = options.port ?? (await freePort());
+  // Without a port of the test's choosing the server takes a free one itself and names it: a port probed
+  // here first could be taken by another test's server before this one listens.
+  const asked = options.port ?? 0;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'mondkiesel-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', MONDKIESEL_DATA: dataDir, ...env },
+    env: { ...process.env, PORT: String(asked), HOST: '127.0.0.1', MONDKIESEL_DATA: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  await new Promise<void>((res, rej) => {
+  const port = await new Promise<number>((res, rej) => {
     const timer = setTimeout(() => rej(new Error(`server did not start:\n${output}`)), 30000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(`:${port}`)) {
+      const listening = /läuft auf https?:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+      if (listening) {
         clearTimeout(timer);
-        res();
+        res(Number(listening[1]));
       }
     };
     child.stdout!.on('data', onData);
