@@ -114,7 +114,7 @@ describe('reading a story', () => {
     await page.getByRole('heading', { level: 1, name: part2Title }).waitFor();
 
     const list = (await (await api('/api/stories', { token })).json()) as { stories: { partIndex: number }[] };
-    expect(list.stories.map((s) => s.partIndex).sort()).toEqual([1, 2]);
+    expect(list.stories.map((s) => s.partIndex).sort((a, b) => a - b)).toEqual([1, 2]);
 
     // From the first part's end card straight to the library; back from there leads to "Heute".
     await page.getByRole('button', { name: 'Zurück' }).last().tap();

@@ -1,8 +1,10 @@
-// `npm test`: install what is missing, check types, build the app, then run every test project.
+// `npm test`: install what is missing, lint, check types, build the app, then run every test project.
 import { buildApp, ensureNpmPackages, ensureSystemPackages, findChromium, run } from './lib/setup.mjs';
 
 ensureNpmPackages();
 ensureSystemPackages({ needBrowser: true });
+console.log('• Prüfe den Code (oxlint) …');
+run('npx', ['oxlint']);
 console.log('• Prüfe Typen …');
 run('npx', ['tsc', '-p', 'app', '--noEmit']);
 run('npx', ['tsc', '-p', 'server', '--noEmit']);

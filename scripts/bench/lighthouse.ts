@@ -105,6 +105,8 @@ async function installedApp(chrome: LaunchedChrome, server: Running): Promise<vo
 /** The accessibility browser flows: axe, title and focus on every screen, in a phone. */
 function axeOnEveryScreen(): void {
   const run = spawnSync('npx', ['vitest', 'run', '--project', 'e2e', 'e2e/accessibility.test.ts'], { cwd: root, encoding: 'utf8', env: process.env });
+  // Vitest colours its summary; the escape codes go before the counts are read.
+  // oxlint-disable-next-line no-control-regex -- the pattern matches the ESC control character on purpose
   const counts = /Tests\s+(?:\S*?(\d+) failed\S*\s*\|\s*)?\S*?(\d+) passed/.exec(run.stdout.replace(/\x1b\[[0-9;]*m/g, ''));
   const failed = Number(counts?.[1] ?? 0);
   const passed = Number(counts?.[2] ?? 0);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withCapacitorPlugin } from './capacitor_channel';
-import { receiverChannel, type ChannelCommandHandler, type ChannelReceiver } from './native_channel';
+import type { ChannelCommandHandler, ChannelReceiver } from './channel_types';
+import { receiverChannel } from './native_channel';
 
 // The shell's plugin as Capacitor hands it out: a proxy that answers every property, `then` included.
 const shell = vi.hoisted(() => ({

@@ -2,7 +2,7 @@
 // the shell carries one, and to the page's own receiver otherwise. Capacitor's code is loaded only there,
 // so a plain browser never fetches it.
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { ChannelArgs, ChannelCommandHandler, NativeChannel } from './native_channel';
+import type { ChannelArgs, ChannelCommandHandler, NativeChannel } from './channel_types';
 
 /** The plugin that carries each channel, as the shell registers it. */
 export const capacitorPluginNames: Readonly<Record<string, string>> = { 'pirwel/narration': 'PirwelNarration' };

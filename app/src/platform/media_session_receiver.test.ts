@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mediaSessionReceiver, type ReceiverEnv } from './media_session_receiver';
-import { nativeChannel, receiverChannel, type NativeBridge } from './native_channel';
+import type { NativeBridge } from './channel_types';
+import { nativeChannel, receiverChannel } from './native_channel';
 
 class FakeSentinel {
   released = false;

@@ -1,7 +1,7 @@
 // The browser's receiver of the narration channel: while narration plays it names the story in the
 // Media Session (lock screen, notification, headset buttons) and holds a Screen Wake Lock, so the
 // phone neither sleeps nor forgets what plays.
-import type { ChannelArgs, ChannelCommandHandler, ChannelReceiver } from './native_channel';
+import type { ChannelArgs, ChannelCommandHandler, ChannelReceiver } from './channel_types';
 
 export interface ReceiverEnv {
   mediaSession?: MediaSession;

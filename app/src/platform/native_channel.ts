@@ -2,30 +2,8 @@
 // the calls; in a plain browser a receiver of our own answers the channels it knows, and every other
 // call fails, as a missing receiver does on a phone.
 import { withCapacitorPlugin } from './capacitor_channel';
+import type { ChannelReceiver, NativeBridge, NativeChannel } from './channel_types';
 import { mediaSessionReceiver } from './media_session_receiver';
-
-export type ChannelArgs = Readonly<Record<string, unknown>>;
-/** A call from the receiver back into the app, such as the lock screen's pause button. */
-export type ChannelCommandHandler = (method: string, args: ChannelArgs) => void;
-
-export interface NativeChannel {
-  readonly name: string;
-  /** Resolves with the receiver's answer; rejects when there is no receiver or it answers with an error. */
-  invoke(method: string, args?: ChannelArgs): Promise<unknown>;
-  setCommandHandler(handler: ChannelCommandHandler | undefined): void;
-}
-
-/** What the native shell puts on `globalThis.mondkieselNative`. */
-export interface NativeBridge {
-  invoke(channel: string, method: string, args: ChannelArgs): Promise<unknown>;
-  setCommandHandler(channel: string, handler: ChannelCommandHandler | undefined): void;
-}
-
-/** Answers one channel's calls inside the page. */
-export interface ChannelReceiver {
-  handle(method: string, args: ChannelArgs): Promise<unknown>;
-  setCommandHandler(handler: ChannelCommandHandler | undefined): void;
-}
 
 export const narrationChannelName = 'pirwel/narration';
 

@@ -62,7 +62,7 @@ describe('dialogs and sheets', () => {
       const { overlays } = setup();
       let result!: Promise<unknown>;
       act(() => void (result = overlays()[kind](<Choice />)));
-      act(dismiss);
+      await act(async () => void dismiss());
       expect(await result).toBeUndefined();
       expect(screen.queryByRole('dialog')).toBeNull();
     }

@@ -1,18 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StoryConfig } from '../models/story';
+import { StoryConfig, type StoryDetail } from '../models/story';
 import { renderApp } from '../testing/fake_app';
 import { storyDetail, storyFamilyState, type ScriptedStream } from '../testing/story_family';
-import { GeneratingScreen } from './generating_screen';
+import { GeneratingScreen, type GeneratingScreenProps } from './generating_screen';
 
-vi.mock('./reader_screen', () => ({
-  ReaderScreen: ({ storyId, story }: { storyId: string; story?: { title: string } }) => (
-    <p>
-      Leser {storyId} {story?.title}
-    </p>
-  ),
-}));
+const storyPage = (story: StoryDetail) => (
+  <p>
+    Leser {story.id} {story.title}
+  </p>
+);
 
 const config = new StoryConfig({
   forProfileId: 'mia',
@@ -30,10 +28,10 @@ const config = new StoryConfig({
   continuation: false,
 });
 
-async function open(props: Partial<Parameters<typeof GeneratingScreen>[0]> = { config }) {
+async function open(props: Omit<GeneratingScreenProps, 'storyPage'> = { config }) {
   const fake = storyFamilyState();
   const app = renderApp(fake.state, <p>Opener</p>);
-  await act(async () => void app.stack.push('page', <GeneratingScreen minimumWaitMs={0} {...props} />));
+  await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} minimumWaitMs={0} {...props} />));
   const drawnBeforeStart = fake.streams.length === 0 && screen.queryByText('Traumfäden werden gesponnen …') !== null;
   await act(() => vi.waitFor(() => expect(fake.streams).toHaveLength(1)));
   const stream = fake.streams[0];
@@ -107,7 +105,7 @@ describe('GeneratingScreen on completion', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const fake = storyFamilyState();
     const app = renderApp(fake.state, <p>Opener</p>);
-    await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} config={config} minimumWaitMs={1000} />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     await act(async () => {
       fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });
@@ -122,7 +120,7 @@ describe('GeneratingScreen on completion', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const fake = storyFamilyState();
     const app = renderApp(fake.state, <p>Opener</p>);
-    await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} config={config} minimumWaitMs={1000} />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
     await act(async () => {
@@ -136,7 +134,7 @@ describe('GeneratingScreen on completion', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const fake = storyFamilyState();
     const app = renderApp(fake.state, <p>Opener</p>);
-    await act(async () => void app.stack.push('page', <GeneratingScreen config={config} minimumWaitMs={1000} />));
+    await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} config={config} minimumWaitMs={1000} />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     const notice = 'Der Server des Sprachmodells hatte einen Fehler (Fehler 500) – der eingebaute Erzähler übernimmt …';
     const heading = () => screen.getByRole('heading').textContent;

@@ -10,10 +10,13 @@ import { SparklesIcon } from '../views/icons';
 import { usePageHeading } from '../views/page_heading';
 import { GradientButton } from '../views/primary_button';
 import { CloudOffIcon } from '../views/story_icons';
-import { ReaderScreen } from './reader_screen';
 import './generating_screen.css';
 
+/** The page that shows a story just written; handed in, so this screen needs not know the reader. */
+export type StoryPage = (story: StoryDetail) => ReactElement;
+
 export interface GeneratingScreenProps {
+  storyPage: StoryPage;
   /** Make a new story from this request … */
   config?: StoryConfig;
   /** … or the next part of this story. */
@@ -36,7 +39,7 @@ const connectionLost = 'Verbindung zum Server verloren.';
 const keptLines = 3;
 
 /** Shown while the backend writes a story; hands over to the reader of the new story when it is done. */
-export function GeneratingScreen({ config, continueFromId, desc = '', continuation = false, minimumWaitMs = 1000, backTo }: GeneratingScreenProps) {
+export function GeneratingScreen({ storyPage, config, continueFromId, desc = '', continuation = false, minimumWaitMs = 1000, backTo }: GeneratingScreenProps) {
   const state = useAppStateOnce();
   const navigator = useNavigator();
   const close = useCloseRoute();
@@ -70,7 +73,7 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
       const now = performance.now();
       const wait = Math.max(0, minimumWaitMs - (now - startedAt), heldUntil - now);
       const show = () => {
-        if (isShown()) void navigator.replace(<ReaderScreen storyId={story.id} story={story} />);
+        if (isShown()) void navigator.replace(storyPage(story));
       };
       if (wait === 0) show();
       else setTimeout(show, wait);
@@ -123,8 +126,8 @@ export function GeneratingScreen({ config, continueFromId, desc = '', continuati
       clearTimeout(nextLine);
       void stream?.return(undefined);
     };
-    // A page's arguments never change while it is shown.
-  }, []);
+    // A page's arguments never change while it is shown, and the rest is stable: this runs once.
+  }, [state, navigator, isShown, storyPage, config, continueFromId, desc, continuation, minimumWaitMs]);
 
   if (error !== undefined) {
     return (

@@ -48,7 +48,7 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
     if (!heading) return;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
-  }, []);
+  }, [initialTab]);
 
   useEffect(() => {
     // Messages float above the navigation bar while the shell is the visible page.
@@ -57,7 +57,7 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
     return () => messages.setBottomOffset(0);
   }, [active, messages]);
 
-  const tabs = [<HomeTab onOpenLibrary={() => goTo(1)} />, <LibraryTab />, <PlaylistsTab />, <ProfilesTab />];
+  const tabs = [<HomeTab key="home" onOpenLibrary={() => goTo(1)} />, <LibraryTab key="library" />, <PlaylistsTab key="playlists" />, <ProfilesTab key="profiles" />];
 
   return (
     <div className="mk-shell">

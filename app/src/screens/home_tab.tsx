@@ -41,7 +41,7 @@ export function HomeTab({ onOpenLibrary }: HomeTabProps) {
     return () => cancelIdleCallback(idle);
   }, []);
 
-  const startWizard = (forHero?: Profile) => void navigator.push(<WizardScreen forHero={forHero} />);
+  const startWizard = (forHero?: Profile) => void navigator.push(<WizardScreen forHero={forHero} storyPage={ReaderScreen.written} />);
   const openStory = (storyId: string) => void navigator.push(<ReaderScreen storyId={storyId} />);
 
   return (

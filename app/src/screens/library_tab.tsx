@@ -91,7 +91,7 @@ export function LibraryTab() {
               label="Erste Geschichte zaubern"
               gradient={violetGradient}
               foreground="#FFFFFF"
-              onPressed={() => void navigator.push(<WizardScreen />)}
+              onPressed={() => void navigator.push(<WizardScreen storyPage={ReaderScreen.written} />)}
             />
           </div>
         ) : (

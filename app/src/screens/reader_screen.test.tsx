@@ -34,7 +34,7 @@ function readerApp() {
     list: async () => [],
     // The generating screen waits for a stream that never speaks.
     continueStory: async function* () {
-      await new Promise(() => undefined);
+      yield await new Promise<never>(() => undefined);
     },
   };
   const state = new AppState({
@@ -209,7 +209,7 @@ describe('ReaderScreen', () => {
     await act(async () => {});
     const top = stack.routes.at(-1)!.element;
     expect(top.type).toBe(GeneratingScreen);
-    expect(top.props).toEqual({ continueFromId: 's1', desc: 'Eine Höhle', continuation: true });
+    expect(top.props).toEqual({ storyPage: ReaderScreen.written, continueFromId: 's1', desc: 'Eine Höhle', continuation: true });
 
     stories.set('s1', storyDetail([end()], { continuation: true, continuationStoryId: 's2' }));
     await act(async () => stack.pop());

@@ -103,13 +103,13 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
     const choice = await dialogs.showDialog<ContinuationChoice>(<ContinuationDialog />, { label: 'Fortsetzung zaubern' });
     if (!choice || !isShown()) return;
     reader.continuationStarted();
-    void navigator.push(<GeneratingScreen continueFromId={reader.storyId} desc={choice.wish} continuation={choice.openEnd} />);
+    void navigator.push(<GeneratingScreen storyPage={ReaderScreen.written} continueFromId={reader.storyId} desc={choice.wish} continuation={choice.openEnd} />);
   }, [dialogs, isShown, navigator, reader]);
 
   const endActions = useMemo(
     () => ({
       onOpenPart: (id: string) => void navigator.push(<ReaderScreen storyId={id} />),
-      onNewStory: () => void navigator.replace(<WizardScreen />),
+      onNewStory: () => void navigator.replace(<WizardScreen storyPage={ReaderScreen.written} />),
       // A fresh main shell on its library tab, not the one left under the pages.
       onLibrary: () => mainShell.open(libraryTab),
       onGenerateContinuation: () => void startContinuation(),
@@ -227,6 +227,9 @@ function SaveChip({ state }: { state: SaveState }) {
     </span>
   );
 }
+
+/** A reader for a story just written, shown at once. */
+ReaderScreen.written = (story: StoryDetail) => <ReaderScreen storyId={story.id} story={story} />;
 
 /** A reader for a playlist, starting at `startIndex` (inside the list). */
 ReaderScreen.playlist = (playback: PlaylistPlayback, startIndex = 0) => (

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelCommandHandler, NativeChannel } from '../platform/native_channel';
+import type { ChannelCommandHandler, NativeChannel } from '../platform/channel_types';
 import { FakeAudioPlayer } from '../platform/testing/fake_audio_player';
 import { ApiClient } from './api_client';
 import { AudiobookPhase, AudiobookPlayer, audiobookMessages } from './audiobook_player';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NativeChannel } from '../platform/native_channel';
+import type { NativeChannel } from '../platform/channel_types';
 import { BackgroundPlayback, type RemoteCommand } from './background_playback';
 
 function channel(answers: ('ok' | 'error')[] = []) {

@@ -1,4 +1,5 @@
-import { nativeChannel, narrationChannelName, type ChannelArgs, type NativeChannel } from '../platform/native_channel';
+import type { ChannelArgs, NativeChannel } from '../platform/channel_types';
+import { nativeChannel, narrationChannelName } from '../platform/native_channel';
 
 /** What the phone shows for the narration (lock screen, notification). */
 export interface NowPlaying {

@@ -3,10 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlaylistDetail, type PlaylistSummary } from '../models/playlist';
 import { PlaylistsService } from './playlists_service';
-import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, useLoopbackBackend, type RequestCase } from './testing/loopback_backend';
+import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, loopbackBackendPerFile, type RequestCase } from './testing/loopback_backend';
 
 const token = 'tok';
-const loopback = useLoopbackBackend(token);
+const loopback = loopbackBackendPerFile(token);
 let service: PlaylistsService;
 beforeEach(() => {
   service = new PlaylistsService(loopback.api);

@@ -5,10 +5,10 @@ import { AudiobookStatus } from '../models/audiobook';
 import { ReaderProgress, StoryConfig, StoryDetail } from '../models/story';
 import type { ApiClient } from './api_client';
 import { StoriesService, type StoryGenerationEvent } from './stories_service';
-import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, useLoopbackBackend, type RequestCase } from './testing/loopback_backend';
+import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, loopbackBackendPerFile, type RequestCase } from './testing/loopback_backend';
 
 const token = 'tok+/=';
-const loopback = useLoopbackBackend(token);
+const loopback = loopbackBackendPerFile(token);
 let service: StoriesService;
 beforeEach(() => {
   service = new StoriesService(loopback.api);

@@ -141,7 +141,7 @@ describe('byte budget', () => {
     const b = backend({ '/a': { size: 40 }, '/b': { size: 30 }, '/c': { size: 20 }, '/d': { size: 15 } });
     const cache = new StoryImageCache(b.http, 100);
     for (const p of ['/a', '/b', '/c']) await cache.fetch(at(p));
-    cache.fetch(at('/a'));
+    await cache.fetch(at('/a'));
     await cache.fetch(at('/d'));
     expect([...cache.entries.keys()]).toEqual([at('/c'), at('/a'), at('/d')]);
     expect(cache.totalBytes).toBe(75);

@@ -54,6 +54,14 @@ export function CustomVoiceRecorder({ profile, onChanged }: CustomVoiceRecorderP
   return <RecorderPanel profile={profile} onChanged={onChanged} />;
 }
 
+/** Stops the second timer and the stream of samples of a capture. */
+function endCapture(live: { timer?: ReturnType<typeof setInterval>; unsubscribe?: () => void }): void {
+  clearInterval(live.timer);
+  live.timer = undefined;
+  live.unsubscribe?.();
+  live.unsubscribe = undefined;
+}
+
 function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (stored: boolean) => void }) {
   const state = useAppStateOnce();
   const service = state.profilesService;
@@ -97,13 +105,6 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
   const sampleUrl = service.customVoicePreviewUrl(profile.id, previewVersion);
   const samplePlaying = nowPlaying === sampleUrl;
 
-  const endCapture = () => {
-    clearInterval(live.timer);
-    live.timer = undefined;
-    live.unsubscribe?.();
-    live.unsubscribe = undefined;
-  };
-
   const takeBytes = (): Uint8Array => {
     const total = live.chunks.reduce((sum, c) => sum + c.length, 0);
     const bytes = new Uint8Array(total);
@@ -119,12 +120,12 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
   useEffect(
     () => () => {
       // Leaving drops a recording in progress and gives the microphone back.
-      endCapture();
+      endCapture(live);
       live.chunks = [];
       live.recording = false;
       void live.recorder?.release().catch(() => undefined);
     },
-    [],
+    [live],
   );
 
   const upload = async (wav: Uint8Array) => {
@@ -159,7 +160,7 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
     } catch {
       // What arrived before the failure is kept.
     }
-    endCapture();
+    endCapture(live);
     const counted = live.seconds;
     const bytes = takeBytes();
     live.stopping = false;
@@ -207,7 +208,7 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
       setSeconds(0);
       setRecording(true);
     } catch (e) {
-      endCapture();
+      endCapture(live);
       if (isShown()) setError(e instanceof InsecurePageError ? recorderTexts.insecurePage : recorderTexts.startFailed);
     } finally {
       live.starting = false;
@@ -217,7 +218,7 @@ function RecorderPanel({ profile, onChanged }: { profile: Profile; onChanged: (s
   const cancelRecording = async () => {
     if (!live.recording || live.stopping) return;
     live.stopping = true;
-    endCapture();
+    endCapture(live);
     live.chunks = [];
     await live.recorder?.stop().catch(() => undefined);
     live.stopping = false;

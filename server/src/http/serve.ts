@@ -69,10 +69,11 @@ export function serveApp(
     hostname,
     errorHandler: (error) => (error instanceof RequestError ? refusal(400, messages.badPath) : refusal(500, messages.internal)),
   });
-  const listener = (request: IncomingMessage | Http2ServerRequest, response: ServerResponse | Http2ServerResponse) => {
+  // The request listener answers every failure itself (errorHandler above), so its promise is not awaited.
+  const listener = (request: IncomingMessage | Http2ServerRequest, response: ServerResponse | Http2ServerResponse): void => {
     for (const [name, value] of securityHeadersFor(request.url ?? '/')) response.setHeader(name, value);
     if (tls) response.setHeader('Strict-Transport-Security', strictTransport);
-    return app(request, response);
+    void app(request, response);
   };
   if (!tls) {
     return serve({ fetch, port, hostname, createServer: ((options: object) => createServer(options, listener)) as typeof createServer }, onListening);

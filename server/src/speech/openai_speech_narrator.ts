@@ -32,8 +32,8 @@ const parallelRequests = 4;
 
 export function speechEndpoint(url: string): string {
   const base = url.replace(/\/+$/, '');
-  if (/\/audio\/speech$/.test(base)) return base;
-  return /\/v1$/.test(base) ? `${base}/audio/speech` : `${base}/v1/audio/speech`;
+  if (base.endsWith('/audio/speech')) return base;
+  return base.endsWith('/v1') ? `${base}/audio/speech` : `${base}/v1/audio/speech`;
 }
 
 /** "marla=nova, viktor=onyx" → a mapping; unknown catalog ids are left out. */

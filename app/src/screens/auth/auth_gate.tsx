@@ -66,7 +66,7 @@ export function AuthGate() {
       },
     );
     return () => ssoAttempt.current?.abort();
-  }, []);
+  }, [state.auth, isShown]);
 
   const blocked = busy || ssoProvider !== undefined;
 

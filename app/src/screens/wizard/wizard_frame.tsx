@@ -6,8 +6,7 @@ import { headingStyle, violetGradient } from '../../theme/app_theme';
 import { usePageHeading } from '../../views/page_heading';
 import { GradientButton } from '../../views/primary_button';
 import { ArrowBackIcon } from '../../views/story_icons';
-import { GeneratingScreen } from '../generating_screen';
-import { WizardScreen } from './wizard_screen';
+import { GeneratingScreen, type StoryPage } from '../generating_screen';
 import { CastStep } from './cast_step';
 import { ConfigStep } from './config_step';
 import { HeroStep } from './hero_step';
@@ -20,7 +19,7 @@ import { stepTexts } from './wizard_texts';
 import './wizard.css';
 
 /** The six steps in their frame: header with arrow, dots and counter; title, page and "Weiter". */
-export function WizardFrame({ forHero, resume }: { forHero?: Profile; resume?: wizard.WizardState }) {
+export function WizardFrame({ forHero, resume, storyPage }: { forHero?: Profile; resume?: wizard.WizardState; storyPage: StoryPage }) {
   // Redraws when the family's profiles change: the hero and cast pages list them.
   useAppState();
   const navigator = useNavigator();
@@ -40,7 +39,7 @@ export function WizardFrame({ forHero, resume }: { forHero?: Profile; resume?: w
   // Back from the generation, or from the story after it, returns to whoever opened the wizard.
   // A refused or lost generation leads back here with every choice, not to an empty start.
   const generate = () =>
-    void navigator.replace(<GeneratingScreen config={wizard.buildConfig(state)} backTo={<WizardScreen resume={state} />} />);
+    void navigator.replace(<GeneratingScreen storyPage={storyPage} config={wizard.buildConfig(state)} backTo={<WizardFrame resume={state} storyPage={storyPage} />} />);
 
   const page = (() => {
     switch (step) {

@@ -6,13 +6,12 @@ import { ben, mama, mia, rex, storyFamilyState } from '../../testing/story_famil
 import { renderApp } from '../../testing/fake_app';
 import { WizardScreen } from './wizard_screen';
 
-vi.mock('../reader_screen', () => ({ ReaderScreen: ({ storyId }: { storyId: string }) => <p>Leser {storyId}</p> }));
 vi.mock('../profiles_tab', () => ({ ProfilesTab: () => <h1>Profile</h1> }));
 
 async function openWizard(options: { profiles?: readonly Profile[]; forHero?: Profile } = {}) {
   const fake = storyFamilyState({ profiles: options.profiles });
   const app = renderApp(fake.state, <p>Start</p>);
-  await act(async () => void app.stack.push('page', <WizardScreen forHero={options.forHero} />));
+  await act(async () => void app.stack.push('page', <WizardScreen forHero={options.forHero} storyPage={(story) => <p>Leser {story.id}</p>} />));
   // The first opening loads the wizard's chunk, which takes a while on a busy machine.
   await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
   return { ...fake, ...app };

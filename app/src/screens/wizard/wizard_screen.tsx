@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { Profile } from '../../models/profile';
+import type { StoryPage } from '../generating_screen';
 import { SpinnerPage } from '../../views/spinner';
 import type { WizardState } from './wizard_state';
 
@@ -16,13 +17,15 @@ export interface WizardScreenProps {
   forHero?: Profile;
   /** Everything chosen before a generation that failed: the wizard opens on it again. */
   resume?: WizardState;
+  /** Where the finished story is read. */
+  storyPage: StoryPage;
 }
 
 /** The story wizard as a page; its code loads on first use. */
-export function WizardScreen({ forHero, resume }: WizardScreenProps) {
+export function WizardScreen({ forHero, resume, storyPage }: WizardScreenProps) {
   return (
     <Suspense fallback={<SpinnerPage />}>
-      <WizardFrame forHero={forHero} resume={resume} />
+      <WizardFrame forHero={forHero} resume={resume} storyPage={storyPage} />
     </Suspense>
   );
 }

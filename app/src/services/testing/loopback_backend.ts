@@ -66,7 +66,7 @@ export function reply(status: number, body: string | Uint8Array = '', contentTyp
  * One backend for a test file, started before its tests and closed after them, and before each test
  * an empty record and a fresh client on it signed in with `token`.
  */
-export function useLoopbackBackend(token: string): { readonly backend: LoopbackBackend; readonly api: ApiClient } {
+export function loopbackBackendPerFile(token: string): { readonly backend: LoopbackBackend; readonly api: ApiClient } {
   let backend: LoopbackBackend | undefined;
   let api: ApiClient | undefined;
   beforeAll(async () => {

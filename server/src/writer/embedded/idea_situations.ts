@@ -73,7 +73,7 @@ function genderOf(noun: string, article: string | undefined, adjective: string |
   const lower = noun.toLowerCase();
   const known = GENDER_TAILS.find(([tail]) => lower.endsWith(tail));
   if (known) return known[1];
-  if (/(ung|heit|keit|schaft|ion|e)$/u.test(lower) || (/in$/u.test(lower) && lower.length > 5)) return 'f';
+  if (/(ung|heit|keit|schaft|ion|e)$/u.test(lower) || (lower.endsWith('in') && lower.length > 5)) return 'f';
   if (/(chen|lein|um|ment)$/u.test(lower)) return 'n';
   return 'm';
 }
@@ -266,7 +266,7 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
     ending: [
       (c) => `Und morgen, am ersten Schultag, würde ${c.h.N} an die kleine Schule aus Licht denken und ganz mutig durch die Tür gehen.`,
     ],
-    titles: [(n) => `Die Nacht vor dem ersten Schultag`, (n) => `${n} und die Schule aus Licht`],
+    titles: [() => `Die Nacht vor dem ersten Schultag`, (n) => `${n} und die Schule aus Licht`],
     fulfilsWish: false,
   },
   sibling: {
@@ -280,7 +280,7 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
     ending: [
       (c) => `Das Sternenmobile lag schon bereit für das Baby, und ${c.h.N} ${v(c)('freute', 'freuten')} sich darauf, ein großes Geschwisterkind zu sein.`,
     ],
-    titles: [(n) => `Ein Geschenk für das Baby`, (n, vv) => `${n} ${vv('wird', 'werden')} ein großes Geschwisterkind`],
+    titles: [() => `Ein Geschenk für das Baby`, (n, vv) => `${n} ${vv('wird', 'werden')} ein großes Geschwisterkind`],
     fulfilsWish: false,
   },
   dentist: {
@@ -294,7 +294,7 @@ const SITUATIONS: Record<Exclude<SituationId, 'named' | 'journey' | 'fear' | 'ma
     ending: [
       (c) => `Und morgen beim Zahnarzt würde ${c.hero.N} den Mund ganz weit aufmachen, wie ein mutiger kleiner Löwe.`,
     ],
-    titles: [(n) => `${n} und die Zahnfee`, (n) => `Die Nacht vor dem Zahnarzt`],
+    titles: [(n) => `${n} und die Zahnfee`, () => `Die Nacht vor dem Zahnarzt`],
     fulfilsWish: false,
   },
   lost: {
@@ -327,7 +327,7 @@ function heroFear(feared: string): Omit<Situation, 'id' | 'goal'> {
       (c, t) =>
         `Da leuchtete es zwischen zwei Steinen: ${t.nom}, warm wie eine Tasse Kakao. ${c.hero.N} nahm es in beide Hände und merkte: Vor ${feared} muss man sich gar nicht so fürchten, wenn man weiß, was es ist, und jemanden an der Hand hält. ${speech('Jetzt bin ich mutig', 'sagte', c.hero.N)}`,
     ],
-    ending: [(c) => `Und die Angst vor ${feared}? Die war jetzt ganz klein, so klein wie ein Krümel.`],
+    ending: [() => `Und die Angst vor ${feared}? Die war jetzt ganz klein, so klein wie ein Krümel.`],
     titles: [(n) => `${n} und das kleine Mutlicht`, (n) => `${n} und die kleine Angst`],
     fulfilsWish: true,
   };
@@ -394,7 +394,7 @@ const THEME_LINES: Pick<Situation, 'why' | 'found' | 'ending' | 'titles'> = {
       `Und da war die Überraschung: Hunderte Glühwürmchen stiegen auf und malten mit ihrem Licht ein großes, leuchtendes Bild an den Himmel – ein Bild ${von(t)}. ${speech('Das ist ja wunderschön', 'flüsterte', c.speaker().N)}`,
   ],
   ending: [(c, t) => `Und im Traum ging es weiter, ganz von allein: mit ${t.dat} und allem, was dazugehört.`],
-  titles: [(n, vv, t) => `${n} und ${t.nom}`, (n, vv, t) => `Eine Nacht voller Überraschungen`],
+  titles: [(n, vv, t) => `${n} und ${t.nom}`, () => `Eine Nacht voller Überraschungen`],
 };
 
 /** "vom Zoo", "von der Astronautin". */
@@ -411,7 +411,7 @@ const BIRTHDAY: Omit<Situation, 'id' | 'target' | 'goal'> = {
       `Da stand ein kleiner Tisch unter einem Baum, und darauf ein Kuchen mit einer einzigen leuchtenden Kerze. Rundherum saßen die Tiere der Nacht und sangen, leise und ein bisschen schief: „Zum Geburtstag viel Glück!“ ${c.hero.N} pustete die Kerze aus und wünschte sich etwas, ganz im Geheimen.`,
   ],
   ending: [(c) => `Was für ein Geburtstag, dachte ${c.hero.N} noch, und dann war auch dieser schöne Tag zu Ende.`],
-  titles: [(n) => `${n} und die Geburtstagsüberraschung`, (n) => `Die allerletzte Geburtstagsüberraschung`],
+  titles: [(n) => `${n} und die Geburtstagsüberraschung`, () => `Die allerletzte Geburtstagsüberraschung`],
   fulfilsWish: false,
 };
 
@@ -423,7 +423,7 @@ const MOVING: Omit<Situation, 'id' | 'target' | 'goal'> = {
     (c) =>
       `Da lag er, der Glücksstein, glatt und warm. ${speech('Den nehme ich mit ins neue Zimmer', 'sagte', c.hero.N)} Und plötzlich fühlte sich das Umziehen gar nicht mehr so komisch an, sondern nach einem neuen Abenteuer.`,
   ],
-  ending: [(c) => `Im neuen Zuhause, das war jetzt ganz klar, würde der Glücksstein einen Ehrenplatz bekommen.`],
+  ending: [() => `Im neuen Zuhause, das war jetzt ganz klar, würde der Glücksstein einen Ehrenplatz bekommen.`],
   titles: [(n) => `${n} und der Glücksstein`, (n) => `Ein neues Zuhause für ${n}`],
   fulfilsWish: false,
 };
@@ -438,7 +438,7 @@ function dreamJob(job: string): Omit<Situation, 'id' | 'target' | 'goal'> {
         `${cap(g.names.at)} lag alles bereit, was man dafür braucht, und ${c.h.N} ${v(c)('durfte', 'durften')} es ausprobieren: für eine ganze Nacht ${job} sein! Es war aufregend und ein bisschen schwierig und ganz wunderbar.`,
     ],
     ending: [(c) => `Und wer weiß – vielleicht würde ${c.hero.N} eines Tages wirklich ${job} werden.`],
-    titles: [(n) => `${n} ist für eine Nacht ${job}`, (n) => `Einmal ${job} sein`],
+    titles: [(n) => `${n} ist für eine Nacht ${job}`, () => `Einmal ${job} sein`],
     fulfilsWish: true,
   };
 }
@@ -454,7 +454,7 @@ function quarrel(friend: string, mine: string): Omit<Situation, 'id' | 'target' 
         `Da war sie, ${t.nom}, ganz zart und hell. Als ${c.hero.N} sie ansah, wurde der schwere Stein im Bauch auf einmal ganz leicht. ${speech(`Morgen sage ich ${mine}, dass es mir leidtut`, 'flüsterte', c.hero.N)}`,
     ],
     ending: [(c) => `Und morgen, gleich als Erstes, würde ${c.hero.N} zu ${friend} gehen, und dann wären die beiden wieder Freunde.`],
-    titles: [(n) => `${n} und die Blume zum Vertragen`, (n) => `Wieder Freunde`],
+    titles: [(n) => `${n} und die Blume zum Vertragen`, () => `Wieder Freunde`],
     fulfilsWish: true,
   };
 }
@@ -470,7 +470,7 @@ function care(patient: NounPhrase): Omit<Situation, 'id' | 'target' | 'goal'> {
         `Zwischen den Steinen wuchs es, ${t.nom}, mit Blättern, die im Mondlicht glänzten und ganz leicht dufteten. Ganz vorsichtig ${v(c)('pflückte', 'pflückten')} ${c.h.N} ein Blatt für ${patient.acc}.`,
     ],
     ending: [(c, t) => `Das Blatt ${t.gen} lag jetzt bei ${patient.dat}, und morgen, ganz bestimmt, würde es schon viel besser gehen.`],
-    titles: [(n) => `${n} und das Heilkraut`, (n) => `Gute Besserung`],
+    titles: [(n) => `${n} und das Heilkraut`, () => `Gute Besserung`],
     fulfilsWish: true,
   };
 }
@@ -511,8 +511,8 @@ export function readSituation(
         (c) =>
           `Genau dort, wo das Kreuz war, ${v(c)('grub', 'gruben')} ${c.h.N} ein kleines Loch – und stieß auf eine Kiste. Darin lagen glänzende Murmeln, eine alte Münze und ein Zettel: „Für alle, die mutig sind.“`,
       ],
-      ending: [(c) => `Die Schatzkarte lag jetzt unter dem Kopfkissen, gut versteckt, für das nächste Abenteuer.`],
-      titles: [(n) => `Die Schatzkarte ${where}`, (n, vv) => `${n} ${vv('folgt', 'folgen')} der Schatzkarte`],
+      ending: [() => `Die Schatzkarte lag jetzt unter dem Kopfkissen, gut versteckt, für das nächste Abenteuer.`],
+      titles: [() => `Die Schatzkarte ${where}`, (n, vv) => `${n} ${vv('folgt', 'folgen')} der Schatzkarte`],
       fulfilsWish: true,
     };
   }

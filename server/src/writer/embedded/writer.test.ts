@@ -274,16 +274,15 @@ describe('the riddle', () => {
 });
 
 describe('the idea of the parent', () => {
-  it.each([
-    ['Mia möchte einen Drachen treffen', /kleine Drache/, /einen Drachen treffen/],
-    ['Eine Geschichte über den Mond', /Mond/, undefined],
-    ['Ben will seinen Teddy wiederfinden', /verlorene Teddy/, /seinen Teddy wiederfinden/],
-    ['Mia möchte fliegen lernen', undefined, /fliegen lern/],
-    ['Etwas mit Wolkenkratzern bitte', /Wolkenkratzern/, undefined],
-  ])('"%s" finds its way into the story', (desc, noun, wish) => {
+  it.each<[string, RegExp[]]>([
+    ['Mia möchte einen Drachen treffen', [/kleine Drache/, /einen Drachen treffen/]],
+    ['Eine Geschichte über den Mond', [/Mond/]],
+    ['Ben will seinen Teddy wiederfinden', [/verlorene Teddy/, /seinen Teddy wiederfinden/]],
+    ['Mia möchte fliegen lernen', [/fliegen lern/]],
+    ['Etwas mit Wolkenkratzern bitte', [/Wolkenkratzern/]],
+  ])('"%s" finds its way into the story', (desc, wanted) => {
     const story = text(compose(request({ desc, heroes: [mia, ben], minutes: 8, seed: 4 })));
-    if (noun) expect(story).toMatch(noun);
-    if (wish) expect(story).toMatch(wish);
+    expect(wanted.filter((pattern) => !pattern.test(story))).toEqual([]);
   });
 
   it.each([1, 2, 3, 4])('a dragon afraid of the dark is shown how friendly the night is (seed %i)', (seed) => {

@@ -99,7 +99,7 @@ const TURNS: Record<'meet' | 'find' | 'help' | 'reach', readonly Turn[]> = {
       `Und dann geschah etwas, womit niemand gerechnet hatte: Die Sterne am Himmel rückten zusammen, bis sie einen großen, leuchtenden Pfeil bildeten – und der Pfeil zeigte ${goal.names.to}. ${speech('Der Himmel hilft uns!', 'rief', c.speaker().N)}`,
   ],
   help: [
-    (c) =>
+    () =>
       `Da geschah etwas Unerwartetes: Aus dem Dunkel kamen Glühwürmchen, erst eins, dann zehn, dann hundert. ${speech(`Wir helfen mit`, 'summten', 'sie')} Mit so viel Licht war der Weg auf einmal ganz leicht – das hatte niemand gedacht.`,
   ],
   reach: [

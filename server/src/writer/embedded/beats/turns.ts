@@ -101,7 +101,7 @@ const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
 // Right after a decision its branch has already led to the goal.
 const APPROACHES_AFTER_CHOICE: readonly ((c: Ctx, goal: Place) => string)[] = [
   (c, goal) => `{Nun|Endlich|Und so} ${c.all.v('war', 'waren')} ${c.all.er} am Ziel, ${goal.names.at}.`,
-  (c) => `{Endlich|Nun|Und schon} war das Ziel erreicht{|, und alle Müdigkeit war vergessen|, und das Herz klopfte vor Freude}.`,
+  () => `{Endlich|Nun|Und schon} war das Ziel erreicht{|, und alle Müdigkeit war vergessen|, und das Herz klopfte vor Freude}.`,
   (c, goal) => `${cap(goal.names.at)} war es still und feierlich, als hätte der Ort auf Besuch gewartet.`,
 ];
 

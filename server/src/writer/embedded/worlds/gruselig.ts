@@ -133,7 +133,7 @@ export const gruselig: WorldBank = {
       scenes: [
         (c) =>
           `Die Stufen waren {ausgetreten und mit Moos bewachsen|glatt und ein bisschen schief|krumm und voller Moos}, und auf jeder {dritten|zweiten|vierten} flackerte eine {kleine|winzige} Kerze. {Wer die wohl angezündet hatte|Wer hatte die wohl angezündet|Ob hier jemand Gäste erwartete|Wer mochte sie nur angezündet haben|Ob das ein Willkommensgruß war}? ${c.h.N} ${c.h.v('zählte', 'zählten')} die Stufen {mit|leise mit|flüsternd mit}: {achtzehn, neunzehn, zwanzig|zwölf, dreizehn, vierzehn|neunundzwanzig, dreißig, einunddreißig}.`,
-        (c) =>
+        () =>
           `{Unten an der Treppe|Am Fuß der Treppe|Über der letzten Stufe} hing eine Fledermaus kopfüber an einem {Ast|Zweig|Holunderzweig} und pustete {die letzte Kerze|ganz vorsichtig die letzte Kerze|die unterste Kerze} aus. ${speech('{Die Kerzen sind für Gäste|Die Kerzen zünde ich für Gäste an|Damit sich niemand die Zehen stößt}', '{piepste|fiepte|wisperte}', 'die Fledermaus')} {Dann flatterte sie|Danach flatterte sie|Und schon flatterte sie} {voraus und zeigte den Weg|lautlos vorneweg|ein Stück voraus, immer im Zickzack}.`,
       ],
     },
@@ -165,7 +165,7 @@ export const gruselig: WorldBank = {
       scenes: [
         (c) =>
           `Die Stufen der Wendeltreppe waren {ausgetreten|schmal|steil} und {knarrten bei jedem Schritt|ächzten bei jedem Schritt|knarzten leise unter den Füßen}. {Rundherum, rundherum|Immer im Kreis herum|Rundherum und immer höher} ging es, bis ${c.all.N} {ganz schwindelig|ein bisschen schwindelig|fast schwindelig} ${c.all.v('war', 'waren')}. Das Klimpern wurde {immer lauter|lauter und lauter|mit jeder Stufe deutlicher}, und es klang wie eine Spieluhr, die {ein Schlaflied|ein altes Wiegenlied|eine leise Melodie} spielte.`,
-        (c) =>
+        () =>
           `{Oben im Turm|Ganz oben|Im Turmzimmer} saß eine alte Eule an einem {Tisch|Schreibtisch|runden Tisch} und drehte die Kurbel einer {Spieluhr|kleinen Spieluhr|hölzernen Spieluhr}. ${speech('{Ach|Oh|Sieh an}, Besuch! Wie {schön|nett|wunderbar}', 'sagte', 'die Eule')} Vom Turmfenster aus sah man {das ganze Land|alle Wiesen und Wälder|die Dächer des Dorfes} im Mondlicht, und {ganz hinten schimmerte schon|weit hinten glänzte schon|in der Ferne leuchtete schon} der Ort, zu dem es gehen sollte. {Über eine lange Rutsche aus glattem Holz|Auf einer langen, gewundenen Rutsche|Über eine Rutsche, die sich um den ganzen Turm wand,} ging es wieder hinunter{|, huiii|, ganz sanft}.`,
       ],
     },
@@ -195,7 +195,7 @@ export const gruselig: WorldBank = {
       label: 'Durch die Gasse der schiefen Häuser',
       hint: '{Gleich dahinter|Zwischen zwei Hügeln|Ein Stück entfernt} begann eine enge Gasse mit schiefen, alten Häusern, deren Fensterläden {im Wind klapperten|leise klapperten|sacht hin und her schwangen}.',
       scenes: [
-        (c) =>
+        () =>
           `In der Gasse klapperten die Fensterläden, {klapp, klapp|klipp, klapp|klapper, klapper}, und die Dächer neigten sich so weit zueinander, dass sie sich {beinahe berührten|fast berührten|fast mit den Dachrinnen berührten}. {Aus einem Fenster|Aus einer Dachluke|Von einem kleinen Balkon} schaute eine alte Dame mit Nachtmütze und goss ihre Blumen, {mitten in der Nacht|im Mondschein|als wäre es heller Tag}. ${speech('{Meine Mondblumen mögen es nachts am liebsten|Meine Blumen trinken nur bei Mondlicht|Nachts wachsen sie am schönsten}', '{sagte|rief|flüsterte}', 'die alte Dame')} {Dann|Danach|Zum Schluss} {winkte sie und schloss das Fenster|winkte sie und verschwand wieder|nickte sie freundlich und gähnte}.`,
         (c) =>
           `Im letzten Haus brannte Licht, und an der Gardine zeigte sich ein {riesiger|gewaltiger|langer} Schatten mit zwei {langen Ohren|spitzen Ohren|großen Ohren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} {den Atem an|kurz die Luft an|ganz still|vor Schreck kurz die Luft an}{|, nur für einen Moment}. Doch dann {schob sich die Gardine zur Seite|ging die Gardine ein Stück auf|wehte die Gardine zur Seite}, und dahinter saß eine alte Frau, die mit den Händen Schattentheater spielte{|, nur so zum Spaß|, weil sie noch nicht schlafen mochte}. {Zuerst formte sie einen Hasen, der winkte|Zuerst wackelte ein Schattenhase mit den Ohren|Zuerst hüpfte ein Schattenhase über die Gardine}. Dann flog ein Schattenvogel {genau in die Richtung|hinüber in die Richtung|mit weiten Flügelschlägen in die Richtung}, in die es weitergehen sollte.`,
@@ -255,7 +255,7 @@ export const gruselig: WorldBank = {
       target: np('m', 'silbern', 'Schlüssel'),
       goal: 'Flüsterschloss',
       why: 'Der silberne Schlüssel für die Turmuhr war {verschwunden|spurlos verschwunden|auf einmal weg}, und seitdem schlug die Uhr nur noch Unsinn: {dreizehn Uhr, vierzig Uhr und einmal sogar Pfannkuchen Uhr|dreiundzwanzigmal hintereinander und dann gar nicht mehr|mitten in der Nacht hundertmal und am Morgen überhaupt nicht}.',
-      found: (c) =>
+      found: () =>
         `{Im Nest einer Elster|In einem Elsternest hoch oben im Baum|Im Nest einer neugierigen Elster}, zwischen {glänzenden Knöpfen und bunten Murmeln|Kronkorken und Glitzersteinen|alten Münzen und Silberpapier}, funkelte etwas: der silberne Schlüssel! Die Elster tauschte den Schlüssel gern gegen {einen glänzenden Knopf|eine glitzernde Murmel|ein Stück Silberpapier}. {Kaum war die Turmuhr aufgezogen|Kaum steckte der Schlüssel in der Turmuhr|Kaum hatte die Turmuhr ihren Schlüssel zurück}, schlug sie wieder richtig, und alle im Dorf konnten endlich {ruhig|wieder ruhig|in Ruhe} schlafen.`,
     },
     {

@@ -120,7 +120,7 @@ export const lustig: WorldBank = {
       scenes: [
         (c) =>
           `{Jeder Baum|Jeder einzelne Baum} quietschte in einer anderen Tonlage: {hoch, tief und ganz, ganz schief|mal hoch, mal tief, mal furchtbar schief|piepsig, brummig und ganz, ganz schief}. Zusammen klang es wie {ein Orchester, das gerade erst übt|eine Blaskapelle mit Schnupfen|hundert Gummienten beim Singen|ein Chor aus knarzenden Schranktüren}. ${c.h.N} ${c.h.v('hielt', 'hielten')} sich {den Bauch|die Seiten|den Bauch ganz fest} vor Lachen{|, bis die Tränen kullerten|, so komisch war das}.`,
-        (c) =>
+        () =>
           `{Ein Specht|Ein kleiner Specht|Ein bunter Specht} klopfte {an einen Stamm|an den dicksten Stamm|ganz vorsichtig an einen Stamm}, und der Baum antwortete mit einem {empörten|beleidigten|lauten} Quieken. ${speech('{Das kitzelt|He, das kitzelt doch|Nicht so doll, das kitzelt}!', '{quietschte|kicherte|rief}', 'der Baum')} Der Specht entschuldigte sich {höflich|mit einer kleinen Verbeugung|ganz verlegen} und klopfte lieber {an einen Stein|an eine Regentonne|an einen alten Zaunpfahl}.`,
       ],
     },
@@ -130,7 +130,7 @@ export const lustig: WorldBank = {
       scenes: [
         (c) =>
           `In der ersten Pfütze war der Mond {rund|kugelrund|rund wie ein Teller}, in der zweiten {eckig|oval|gestreift}, und in der dritten hatte der Mond {eine Zipfelmütze|eine Brille|einen Sonnenhut|Ohrenschützer} auf. ${c.h.N} ${c.h.v('hüpfte', 'hüpften')} von Pfütze zu Pfütze, {platsch, platsch|platsch, platsch, platsch|pitsch, patsch}, und jedes Mal {kicherte|gluckste|prustete} der Mond im Wasser{| ein bisschen lauter| und wackelte dabei}.`,
-        (c) =>
+        () =>
           `In der letzten Pfütze saß eine Ente mit {Regenschirm|Gummistiefeln|Regenmantel|Schwimmflügeln} und {sah sehr zufrieden aus|planschte vergnügt|ließ die Füße baumeln}. ${speech('{Man weiß ja nie|Sicher ist sicher|Eine Ente ist immer gut vorbereitet}', '{schnatterte|sagte|quakte}', 'die Ente')} Dann {watschelte sie gemütlich davon|winkte sie mit dem Flügel und watschelte davon|verbeugte sich die Ente und watschelte davon}{| – mitten durch die nächste Pfütze|, platsch, platsch}.`,
       ],
     },

@@ -163,7 +163,7 @@ export const natur: WorldBank = {
       meets: ['Biber'],
       hint: 'Ein {schmaler|sandiger|schmaler, feuchter} Pfad führte am Bach entlang, wo ein Biber gerade {Zweige schleppte|an einem Ast nagte|einen Damm ausbesserte}.',
       scenes: [
-        (c) =>
+        () =>
           `Der Pfad am Bach war {weich und sandig|feucht und weich|schmal und sandig}, und im Mondlicht sah man überall kleine Spuren von {Pfoten|Pfoten und Krallen|Vogelfüßen und Pfoten}. {Nach einer Weile|Bald|Auf einmal} hörte man {ein Nagen|ein leises Nagen|ein eifriges Knabbern}: krrk, krrk, krrk. Ein Biber saß {am Ufer|auf einem Stein am Ufer|zwischen den Wurzeln am Ufer} und knabberte an einem Ast, so {schnell|flink|eifrig}, dass die Späne nur so flogen.`,
         (c) =>
           `Der Biber zeigte ${c.all.ihm} {stolz|voller Stolz|mit glänzenden Augen} den Damm, ein {riesiges|gewaltiges|prächtiges} Bauwerk aus Zweigen, Ästen und Schlamm. Dahinter hatte sich {ein kleiner See|ein stiller Teich|ein richtiger kleiner See} gebildet, in dem sich {der Mond|die Mondsichel|der helle Mond} spiegelte. ${speech('{Das hat alles ein Biber gebaut?|Hast du das alles selbst gebaut?|Wie viele Äste das wohl waren?}', '{fragte|staunte|wunderte sich}', c.speaker().N)} Der Biber klatschte zur Antwort {mit dem breiten Schwanz|mit der platten Kelle|mit dem flachen Schwanz} aufs Wasser{|, platsch|, dass es spritzte}.`,

@@ -146,7 +146,7 @@ export const tierisch: WorldBank = {
       scenes: [
         (c) =>
           `Die Schafe lagen dicht beieinander und {kauten im Halbschlaf|schnauften leise|träumten wohl schon}. Ein kleines Lamm hob den Kopf, {blinzelte|schüttelte die Ohren|schaute neugierig} und machte ein leises „Mäh“. ${c.h.N} ${c.h.v('streichelte', 'streichelten')} {ganz vorsichtig|behutsam|mit den Fingerspitzen} die weiche Wolle{|, die nach Wiese roch|, die warm war wie ein Pullover}.`,
-        (c) =>
+        () =>
           `Am {Zaun|Gatter|Wegrand} stand der alte Schäferhund und {wedelte freundlich|wedelte zur Begrüßung|hob freundlich ein Ohr}. {Der Schäferhund|Der alte Hund} kannte jeden {Weg|Pfad|Trampelpfad} über die Weide und trabte ein Stück voraus, {bis das Gatter auf der anderen Seite offen stand|bis zum Gatter auf der anderen Seite|den ganzen Weg bis zum Gatter}.`,
       ],
     },
