@@ -366,7 +366,7 @@ describe('guessing from many sides at once', () => {
       await settled.promise;
       expect(checking).toBe(5);
       checks.open();
-      expect((await Promise.all(statuses)).sort()).toEqual([...Array(5).fill(401), ...Array(burst - 5).fill(429)]);
+      expect((await Promise.all(statuses)).sort((a, b) => a - b)).toEqual([...Array(5).fill(401), ...Array(burst - 5).fill(429)]);
       expect(await login('mondkiesel')).toBe(429);
     } finally {
       await own.close();

@@ -62,7 +62,9 @@ export function checkStory(tree: readonly StoryBlockWire[], options: CheckOption
     const all = path.join(' ');
     const add = (f: CheckFault) => {
       const key = `${f.rule}:${f.text}`;
-      if (!seen.has(key)) faults.push(f), seen.add(key);
+      if (seen.has(key)) return;
+      faults.push(f);
+      seen.add(key);
     };
     const said = new Set<string>();
     for (const s of sentences) {

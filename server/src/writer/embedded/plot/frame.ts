@@ -144,7 +144,7 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
     owner = lead;
     used.add(0);
     // "Lenas Teddy ist verschwunden": the thing belongs to Lena.
-    if (/s$/.test(tokens[0]) && tokens[1] && isNounToken(tokens[1]) && !who(1)) {
+    if (tokens[0].endsWith('s') && tokens[1] && isNounToken(tokens[1]) && !who(1)) {
       object = phrase(tokens[1], []);
       used.add(1);
     }
