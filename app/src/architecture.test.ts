@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The app's layers point one way: models ← services ← state ← screens and views. This reads every
-// import in app/src and names each one that points the wrong way.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, posix, relative, sep } from 'node:path';
+// import in app/src, names each one that points the wrong way, and looks for import circles between files.
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { circles, importGraph, importsOf } from '../../scripts/lib/import_graph';
 
 const root = import.meta.dirname;
 
@@ -29,21 +29,6 @@ function violation(from: string, to: string): string | undefined {
   return undefined;
 }
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
-  });
-}
-
-const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
-
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(importPattern)].map((m) => m[1] ?? m[2] ?? m[3]);
-}
-
 describe('import direction', () => {
   it.each([
     ['models/story.ts', 'models/json_read', undefined],
@@ -66,11 +51,8 @@ describe('import direction', () => {
 
   it('holds for every file in app/src', () => {
     const found: string[] = [];
-    for (const file of sources(root)) {
-      const from = relative(root, file).split(sep).join('/');
-      for (const target of importsOf(file)) {
-        if (!target.startsWith('.')) continue;
-        const to = posix.normalize(posix.join(posix.dirname(from), target));
+    for (const [from, targets] of importGraph(root)) {
+      for (const to of targets) {
         const why = violation(from, to);
         if (why) found.push(`${from} → ${to}: ${why}`);
       }
@@ -78,10 +60,23 @@ describe('import direction', () => {
     expect(found).toEqual([]);
   });
 
+  it('finds import circles planted in a fixture: at run time (through a lazy import) and by types', () => {
+    const fixture = join(root, '../fixtures/import_circle');
+    expect(circles(importGraph(fixture))).toEqual([
+      ['channel.ts', 'receiver.ts'],
+      ['generating.tsx', 'reader.tsx', 'wizard/index.ts'],
+    ]);
+  });
+
+  it('has no import circle', () => {
+    expect(circles(importGraph(root))).toEqual([]);
+  });
+
   it('sees the imports it checks', () => {
     // Guards the reader itself: a pattern that matched nothing would pass every file.
     const app = importsOf(join(root, 'main.tsx'));
     expect(app).toContain('./screens/auth/auth_gate');
     expect(app).toContain('./screens/home_shell');
+    expect(importGraph(root).get('main.tsx')).toContain('screens/home_shell.tsx');
   });
 });

@@ -1,9 +1,10 @@
 // The server's layers point one way: route families → engines (writer, art, speech, sound) → db → domain,
 // with the wire contract beneath all of them; background jobs sit low, beside db, for every layer above. This reads every import in server/src, names each one that
 // points the wrong way, and looks for import circles between files.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, posix, relative, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { circles, importGraph, sourceFiles } from '../../scripts/lib/import_graph';
 
 const root = import.meta.dirname;
 const contractDir = join(root, '../../contract');
@@ -62,71 +63,8 @@ function violation(from: string, to: string): string | undefined {
   }
 }
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(full);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.d.ts') ? [full] : [];
-  });
-}
-
-const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
-
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(importPattern)].map((m) => m[1] ?? m[2] ?? m[3]);
-}
-
-/** Every file of server/src (and the contract it imports) with its relative imports, all as paths relative to server/src. */
-function importGraph(): Map<string, string[]> {
-  const graph = new Map<string, string[]>();
-  for (const file of [...sources(root), ...sources(contractDir)]) {
-    const from = relative(root, file).split(sep).join('/');
-    const targets = importsOf(file)
-      .filter((target) => target.startsWith('.'))
-      .map((target) => posix.normalize(posix.join(posix.dirname(from), target)).replace(/(\.js)?$/, '.ts'))
-      // Tests reach into server/test for their harness; that folder is not part of the layering.
-      .filter((to) => !to.startsWith('../test/'));
-    graph.set(from, targets);
-  }
-  return graph;
-}
-
-/** The import circles of a graph, each as the list of its files (one per strongly connected part). */
-function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
-  let counter = 0;
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const found: string[][] = [];
-  const visit = (node: string) => {
-    index.set(node, counter);
-    low.set(node, counter);
-    counter++;
-    stack.push(node);
-    onStack.add(node);
-    for (const next of graph.get(node) ?? []) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node)!, low.get(next)!));
-      } else if (onStack.has(next)) {
-        low.set(node, Math.min(low.get(node)!, index.get(next)!));
-      }
-    }
-    if (low.get(node) !== index.get(node)) return;
-    const part: string[] = [];
-    let member: string;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      part.push(member);
-    } while (member !== node);
-    if (part.length > 1 || (graph.get(node) ?? []).includes(node)) found.push(part.sort());
-  };
-  for (const node of graph.keys()) if (!index.has(node)) visit(node);
-  return found;
-}
+/** Every file of server/src and the contract it imports, with its imports, all as paths relative to server/src. */
+const serverGraph = () => importGraph(root, [root, contractDir]);
 
 describe('server import direction', () => {
   it.each([
@@ -170,7 +108,7 @@ describe('server import direction', () => {
 
   it('holds for every file in server/src', () => {
     const found: string[] = [];
-    for (const [from, targets] of importGraph()) {
+    for (const [from, targets] of serverGraph()) {
       for (const to of targets) {
         const why = violation(from, to);
         if (why) found.push(`${from} → ${to}: ${why}`);
@@ -179,19 +117,14 @@ describe('server import direction', () => {
     expect(found).toEqual([]);
   });
 
-  it('finds import circles', () => {
-    const graph = new Map([
-      ['stories/routes.ts', ['generation/routes.ts']],
-      ['generation/routes.ts', ['app.ts']],
-      ['app.ts', ['stories/routes.ts', 'auth/routes.ts']],
-      ['auth/routes.ts', []],
-    ]);
-    expect(circles(graph)).toEqual([['app.ts', 'generation/routes.ts', 'stories/routes.ts']]);
+  it('finds an import circle planted in a fixture, type-only imports included', () => {
+    const fixture = join(root, '../test/fixtures/import_circle');
+    expect(circles(importGraph(fixture))).toEqual([['engine.ts', 'options.ts', 'routes.ts']]);
   });
 
   it('keeps SQL and transactions inside db/', () => {
     // The repositories are where another database engine plugs in; nothing above them talks to the connection.
-    const found = sources(root)
+    const found = sourceFiles(root)
       .filter((file) => !file.endsWith('.test.ts') && !relative(root, file).startsWith(`db${sep}`))
       .flatMap((file) =>
         [...readFileSync(file, 'utf8').matchAll(/\bdb\.(prepare|transaction|exec|pragma)\(/g)].map((m) => `${relative(root, file)}: db.${m[1]}`),
@@ -200,7 +133,7 @@ describe('server import direction', () => {
   });
 
   it('keeps route families off the file system: media goes through the media store', () => {
-    const found = sources(root)
+    const found = sourceFiles(root)
       .map((file) => relative(root, file).split(sep).join('/'))
       .filter((file) => !file.endsWith('.test.ts') && layerOf(file) === 'routes')
       .filter((file) => /from ['"]node:fs(\/promises)?['"]/.test(readFileSync(join(root, file), 'utf8')));
@@ -208,12 +141,12 @@ describe('server import direction', () => {
   });
 
   it('has no import circle', () => {
-    expect(circles(importGraph())).toEqual([]);
+    expect(circles(serverGraph())).toEqual([]);
   });
 
   it('sees the imports it checks', () => {
     // Guards the reader itself: a pattern that matched nothing would pass every file.
-    const graph = importGraph();
+    const graph = serverGraph();
     expect(graph.get('app.ts')).toContain('auth/routes.ts');
     expect(graph.get('domain/story_config.ts')).toContain('../../contract/wire_words.ts');
   });
