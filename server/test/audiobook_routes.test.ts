@@ -9,6 +9,7 @@ import { unavailableNarrator, type Narrator } from '../src/speech/narrator.js';
 import { endlessSleep, fakeSleep, noSleep, startTestServer, watchedJobs, type TestServer } from './harness.js';
 import { addProfile, gate, sampleConfig, storeStory } from './story_fixtures.js';
 import { toneNarrator } from './tone_narrator.js';
+import { wavFixture } from './wav_fixture.js';
 
 interface Status {
   state: string;
@@ -381,5 +382,30 @@ describe('renders of several families', () => {
     release();
     await s.renders.settled(third.id);
     expect(await play(third, 'GET')).toMatchObject({ state: 'ready' });
+  });
+});
+
+describe('a story deleted while its narration is asked for', () => {
+  it('answers 404 like an unknown story, also when an own voice was still being matched', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const base = toneNarrator();
+    let entered!: () => void;
+    const speaking = new Promise<void>((resolve) => (entered = resolve));
+    // Matching the own voice speaks the catalog voices first: the deletion comes in between.
+    server = await startTestServer({ narrator: { available: true, speak: async (text, voice) => (entered(), await released, base.speak(text, voice)) } });
+    const { familyId, token } = server.family();
+    const kid = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const mama = addProfile(server.db, familyId, { name: 'Mama', kind: 'erw', role: 'mama', voice: 'weiblich' });
+    const upload = await server.request(token, `/api/profiles/${mama}/custom-voice`, { method: 'POST', headers: { 'Content-Type': 'audio/wav' }, body: wavFixture({ seconds: 16, sampleRate: 16000 }) });
+    expect(upload.status).toBe(200);
+    const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid, { castProfileIds: [mama] }));
+    const asked = server.request(token, `/api/stories/${story.id}/audiobook`, { method: 'POST' });
+    await speaking;
+    expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(204);
+    release();
+    const reply = await asked;
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ error: 'Diese Geschichte gibt es nicht.' });
   });
 });

@@ -105,13 +105,14 @@ export function createAudiobooks(deps: AudiobookDeps) {
     return undefined;
   }
 
-  function begin(p: Plan): AudiobookStatusJson {
+  /** Starts the render; undefined when the story was deleted while its plan was made. */
+  function begin(p: Plan): AudiobookStatusJson | undefined {
     const progress: RenderProgress = {
       done: 0,
       total: p.sections.length,
       spoken: { done: 0, total: p.sections.filter((section) => section.utterances.length > 0).length },
     };
-    markRendering(db, p.storyId, p.version, clock.now());
+    if (!markRendering(db, p.storyId, p.version, clock.now())) return undefined;
     // A newer version (a changed choice, a changed voice) replaces a render that is still running.
     jobs.run(p.storyId, p.familyId, p.version, progress, async (signal) => {
       try {

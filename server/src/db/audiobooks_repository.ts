@@ -43,12 +43,17 @@ export function findAudiobook(db: Db, familyId: string, storyId: string): Audiob
   return row ? fromRow(row) : undefined;
 }
 
-export function markRendering(db: Db, storyId: string, version: string, now: number): void {
-  db.prepare(
-    `INSERT INTO audiobooks (story_id, render_version, render_state, render_error, updated_at) VALUES (?, ?, 'working', NULL, ?)
-     ON CONFLICT(story_id) DO UPDATE SET render_version = excluded.render_version, render_state = 'working',
-       render_error = NULL, updated_at = excluded.updated_at`,
-  ).run(storyId, version, now);
+/** Marks the story's narration as rendering; false when the story is gone (deleted meanwhile). */
+export function markRendering(db: Db, storyId: string, version: string, now: number): boolean {
+  const { changes } = db
+    .prepare(
+      `INSERT INTO audiobooks (story_id, render_version, render_state, render_error, updated_at)
+       SELECT id, ?, 'working', NULL, ? FROM stories WHERE id = ?
+       ON CONFLICT(story_id) DO UPDATE SET render_version = excluded.render_version, render_state = 'working',
+         render_error = NULL, updated_at = excluded.updated_at`,
+    )
+    .run(version, now, storyId);
+  return changes > 0;
 }
 
 export function markReady(db: Db, storyId: string, version: string, marks: AudiobookMarkRecord[], durationMs: number, now: number): void {
