@@ -108,6 +108,8 @@ describe('refused playlist changes leave the playlist as it was', () => {
     ['an empty name', () => ['PATCH', '', { name: '   ' }], 400],
     ['a name of 61 characters', () => ['PATCH', '', { name: 'x'.repeat(61) }], 400],
     ['a name that is not text', () => ['PATCH', '', { name: 7 }], 400],
+    ['a name of zero-width spaces', () => ['PATCH', '', { name: '\u200B\uFEFF' }], 400],
+    ['a name that turns the text around', () => ['PATCH', '', { name: '\u202EAbend' }], 400],
     ['another family’s story', ({ foreign }) => ['PATCH', '', { storyIds: [foreign] }], 404],
     ['an unknown story', () => ['PATCH', '', { storyIds: ['nope'] }], 404],
     ['a story twice', ({ a }) => ['PATCH', '', { storyIds: [a, a] }], 400],
@@ -135,6 +137,8 @@ describe('refused playlist changes leave the playlist as it was', () => {
   it.each([
     ['no name', () => ({ storyIds: [] }), 400],
     ['a name of 61 characters', () => ({ name: 'ü'.repeat(61) }), 400],
+    ['a name with a line break', () => ({ name: 'Abend\nLied' }), 400],
+    ['a name of NUL characters', () => ({ name: '\u0000' }), 400],
     ['a story twice', (a: string) => ({ name: 'P', storyIds: [a, a] }), 400],
     ['another family’s story', (_: string, foreign: string) => ({ name: 'P', storyIds: [foreign] }), 404],
   ])('does not create a playlist with %s', async (_, body, status) => {

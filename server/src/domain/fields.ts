@@ -28,6 +28,20 @@ export function requiredText(value: unknown, rules: TextRules): string {
   return text;
 }
 
+// Control characters (NUL, line breaks) and the marks that turn text direction around garble a name
+// wherever it is shown; a lone surrogate half is no character at all.
+const unshowable = /[\p{Cc}\p{Cs}\u202A-\u202E\u2066-\u2069]/u;
+// A letter or digit of any script, or an emoji: something a family can see and read back.
+const visible = /[\p{L}\p{N}\p{Extended_Pictographic}]/u;
+
+/** A name: a required text that shows as something, in any script or as an emoji. */
+export function requiredName(value: unknown, rules: TextRules): string {
+  const name = requiredText(value, rules);
+  if (unshowable.test(name)) badRequest('Der Name darf keine Zeilenumbrüche oder Steuerzeichen enthalten.');
+  if (!visible.test(name)) badRequest('Der Name braucht mindestens einen sichtbaren Buchstaben, eine Ziffer oder ein Emoji.');
+  return name;
+}
+
 /** A trimmed text of at most `max` characters (blank allowed), or undefined when absent or null. */
 export function optionalText(value: unknown, rules: TextRules): string | undefined {
   if (value === undefined || value === null) return undefined;

@@ -6,7 +6,7 @@ import { readJsonObject } from '../http/body.js';
 import type { AppEnv } from '../http/context.js';
 import { storyNotFound } from '../http/family_story.js';
 import { Refusal } from '../domain/refusal.js';
-import { requiredText } from '../domain/fields.js';
+import { requiredName } from '../domain/fields.js';
 import { existingStoryIds } from '../db/stories_repository.js';
 import { storyThumbPath } from '../domain/story_paths.js';
 import { storySummaryJson } from '../domain/story_json.js';
@@ -31,7 +31,7 @@ const nameRules = {
   missing: 'Bitte gib der Playlist einen Namen.',
   tooLong: `Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`,
 };
-const readName = (value: unknown): string => requiredText(value, nameRules);
+const readName = (value: unknown): string => requiredName(value, nameRules);
 
 /** The complete new content of a playlist: the family's stories, each once. */
 function readStoryIds(db: Db, familyId: string, value: unknown): string[] {

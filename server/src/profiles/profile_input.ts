@@ -1,5 +1,5 @@
 // The body of a profile create or update, checked field by field with a German reason for each refusal.
-import { badRequest, isWireWord, optionalText, requiredText } from '../domain/fields.js';
+import { badRequest, isWireWord, optionalText, requiredName } from '../domain/fields.js';
 import { catalogVoice } from '../speech/voice_table.js';
 import { avatarFromJson, LookError, petFromJson } from '../domain/look.js';
 import { isPerson, type ProfileInput } from '../domain/profile.js';
@@ -29,7 +29,7 @@ export function checkedLook<T>(read: () => T): T {
  * that switched the kind need not clear it first.
  */
 export function parseProfileInput(body: Record<string, unknown>): ProfileInput {
-  const name = requiredText(body.name, {
+  const name = requiredName(body.name, {
     max: maxNameLength,
     missing: 'Bitte gib einen Namen ein.',
     tooLong: `Der Name darf höchstens ${maxNameLength} Zeichen lang sein.`,
