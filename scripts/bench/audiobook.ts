@@ -30,7 +30,8 @@ if (!espeak) {
   process.exit(1);
 }
 
-const narrator = offlineNarrator();
+const speechDir = mkdtempSync(join(tmpdir(), 'mk-bench-speech-'));
+const narrator = offlineNarrator(speechDir);
 const encoder = defaultMp3Encoder();
 const server = await startTestServer({ narrator, mp3: encoder });
 const { familyId, token } = server.family();
@@ -129,4 +130,5 @@ try {
 } finally {
   await server.close();
   await encoder.close();
+  rmSync(speechDir, { recursive: true, force: true });
 }

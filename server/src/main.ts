@@ -7,6 +7,8 @@ import { listenAddresses } from './http/listen_addresses.js';
 import { tlsSettingsFromEnv } from './http/tls_settings.js';
 import { openDatabase } from './db/connection.js';
 import { prepareDataFolder } from './db/data_folder.js';
+import { removeOrphanedOwnVoices, speechWorkDir } from './db/media_store.js';
+import { ownVoiceProfileIds } from './db/profiles_repository.js';
 import { consoleLogger, systemClock } from './domain/runtime.js';
 import { checkSsoAddress, ssoSettingsFromEnv } from './auth/sso_settings.js';
 import { trustedProxiesFromEnv } from './auth/client_address.js';
@@ -36,6 +38,8 @@ process.umask(0o077);
 const leftovers = prepareDataFolder(dataDir);
 if (leftovers > 0) consoleLogger.info(`${leftovers} halb geschriebene Datei(en) aus einem Abbruch entfernt.`);
 const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
+const orphans = removeOrphanedOwnVoices(dataDir, ownVoiceProfileIds(db));
+if (orphans > 0) consoleLogger.info(`${orphans} Datei(en) eigener Stimmen ohne Profil entfernt.`);
 
 const app = createServer({
   db,
@@ -44,7 +48,7 @@ const app = createServer({
   log: consoleLogger,
   // The embedded writer also steps in whenever the model cannot deliver a story.
   writer: openAiWriterFromEnv(env, createEmbeddedWriter()) ?? createEmbeddedWriter(),
-  narrator: openAiSpeechFromEnv(env) ?? offlineNarrator(),
+  narrator: openAiSpeechFromEnv(env) ?? offlineNarrator(speechWorkDir(dataDir)),
   sso,
   publicUrl,
   trustedProxies,

@@ -3,7 +3,9 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, sta
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/connection.js';
 import { prepareDataFolder } from '../src/db/data_folder.js';
+import { addProfile } from './story_fixtures.js';
 
 const made: string[] = [];
 afterEach(() => {
@@ -24,9 +26,14 @@ describe('preparing the data folder', () => {
     writeFileSync(join(dir, 'voices', 'own', 'p1.wav.0123456789ab.tmp'), 'RI');
     writeFileSync(join(dir, 'voices', 'own', 'p2.preview.wav.abcdef012345.tmp'), 'R');
     writeFileSync(join(dir, 'notiz.tmp'), 'kein Schreibrest');
-    expect(prepareDataFolder(dir)).toBe(2);
+    // The speech engine's working folders of renders a kill cut off.
+    mkdirSync(join(dir, 'work', 'speech', 'speech-a1'), { recursive: true });
+    writeFileSync(join(dir, 'work', 'speech', 'speech-a1', 'speech.wav'), 'RIFF');
+    mkdirSync(join(dir, 'work', 'speech', 'speech-b2'));
+    expect(prepareDataFolder(dir)).toBe(4);
     expect(readdirSync(join(dir, 'voices', 'own'))).toEqual(['p1.wav']);
     expect(existsSync(join(dir, 'notiz.tmp'))).toBe(true);
+    expect(existsSync(join(dir, 'work', 'speech'))).toBe(false);
   });
 
   it('makes an older, world-readable folder private to the server’s user', () => {
@@ -74,6 +81,23 @@ describe('the server entry', () => {
     const files = readdirSync(dataDir).filter((name) => name.startsWith('mondkiesel.sqlite'));
     expect(files).toContain('mondkiesel.sqlite');
     expect(files.map((name) => mode(join(dataDir, name)))).toEqual(files.map(() => 0o600));
+  });
+
+  it('removes at start the own-voice files of profiles that have no own voice, as a kill during an upload leaves them', async () => {
+    const { dataDir } = await runServer({});
+    const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
+    db.prepare("INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES ('f1', 'a@b.de', 'a@b.de', NULL, 0)").run();
+    const kept = addProfile(db, 'f1', { name: 'Mama', kind: 'erw' });
+    db.prepare('UPDATE profiles SET custom_voice = 1 WHERE id = ?').run(kept);
+    const cut = addProfile(db, 'f1', { name: 'Papa', kind: 'erw' });
+    db.close();
+    const own = join(dataDir, 'voices', 'own');
+    mkdirSync(own, { recursive: true });
+    const files = [`${kept}.wav`, `${kept}.preview.wav`, `${cut}.wav`, `${cut}.preview.wav`, 'deleted-profile.wav'];
+    for (const name of files) writeFileSync(join(own, name), 'RIFF');
+    const { output } = await runServer({ MONDKIESEL_DATA: dataDir });
+    expect(output).toContain('3 Datei(en) eigener Stimmen ohne Profil entfernt.');
+    expect(readdirSync(own).sort()).toEqual([`${kept}.preview.wav`, `${kept}.wav`]);
   });
 
   it('refuses to start single sign-on without a public address', async () => {

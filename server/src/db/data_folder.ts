@@ -1,15 +1,23 @@
 import { chmodSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { temporaryName } from './media_store.js';
+import { speechWorkDir, temporaryName } from './media_store.js';
 
 /**
  * Makes the data folder ready before the server opens it: only the server's own user may read it (folders
  * 0700, files 0600, also for what an older version left readable), and half-written files of a write that a
- * kill cut short are removed. Returns how many such leftovers there were.
+ * kill cut short are removed, as are the speech engine's working folders. Returns how many such leftovers
+ * there were.
  */
 export function prepareDataFolder(dir: string): number {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   let removed = 0;
+  const work = speechWorkDir(dir);
+  try {
+    removed += readdirSync(work).length;
+    rmSync(work, { recursive: true, force: true });
+  } catch {
+    // No working folder yet.
+  }
   const visit = (folder: string) => {
     chmodSync(folder, 0o700);
     for (const entry of readdirSync(folder, { withFileTypes: true })) {

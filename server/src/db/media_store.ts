@@ -2,7 +2,7 @@
 // clips) and the one way it is read and written. Names come from ids the server made or checked against
 // the catalog; anything else is refused before it reaches a path.
 import { randomBytes } from 'node:crypto';
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
@@ -13,12 +13,14 @@ function checked(id: string): string {
   return id;
 }
 
+const ownVoicesDir = (dataDir: string) => join(dataDir, 'voices', 'own');
+
 export function ownVoiceFile(dataDir: string, profileId: string): string {
-  return join(dataDir, 'voices', 'own', `${checked(profileId)}.wav`);
+  return join(ownVoicesDir(dataDir), `${checked(profileId)}.wav`);
 }
 
 export function ownVoicePreviewFile(dataDir: string, profileId: string): string {
-  return join(dataDir, 'voices', 'own', `${checked(profileId)}.preview.wav`);
+  return join(ownVoicesDir(dataDir), `${checked(profileId)}.preview.wav`);
 }
 
 export function catalogPreviewFile(dataDir: string, voiceId: string): string {
@@ -90,6 +92,28 @@ export async function removeMediaFile(file: string): Promise<void> {
 export async function removeOwnVoice(dataDir: string, profileId: string): Promise<void> {
   await removeMediaFile(ownVoiceFile(dataDir, profileId));
   await removeMediaFile(ownVoicePreviewFile(dataDir, profileId));
+}
+
+/**
+ * Removes the own-voice files of every profile but `kept` (those that have an own voice): a kill during an
+ * upload, or before a profile's deletion cleared them, leaves a recording the family was told is gone.
+ * Runs at start, before any upload. Returns how many files went.
+ */
+export function removeOrphanedOwnVoices(dataDir: string, kept: ReadonlySet<string>): number {
+  let names: string[];
+  try {
+    names = readdirSync(ownVoicesDir(dataDir));
+  } catch {
+    return 0;
+  }
+  const orphans = names.filter((name) => !kept.has(name.split('.')[0]));
+  for (const name of orphans) rmSync(join(ownVoicesDir(dataDir), name), { recursive: true, force: true });
+  return orphans.length;
+}
+
+/** Where the speech engine writes its working files; nothing in it outlives a render, so a start empties it. */
+export function speechWorkDir(dataDir: string): string {
+  return join(dataDir, 'work', 'speech');
 }
 
 /** The folder that holds a story's media files (narration and the like). */

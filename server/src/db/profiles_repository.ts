@@ -100,3 +100,9 @@ export function setCustomVoice(db: Db, familyId: string, id: string, stored: boo
     .run(stored ? 1 : 0, familyId, id);
   return result.changes === 0 ? undefined : findProfile(db, familyId, id);
 }
+
+/** Every profile, of any family, that has an own voice recorded. */
+export function ownVoiceProfileIds(db: Db): Set<string> {
+  const rows = db.prepare('SELECT id FROM profiles WHERE custom_voice = 1').all() as { id: string }[];
+  return new Set(rows.map((row) => row.id));
+}

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -29,7 +29,7 @@ describe('finding the engine', () => {
     const saved = process.env.PATH;
     process.env.PATH = dir;
     try {
-      const narrator = offlineNarrator();
+      const narrator = offlineNarrator(dir);
       expect(narrator.available).toBe(false);
       expect(narrator.unavailableReason).toContain('espeak-ng');
     } finally {
@@ -60,14 +60,20 @@ function medianPitch(samples: Int16Array, rate: number): number {
 }
 
 describe.skipIf(!hasEspeak)('espeak-ng', () => {
-  const narrator = hasEspeak ? espeakNarrator(espeak) : offlineNarrator();
+  const work = join(mkdtempSync(join(tmpdir(), 'mondkiesel-data-')), 'work', 'speech');
+  afterAll(() => rmSync(join(work, '..', '..'), { recursive: true, force: true }));
+  const narrator = hasEspeak ? espeakNarrator(espeak, work) : offlineNarrator(work);
   const sentence = 'Es war einmal ein kleiner Stern, der wollte unbedingt die Welt sehen.';
 
-  it('speaks a German sentence', async () => {
-    const speech = await narrator.speak(sentence, catalogVoice('marla')!);
+  it('speaks a German sentence, working in its own folder and leaving nothing there', async () => {
+    const speaking = narrator.speak(sentence, catalogVoice('marla')!);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(readdirSync(work)).toHaveLength(1);
+    const speech = await speaking;
     expect(speech.sampleRate).toBe(22050);
     expect(speech.samples.length / speech.sampleRate).toBeGreaterThan(2);
     expect(Math.max(...speech.samples.subarray(0, 50000))).toBeGreaterThan(3000);
+    expect(readdirSync(work)).toEqual([]);
   });
 
   it('gives every young voice a higher sound than the grown-up voices of its gender', async () => {

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findExecutable } from './executables.js';
 import { limiter } from '../jobs/limiter.js';
@@ -10,15 +10,18 @@ import { parseWav, pcm16Samples } from './wav.js';
 
 const engineTimeoutMs = 120_000;
 
-/** espeak-ng when it is installed, otherwise a narrator that says why there is no speech. */
-export function offlineNarrator(): Narrator {
+/**
+ * espeak-ng when it is installed, otherwise a narrator that says why there is no speech. Its working files
+ * go to `workDir`, inside the data folder, which a start clears of what a kill left.
+ */
+export function offlineNarrator(workDir: string): Narrator {
   const binary = findExecutable('espeak-ng');
   if (!binary) {
     return unavailableNarrator(
       'espeak-ng ist nicht installiert (Debian/Ubuntu: apt-get install espeak-ng); ohne Sprachausgabe gibt es keine Hörproben und keine Hörspiele.',
     );
   }
-  return espeakNarrator(binary);
+  return espeakNarrator(binary, workDir);
 }
 
 /** The German espeak-ng voice with the catalog voice's variant, pitch, pace and loudness. */
@@ -35,11 +38,12 @@ function espeakArguments(voice: CatalogVoice, outFile: string): string[] {
   ];
 }
 
-export function espeakNarrator(binary: string): Narrator {
+export function espeakNarrator(binary: string, workDir: string): Narrator {
   const run = limiter(availableParallelism());
 
   async function render(text: string, voice: CatalogVoice): Promise<Speech> {
-    const dir = await mkdtemp(join(tmpdir(), 'mondkiesel-speech-'));
+    await mkdir(workDir, { recursive: true, mode: 0o700 });
+    const dir = await mkdtemp(join(workDir, 'speech-'));
     const outFile = join(dir, 'speech.wav');
     try {
       await new Promise<void>((resolve, reject) => {

@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { espeakNarrator } from './espeak_narrator.js';
 import { findExecutable } from './executables.js';
@@ -8,7 +11,7 @@ const espeak = findExecutable('espeak-ng');
 const text = 'Heute Abend gehen wir leise durch den Wald, und der Mond schaut uns dabei zu.';
 
 describe.skipIf(!espeak)('the catalog voice closest to a recording', () => {
-  const narrator = espeakNarrator(espeak!);
+  const narrator = espeakNarrator(espeak!, mkdtempSync(join(tmpdir(), 'mondkiesel-speech-test-')));
   const matcher = voiceMatcher(narrator);
 
   it('hears a child higher than a grandfather', async () => {
