@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
+import { gracefulStop, stopGraceMsFromEnv } from './http/graceful_stop.js';
 import { serveApp } from './http/serve.js';
 import { listenAddresses } from './http/listen_addresses.js';
 import { tlsSettingsFromEnv } from './http/tls_settings.js';
@@ -29,6 +30,7 @@ const appDir = resolve(env.MONDKIESEL_APP_DIR ?? fileURLToPath(new URL('../../ap
 if (!existsSync(join(appDir, 'index.html'))) consoleLogger.warn(`Keine gebaute App in ${appDir}: nur die API läuft.`);
 
 const tls = tlsSettingsFromEnv(env);
+const stopGraceMs = stopGraceMsFromEnv(env.MONDKIESEL_STOP_GRACE_SECONDS);
 const sso = ssoSettingsFromEnv(env);
 const trustedProxies = trustedProxiesFromEnv(env.MONDKIESEL_TRUST_PROXY);
 checkSsoAddress(sso, publicUrl);
@@ -56,8 +58,9 @@ const app = createServer({
 });
 
 const host = env.HOST || '0.0.0.0';
+const stop = gracefulStop(app.fetch, stopGraceMs);
 const server = serveApp(
-  app.fetch,
+  stop.fetch,
   port,
   host,
   (info) => {
@@ -73,18 +76,12 @@ const server = serveApp(
   publicUrl,
 );
 
-let stopping = false;
 function shutdown(signal: string): void {
-  if (stopping) return;
-  stopping = true;
   consoleLogger.info(`${signal}: Mondkiesel wird beendet …`);
-  const finish = () => {
+  stop.stop(server, () => {
     db.close();
     process.exit(0);
-  };
-  server.close(finish);
-  // Streams that never end (an open event stream) must not hold the shutdown forever.
-  setTimeout(finish, 5000).unref();
+  });
 }
 process.once('SIGTERM', () => shutdown('SIGTERM'));
 process.once('SIGINT', () => shutdown('SIGINT'));
