@@ -15,6 +15,8 @@ import { generationRoutes } from './generation/routes.js';
 import { storiesRoutes } from './stories/routes.js';
 import { playlistsRoutes } from './playlists/routes.js';
 import type { StoryWriter } from './writer/story_writer.js';
+import { StoryBudget, type StoryBudgetSettings } from './generation/story_budget.js';
+import { familyQuotaFromEnv } from './http/family_quota.js';
 import type { Narrator } from './speech/narrator.js';
 import { defaultMp3Encoder, type Mp3Encoder } from './speech/mp3.js';
 import { soundClips } from './sound/clips.js';
@@ -52,6 +54,10 @@ export interface ServerOptions {
   onGenerationEnded?: (familyId: string) => void;
   /** Encodes narration and sound clips; Debian's lame when installed, else lamejs. */
   mp3?: Mp3Encoder;
+  /** Stories a family may have written per hour and per day. */
+  storyBudget?: StoryBudgetSettings;
+  /** The room each family has for its stories, narrations and own voices, in bytes. */
+  familyQuotaBytes?: number;
 }
 
 // Everything under /api needs a session except signing in, registering and single sign-on.
@@ -60,6 +66,7 @@ const publicPaths = /^\/api\/auth\/(login|register|sso\/[^]*)$/;
 /** The server's table of contents: every API family with the dependencies it uses, then the built app. */
 export function createServer(options: ServerOptions): Hono<AppEnv> {
   const { db, dataDir, clock, log, writer, narrator, sso, publicUrl, seeds, trustedProxies, passwords, sleep } = options;
+  const room = { dataDir, quotaBytes: options.familyQuotaBytes ?? familyQuotaFromEnv(undefined) };
   const app = new Hono<AppEnv>();
   const mp3 = options.mp3 ?? defaultMp3Encoder();
   // Two stories render at a time; each render already uses every core.
@@ -73,10 +80,11 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords, sleep }));
-  app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator }));
+  app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator, quotaBytes: room.quotaBytes }));
+  const budget = new StoryBudget(clock, options.storyBudget);
   app.route(
     '/api/stories',
-    generationRoutes({ db, clock, log, writer, seeds, onStoryStored: audiobooks.renderSoon, onGenerationEnded: options.onGenerationEnded }),
+    generationRoutes({ db, clock, log, writer, seeds, budget, room, onStoryStored: audiobooks.renderSoon, onGenerationEnded: options.onGenerationEnded }),
   );
   app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget }));
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
@@ -87,7 +95,10 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   if (options.appDir) app.route('/', staticApp(options.appDir));
 
   app.onError((err, c) => {
-    if (err instanceof Refusal) return errorReply(c, err.status, err.message);
+    if (err instanceof Refusal) {
+      for (const [name, value] of Object.entries(err.headers)) c.header(name, value);
+      return errorReply(c, err.status, err.message);
+    }
     log.error(`${c.req.method} ${c.req.path}: ${describeError(err)}`);
     return errorReply(c, 500, messages.internal);
   });

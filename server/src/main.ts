@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
 import { gracefulStop, stopGraceMsFromEnv } from './http/graceful_stop.js';
+import { familyQuotaFromEnv } from './http/family_quota.js';
+import { storyBudgetFromEnv } from './generation/story_budget.js';
 import { serveApp } from './http/serve.js';
 import { listenAddresses } from './http/listen_addresses.js';
 import { tlsSettingsFromEnv } from './http/tls_settings.js';
@@ -31,6 +33,8 @@ if (!existsSync(join(appDir, 'index.html'))) consoleLogger.warn(`Keine gebaute A
 
 const tls = tlsSettingsFromEnv(env);
 const stopGraceMs = stopGraceMsFromEnv(env.MONDKIESEL_STOP_GRACE_SECONDS);
+const storyBudget = storyBudgetFromEnv(env);
+const familyQuotaBytes = familyQuotaFromEnv(env.MONDKIESEL_FAMILY_STORAGE_MB);
 const sso = ssoSettingsFromEnv(env);
 const trustedProxies = trustedProxiesFromEnv(env.MONDKIESEL_TRUST_PROXY);
 checkSsoAddress(sso, publicUrl);
@@ -54,6 +58,8 @@ const app = createServer({
   sso,
   publicUrl,
   trustedProxies,
+  storyBudget,
+  familyQuotaBytes,
   appDir: existsSync(appDir) ? appDir : undefined,
 });
 

@@ -237,13 +237,16 @@ describe('slowing down repeated failures', () => {
 
     expect(await login('mama@example.org', 'mondkiesel')).toEqual({
       status: 429,
-      json: { error: authMessages.tooManyAttempts },
+      json: { error: 'Zu viele Anmeldeversuche. Bitte warte 15 Minuten.' },
     });
     expect((await login('papa@example.org', 'papakiesel')).status).toBe(200);
 
-    now += minutes(14);
-    expect((await login('mama@example.org', 'mondkiesel')).status).toBe(429);
-    now += minutes(1) + 1;
+    // The wait is told as it is, not as „einige Minuten“.
+    now += minutes(13);
+    expect(await login('mama@example.org', 'mondkiesel')).toEqual({ status: 429, json: { error: 'Zu viele Anmeldeversuche. Bitte warte 2 Minuten.' } });
+    now += minutes(1) + 30_000;
+    expect(await login('mama@example.org', 'mondkiesel')).toEqual({ status: 429, json: { error: 'Zu viele Anmeldeversuche. Bitte warte 30 Sekunden.' } });
+    now += 30_000 + 1;
     expect((await login('mama@example.org', 'mondkiesel')).status).toBe(200);
   });
 
@@ -279,7 +282,7 @@ describe('slowing down repeated failures', () => {
     const change = (currentPassword: string) =>
       call('/api/auth/change-password', { currentPassword, newPassword: 'sternschnuppe' }, token);
     for (let i = 0; i < 5; i++) expect((await change('falsch-falsch')).status).toBe(401);
-    expect(await change('mondkiesel')).toEqual({ status: 429, json: { error: authMessages.tooManyAttempts } });
+    expect(await change('mondkiesel')).toEqual({ status: 429, json: { error: 'Zu viele Anmeldeversuche. Bitte warte 15 Minuten.' } });
     now += minutes(16);
     expect((await change('mondkiesel')).status).toBe(200);
   });
@@ -388,6 +391,36 @@ describe('guessing from many sides at once', () => {
     expect(await loginFrom('192.0.2.44', 'mama@example.org', 'mondkiesel')).toBe(200);
   });
 
+  it('lets a phone that signed in before in, with its own budget, while guesses from elsewhere exhaust the account’s', async () => {
+    await registerOn(proxied, 'mama@example.org', 'mondkiesel');
+    const signIn = async (from: string, password: string, cookie?: string) => {
+      const res = await proxied.request(undefined, '/api/auth/login', {
+        method: 'POST',
+        headers: { 'X-Forwarded-For': `203.0.113.9, ${from}`, ...(cookie ? { Cookie: cookie } : {}) },
+        body: JSON.stringify({ email: 'mama@example.org', password }),
+      });
+      return { status: res.status, cookie: res.headers.get('set-cookie') ?? '' };
+    };
+    const first = await signIn('192.0.2.44', 'mondkiesel');
+    expect(first.status).toBe(200);
+    expect(first.cookie).toMatch(/^mondkiesel_device=[\w-]{20,}; Max-Age=34560000; Path=\/api\/auth; HttpOnly; SameSite=Strict$/);
+    const phone = first.cookie.split(';')[0];
+    for (let i = 0; i < 50; i++) expect((await signIn(`198.51.100.${i + 1}`, 'falsch-falsch')).status).toBe(401);
+
+    expect((await signIn('192.0.2.44', 'mondkiesel')).status).toBe(429);
+    // The phone, now on the mobile network: its cookie carries its own budget.
+    expect((await signIn('198.18.0.5', 'mondkiesel', phone)).status).toBe(200);
+    // Five wrong ones on the phone (a child at the keys) use up only the phone's budget, and say how long to wait.
+    for (let i = 0; i < 5; i++) expect((await signIn('198.18.0.5', `kind-${i}-tippt`, phone)).status).toBe(401);
+    expect(await proxied.request(undefined, '/api/auth/login', {
+      method: 'POST',
+      headers: { 'X-Forwarded-For': `203.0.113.9, 198.18.0.5`, Cookie: phone },
+      body: JSON.stringify({ email: 'mama@example.org', password: 'mondkiesel' }),
+    }).then((r) => r.json())).toEqual({ error: 'Zu viele Anmeldeversuche. Bitte warte 15 Minuten.' });
+    // A made-up cookie is no phone of the family's.
+    expect((await signIn('198.18.0.9', 'mondkiesel', 'mondkiesel_device=ausgedacht')).status).toBe(429);
+  });
+
   it('believes X-Forwarded-For only from a trusted proxy', async () => {
     await register('mama@example.org', 'mondkiesel');
     for (let i = 0; i < 5; i++) expect(await loginFrom(`198.51.100.${i + 1}`, 'mama@example.org', 'falsch-falsch', server)).toBe(401);
@@ -400,7 +433,7 @@ describe('registration', () => {
     for (let i = 0; i < 20; i++) await register(`familie${i}@example.org`, 'mondkiesel');
     expect(await call('/api/auth/register', { email: 'noch-eine@example.org', password: 'mondkiesel' })).toEqual({
       status: 429,
-      json: { error: authMessages.tooManyAttempts },
+      json: { error: 'Zu viele Anmeldeversuche. Bitte warte 60 Minuten.' },
     });
     now += 61 * 60 * 1000;
     await register('noch-eine@example.org', 'mondkiesel');
@@ -469,5 +502,18 @@ describe('password hashes', () => {
     const results = await Promise.allSettled([passwords.hash('a'), passwords.hash('b'), passwords.hash('c')]);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
     expect((results[2] as PromiseRejectedResult).reason).toMatchObject({ status: 503, message: busyMessage });
+  });
+
+  it('take addresses in turn, and refuse an address beyond its share at once while others still find room', async () => {
+    const passwords = new Passwords({ N: 1024, r: 8, p: 1 }, 1, 20, 3);
+    const done: string[] = [];
+    const hash = (name: string, address: string) => passwords.hash(name, address).then(() => void done.push(name));
+    const burst = ['a1', 'a2', 'a3'].map((name) => hash(name, '198.51.100.66'));
+    const beyond = passwords.hash('a4', '198.51.100.66');
+    const other = hash('b1', '192.0.2.10');
+    await expect(beyond).rejects.toMatchObject({ status: 429, message: 'Von dieser Adresse laufen gerade zu viele Anmeldungen auf einmal. Bitte versuch es gleich noch einmal.' });
+    await Promise.all([...burst, other]);
+    // The other address's hash comes before the burst's last, which waited longer.
+    expect(done).toEqual(['a1', 'a2', 'b1', 'a3']);
   });
 });

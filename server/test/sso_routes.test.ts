@@ -303,7 +303,7 @@ describe('single sign-on', () => {
     for (let i = 0; i < 30; i++) await start();
     expect(await post('/api/auth/sso/start', { provider: 'google' })).toEqual({
       status: 429,
-      json: { error: 'Zu viele Anmeldeversuche. Bitte warte einige Minuten.' },
+      json: { error: 'Zu viele Anmeldeversuche. Bitte warte 15 Minuten.' },
     });
     now += 16 * 60 * 1000;
     await start();

@@ -7,7 +7,7 @@ import {
   clearRender, findAudiobook, interruptedRenders, markFailed, markReady, markRendering, type AudiobookMarkRecord,
   type AudiobookRecord,
 } from '../db/audiobooks_repository.js';
-import { narrationFile, readMediaFile, removeMediaFile, writeFileAtomic } from '../db/media_store.js';
+import { catalogMeasuresFile, narrationFile, readMediaFile, removeMediaFile, writeFileAtomic } from '../db/media_store.js';
 import { listProfiles } from '../db/profiles_repository.js';
 import { existingStoryIds, findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
@@ -76,7 +76,7 @@ export type Audiobooks = ReturnType<typeof createAudiobooks>;
 
 export function createAudiobooks(deps: AudiobookDeps) {
   const { db, dataDir, narrator, encoder, clock, log, jobs, sleep = timerSleep } = deps;
-  const ownVoice = ownVoices(dataDir, voiceMatcher(narrator));
+  const ownVoice = ownVoices(dataDir, voiceMatcher(narrator, catalogMeasuresFile(dataDir)));
   const audioFile = (storyId: string, version: string) => narrationFile(dataDir, storyId, version);
 
   async function plan(familyId: string, storyId: string): Promise<Plan | undefined> {

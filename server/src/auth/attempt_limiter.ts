@@ -18,6 +18,14 @@ export class AttemptLimiter {
     return this.recent(key).length;
   }
 
+  /** How long until the key may try again: 0 when it is not blocked. */
+  waitMs(key: string): number {
+    const times = this.recent(key);
+    if (times.length < this.limit) return 0;
+    // Free again once enough of the oldest attempts have left the window.
+    return times[times.length - this.limit] + this.windowMs - this.clock.now();
+  }
+
   /** Counts one attempt now; answers its time, for `take`. */
   record(key: string): number {
     if (this.attempts.size > 10_000) this.sweep();

@@ -11,7 +11,6 @@ export const authMessages = {
   wrongCurrentPassword: 'Das aktuelle Passwort ist nicht richtig.',
   passwordJustChanged: 'Das Passwort wurde eben schon geändert. Bitte melde dich mit dem neuen Passwort an.',
   emailTaken: 'Für diese E-Mail-Adresse gibt es schon ein Familienkonto.',
-  tooManyAttempts: 'Zu viele Anmeldeversuche. Bitte warte einige Minuten.',
   noPassword:
     'Dieses Familienkonto hat kein Passwort: Es meldet sich über Google oder Microsoft an. Ein Passwort änderst du dort, bei deinem Anbieter.',
 } as const;

@@ -10,7 +10,7 @@ import { clientAddress } from './client_address.js';
 import { authMessages, readCurrentPassword, readEmail, readNewEmail, readPassword } from './credentials.js';
 import { changePassword, emailKey, findFamily, findFamilyByEmail, insertFamily, setPasswordHash } from '../db/families_repository.js';
 import { Passwords } from './passwords.js';
-import { SignInThrottle, type SignInAttempt } from './sign_in_throttle.js';
+import { SignInThrottle, tooManyAttempts, type SignInAttempt } from './sign_in_throttle.js';
 import { createSession, familyForToken, revokeSession } from '../db/sessions_repository.js';
 import { OneAtATime } from '../domain/one_at_a_time.js';
 import { requestToken, sessionRejected } from '../http/session_guard.js';
@@ -26,6 +26,10 @@ const bindingCookie = 'mondkiesel_sso';
 const ssoPath = '/api/auth/sso';
 // New accounts per address: plenty for a household, too few to probe which addresses have one.
 const registrationsPerHour = 20;
+// Marks a browser that signed in before, so the sign-in throttle gives it a budget of its own.
+const deviceCookie = 'mondkiesel_device';
+// Browsers keep a cookie for 400 days at most.
+const deviceCookieSeconds = 400 * 24 * 60 * 60;
 
 export interface AuthDeps {
   db: Db;
@@ -58,7 +62,6 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
 
   const body = (c: Context) => readJsonObject(c, authBodyLimit);
   const address = (c: Context) => clientAddress(c, options.trustedProxies);
-  const tooMany = () => new Refusal(429, authMessages.tooManyAttempts);
   // A check that could not run (a busy server) is no wrong password.
   const checked = async <T>(attempt: SignInAttempt, check: () => Promise<T>): Promise<T> => {
     try {
@@ -74,10 +77,10 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const email = readNewEmail(input.email);
     const password = readPassword(input.password);
     const addressKey = address(c);
-    if (registrations.blocked(addressKey)) throw tooMany();
+    if (registrations.blocked(addressKey)) throw tooManyAttempts(registrations.waitMs(addressKey));
     registrations.record(addressKey);
     // Hashed before the address is looked up, so a taken address answers no faster than a new account.
-    const hash = await passwords.hash(password);
+    const hash = await passwords.hash(password, addressKey);
     const familyId = insertFamily(db, email, hash, clock.now());
     if (!familyId) throw new Refusal(409, authMessages.emailTaken);
     return c.json({ token: createSession(db, familyId, clock.now()), familyId });
@@ -87,13 +90,20 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const input = await body(c);
     const email = readEmail(input.email);
     const password = readPassword(input.password);
-    const attempt = await signIns.begin(emailKey(email), address(c));
+    const addressKey = address(c);
+    const attempt = await signIns.begin(emailKey(email), addressKey, getCookie(c, deviceCookie));
     const family = findFamilyByEmail(db, email);
-    const verdict = await checked(attempt, () => passwords.verify(password, family?.password_hash ?? null));
+    const verdict = await checked(attempt, () => passwords.verify(password, family?.password_hash ?? null, addressKey));
     if (!verdict.ok || !family) throw new Refusal(401, authMessages.wrongCredentials);
-    attempt.succeeded();
+    setCookie(c, deviceCookie, attempt.succeeded(), {
+      path: '/api/auth',
+      httpOnly: true,
+      sameSite: 'Strict',
+      secure: base.startsWith('https:') || new URL(c.req.url).protocol === 'https:',
+      maxAge: deviceCookieSeconds,
+    });
     // A hash made with an older, weaker cost is replaced now that the password is at hand.
-    if (verdict.outdated) setPasswordHash(db, family.id, await passwords.hash(password));
+    if (verdict.outdated) setPasswordHash(db, family.id, await passwords.hash(password, addressKey));
     return c.json({ token: createSession(db, family.id, clock.now()), familyId: family.id });
   });
 
@@ -123,12 +133,13 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
       const family = findFamily(db, familyId);
       // A family that only signs in through a provider has nothing to compare against; say so plainly.
       if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
-      const attempt = await signIns.begin(`family:${familyId}`, address(c));
-      if (!family || !(await checked(attempt, () => passwords.verify(currentPassword, family.password_hash))).ok) {
+      const addressKey = address(c);
+      const attempt = await signIns.begin(`family:${familyId}`, addressKey);
+      if (!family || !(await checked(attempt, () => passwords.verify(currentPassword, family.password_hash, addressKey))).ok) {
         throw new Refusal(401, authMessages.wrongCurrentPassword);
       }
       attempt.succeeded();
-      return changePassword(db, familyId, await passwords.hash(newPassword), clock.now());
+      return changePassword(db, familyId, await passwords.hash(newPassword, addressKey), clock.now());
     });
     return c.json({ token });
   });
@@ -138,7 +149,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   routes.post('/sso/start', async (c) => {
     const input = await body(c);
     const addressKey = address(c);
-    if (ssoStarts.blocked(addressKey)) throw tooMany();
+    if (ssoStarts.blocked(addressKey)) throw tooManyAttempts(ssoStarts.waitMs(addressKey));
     ssoStarts.record(addressKey);
     const { reply, binding } = await sso.start(input.provider, `${base}/api/auth/sso/callback`);
     // Lax, so the provider's redirect (a top-level navigation from its site) still carries it back.

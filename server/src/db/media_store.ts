@@ -23,6 +23,16 @@ export function ownVoicePreviewFile(dataDir: string, profileId: string): string 
   return join(ownVoicesDir(dataDir), `${checked(profileId)}.preview.wav`);
 }
 
+/** What was measured of a recording (pitch, pace), beside it, so nobody measures it again after a restart. */
+export function ownVoiceMeasureFile(dataDir: string, profileId: string): string {
+  return join(ownVoicesDir(dataDir), `${checked(profileId)}.measure.json`);
+}
+
+/** The same measures of every catalog voice speaking the reference sentence. */
+export function catalogMeasuresFile(dataDir: string): string {
+  return join(dataDir, 'voices', 'catalog', 'measures.json');
+}
+
 export function catalogPreviewFile(dataDir: string, voiceId: string): string {
   return join(dataDir, 'voices', 'catalog', `${checked(voiceId)}.wav`);
 }
@@ -92,6 +102,7 @@ export async function removeMediaFile(file: string): Promise<void> {
 export async function removeOwnVoice(dataDir: string, profileId: string): Promise<void> {
   await removeMediaFile(ownVoiceFile(dataDir, profileId));
   await removeMediaFile(ownVoicePreviewFile(dataDir, profileId));
+  await removeMediaFile(ownVoiceMeasureFile(dataDir, profileId));
 }
 
 /**

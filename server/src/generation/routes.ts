@@ -17,6 +17,8 @@ import { StoryWriterError, type StoryWriter, type WriterProgress } from '../writ
 import type { StoryRequest } from '../domain/story_request.js';
 import { createEventStream } from './event_stream.js';
 import { buildStoryRequest, withoutDeletedCompanions } from './story_request.js';
+import type { BudgetTicket, StoryBudget } from './story_budget.js';
+import { checkFamilyRoom } from '../http/family_quota.js';
 
 // A family may wait for a few stories at once (two phones, a quick second try), not for hundreds.
 const maxGenerationsPerFamily = 3;
@@ -39,6 +41,10 @@ export interface GenerationDeps {
   onStoryStored?: (familyId: string, storyId: string) => void;
   /** Told when a generation's stream has ended, whichever way, and everything it stores is stored. */
   onGenerationEnded?: (familyId: string) => void;
+  /** Stories each family may have written per hour and day. */
+  budget: StoryBudget;
+  /** Where the family's room is counted, and how much it has. */
+  room: { dataDir: string; quotaBytes: number };
 }
 
 export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
@@ -46,22 +52,27 @@ export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
   const nextSeed = options.seeds ?? (() => randomInt(2 ** 31));
   const running = new Map<string, number>();
   // A slot is taken before anything is read and freed when the stream ends, or at once on a refusal.
-  const withSlot = async (familyId: string, run: (release: () => void) => Promise<Response>): Promise<Response> => {
+  const withSlot = async (familyId: string, run: (release: (stored: boolean) => void) => Promise<Response>): Promise<Response> => {
     const count = running.get(familyId) ?? 0;
     if (count >= maxGenerationsPerFamily) throw new Refusal(429, tooManyGenerations);
     running.set(familyId, count + 1);
     let freed = false;
-    const release = () => {
+    let ticket: BudgetTicket | undefined;
+    // A story that did not come about (the writer failed, the request was refused) costs nothing of the budget.
+    const release = (stored: boolean) => {
       if (freed) return;
       freed = true;
+      if (!stored) ticket?.giveBack();
       const left = (running.get(familyId) ?? 1) - 1;
       if (left > 0) running.set(familyId, left);
       else running.delete(familyId);
     };
     try {
+      ticket = options.budget.take(familyId);
+      await checkFamilyRoom(options.db, options.room.dataDir, familyId, options.room.quotaBytes);
       return await run(release);
     } catch (error) {
-      release();
+      release(false);
       throw error;
     }
   };
@@ -102,7 +113,7 @@ function streamStory(
   request: StoryRequest,
   target: Omit<NewStory, 'written'>,
   fallback: string,
-  release: () => void,
+  release: (stored: boolean) => void,
 ): Response {
   const familyId = c.get('familyId');
   const events = createEventStream(c.req.raw.signal);
@@ -114,6 +125,7 @@ function streamStory(
     delta: (line) => events.send('delta', { line }),
   };
   void (async () => {
+    let stored = false;
     try {
       const written = await options.writer.write({ ...request, heard }, progress, events.signal);
       // A client that leaves stops the writer; a story it still finished is kept all the same, and the
@@ -122,6 +134,7 @@ function streamStory(
         ...heardOf(stored, names),
         ...(written.used ?? []),
       ]);
+      stored = true;
       setImmediate(() => options.onStoryStored?.(familyId, story.id));
       await events.send('complete', { story: storyDetailJson(story) });
     } catch (err) {
@@ -129,7 +142,7 @@ function streamStory(
       await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});
     } finally {
       events.close();
-      release();
+      release(stored);
       options.onGenerationEnded?.(familyId);
     }
   })();

@@ -19,6 +19,8 @@ export interface ProfilesDeps {
   clock: Clock;
   log: Logger;
   narrator: Narrator;
+  /** The room each family has, in bytes: an own voice that does not fit is refused. */
+  quotaBytes: number;
 }
 
 export function profilesRoutes(options: ProfilesDeps): Hono<AppEnv> {

@@ -9,6 +9,8 @@ import type { Db } from '../db/connection.js';
 import type { Narrator } from '../speech/narrator.js';
 import { catalogVoice, type CatalogVoice } from '../speech/voice_table.js';
 import { encodeWav } from '../speech/wav.js';
+import { storeOwnVoiceMeasure } from '../speech/voice_measures.js';
+import { checkFamilyRoom } from '../http/family_quota.js';
 import { profileNotFound, requireProfile } from './family_profile.js';
 import { checkOwnVoiceRecording, ownVoiceMaxBytes, ownVoicePreview } from './own_voice.js';
 import { isPerson } from '../domain/profile.js';
@@ -69,6 +71,7 @@ interface VoiceDeps {
   dataDir: string;
   log: Logger;
   narrator: Narrator;
+  quotaBytes: number;
 }
 
 export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void {
@@ -105,8 +108,11 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void
       throw error;
     }
     const audio = checkOwnVoiceRecording(bytes);
+    await checkFamilyRoom(db, dataDir, c.get('familyId'), options.quotaBytes, bytes.length);
     await writeFileAtomic(ownVoiceFile(dataDir, profile.id), bytes);
     await writeFileAtomic(ownVoicePreviewFile(dataDir, profile.id), ownVoicePreview(audio));
+    // Measured now, once, so narrations after a restart need not measure it again.
+    await storeOwnVoiceMeasure(dataDir, profile.id, audio);
     const updated = setCustomVoice(db, c.get('familyId'), profile.id, true);
     if (!updated) {
       // Deleted while the upload ran: leave nothing behind.

@@ -1,5 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { calm, catalogVoiceOf, storyCast } from './story_cast.js';
+import { wavFixture } from '../../test/wav_fixture.js';
+import { ownVoiceFile } from '../db/media_store.js';
+import { calm, catalogVoiceOf, ownVoices, storyCast } from './story_cast.js';
+import { measureVoice } from './voice_match.js';
+import type { MeasureVoice } from './voice_measures.js';
 import { catalogVoice } from './voice_table.js';
 
 type P = Parameters<typeof catalogVoiceOf>[0];
@@ -50,5 +57,29 @@ describe('who narrates', () => {
 
   it('never reads slower than 110 words a minute', () => {
     expect(calm({ ...catalogVoice('theo')!, engine: { ...catalogVoice('theo')!.engine, speed: 100 } }).engine.speed).toBe(110);
+  });
+});
+
+describe('an own voice after a restart', () => {
+  it('is measured once when first needed, read from the data folder after a restart, and measured anew when re-recorded', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-own-'));
+    try {
+      mkdirSync(join(dataDir, 'voices', 'own'), { recursive: true });
+      writeFileSync(ownVoiceFile(dataDir, 'mama'), wavFixture({ seconds: 16, sampleRate: 16000 }));
+      let measured = 0;
+      const counting: MeasureVoice = (samples, rate) => (measured++, measureVoice(samples, rate));
+      const marla = catalogVoice('marla')!;
+      const matcher = { closest: async () => marla };
+      const mama = person('mama', 'erw', 'weiblich', null, true);
+      expect(await ownVoices(dataDir, matcher, counting)(mama)).toBe(marla);
+      // Each call of ownVoices stands for a server started anew on the same data.
+      expect(await ownVoices(dataDir, matcher, counting)(mama)).toBe(marla);
+      expect(measured).toBe(1);
+      writeFileSync(ownVoiceFile(dataDir, 'mama'), wavFixture({ seconds: 17, sampleRate: 16000 }));
+      await ownVoices(dataDir, matcher, counting)(mama);
+      expect(measured).toBe(2);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

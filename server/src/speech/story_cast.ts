@@ -1,13 +1,13 @@
 // Who speaks a story: a calm narrator (a grown-up of the story, else the family's first grown-up, else
 // a quiet catalog voice) and every family member in the voice of their profile.
 import { ProfileKind, VoiceAge } from '../../../contract/wire_words.js';
-import { mediaFileStamp, ownVoiceFile, readMediaFile } from '../db/media_store.js';
+import { mediaFileStamp, ownVoiceFile } from '../db/media_store.js';
 import type { ProfileRecord } from '../db/profiles_repository.js';
 import type { StoryConfigWire } from '../domain/story_config.js';
 import type { NarrationCast } from './narration_script.js';
 import { measureVoice, type VoiceMatcher } from './voice_match.js';
+import { ownVoiceMeasure, type MeasureVoice } from './voice_measures.js';
 import { catalogVoice, voiceCatalog, type CatalogVoice } from './voice_table.js';
-import { parseWav, pcm16Samples } from './wav.js';
 
 const defaultNarrator = catalogVoice('theo')!;
 // Bedtime pace: the narrator reads a little slower than the voice speaks in the profile editor.
@@ -30,7 +30,7 @@ export function catalogVoiceOf(profile: VoiceProfile): CatalogVoice {
 }
 
 /** Finds the catalog voice closest to each own recording, once per recording. */
-export function ownVoices(dataDir: string, matcher: VoiceMatcher) {
+export function ownVoices(dataDir: string, matcher: VoiceMatcher, measure: MeasureVoice = measureVoice) {
   const known = new Map<string, Promise<CatalogVoice | undefined>>();
   return async (profile: VoiceProfile): Promise<CatalogVoice | undefined> => {
     const file = ownVoiceFile(dataDir, profile.id);
@@ -40,10 +40,8 @@ export function ownVoices(dataDir: string, matcher: VoiceMatcher) {
     let match = known.get(key);
     if (!match) {
       match = (async () => {
-        const bytes = await readMediaFile(file);
-        if (!bytes) return undefined;
-        const audio = parseWav(bytes);
-        return matcher.closest(measureVoice(pcm16Samples(audio), audio.sampleRate), profile.voice);
+        const recording = await ownVoiceMeasure(dataDir, profile.id, stamp, measure);
+        return recording && matcher.closest(recording, profile.voice);
       })().catch(() => undefined);
       known.set(key, match);
     }

@@ -1,11 +1,13 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { espeakNarrator } from './espeak_narrator.js';
 import { findExecutable } from './executables.js';
 import { measureVoice, voiceMatcher } from './voice_match.js';
-import { catalogVoice } from './voice_table.js';
+import { toneNarrator } from '../../test/tone_narrator.js';
+import type { Narrator } from './narrator.js';
+import { catalogVoice, voiceCatalog } from './voice_table.js';
 
 const espeak = findExecutable('espeak-ng');
 const text = 'Heute Abend gehen wir leise durch den Wald, und der Mond schaut uns dabei zu.';
@@ -36,5 +38,26 @@ describe('measureVoice', () => {
     expect(measureVoice(hum, rate).pitchHz).toBeGreaterThan(170);
     expect(measureVoice(hum, rate).pitchHz).toBeLessThan(190);
     expect(measureVoice(new Int16Array(rate), rate)).toEqual({ pitchHz: 0, syllablesPerSecond: 0 });
+  });
+});
+
+describe('the catalog voices’ measures', () => {
+  it('are taken once and read from the data folder after a restart, until the engine changes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mondkiesel-measures-'));
+    try {
+      const file = join(dir, 'voices', 'catalog', 'measures.json');
+      const spoken: string[] = [];
+      const narrator = (engine: string): Narrator => ({ ...toneNarrator(), engine, speak: (text, voice) => (spoken.push(voice.id), toneNarrator().speak(text, voice)) });
+      const recording = { pitchHz: 200, syllablesPerSecond: 4 };
+      const first = await voiceMatcher(narrator('tone'), file).closest(recording, 'weiblich');
+      expect(spoken.length).toBe(voiceCatalog.length);
+      // A new matcher is a restart of the server.
+      expect(await voiceMatcher(narrator('tone'), file).closest(recording, 'weiblich')).toEqual(first);
+      expect(spoken.length).toBe(voiceCatalog.length);
+      await voiceMatcher(narrator('other engine'), file).closest(recording, 'weiblich');
+      expect(spoken.length).toBe(2 * voiceCatalog.length);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

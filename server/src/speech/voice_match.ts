@@ -1,6 +1,8 @@
 // espeak-ng cannot speak in a recorded voice, so an own voice is narrated by the catalog voice that
 // sounds closest: the same measure of pitch (median fundamental) and pace (syllables per second of
 // speaking) is taken of the recording and of every catalog voice speaking a sample sentence.
+import { createHash } from 'node:crypto';
+import { readMediaFile, writeFileAtomic } from '../db/media_store.js';
 import type { Narrator } from './narrator.js';
 import { voiceCatalog, type CatalogVoice, type ProfileVoice } from './voice_table.js';
 
@@ -111,6 +113,14 @@ export function measureVoice(samples: Int16Array, sampleRate: number): VoiceMeas
 const referenceText =
   'Es war einmal ein kleiner Fuchs, der jeden Abend zu den Sternen hinaufsah und sich fragte, wie weit sie wohl fort waren.';
 
+/** A kept measure, if it is one: two positive numbers (or a zero pitch for a recording without voice). */
+export function readMeasure(value: unknown): VoiceMeasure | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { pitchHz, syllablesPerSecond } = value as Record<string, unknown>;
+  const fine = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 0;
+  return fine(pitchHz) && fine(syllablesPerSecond) ? { pitchHz, syllablesPerSecond } : undefined;
+}
+
 /** Pitch counts in steps of about two semitones, pace in steps of 15 %. */
 function distance(a: VoiceMeasure, b: VoiceMeasure): number {
   const pitchSteps = Math.abs(Math.log(a.pitchHz / b.pitchHz)) / Math.log(1.12);
@@ -123,16 +133,49 @@ export interface VoiceMatcher {
   closest(recording: VoiceMeasure, gender: ProfileVoice): Promise<CatalogVoice | undefined>;
 }
 
-/** Measures each catalog voice once, on first need. */
-export function voiceMatcher(narrator: Narrator): VoiceMatcher {
-  let references: Promise<{ voice: CatalogVoice; measure: VoiceMeasure }[]> | undefined;
-  const measureAll = () =>
-    Promise.all(
+type References = { voice: CatalogVoice; measure: VoiceMeasure }[];
+
+/** What the references were measured of: another engine, sentence or voice setting makes them stale. */
+function referencesKey(narrator: Narrator): string {
+  const basis = [narrator.engine ?? 'speech', referenceText, voiceCatalog.map((v) => [v.id, v.engine])];
+  return createHash('sha256').update(JSON.stringify(basis)).digest('hex');
+}
+
+async function keptReferences(file: string, key: string): Promise<References | undefined> {
+  const bytes = await readMediaFile(file).catch(() => undefined);
+  if (!bytes) return undefined;
+  try {
+    const kept = JSON.parse(new TextDecoder().decode(bytes)) as { key?: unknown; measures?: Record<string, unknown> };
+    if (kept.key !== key || !kept.measures) return undefined;
+    const all = voiceCatalog.map((voice) => ({ voice, measure: readMeasure(kept.measures![voice.id]) }));
+    return all.every((r) => r.measure) ? (all as References) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Measures each catalog voice once, on first need, and keeps the measures in `keptIn` (the data folder), so
+ * that a restart reads them instead of speaking and measuring every voice again.
+ */
+export function voiceMatcher(narrator: Narrator, keptIn?: string): VoiceMatcher {
+  let references: Promise<References> | undefined;
+  const measureAll = async (): Promise<References> => {
+    const key = referencesKey(narrator);
+    const kept = keptIn === undefined ? undefined : await keptReferences(keptIn, key);
+    if (kept) return kept;
+    const all = await Promise.all(
       voiceCatalog.map(async (voice) => {
         const speech = await narrator.speak(referenceText, voice);
         return { voice, measure: measureVoice(speech.samples, speech.sampleRate) };
       }),
     );
+    if (keptIn !== undefined) {
+      const measures = Object.fromEntries(all.map((r) => [r.voice.id, r.measure]));
+      await writeFileAtomic(keptIn, new TextEncoder().encode(JSON.stringify({ key, measures }))).catch(() => {});
+    }
+    return all;
+  };
   return {
     async closest(recording, gender) {
       if (!narrator.available || recording.pitchHz <= 0) return undefined;
