@@ -4,8 +4,7 @@
 // (p99 of four keep-alive connections from autocannon) quiet and while narrations render one after another.
 // Bars: first status ≤ 200 ms, 5-minute story ≤ 1 s, 20-minute story ≤ 100 ms quiet and ≤ 2× quiet while
 // a narration renders; the other family's p99 ≤ 3× quiet. Exit 1 when one is missed.
-import autocannon from 'autocannon';
-import { api, audiobookPath, median, narrationsSettled, registerFamily, seedFamily, storyRequest, writeStory, type Family } from './lib/family.js';
+import { api, audiobookPath, median, narrationsSettled, registerFamily, seedFamily, storyListP99, storyRequest, writeStory, type Family } from './lib/family.js';
 import { startCompiledServer } from './lib/processes.js';
 
 const RUNS = 7;
@@ -34,21 +33,7 @@ async function startRender(base: string, family: Family, storyId: string): Promi
   return { replied };
 }
 
-function listP99(base: string, token: string): Promise<number> {
-  const latencies: number[] = [];
-  return new Promise((resolve, reject) => {
-    const instance = autocannon(
-      { url: `${base}/api/stories`, connections: 4, duration: LIST_SECONDS, headers: { Authorization: `Bearer ${token}` } },
-      (error, result) => {
-        if (error) return reject(error);
-        if (result.non2xx + result.errors > 0) return reject(new Error(`${result.non2xx + result.errors} failed list requests`));
-        latencies.sort((a, b) => a - b);
-        resolve(latencies[Math.floor(0.99 * latencies.length)]);
-      },
-    );
-    instance.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
-  });
-}
+const listP99 = (base: string, token: string) => storyListP99(base, token, LIST_SECONDS);
 
 const server = await startCompiledServer();
 try {

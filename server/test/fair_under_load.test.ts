@@ -43,7 +43,8 @@ describe('a stranger flooding sign-in', () => {
     expect(statuses.filter((status) => status === 503)).toEqual([]);
     expect(statuses.filter((status) => status === 429).length).toBeGreaterThan(300);
     expect(statuses.every((status) => status === 401 || status === 429)).toBe(true);
-  });
+    // Hundreds of real hashes: on a busy machine the storm itself outlasts the usual time limit.
+  }, 60_000);
 
   it('spread over a hundred addresses, cannot lock the family’s own phone out', async () => {
     const s = await serve({ trustedProxies: 1 });

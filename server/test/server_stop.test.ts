@@ -20,7 +20,10 @@ function readSlowly(url: string, bytesPerTick: number, onStarted: () => void): P
       let started = false;
       res.on('data', (chunk: Buffer) => {
         received += chunk.length;
-        if (!started) (started = true), onStarted();
+        if (!started) {
+          started = true;
+          onStarted();
+        }
         if (received % bytesPerTick < chunk.length) {
           res.pause();
           setTimeout(() => res.resume(), 100);

@@ -1,5 +1,6 @@
 // Families for the benches, made through the API as the app makes them: profiles, stories written by the
 // server's own writer, playlists.
+import autocannon from 'autocannon';
 import { createParser } from 'eventsource-parser';
 
 export async function api(base: string, token: string | undefined, method: string, path: string, body?: unknown): Promise<any> {
@@ -123,4 +124,21 @@ export const median = (values: readonly number[]) => [...values].sort((a, b) => 
 
 export function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** The p99 of the family's story list over four keep-alive connections for `seconds`; fails on any failed request. */
+export function storyListP99(base: string, token: string, seconds: number): Promise<number> {
+  const latencies: number[] = [];
+  return new Promise((resolve, reject) => {
+    const instance = autocannon(
+      { url: `${base}/api/stories`, connections: 4, duration: seconds, headers: { Authorization: `Bearer ${token}` } },
+      (error, result) => {
+        if (error) return reject(error);
+        if (result.non2xx + result.errors > 0) return reject(new Error(`${result.non2xx + result.errors} failed list requests`));
+        latencies.sort((a, b) => a - b);
+        resolve(latencies[Math.floor(0.99 * latencies.length)]);
+      },
+    );
+    instance.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
+  });
 }

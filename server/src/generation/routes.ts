@@ -125,7 +125,7 @@ function streamStory(
     delta: (line) => events.send('delta', { line }),
   };
   void (async () => {
-    let stored = false;
+    let kept = false;
     try {
       const written = await options.writer.write({ ...request, heard }, progress, events.signal);
       // A client that leaves stops the writer; a story it still finished is kept all the same, and the
@@ -134,7 +134,7 @@ function streamStory(
         ...heardOf(stored, names),
         ...(written.used ?? []),
       ]);
-      stored = true;
+      kept = true;
       setImmediate(() => options.onStoryStored?.(familyId, story.id));
       await events.send('complete', { story: storyDetailJson(story) });
     } catch (err) {
@@ -142,7 +142,7 @@ function streamStory(
       await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});
     } finally {
       events.close();
-      release(stored);
+      release(kept);
       options.onGenerationEnded?.(familyId);
     }
   })();
