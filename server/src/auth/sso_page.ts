@@ -1,10 +1,5 @@
+import { escapeHtml } from '../domain/html.js';
 import type { SsoCallbackOutcome } from './sso.js';
-
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => escapes[ch]);
-}
 
 /** Sent with every page below: it loads nothing, posts only back here and is framed nowhere. */
 export const ssoPagePolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'";

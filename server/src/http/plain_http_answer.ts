@@ -1,10 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { escapeHtml } from '../domain/html.js';
 
 // A host as a browser sends it: a name or an address with an optional port, nothing that could end the URL.
 const hostPattern = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 /** The https address of a request that came in as plain http, or undefined when its host is unusable. */
 export function httpsAddressFor(request: Pick<IncomingMessage, 'headers' | 'url'>, publicUrl?: string): string | undefined {
