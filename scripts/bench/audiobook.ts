@@ -1,5 +1,5 @@
-// Narration of a 5-minute story by the embedded writer with the real engine (espeak-ng) and encoder:
-// the whole render beside espeak-ng alone speaking the same text in the same run, the time from the first
+// Narration of a 5-minute story by the embedded writer with the real engine (espeak-ng) and encoder,
+// rendered as the server renders it (in a worker thread, the engine at a low priority): the whole render beside espeak-ng alone speaking the same text in the same run, the time from the first
 // tap on play (right after the story arrived, as the app polls) to the first bytes of sound, and the MP3
 // size per minute. Exits non-zero when the render runs slower than 60× real time.
 import { spawn } from 'node:child_process';
@@ -14,7 +14,8 @@ import { isCatalogSound } from '../../server/src/sound/catalog.js';
 import { offlineNarrator } from '../../server/src/speech/espeak_narrator.js';
 import { findExecutable } from '../../server/src/speech/executables.js';
 import { defaultMp3Encoder, workerLameEncoder } from '../../server/src/speech/mp3.js';
-import { renderNarration } from '../../server/src/speech/narration_render.js';
+import type { RenderedNarration } from '../../server/src/speech/narration_render.js';
+import { narrationRenderer } from '../../server/src/speech/render_pool.js';
 import { narrationScript } from '../../server/src/speech/narration_script.js';
 import { storyCast } from '../../server/src/speech/story_cast.js';
 import { startTestServer } from '../../server/test/harness.js';
@@ -96,10 +97,11 @@ try {
 
   const renders: number[] = [];
   const raws: number[] = [];
-  let rendered: Awaited<ReturnType<typeof renderNarration>> | undefined;
+  let rendered: RenderedNarration | undefined;
+  const renderer = narrationRenderer(narrator, encoder, 1);
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
-    rendered = await renderNarration(sections, { narrator, encoder });
+    rendered = await renderer.render(sections, {});
     renders.push(performance.now() - start);
     raws.push(await rawEspeak(text, cast.narrator.engine));
   }
@@ -116,16 +118,19 @@ try {
   if (encoder.name !== 'lamejs') {
     // Where Debian's lame is missing, lamejs in worker threads encodes; it must hold the bar too.
     const fallback = workerLameEncoder();
+    const fallbackRenderer = narrationRenderer(narrator, fallback, 1);
     try {
-      await renderNarration(sections, { narrator, encoder: fallback });
+      await fallbackRenderer.render(sections, {});
       const start = performance.now();
-      await renderNarration(sections, { narrator, encoder: fallback });
+      await fallbackRenderer.render(sections, {});
       fallbackSpeed = rendered!.durationMs / (performance.now() - start);
       console.log(`audiobook render with lamejs (no lame installed): ${fallbackSpeed.toFixed(0)}× real time (bar ≥ 60×)`);
     } finally {
+      await fallbackRenderer.close();
       await fallback.close();
     }
   }
+  await renderer.close();
   if (speed < 60 || fallbackSpeed < 60) process.exitCode = 1;
 } finally {
   await server.close();

@@ -1,5 +1,6 @@
-// The server compiled for production: one ES module bundle of server/src/main.ts in server/dist, with the
-// npm packages left as imports (native ones like better-sqlite3 cannot be bundled) and the migrations beside it.
+// The server compiled for production: one ES module bundle of server/src/main.ts in server/dist and one of
+// the narration render worker beside it, with the npm packages left as imports (native ones like
+// better-sqlite3 cannot be bundled) and the migrations beside them.
 import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -8,8 +9,8 @@ export async function buildServerBundle(root) {
   const out = join(root, 'server', 'dist');
   rmSync(out, { recursive: true, force: true });
   await build({
-    entryPoints: [join(root, 'server', 'src', 'main.ts')],
-    outfile: join(out, 'main.js'),
+    entryPoints: { main: join(root, 'server', 'src', 'main.ts'), render_worker: join(root, 'server', 'src', 'speech', 'render_worker.ts') },
+    outdir: out,
     bundle: true,
     platform: 'node',
     format: 'esm',

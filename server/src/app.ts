@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { Db } from './db/connection.js';
 import { Refusal } from './domain/refusal.js';
 import { describeError, type Clock, type Logger, type Sleep } from './domain/runtime.js';
@@ -23,6 +23,7 @@ import { soundClips } from './sound/clips.js';
 import { soundRoutes } from './sound/routes.js';
 import { createAudiobooks, type RenderProgress } from './audiobook/audiobooks.js';
 import { inProcessJobs, type BackgroundJobs } from './jobs/background_jobs.js';
+import { narrationRenderer } from './speech/render_pool.js';
 import { audiobookRoutes } from './audiobook/routes.js';
 
 export interface ServerOptions {
@@ -69,15 +70,25 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const room = { dataDir, quotaBytes: options.familyQuotaBytes ?? familyQuotaFromEnv(undefined) };
   const app = new Hono<AppEnv>();
   const mp3 = options.mp3 ?? defaultMp3Encoder();
-  // Two stories render at a time; each render already uses every core.
+  // Two stories render at a time, each in its own worker thread; each render already uses every core.
   const jobs = options.jobs ?? inProcessJobs<RenderProgress>({ parallel: 2, now: () => clock.now(), log });
-  const audiobooks = createAudiobooks({ db, dataDir, narrator, encoder: mp3, clock, log, jobs, sleep });
+  const renderer = narrationRenderer(narrator, mp3, 2);
+  const audiobooks = createAudiobooks({ db, dataDir, narrator, renderer, clock, log, jobs, sleep });
   // Renders cut off by a stop of the server go on by themselves.
   queueMicrotask(() => audiobooks.resumeInterrupted());
   const guard = sessionGuard(db, clock);
 
   app.use('/api/*', compressReplies());
   app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
+
+  // What a narration says follows the profiles and the saved choices: a change to either is a new version.
+  const changes = (changed: (c: Context<AppEnv>) => void): MiddlewareHandler<AppEnv> => async (c, next) => {
+    await next();
+    if (c.req.method !== 'GET' && c.res.status < 300) changed(c);
+  };
+  // Also matches /api/profiles itself.
+  app.use('/api/profiles/*', changes((c) => audiobooks.profilesChanged(c.get('familyId'))));
+  app.use('/api/stories/:id/progress', changes((c) => audiobooks.storyChanged(c.req.param('id')!)));
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords, sleep }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator, quotaBytes: room.quotaBytes }));

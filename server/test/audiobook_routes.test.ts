@@ -126,6 +126,19 @@ describe('rendering a story', () => {
     expect(secondTag).not.toBe(firstTag);
   });
 
+  it('counts a ready narration as stale once the voices in it changed', async () => {
+    const t = await setUp();
+    await t.call('POST');
+    expect((await t.ready()).state).toBe('ready');
+    // The family's first grown-up becomes the narrator.
+    const added = await t.server.request(t.token, '/api/profiles', {
+      method: 'POST',
+      body: JSON.stringify({ name: 'Mama', kind: 'erw', role: 'mama', voice: 'weiblich', voiceId: 'marla' }),
+    });
+    expect(added.status).toBe(201);
+    expect((await t.call('GET')).body.audiobook.state).toBe('none');
+  });
+
   it('renders once for many POSTs at the same time', async () => {
     const { narrator, said } = countingNarrator();
     const t = await setUp(narrator);

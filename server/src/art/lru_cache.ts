@@ -19,6 +19,10 @@ export class LruCache<K, V> {
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as K);
   }
 
+  delete(key: K): void {
+    this.entries.delete(key);
+  }
+
   /** The value kept for `key`, else `make`'s, kept from now on. */
   getOrCreate(key: K, make: () => V): V {
     let value = this.get(key);

@@ -12,10 +12,10 @@ import { listProfiles } from '../db/profiles_repository.js';
 import { existingStoryIds, findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
 import { describeError, timerSleep, type Clock, type Logger, type Sleep } from '../domain/runtime.js';
+import { LruCache } from '../art/lru_cache.js';
 import { isCatalogSound } from '../sound/catalog.js';
 import type { BackgroundJobs } from '../jobs/background_jobs.js';
-import type { Mp3Encoder } from '../speech/mp3.js';
-import { renderNarration } from '../speech/narration_render.js';
+import type { NarrationRenderer } from '../speech/render_pool.js';
 import { hasSpeech, narrationScript, type NarrationSection } from '../speech/narration_script.js';
 import type { Narrator } from '../speech/narrator.js';
 import { ownVoices, storyCast } from '../speech/story_cast.js';
@@ -37,7 +37,8 @@ export interface AudiobookDeps {
   db: Db;
   dataDir: string;
   narrator: Narrator;
-  encoder: Mp3Encoder;
+  /** Turns a script into audio, off this thread where it can. */
+  renderer: NarrationRenderer;
   clock: Clock;
   log: Logger;
   /** Where renders run; `inProcessJobs` unless renders move to workers elsewhere. */
@@ -49,12 +50,23 @@ export interface AudiobookDeps {
 // How long a status request waits for a render about to finish.
 const statusWaitMs = 1500;
 
-interface Plan {
+/** Which narration fits a story now: what a status needs to know of its script. */
+interface Fitting {
   storyId: string;
   familyId: string;
-  sections: NarrationSection[];
   version: string;
+  /** Sections, and whether any of them has speech. */
+  total: number;
+  speech: boolean;
 }
+
+interface Plan extends Fitting {
+  sections: NarrationSection[];
+}
+
+// The fitting versions of the stories asked about lately, so the status the app polls is answered from
+// memory and one row; a changed choice or profile makes them be worked out again.
+const fittingsKept = 20_000;
 
 /** How far a render got, by sections. */
 export interface RenderProgress {
@@ -75,22 +87,36 @@ function versionOf(sections: readonly NarrationSection[], engine: string): strin
 export type Audiobooks = ReturnType<typeof createAudiobooks>;
 
 export function createAudiobooks(deps: AudiobookDeps) {
-  const { db, dataDir, narrator, encoder, clock, log, jobs, sleep = timerSleep } = deps;
+  const { db, dataDir, narrator, renderer, clock, log, jobs, sleep = timerSleep } = deps;
   const ownVoice = ownVoices(dataDir, voiceMatcher(narrator, catalogMeasuresFile(dataDir)));
   const audioFile = (storyId: string, version: string) => narrationFile(dataDir, storyId, version);
 
+  const fittings = new LruCache<string, Fitting & { epoch: number }>(fittingsKept);
+  // Bumped whenever a family's profiles change: their voices and looks are in every story's script.
+  const familyEpochs = new Map<string, number>();
+  const epochOf = (familyId: string) => familyEpochs.get(familyId) ?? 0;
+
   async function plan(familyId: string, storyId: string): Promise<Plan | undefined> {
+    const epoch = epochOf(familyId);
     const story = findStory(db, familyId, storyId);
     if (!story) return undefined;
     const cast = await storyCast(listProfiles(db, familyId), story.config, ownVoice);
     const sections = narrationScript(story.tree, story.progress, findStoryNotes(db, familyId, storyId), cast, isCatalogSound);
-    return { storyId, familyId, sections, version: versionOf(sections, narrator.engine ?? 'speech') };
+    const p = { storyId, familyId, sections, version: versionOf(sections, narrator.engine ?? 'speech'), total: sections.length, speech: hasSpeech(sections) };
+    fittings.set(storyId, { storyId, familyId, version: p.version, total: p.total, speech: p.speech, epoch });
+    return p;
   }
 
-  function statusOf(p: Plan, record: AudiobookRecord | undefined): AudiobookStatusJson | undefined {
+  async function fitting(familyId: string, storyId: string): Promise<Fitting | undefined> {
+    const known = fittings.get(storyId);
+    if (known && known.familyId === familyId && known.epoch === epochOf(familyId)) return known;
+    return plan(familyId, storyId);
+  }
+
+  function statusOf(p: Fitting, record: AudiobookRecord | undefined): AudiobookStatusJson | undefined {
     if (record?.ready?.version === p.version) {
       const { marks, durationMs } = record.ready;
-      return { state: 'ready', done: p.sections.length, total: p.sections.length, marks, durationMs };
+      return { state: 'ready', done: p.total, total: p.total, marks, durationMs };
     }
     const job = jobs.current(p.storyId);
     if (job?.version === p.version) {
@@ -98,7 +124,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
       return job.startedAt === undefined ? { state: 'working', done, total, queued: true } : { state: 'working', done, total };
     }
     if (!narrator.available) return { state: 'unavailable', done: 0, total: 0 };
-    if (!hasSpeech(p.sections)) return { state: 'error', done: 0, total: 0, error: audiobookTexts.nothingToRead };
+    if (!p.speech) return { state: 'error', done: 0, total: 0, error: audiobookTexts.nothingToRead };
     if (record?.render?.version === p.version && record.render.state === 'error') {
       return { state: 'error', done: 0, total: 0, error: record.render.error ?? audiobookTexts.failed };
     }
@@ -116,9 +142,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
     // A newer version (a changed choice, a changed voice) replaces a render that is still running.
     jobs.run(p.storyId, p.familyId, p.version, progress, async (signal) => {
       try {
-        const rendered = await renderNarration(p.sections, {
-          narrator,
-          encoder,
+        const rendered = await renderer.render(p.sections, {
           signal,
           onProgress: (done, _, section) => {
             progress.done = done;
@@ -170,25 +194,31 @@ export function createAudiobooks(deps: AudiobookDeps) {
 
   /** The state of the story's narration as it fits the story now; undefined for a story the family has not. */
   async function status(familyId: string, storyId: string, wait = true): Promise<AudiobookStatusJson | undefined> {
-    const p = await plan(familyId, storyId);
-    if (!p) return undefined;
+    const f = await fitting(familyId, storyId);
+    if (!f) return undefined;
     const record = findAudiobook(db, familyId, storyId);
-    const known = statusOf(p, record);
+    const known = statusOf(f, record);
     if (known) return wait ? briefly(familyId, storyId, known) : known;
     // Marked as rendering, but nothing renders: the server stopped in between. Take it up again.
-    if (record?.render?.state === 'working' && record.render.version === p.version) return begin(p);
+    if (record?.render?.state === 'working' && record.render.version === f.version) {
+      const p = await plan(familyId, storyId);
+      if (!p) return undefined;
+      return begin(p);
+    }
     return { state: 'none', done: 0, total: 0 };
   }
 
   /** Starts rendering unless the fitting version is ready or already rendering. */
   async function start(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
-    const p = await plan(familyId, storyId);
-    if (!p) return undefined;
+    const f = await fitting(familyId, storyId);
+    if (!f) return undefined;
     const record = findAudiobook(db, familyId, storyId);
-    const known = statusOf(p, record);
+    const known = statusOf(f, record);
     if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.current(storyId)) clearRender(db, storyId);
     if (known && known.state !== 'error') return briefly(familyId, storyId, known);
     if (known?.state === 'error' && known.error === audiobookTexts.nothingToRead) return known;
+    const p = await plan(familyId, storyId);
+    if (!p) return undefined;
     return briefly(familyId, storyId, begin(p));
   }
 
@@ -206,7 +236,18 @@ export function createAudiobooks(deps: AudiobookDeps) {
 
     /** Stops the render of a story just deleted, so it neither works on nor leaves a file behind. */
     forget(storyId: string): void {
+      fittings.delete(storyId);
       jobs.cancel(storyId);
+    },
+
+    /** A choice in the story changed: its narration is another one now. */
+    storyChanged(storyId: string): void {
+      fittings.delete(storyId);
+    },
+
+    /** A profile of the family changed (a voice, a name, an own recording): every story may sound different. */
+    profilesChanged(familyId: string): void {
+      familyEpochs.set(familyId, epochOf(familyId) + 1);
     },
 
     /** Takes up the renders a stop of the server cut off. */

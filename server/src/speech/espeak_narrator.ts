@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { findExecutable } from './executables.js';
+import { findExecutable, lowerPriority } from './executables.js';
 import { limiter } from '../jobs/limiter.js';
 import { unavailableNarrator, type Narrator, type Speech } from './narrator.js';
 import type { CatalogVoice } from './voice_table.js';
@@ -38,7 +38,8 @@ function espeakArguments(voice: CatalogVoice, outFile: string): string[] {
   ];
 }
 
-export function espeakNarrator(binary: string, workDir: string): Narrator {
+/** `niceness` above 0 runs the engine at a lower priority, for renders in the background. */
+export function espeakNarrator(binary: string, workDir: string, niceness = 0): Narrator {
   const run = limiter(availableParallelism());
 
   async function render(text: string, voice: CatalogVoice): Promise<Speech> {
@@ -52,6 +53,7 @@ export function espeakNarrator(binary: string, workDir: string): Narrator {
           stdio: ['pipe', 'ignore', 'pipe'],
           timeout: engineTimeoutMs,
         });
+        lowerPriority(child.pid, niceness);
         let errors = '';
         child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
           if (errors.length < 2000) errors += chunk;
@@ -74,6 +76,7 @@ export function espeakNarrator(binary: string, workDir: string): Narrator {
   return {
     available: true,
     engine: 'espeak-ng',
+    recipe: { kind: 'espeak-ng', binary, workDir },
     speak: (text, voice) => run(() => render(text, voice)),
   };
 }

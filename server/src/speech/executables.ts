@@ -1,3 +1,4 @@
+import { setPriority } from 'node:os';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -14,4 +15,17 @@ export function findExecutable(name: string, path = process.env.PATH ?? ''): str
     }
   }
   return undefined;
+}
+
+/**
+ * Lets background work (narration renders) yield the processors to the server's replies. Best effort:
+ * a process that already ended or a system that refuses changes nothing.
+ */
+export function lowerPriority(pid: number | undefined, niceness: number): void {
+  if (!pid || niceness <= 0) return;
+  try {
+    setPriority(pid, niceness);
+  } catch {
+    // the process ended already, or the system does not allow it
+  }
 }

@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { findExecutable } from './executables.js';
+import { findExecutable, lowerPriority } from './executables.js';
 import { limiter } from '../jobs/limiter.js';
 
 export const mp3SampleRate = 22050;
@@ -12,8 +12,12 @@ export const mp3Kbps = 40;
 // An MPEG-2 layer III frame holds 576 samples per channel.
 export const samplesPerFrame = 576;
 
+/** How to make the same encoder in another thread. */
+export type EncoderRecipe = { kind: 'lame'; binary: string } | { kind: 'lamejs'; module: string };
+
 export interface Mp3Encoder {
   readonly name: string;
+  readonly recipe?: EncoderRecipe;
   /** Whole frames for mono 16-bit samples at `mp3SampleRate`; separately encoded pieces may be joined. */
   encode(samples: Int16Array): Promise<Uint8Array>;
   close(): Promise<void>;
@@ -21,7 +25,7 @@ export interface Mp3Encoder {
 
 const encoderTimeoutMs = 60_000;
 
-export function lameEncoder(binary: string, parallel = availableParallelism()): Mp3Encoder {
+export function lameEncoder(binary: string, parallel = availableParallelism(), niceness = 0): Mp3Encoder {
   const run = limiter(parallel);
   const args = [
     '-r', '-s', String(mp3SampleRate / 1000), '--bitwidth', '16', '--signed', '--little-endian',
@@ -32,6 +36,7 @@ export function lameEncoder(binary: string, parallel = availableParallelism()): 
   const encodeOnce = (samples: Int16Array) =>
     new Promise<Uint8Array>((resolve, reject) => {
       const child = spawn(binary, args, { stdio: ['pipe', 'pipe', 'pipe'], timeout: encoderTimeoutMs });
+      lowerPriority(child.pid, niceness);
       const chunks: Buffer[] = [];
       let errors = '';
       child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -46,7 +51,7 @@ export function lameEncoder(binary: string, parallel = availableParallelism()): 
       child.stdin.on('error', () => {}); // reported by 'close'
       child.stdin.end(Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength));
     });
-  return { name: 'lame', encode: (samples) => run(() => encodeOnce(samples)), close: async () => undefined };
+  return { name: 'lame', recipe: { kind: 'lame', binary }, encode: (samples) => run(() => encodeOnce(samples)), close: async () => undefined };
 }
 
 // Runs inside each worker: lamejs, loaded by its resolved address so the bundled server finds it too.
@@ -83,8 +88,10 @@ interface Job {
 }
 
 /** lamejs in a small pool of worker threads, so encoding neither blocks the server nor runs on one core. */
-export function workerLameEncoder(size = Math.max(1, Math.min(6, availableParallelism() - 1))): Mp3Encoder {
-  const lamejs = import.meta.resolve('@breezystack/lamejs');
+export function workerLameEncoder(
+  size = Math.max(1, Math.min(6, availableParallelism() - 1)),
+  lamejs = import.meta.resolve('@breezystack/lamejs'),
+): Mp3Encoder {
   const idle: Worker[] = [];
   const all: Worker[] = [];
   const waiting: ((worker: Worker) => void)[] = [];
@@ -120,6 +127,7 @@ export function workerLameEncoder(size = Math.max(1, Math.min(6, availableParall
 
   return {
     name: 'lamejs',
+    recipe: { kind: 'lamejs', module: lamejs },
     async encode(samples) {
       const worker = await acquire();
       const id = nextId++;

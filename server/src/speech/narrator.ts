@@ -1,5 +1,18 @@
 import type { CatalogVoice } from './voice_table.js';
 
+/** An OpenAI-compatible speech endpoint (MONDKIESEL_TTS_URL and its companions). */
+export interface OpenAiSpeechSettings {
+  /** The server's base address, its /v1, or the whole speech address. */
+  url: string;
+  key?: string;
+  model: string;
+  /** Catalog voice id → the endpoint's voice name; the rest by gender and age. */
+  voices?: Readonly<Record<string, string>>;
+}
+
+/** How to make the same engine in another thread: plain data, as a worker receives it. */
+export type NarratorRecipe = { kind: 'espeak-ng'; binary: string; workDir: string } | { kind: 'openai'; settings: OpenAiSpeechSettings };
+
 /** Mono 16-bit speech as the engine produced it. */
 export interface Speech {
   readonly sampleRate: number;
@@ -17,6 +30,8 @@ export interface Narrator {
   readonly engine?: string;
   /** Why speech is unavailable, for the server log. */
   readonly unavailableReason?: string;
+  /** Present when the engine can be made again in a worker thread, so renders leave the server's thread. */
+  readonly recipe?: NarratorRecipe;
   speak(text: string, voice: CatalogVoice): Promise<Speech>;
 }
 

@@ -2,17 +2,8 @@
 // cloud service), chosen with MONDKIESEL_TTS_URL. Each catalog voice maps to one of the endpoint's voice
 // names; the key goes only into the Authorization header, never into a log.
 import { limiter } from '../jobs/limiter.js';
-import type { Narrator, Speech } from './narrator.js';
+import type { Narrator, OpenAiSpeechSettings, Speech } from './narrator.js';
 import { voiceCatalog, type CatalogVoice } from './voice_table.js';
-
-export interface OpenAiSpeechSettings {
-  /** The server's base address, its /v1, or the whole speech address. */
-  url: string;
-  key?: string;
-  model: string;
-  /** Catalog voice id → the endpoint's voice name; the rest by gender and age. */
-  voices?: Readonly<Record<string, string>>;
-}
 
 // OpenAI's own voice names, which compatible servers take too.
 const byGenderAndAge: Record<string, string> = {
@@ -77,7 +68,7 @@ export function speechFromWav(bytes: Uint8Array): Speech {
   throw new Error('the speech endpoint sent a WAV without audio');
 }
 
-function openAiSpeechNarrator(settings: OpenAiSpeechSettings): Narrator {
+export function openAiSpeechNarrator(settings: OpenAiSpeechSettings): Narrator {
   const endpoint = speechEndpoint(settings.url);
   const run = limiter(parallelRequests);
   const voiceName = (voice: CatalogVoice) =>
@@ -109,6 +100,7 @@ function openAiSpeechNarrator(settings: OpenAiSpeechSettings): Narrator {
   return {
     available: true,
     engine: `openai:${settings.model}`,
+    recipe: { kind: 'openai', settings },
     speak: (text, voice) => run(() => speak(text, voice)),
   };
 }
