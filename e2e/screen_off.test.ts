@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addProfile, openSignedIn, phoneSessions, registerFamily, writeStory } from './family';
+import { lockScreen as lockScreenOf, pressLockScreen, watchLockScreen as watchLockScreenOf } from './lock_screen';
 import type { RunningServer } from './server';
 
 let server: RunningServer;
@@ -8,47 +9,9 @@ let context: BrowserContext;
 let page: Page;
 phoneSessions((s) => ({ server, context, page } = s));
 
-interface Seen {
-  locks: { released: boolean }[];
-  actions: Record<string, (details: object) => void>;
-}
-
-/** Before the app runs: notes every wake lock taken (and whether it went) and every Media Session action handler. */
-async function watchLockScreen(): Promise<void> {
-  await context.addInitScript(() => {
-    const seen: Seen = { locks: [], actions: {} };
-    (window as unknown as { lockScreen: Seen }).lockScreen = seen;
-    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
-    navigator.wakeLock.request = async (type) => {
-      const sentinel = await request(type);
-      const entry = { released: false };
-      seen.locks.push(entry);
-      sentinel.addEventListener('release', () => (entry.released = true));
-      return sentinel;
-    };
-    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) seen.actions[action] = handler as (details: object) => void;
-      setActionHandler(action, handler);
-    };
-  });
-}
-
-const lockScreen = () =>
-  page.evaluate(() => {
-    const seen = (window as unknown as { lockScreen: Seen }).lockScreen;
-    const metadata = navigator.mediaSession.metadata;
-    return {
-      title: metadata?.title,
-      artist: metadata?.artist,
-      state: navigator.mediaSession.playbackState,
-      actions: Object.keys(seen.actions).sort(),
-      held: seen.locks.filter((l) => !l.released).length,
-      taken: seen.locks.length,
-    };
-  });
-/** What the phone's lock screen does when its button is pressed. */
-const press = (action: string) => page.evaluate((a) => (window as unknown as { lockScreen: Seen }).lockScreen.actions[a]({ action: a }), action);
+const watchLockScreen = () => watchLockScreenOf(context);
+const lockScreen = () => lockScreenOf(page);
+const press = (action: string) => pressLockScreen(page, action);
 const narration = (line: string) => page.locator('.mk-narration-title').filter({ hasText: line }).waitFor();
 
 describe('narration with the screen off, as far as a headless browser shows it', () => {

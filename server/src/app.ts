@@ -25,6 +25,7 @@ import { createAudiobooks, type RenderProgress } from './audiobook/audiobooks.js
 import { inProcessJobs, type BackgroundJobs } from './jobs/background_jobs.js';
 import { narrationRenderer } from './speech/render_pool.js';
 import { audiobookRoutes } from './audiobook/routes.js';
+import { familyRoutes } from './family/routes.js';
 
 export interface ServerOptions {
   db: Db;
@@ -101,6 +102,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
   app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));
   app.route('/api/playlists', playlistsRoutes({ db, clock }));
+  app.route('/api/family', familyRoutes({ db, clock }));
   app.all('/api/*', (c) => errorReply(c, 404, messages.notFound));
 
   if (options.appDir) app.route('/', staticApp(options.appDir));

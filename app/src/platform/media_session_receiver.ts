@@ -84,10 +84,11 @@ export function mediaSessionReceiver(env: ReceiverEnv = browserEnv()): ChannelRe
           if (mediaSession) {
             const title = typeof args.title === 'string' ? args.title : undefined;
             const artwork = typeof args.artworkUrl === 'string' ? args.artworkUrl : undefined;
+            const subtitle = typeof args.subtitle === 'string' ? args.subtitle : undefined;
             if (title && env.MediaMetadata) {
               mediaSession.metadata = new env.MediaMetadata({
                 title,
-                artist: 'Mondkiesel',
+                artist: subtitle ?? 'Mondkiesel',
                 artwork: artwork ? [{ src: artwork }] : [],
               });
             }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { Profile } from '../models/profile';
+import { isBedtime } from '../models/bedtime';
 import { useNavigator } from '../platform/navigator';
 import { useAppState } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
@@ -33,6 +34,7 @@ export function HomeTab({ onOpenLibrary }: HomeTabProps) {
   const navigator = useNavigator();
   const kids = state.kids;
   const recent = state.stories.slice(0, recentCount);
+  const bedtime = isBedtime(state.bedtime, new Date());
 
   useEffect(() => {
     // The wizard's chunk is fetched while the family looks at the home tab, so the first tap does not wait.
@@ -48,8 +50,17 @@ export function HomeTab({ onOpenLibrary }: HomeTabProps) {
     <PullToRefresh onRefresh={() => state.refreshAll()}>
       <main className="mk-tab-body">
         <BrandRow />
-        <h1 style={{ ...headingStyle(32), marginTop: 26 }}>{greeting(new Date())}</h1>
-        <p className="mk-muted mk-tab-lead">Zeit, eine neue Geschichte zu zaubern.</p>
+        {bedtime ? (
+          <>
+            <h1 style={{ ...headingStyle(32), marginTop: 26 }}>Schlafenszeit!</h1>
+            <p className="mk-muted mk-tab-lead">Zeit für eine ruhige Geschichte – und dann ab ins Bett.</p>
+          </>
+        ) : (
+          <>
+            <h1 style={{ ...headingStyle(32), marginTop: 26 }}>{greeting(new Date())}</h1>
+            <p className="mk-muted mk-tab-lead">Zeit, eine neue Geschichte zu zaubern.</p>
+          </>
+        )}
         <NewStoryCard onTap={() => startWizard()} />
 
         {kids.length > 0 && (

@@ -7,6 +7,7 @@ import { PlusIcon } from '../views/icons';
 import { PullToRefresh } from '../views/pull_to_refresh';
 import { ProfileEditorScreen } from './profile_editor_screen';
 import { AccountCard } from './profiles_tab/account_card';
+import { BedtimeCard } from './profiles_tab/bedtime_card';
 import { ProfileRow } from './profiles_tab/profile_row';
 import './profiles_tab/profiles_tab.css';
 import './tabs.css';
@@ -54,6 +55,9 @@ export function ProfilesTab() {
         <Section caption="KONTO">
           <AccountCard />
         </Section>
+        <section className="mk-profiles-section" aria-label="Schlafenszeit">
+          <BedtimeCard />
+        </section>
       </main>
     </PullToRefresh>
   );

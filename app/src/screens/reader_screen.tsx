@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { isBedtime } from '../models/bedtime';
 import type { PlaylistPlayback } from '../models/playlist_playback';
 import type { DecisionBlock, RiddleBlock, StoryDetail } from '../models/story';
 import { useMainShellRequest } from '../platform/main_shell_request';
@@ -19,6 +20,7 @@ import { ContinuationDialog, type ContinuationChoice } from './reader/continuati
 import { followNarration } from './reader/follow_narration';
 import { HeaderChip } from './reader/header_chip';
 import { NarrationBar } from './reader/narration_bar';
+import { GoodNightView } from './reader/sleep_timer_views';
 import { ReaderController } from './reader/reader_controller';
 import { readerStories } from './reader/reader_stories';
 import { scrollToTop } from './reader/scroll_to_top';
@@ -54,20 +56,24 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
           saves: state.progressOutbox,
           player: state.audiobook,
           sounds: state.soundService,
+          sleep: state.sleepTimer,
         },
       ),
   );
   useSyncExternalStore(reader.subscribe, () => reader.version);
+  const asleep = useSyncExternalStore(state.sleepTimer.subscribe, () => state.sleepTimer.asleep);
   const list = useRef<HTMLDivElement>(null);
   const heading = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => {
+    // At bedtime the evening ends with this story unless the family sets the timer otherwise.
+    if (isBedtime(state.bedtime, new Date()) && state.sleepTimer.state.choice === 'off') state.sleepTimer.set('afterStory');
     reader.onJumpToTop = () => {
       if (list.current) list.current.scrollTop = 0;
     };
     reader.attach();
     return () => reader.close();
-  }, [reader]);
+  }, [reader, state]);
 
   const wasActive = useRef(active);
   useEffect(() => {
@@ -210,7 +216,8 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
         })}
         <div className="mk-reader-tail" aria-hidden="true" />
       </div>
-      <NarrationBar reader={reader} />
+      <NarrationBar reader={reader} sleepTimer={state.sleepTimer} />
+      {asleep && <GoodNightView onWake={() => state.sleepTimer.wake()} />}
     </main>
   );
 }

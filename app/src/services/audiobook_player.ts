@@ -81,6 +81,7 @@ export class AudiobookPlayer {
   private contextSet = false;
   private subscribed = false;
   private subscriptions: Unsubscribe[] = [];
+  private lockScreenLine: string | undefined;
 
   constructor(deps: AudiobookPlayerDeps) {
     this.stories = deps.stories;
@@ -173,6 +174,19 @@ export class AudiobookPlayer {
     await this.player.stop().catch(() => undefined);
     await this.sounds.stopStorySound();
     await this.background.end();
+  }
+
+  /** The narration's loudness, 0 … 1 (the sleep timer fades it). */
+  async setVolume(volume: number): Promise<void> {
+    await this.player.setVolume(volume);
+  }
+
+  /** A line under the story's title on the lock screen; shown at once while playing. */
+  async setLockScreenLine(line: string | undefined): Promise<void> {
+    if (line === this.lockScreenLine) return;
+    this.lockScreenLine = line;
+    const nowPlaying = this.nowPlaying();
+    if (nowPlaying) await this.background.update(nowPlaying);
   }
 
   dispose(): void {
@@ -321,7 +335,8 @@ export class AudiobookPlayer {
   }
 
   private nowPlaying(): NowPlaying | undefined {
-    return this.storyId === undefined ? undefined : this.describeStory?.(this.storyId);
+    const story = this.storyId === undefined ? undefined : this.describeStory?.(this.storyId);
+    return story && (this.lockScreenLine === undefined ? story : { ...story, subtitle: this.lockScreenLine });
   }
 
   private cancelPoll(): void {

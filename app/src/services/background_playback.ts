@@ -5,6 +5,8 @@ import { nativeChannel, narrationChannelName } from '../platform/native_channel'
 export interface NowPlaying {
   readonly title: string;
   readonly artworkUrl?: string;
+  /** A line under the title (the sleep timer's time left). */
+  readonly subtitle?: string;
 }
 
 /** A control pressed outside the app: the lock screen, a headset, the notification. */
@@ -56,6 +58,12 @@ export class BackgroundPlayback {
     } catch {
       this.active = false;
     }
+  }
+
+  /** New words for the lock screen while playing; a repeated "start" carries them. */
+  async update(nowPlaying: NowPlaying): Promise<void> {
+    if (!this.active) return;
+    await this.channel.invoke('start', { ...nowPlaying }).catch(() => undefined);
   }
 
   async end(): Promise<void> {

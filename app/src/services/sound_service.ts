@@ -41,6 +41,8 @@ export class SoundService {
   storyGeneration = 0;
   fadeGeneration = 0;
   storyVolume = 0;
+  /** The sleep timer's fade: scales the story sounds and the scene sound alike. */
+  masterVolume = 1;
 
   private readonly storyPlayer: AudioPlayer;
   private readonly scenePlayer: AudioPlayer;
@@ -91,6 +93,12 @@ export class SoundService {
     await this.storyPlayer.stop().catch(() => undefined);
   }
 
+  async setMasterVolume(volume: number): Promise<void> {
+    this.masterVolume = volume;
+    await this.storyPlayer.setVolume(this.storyVolume * volume).catch(() => undefined);
+    await this.scenePlayer.setVolume(volume).catch(() => undefined);
+  }
+
   /** Downloads the clips one after the other; those already held cost nothing. */
   async prefetchStorySounds(addresses: readonly string[]): Promise<void> {
     for (const address of addresses) {
@@ -108,7 +116,7 @@ export class SoundService {
       this.sceneCompleteSubscription ??= this.scenePlayer.onCompleted(() => {
         this.nowPlaying.value = undefined;
       });
-      await this.scenePlayer.setVolume(1);
+      await this.scenePlayer.setVolume(this.masterVolume);
       await this.scenePlayer.playBytes(bytes);
     } catch {
       return false;
@@ -166,7 +174,7 @@ export class SoundService {
       const volume = from + ((target - from) * i) / steps;
       this.storyVolume = volume;
       try {
-        await this.storyPlayer.setVolume(volume);
+        await this.storyPlayer.setVolume(volume * this.masterVolume);
       } catch {
         return;
       }

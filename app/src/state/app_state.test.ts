@@ -4,6 +4,8 @@ import { PlaylistSummary, StorySummary } from '../models/playlist';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { ApiClient, ApiException } from '../services/api_client';
 import type { AuthService } from '../services/auth_service';
+import type { FamilySettingsService } from '../services/family_settings_service';
+import type { BedtimeRule } from '../models/bedtime';
 import type { PlaylistsService } from '../services/playlists_service';
 import type { ProfilesService } from '../services/profiles_service';
 import type { StoriesService } from '../services/stories_service';
@@ -24,6 +26,7 @@ function setup(stored: Record<string, string> = {}) {
     playlists: [] as Reply<readonly PlaylistSummary[]>,
     email: 'eltern@example.de' as Reply<string>,
     newToken: 'neu' as Reply<string>,
+    bedtime: undefined as BedtimeRule | undefined,
   };
   const calls: string[] = [];
   const store = new MemoryKeyValueStore(stored);
@@ -40,6 +43,7 @@ function setup(stored: Record<string, string> = {}) {
     createProfilesService: () => fake<ProfilesService>('profiles', { list: () => (calls.push('profiles'), answer(replies.profiles)) }),
     createStoriesService: () => fake<StoriesService>('stories', { list: () => (calls.push('stories'), answer(replies.stories)) }),
     createPlaylistsService: () => fake<PlaylistsService>('playlists', { list: () => (calls.push('playlists'), answer(replies.playlists)) }),
+    createFamilySettings: () => ({ bedtime: async () => replies.bedtime }) as unknown as FamilySettingsService,
     createAuth: () =>
       fake<AuthService>('auth', {
         meEmail: () => (calls.push('email'), answer(replies.email)),
@@ -321,6 +325,17 @@ describe('a session ended elsewhere', () => {
     replies.profiles = new ApiException('Bitte melde dich an.', 401);
     await state.bootstrap();
     expect([state.token, state.signedOutReason]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the bedtime rule', () => {
+  it('comes with every full reload and goes with the session', async () => {
+    const { state, replies } = setup({ mondkiesel_token: 't' });
+    replies.bedtime = { time: '19:30', maxMinutes: 8 };
+    await state.bootstrap();
+    await vi.waitFor(() => expect(state.bedtime).toEqual({ time: '19:30', maxMinutes: 8 }));
+    await state.logout();
+    expect(state.bedtime).toBeUndefined();
   });
 });
 

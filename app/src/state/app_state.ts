@@ -1,3 +1,4 @@
+import type { BedtimeRule } from '../models/bedtime';
 import { ProfileKind, type Profile } from '../models/profile';
 import type { PlaylistSummary, StorySummary } from '../models/playlist';
 import { tokenKey, webKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
@@ -5,7 +6,9 @@ import { ApiClient, ApiException } from '../services/api_client';
 import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
+import { FamilySettingsService } from '../services/family_settings_service';
 import { ProgressOutbox } from '../services/progress_outbox';
+import { SleepTimer } from '../services/sleep_timer';
 import { ProfilesService } from '../services/profiles_service';
 import { SoundService } from '../services/sound_service';
 import { StoryImageCache } from '../services/story_image_cache';
@@ -19,6 +22,7 @@ export interface AppStateDeps {
   createProfilesService?: (api: ApiClient) => ProfilesService;
   createStoriesService?: (api: ApiClient) => StoriesService;
   createPlaylistsService?: (api: ApiClient) => PlaylistsService;
+  createFamilySettings?: (api: ApiClient) => FamilySettingsService;
   soundService?: SoundService;
   imageCache?: StoryImageCache;
   createAudiobook?: (stories: StoriesService, sounds: SoundService) => AudiobookPlayer;
@@ -45,6 +49,8 @@ export class AppState {
   readonly imageCache: StoryImageCache;
   /** The reader's saves, kept until the backend confirmed them. */
   readonly progressOutbox: ProgressOutbox;
+  /** The narration's sleep timer; one for the app, so it carries over from story to story of a playlist. */
+  readonly sleepTimer: SleepTimer;
   bootstrapping = true;
   /**
    * A stored session could not be restored because the backend did not answer (no network, a server
@@ -56,6 +62,8 @@ export class AppState {
   stories: readonly StorySummary[] = [];
   playlists: readonly PlaylistSummary[] = [];
   accountEmail: string | undefined;
+  /** The family's bedtime rule; off until the backend said otherwise. */
+  bedtime: BedtimeRule | undefined;
   /** Why the session ended by itself; the sign-in screen says it until the next sign-in. */
   signedOutReason: string | undefined;
 
@@ -67,6 +75,7 @@ export class AppState {
     profiles?: ProfilesService;
     stories?: StoriesService;
     playlists?: PlaylistsService;
+    familySettings?: FamilySettingsService;
     audiobook?: AudiobookPlayer;
   } = {};
   // Bumped whenever the session starts or ends, so a reload begun for an earlier session is dropped.
@@ -82,6 +91,20 @@ export class AppState {
     this.progressOutbox = new ProgressOutbox({
       send: (id, progress) => this.storiesService.updateProgress(id, progress),
       store: this.store,
+    });
+    this.sleepTimer = new SleepTimer({
+      setVolume: async (volume) => {
+        await this.audiobook.setVolume(volume);
+        await this.soundService.setMasterVolume(volume);
+      },
+      stopPlayback: async () => {
+        const player = this.audiobook;
+        // Paused, so a tap on the good-night view finds the story where it stopped; pausing lets the phone sleep.
+        if (player.phase === 'playing') await player.pause();
+        else if (player.phase === 'preparing') await player.stop();
+        await this.soundService.stopAll();
+      },
+      setLockScreenLine: (line) => void this.audiobook.setLockScreenLine(line).catch(() => undefined),
     });
   }
 
@@ -101,6 +124,10 @@ export class AppState {
     return (this.services.playlists ??= (this.deps.createPlaylistsService ?? ((api) => new PlaylistsService(api)))(
       this.api,
     ));
+  }
+
+  get familySettings(): FamilySettingsService {
+    return (this.services.familySettings ??= (this.deps.createFamilySettings ?? ((api) => new FamilySettingsService(api)))(this.api));
   }
 
   get audiobook(): AudiobookPlayer {
@@ -230,6 +257,17 @@ export class AppState {
     this.playlists = playlists!;
     this.accountEmail = email!;
     this.notifyListeners();
+    void this.refreshBedtime();
+  }
+
+  /** Reloads the bedtime rule; a backend that cannot say keeps the one known. */
+  async refreshBedtime(): Promise<void> {
+    await this.refreshOne(() => this.familySettings.bedtime(), (rule) => (this.bedtime = rule)).catch(() => undefined);
+  }
+
+  /** Sets the rule for every phone of the family (`undefined`: off); a refusal reaches the caller. */
+  async saveBedtime(rule: BedtimeRule | undefined): Promise<void> {
+    await this.refreshOne(() => this.familySettings.setBedtime(rule), (saved) => (this.bedtime = saved));
   }
 
   async refreshProfiles(): Promise<void> {
@@ -289,6 +327,7 @@ export class AppState {
     this.stories = [];
     this.playlists = [];
     this.accountEmail = undefined;
+    this.bedtime = undefined;
     await this.progressOutbox.clear();
     await this.store.remove(tokenKey);
   }

@@ -5,7 +5,9 @@ import { usePageActive } from '../../platform/navigator';
 import { Spinner } from '../../views/spinner';
 import { PlayIcon } from '../../views/story_icons';
 import { PauseIcon, SkipNextIcon } from '../../views/story_items/reader_icons';
+import type { SleepTimer } from '../../services/sleep_timer';
 import { clock, type ReaderController } from './reader_controller';
+import { SleepTimerButton } from './sleep_timer_views';
 
 const renderFallback = 'Das hat nicht geklappt. Bitte versuch es noch einmal.';
 
@@ -88,7 +90,7 @@ function useMessagesAboveBar() {
   return bar;
 }
 
-export function NarrationBar({ reader }: { reader: ReaderController }) {
+export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController; sleepTimer: SleepTimer }) {
   const bar = useMessagesAboveBar();
   const phase = reader.phase;
   const detail = narrationDetailLine(reader);
@@ -134,6 +136,7 @@ export function NarrationBar({ reader }: { reader: ReaderController }) {
           </div>
         )}
       </div>
+      <SleepTimerButton timer={sleepTimer} />
       {reader.hasNext && (
         <button type="button" className="mk-icon-button mk-skip-button" aria-label="Nächste Geschichte" title="Nächste Geschichte" onClick={() => void reader.skipToNext()}>
           <SkipNextIcon size={26} />

@@ -63,9 +63,10 @@ function setup(args: Partial<ReaderArgs> = {}) {
   const player = new FakePlayer();
   const sounds = { stopAll: vi.fn() };
   const saves = new ProgressOutbox({ send: stories.updateProgress, store: new MemoryKeyValueStore() });
-  const reader = new ReaderController({ storyId: 's1', ...args }, { stories, saves, player, sounds });
+  const sleep = { storyEnded: vi.fn(() => false), cancel: vi.fn() };
+  const reader = new ReaderController({ storyId: 's1', ...args }, { stories, saves, player, sounds, sleep });
   reader.attach();
-  return { reader, stories, player, sounds, saves };
+  return { reader, stories, player, sounds, saves, sleep };
 }
 
 const blockOf = <T>(story: StoryDetail, i: number) => story.tree[i] as T;
@@ -184,7 +185,7 @@ describe('choosing, solving and saving', () => {
     first.reader.choose(blockOf<DecisionBlock>(story, 1), 1);
     await flush();
     first.reader.close();
-    const again = new ReaderController({ storyId: 's1' }, { stories: first.stories, saves: first.saves, player: first.player, sounds: first.sounds });
+    const again = new ReaderController({ storyId: 's1' }, { stories: first.stories, saves: first.saves, player: first.player, sounds: first.sounds, sleep: first.sleep });
     again.attach();
     await first.stories.answer('s1', storyDetail(tree, { progress: { choices: { d1: 0 } } }));
     expect(progressJson(again)).toEqual({ choices: { d1: 1 }, riddleSolved: {} });

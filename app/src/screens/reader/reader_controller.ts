@@ -47,6 +47,13 @@ export interface ReaderSounds {
   stopAll(): Promise<void> | void;
 }
 
+/** The sleep timer, as far as the reader's course depends on it. */
+export interface ReaderSleep {
+  /** True when the timer ends the evening at this story's end: nothing plays next. */
+  storyEnded(): boolean;
+  cancel(): void;
+}
+
 export interface ReaderArgs {
   storyId: string;
   story?: StoryDetail;
@@ -58,6 +65,7 @@ export interface ReaderDeps {
   saves: ReaderSaves;
   player: ReaderPlayer;
   sounds: ReaderSounds;
+  sleep: ReaderSleep;
 }
 
 /** Why the story is not on screen: a calm message with a way to try again. */
@@ -168,6 +176,7 @@ export class ReaderController {
     if (this.player.completionListener === this.onNarrationCompleted) this.player.completionListener = undefined;
     void this.player.stop().catch(() => undefined);
     void Promise.resolve(this.deps.sounds.stopAll()).catch(() => undefined);
+    this.deps.sleep.cancel();
   }
 
   async load(autoStart: boolean): Promise<void> {
@@ -286,7 +295,8 @@ export class ReaderController {
   };
 
   readonly onNarrationCompleted = (): void => {
-    if (this.open && this.inPlaylist) void this.playNextInPlaylist();
+    if (!this.open || this.deps.sleep.storyEnded()) return;
+    if (this.inPlaylist) void this.playNextInPlaylist();
   };
 
   async playNextInPlaylist(): Promise<void> {

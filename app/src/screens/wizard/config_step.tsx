@@ -22,6 +22,7 @@ export interface ConfigStepProps {
 
 /** Length, the five switches with the picture style picker, and the button that starts the story. */
 export function ConfigStep({ state, canGenerate, onMinutes, onToggle, onStyle, onGenerate }: ConfigStepProps) {
+  const lengths = lengthOptions.filter((o) => state.maxMinutes === undefined || o.minutes <= state.maxMinutes);
   return (
     <>
       <p className="mk-label" id="mk-length-label" style={{ marginTop: 0 }}>
@@ -32,12 +33,12 @@ export function ConfigStep({ state, canGenerate, onMinutes, onToggle, onStyle, o
         role="radiogroup"
         aria-labelledby="mk-length-label"
         onKeyDown={radioKeys(
-          lengthOptions.map((o) => o.minutes),
+          lengths.map((o) => o.minutes),
           state.minutes,
           onMinutes,
         )}
       >
-        {lengthOptions.map(({ minutes, title }) => {
+        {lengths.map(({ minutes, title }) => {
           const chosen = minutes === state.minutes;
           return (
             <button

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Profile } from '../../models/profile';
 import { useCloseRoute, useNavigator } from '../../platform/navigator';
+import { isBedtime } from '../../models/bedtime';
 import { useAppState } from '../../state/app_state_provider';
 import { headingStyle, violetGradient } from '../../theme/app_theme';
 import { usePageHeading } from '../../views/page_heading';
@@ -21,10 +22,10 @@ import './wizard.css';
 /** The six steps in their frame: header with arrow, dots and counter; title, page and "Weiter". */
 export function WizardFrame({ forHero, resume, storyPage }: { forHero?: Profile; resume?: wizard.WizardState; storyPage: StoryPage }) {
   // Redraws when the family's profiles change: the hero and cast pages list them.
-  useAppState();
+  const app = useAppState();
   const navigator = useNavigator();
   const close = useCloseRoute();
-  const [state, setState] = useState(() => resume ?? wizard.initialWizardState(forHero));
+  const [state, setState] = useState(() => resume ?? wizard.initialWizardState(forHero, isBedtime(app.bedtime, new Date()) ? app.bedtime : undefined));
   const { step } = state;
   const text = stepTexts[step];
   const heading = usePageHeading<HTMLHeadingElement>(`${text.title} – Mondkiesel`, step);

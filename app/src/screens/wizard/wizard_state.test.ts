@@ -194,3 +194,13 @@ describe('hints', () => {
     expect(lengthLine(minutes)).toBe(line);
   });
 });
+
+describe('at bedtime', () => {
+  it('starts with the calm world and keeps the length within the family’s maximum', () => {
+    const state = w.initialWizardState(undefined, { maxMinutes: 8 });
+    expect([state.worlds, state.minutes, state.maxMinutes]).toEqual([['beruhigend'], 5, 8]);
+    expect(w.setMinutes(state, 8).minutes).toBe(8);
+    expect(w.setMinutes(state, 12).minutes).toBe(5);
+    expect(w.initialWizardState().maxMinutes).toBeUndefined();
+  });
+});

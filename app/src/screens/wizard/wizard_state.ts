@@ -1,6 +1,6 @@
 // The wizard's state and its rules, as plain values: every operation returns a new state.
 import type { Profile } from '../../models/profile';
-import { ImageStyle, StoryConfig, type LearnTopic, type StoryWorld } from '../../models/story';
+import { ImageStyle, StoryConfig, StoryWorld, type LearnTopic } from '../../models/story';
 
 export const stepCount = 6;
 export const heroLimit = 4;
@@ -29,20 +29,26 @@ export interface WizardState {
   readonly decisions: boolean;
   readonly riddle: boolean;
   readonly continuation: boolean;
+  /** At bedtime the longest length offered. */
+  readonly maxMinutes?: number;
 }
 
 export type WizardFlag = 'images' | 'sound' | 'decisions' | 'riddle' | 'continuation';
 
-/** A quick start for one child opens on the cast page with that child as the only hero. */
-export function initialWizardState(forHero?: Profile): WizardState {
+/**
+ * A quick start for one child opens on the cast page with that child as the only hero. At bedtime the
+ * calm world is chosen and lengths beyond the family's maximum are not offered.
+ */
+export function initialWizardState(forHero?: Profile, bedtime?: { maxMinutes: number }): WizardState {
   return {
     step: forHero ? 1 : 0,
     heroes: forHero ? [forHero.id] : [],
     cast: [],
     idea: '',
-    worlds: [],
+    worlds: bedtime ? [StoryWorld.beruhigend] : [],
     topics: [],
     minutes: 5,
+    maxMinutes: bedtime?.maxMinutes,
     images: true,
     imageStyle: ImageStyle.illustration,
     sound: false,
@@ -90,7 +96,7 @@ export function toggleLearnTopic(state: WizardState, topic: LearnTopic): WizardS
 }
 
 export function setMinutes(state: WizardState, minutes: number): WizardState {
-  return { ...state, minutes };
+  return state.maxMinutes !== undefined && minutes > state.maxMinutes ? state : { ...state, minutes };
 }
 
 export function toggleFlag(state: WizardState, flag: WizardFlag): WizardState {
