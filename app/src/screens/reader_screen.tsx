@@ -57,6 +57,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
           player: state.audiobook,
           sounds: state.soundService,
           sleep: state.sleepTimer,
+          positions: state.listeningPositions,
         },
       ),
   );

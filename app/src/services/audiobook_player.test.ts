@@ -257,6 +257,29 @@ describe('failures', () => {
   });
 });
 
+describe('going on where it was left', () => {
+  const marks = [
+    { ms: 0, blockIndex: 0 },
+    { ms: 40_000, blockIndex: 1 },
+  ];
+  it.each([
+    ['the same rendering: it seeks there once playing', marks, true],
+    ['another rendering (other choices): it starts at the beginning', [...marks, { ms: 80_000, blockIndex: 2 }], false],
+  ])('%s', async (_, rendered, seeks) => {
+    const first = setUp();
+    first.backend.status({ state: 'ready', marks });
+    await first.audiobook.begin('s1');
+    const narration = first.audiobook.narrationKey!;
+
+    const s = setUp();
+    s.backend.status({ state: 'ready', marks: rendered });
+    await s.audiobook.begin('s1', { ms: 61_000, narration });
+    expect(s.audiobook.phase).toBe(AudiobookPhase.playing);
+    expect(s.player.calls.filter((c) => c.op === 'seek')).toEqual(seeks ? [{ op: 'seek', positionMs: 61_000 }] : []);
+    expect(s.audiobook.narrationKey === narration).toBe(seeks);
+  });
+});
+
 describe('late results of an abandoned attempt change nothing', () => {
   it('a status reply that arrives after stop', async () => {
     const s = setUp();

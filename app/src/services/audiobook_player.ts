@@ -1,5 +1,6 @@
 import { AudiobookState, type AudiobookMark, type AudiobookStatus } from '../models/audiobook';
 import { WebAudioPlayer, type AudioPlayer, type AudioSessionSettings, type Unsubscribe } from '../platform/audio_player';
+import type { ListeningPosition } from './listening_positions';
 import { BackgroundPlayback, type NowPlaying, type RemoteCommand } from './background_playback';
 import type { SoundService } from './sound_service';
 import type { StoriesService } from './stories_service';
@@ -47,6 +48,11 @@ export interface AudiobookPlayerDeps {
 
 type Listener = () => void;
 
+/** A fingerprint of one rendering: its marks are where its paragraphs begin. */
+function narrationKeyOf(status: AudiobookStatus): string {
+  return status.marks.map((m) => `${m.ms}:${m.blockIndex}:${m.branch ?? ''}`).join(',');
+}
+
 /**
  * Narrates one story at a time: asks the backend for the audiobook, has it rendered and polls, streams
  * the audio, follows its marks and starts their sounds. Every asynchronous step remembers `generation`
@@ -70,6 +76,8 @@ export class AudiobookPlayer {
   /** Called when a narration has played to its end. */
   completionListener: (() => void) | undefined;
   generation = 0;
+  /** Which rendering plays: it changes when the narration is rendered anew for other choices. */
+  narrationKey: string | undefined;
 
   private readonly stories: AudiobookPlayerDeps['stories'];
   private readonly sounds: AudiobookPlayerDeps['sounds'];
@@ -82,6 +90,7 @@ export class AudiobookPlayer {
   private subscribed = false;
   private subscriptions: Unsubscribe[] = [];
   private lockScreenLine: string | undefined;
+  private startAt: ListeningPosition | undefined;
 
   constructor(deps: AudiobookPlayerDeps) {
     this.stories = deps.stories;
@@ -101,7 +110,7 @@ export class AudiobookPlayer {
   }
 
   /** Starts or continues a story's narration. Call it from the tap, so the phone lets it sound. */
-  async begin(storyId: string): Promise<void> {
+  async begin(storyId: string, startAt?: ListeningPosition): Promise<void> {
     this.player.prime();
     if (storyId === this.storyId) {
       if (this.phase === AudiobookPhase.paused) return this.resume();
@@ -110,6 +119,7 @@ export class AudiobookPlayer {
     await this.stop();
     const g = this.generation;
     this.storyId = storyId;
+    this.startAt = startAt;
     this.error = undefined;
     this.done = 0;
     this.total = 0;
@@ -170,6 +180,8 @@ export class AudiobookPlayer {
     this.duration = 0;
     this.marks = [];
     this.nextMark = 0;
+    this.narrationKey = undefined;
+    this.startAt = undefined;
     this.announce();
     await this.player.stop().catch(() => undefined);
     await this.sounds.stopStorySound();
@@ -203,6 +215,7 @@ export class AudiobookPlayer {
   private async applyStatus(status: AudiobookStatus, g: number): Promise<void> {
     switch (status.state) {
       case AudiobookState.ready:
+        this.narrationKey = narrationKeyOf(status);
         this.marks = status.marks;
         this.nextMark = 0;
         this.currentMark = undefined;
@@ -263,6 +276,10 @@ export class AudiobookPlayer {
     if (this.generation !== g) return;
     this.phase = AudiobookPhase.playing;
     this.announce();
+    const startAt = this.startAt;
+    this.startAt = undefined;
+    // A position in another rendering of the story would land in the wrong paragraph.
+    if (startAt && startAt.narration === this.narrationKey) await this.seek(startAt.ms);
   }
 
   private async ensurePlayerContext(): Promise<void> {

@@ -7,6 +7,7 @@ import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
 import { FamilySettingsService } from '../services/family_settings_service';
+import { ListeningPositions } from '../services/listening_positions';
 import { ProgressOutbox } from '../services/progress_outbox';
 import { SleepTimer } from '../services/sleep_timer';
 import { ProfilesService } from '../services/profiles_service';
@@ -51,6 +52,8 @@ export class AppState {
   readonly progressOutbox: ProgressOutbox;
   /** The narration's sleep timer; one for the app, so it carries over from story to story of a playlist. */
   readonly sleepTimer: SleepTimer;
+  /** „Weiterhören ab …“: each story's narration position, kept on this phone. */
+  readonly listeningPositions: ListeningPositions;
   bootstrapping = true;
   /**
    * A stored session could not be restored because the backend did not answer (no network, a server
@@ -92,6 +95,7 @@ export class AppState {
       send: (id, progress) => this.storiesService.updateProgress(id, progress),
       store: this.store,
     });
+    this.listeningPositions = new ListeningPositions(this.store);
     this.sleepTimer = new SleepTimer({
       setVolume: async (volume) => {
         await this.audiobook.setVolume(volume);
@@ -182,6 +186,7 @@ export class AppState {
         // An unreadable store is a first start.
       }
       if (stored) {
+        await this.listeningPositions.load();
         this.setToken(stored);
         this.session++;
         await this.restore();
@@ -328,6 +333,7 @@ export class AppState {
     this.playlists = [];
     this.accountEmail = undefined;
     this.bedtime = undefined;
+    this.listeningPositions.clear();
     await this.progressOutbox.clear();
     await this.store.remove(tokenKey);
   }

@@ -15,11 +15,12 @@ export class FakePlayer implements ReaderPlayer {
   duration = 0;
   currentMark: AudiobookMark | undefined;
   completionListener: (() => void) | undefined;
+  narrationKey: string | undefined;
   readonly listeners = new Set<() => void>();
   readonly calls: string[] = [];
 
-  begin = vi.fn(async (storyId: string) => {
-    this.calls.push(`begin ${storyId}`);
+  begin = vi.fn(async (storyId: string, startAt?: { ms: number }) => {
+    this.calls.push(startAt ? `begin ${storyId} at ${startAt.ms}` : `begin ${storyId}`);
     this.set({ storyId, phase: 'preparing' });
   });
   pause = vi.fn(async () => void this.calls.push('pause'));
@@ -39,7 +40,7 @@ export class FakePlayer implements ReaderPlayer {
   }
 
   /** Changes the state and announces it, as the real player does. */
-  set(changes: Partial<Pick<FakePlayer, 'phase' | 'storyId' | 'error' | 'done' | 'total' | 'queued' | 'position' | 'duration' | 'currentMark'>>): void {
+  set(changes: Partial<Pick<FakePlayer, 'phase' | 'storyId' | 'error' | 'done' | 'total' | 'queued' | 'position' | 'duration' | 'currentMark' | 'narrationKey'>>): void {
     Object.assign(this, changes);
     for (const listener of [...this.listeners]) listener();
   }

@@ -95,6 +95,7 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
   const phase = reader.phase;
   const detail = narrationDetailLine(reader);
   const value = sliderValue(reader);
+  const resume = reader.resumeOffer;
   const duration = reader.player.duration;
   const playLabel = phase === 'playing' ? 'Pause' : phase === 'preparing' ? 'Hörbuch wird erstellt' : 'Abspielen';
   return (
@@ -110,7 +111,16 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
       </button>
       <div className="mk-narration-lines">
         <NarrationTitle reader={reader} />
-        {detail !== undefined ? (
+        {resume ? (
+          <div className="mk-resume-row">
+            <button type="button" className="mk-resume-button" onClick={() => reader.resume()}>
+              Weiterhören ab {clock(resume.ms)}
+            </button>
+            <button type="button" className="mk-resume-start" onClick={() => reader.startOver()}>
+              Von vorn
+            </button>
+          </div>
+        ) : detail !== undefined ? (
           <p className="mk-narration-detail" data-error={phase === 'error' || undefined} role={phase === 'error' ? 'alert' : undefined}>
             {detail}
           </p>

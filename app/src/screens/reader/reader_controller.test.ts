@@ -4,6 +4,7 @@ import { PlaylistPlayback } from '../../models/playlist_playback';
 import type { DecisionBlock, ReaderProgress, RiddleBlock, StoryDetail } from '../../models/story';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { ApiException } from '../../services/api_client';
+import { ListeningPositions } from '../../services/listening_positions';
 import { ProgressOutbox } from '../../services/progress_outbox';
 import { decision, end, fakeMedia, riddle, storyDetail, text } from '../../models/testing/story_fixtures';
 import { FakePlayer } from './fake_player';
@@ -64,9 +65,10 @@ function setup(args: Partial<ReaderArgs> = {}) {
   const sounds = { stopAll: vi.fn() };
   const saves = new ProgressOutbox({ send: stories.updateProgress, store: new MemoryKeyValueStore() });
   const sleep = { storyEnded: vi.fn(() => false), cancel: vi.fn() };
-  const reader = new ReaderController({ storyId: 's1', ...args }, { stories, saves, player, sounds, sleep });
+  const positions = new ListeningPositions(new MemoryKeyValueStore());
+  const reader = new ReaderController({ storyId: 's1', ...args }, { stories, saves, player, sounds, sleep, positions });
   reader.attach();
-  return { reader, stories, player, sounds, saves, sleep };
+  return { reader, stories, player, sounds, saves, sleep, positions };
 }
 
 const blockOf = <T>(story: StoryDetail, i: number) => story.tree[i] as T;
@@ -185,7 +187,7 @@ describe('choosing, solving and saving', () => {
     first.reader.choose(blockOf<DecisionBlock>(story, 1), 1);
     await flush();
     first.reader.close();
-    const again = new ReaderController({ storyId: 's1' }, { stories: first.stories, saves: first.saves, player: first.player, sounds: first.sounds, sleep: first.sleep });
+    const again = new ReaderController({ storyId: 's1' }, { stories: first.stories, saves: first.saves, player: first.player, sounds: first.sounds, sleep: first.sleep, positions: first.positions });
     again.attach();
     await first.stories.answer('s1', storyDetail(tree, { progress: { choices: { d1: 0 } } }));
     expect(progressJson(again)).toEqual({ choices: { d1: 1 }, riddleSolved: {} });
@@ -401,5 +403,52 @@ describe('clock', () => {
     [65 * 60 * 1000, '65:00'],
   ])('%i ms reads %s', (ms, expected) => {
     expect(clock(ms)).toBe(expected);
+  });
+});
+
+describe('listening on where it was left', () => {
+  const narrating = (player: FakePlayer, position: number, narrationKey = 'n1') => player.set({ storyId: 's1', phase: 'playing', narrationKey, position });
+
+  it('keeps the position every few seconds and on leaving, offers it next time, and the play button goes on from there', () => {
+    const story = storyDetail(tree);
+    const first = setup({ story });
+    narrating(first.player, 20_000);
+    narrating(first.player, 23_000);
+    expect(first.positions.positionFor('s1')).toEqual({ ms: 20_000, narration: 'n1' });
+    first.reader.close();
+    expect(first.positions.positionFor('s1')).toEqual({ ms: 23_000, narration: 'n1' });
+
+    first.player.set({ storyId: undefined, phase: 'idle', narrationKey: undefined, position: 0 });
+    const again = new ReaderController({ storyId: 's1', story }, { ...first, stories: first.stories, saves: first.saves });
+    again.attach();
+    expect(again.resumeOffer).toEqual({ ms: 23_000, narration: 'n1' });
+    again.togglePlay();
+    expect(first.player.calls.at(-1)).toBe('begin s1 at 23000');
+    // Running again, the offer is gone until the next time.
+    expect(again.resumeOffer).toBeUndefined();
+  });
+
+  it('„Von vorn“ forgets it; a finished story and another rendering offer nothing', () => {
+    const story = storyDetail(tree);
+    const { reader, player, positions } = setup({ story });
+    positions.remember('s1', { ms: 60_000, narration: 'n1' });
+    reader.startOver();
+    expect([positions.positionFor('s1'), player.calls.at(-1)]).toEqual([undefined, 'begin s1']);
+
+    positions.remember('s1', { ms: 60_000, narration: 'n1' });
+    narrating(player, 1_000, 'n2');
+    expect(positions.positionFor('s1')).toBeUndefined();
+
+    narrating(player, 90_000, 'n2');
+    player.complete();
+    expect(positions.positionFor('s1')).toBeUndefined();
+  });
+
+  it('a playlist reading neither keeps nor offers a position', () => {
+    const { reader, player, positions } = setup({ storyId: 's1', playlist: new PlaylistPlayback('pl', 'Abend', ['s1', 's2'], 0) });
+    positions.remember('s1', { ms: 60_000, narration: 'n1' });
+    expect(reader.resumeOffer).toBeUndefined();
+    narrating(player, 120_000);
+    expect(positions.positionFor('s1')).toEqual({ ms: 60_000, narration: 'n1' });
   });
 });

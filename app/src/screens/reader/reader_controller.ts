@@ -5,6 +5,7 @@ import { ReaderProgress, type DecisionBlock, type RiddleBlock, type StoryDetail 
 import { Sleeper } from '../../platform/sleeper';
 import { ApiException } from '../../services/api_client';
 import type { AudiobookPhase } from '../../services/audiobook_player';
+import type { ListeningPosition } from '../../services/listening_positions';
 import type { SaveState } from '../../services/progress_outbox';
 
 
@@ -22,7 +23,8 @@ export interface ReaderPlayer {
   readonly duration: number;
   readonly currentMark: AudiobookMark | undefined;
   completionListener: (() => void) | undefined;
-  begin(storyId: string): Promise<void>;
+  readonly narrationKey: string | undefined;
+  begin(storyId: string, startAt?: ListeningPosition): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
   seek(positionMs: number): Promise<void>;
@@ -47,6 +49,13 @@ export interface ReaderSounds {
   stopAll(): Promise<void> | void;
 }
 
+/** Where each story's narration was left, on this phone. */
+export interface ReaderPositions {
+  positionFor(storyId: string): ListeningPosition | undefined;
+  remember(storyId: string, position: ListeningPosition): void;
+  forget(storyId: string): void;
+}
+
 /** The sleep timer, as far as the reader's course depends on it. */
 export interface ReaderSleep {
   /** True when the timer ends the evening at this story's end: nothing plays next. */
@@ -66,6 +75,7 @@ export interface ReaderDeps {
   player: ReaderPlayer;
   sounds: ReaderSounds;
   sleep: ReaderSleep;
+  positions: ReaderPositions;
 }
 
 /** Why the story is not on screen: a calm message with a way to try again. */
@@ -74,6 +84,7 @@ export interface LoadFailure {
 }
 
 export const playlistPauseMs = 1200;
+const rememberEveryMs = 5000;
 // A failure right after opening would only flash by; the spinner stays at least this long.
 export const loadFailureDelayMs = 2500;
 // A reply that never comes must not leave the spinner turning all evening.
@@ -109,6 +120,7 @@ export class ReaderController {
   private reloadWhenShown = false;
   // A move to the next playlist story is waiting out its pause; a second tap must not skip two stories.
   private advancing = false;
+  private rememberedMs = 0;
 
   constructor(args: ReaderArgs, deps: ReaderDeps) {
     this.deps = deps;
@@ -117,6 +129,22 @@ export class ReaderController {
     this.playlistIndex = args.playlist ? args.playlist.startIndex : -1;
     this.detail = args.story;
     this.progress = args.story ? this.savedProgress(args.story) : new ReaderProgress();
+  }
+
+  /** „Weiterhören ab …“: where this story was left, while its narration is not running. */
+  get resumeOffer(): ListeningPosition | undefined {
+    if (this.inPlaylist || this.phase !== 'idle') return undefined;
+    return this.deps.positions.positionFor(this.storyId);
+  }
+
+  resume(): void {
+    const position = this.resumeOffer;
+    void this.player.begin(this.storyId, position).catch(() => undefined);
+  }
+
+  startOver(): void {
+    this.deps.positions.forget(this.storyId);
+    this.startNarration();
   }
 
   /** Whether the backend has what the child chose here. */
@@ -172,6 +200,7 @@ export class ReaderController {
     this.open = false;
     this.sleeper.wakeAll();
     this.unsubscribeSaves?.();
+    this.keepPosition(true);
     this.player.removeListener(this.onNarrationChanged);
     if (this.player.completionListener === this.onNarrationCompleted) this.player.completionListener = undefined;
     void this.player.stop().catch(() => undefined);
@@ -216,6 +245,7 @@ export class ReaderController {
   }
 
   togglePlay(): void {
+    if (this.resumeOffer) return this.resume();
     if (this.player.storyId !== this.storyId) return this.startNarration();
     switch (this.player.phase) {
       case 'preparing':
@@ -283,6 +313,7 @@ export class ReaderController {
 
   readonly onNarrationChanged = (): void => {
     if (!this.open) return;
+    this.keepPosition(false);
     if (this.detail) {
       this.progress = progressFromNarration(
         this.detail.tree,
@@ -295,7 +326,9 @@ export class ReaderController {
   };
 
   readonly onNarrationCompleted = (): void => {
-    if (!this.open || this.deps.sleep.storyEnded()) return;
+    if (!this.open) return;
+    if (!this.inPlaylist) this.deps.positions.forget(this.storyId);
+    if (this.deps.sleep.storyEnded()) return;
     if (this.inPlaylist) void this.playNextInPlaylist();
   };
 
@@ -352,6 +385,18 @@ export class ReaderController {
       // The end card keeps what it showed; the next return tries again.
       this.reloadWhenShown = true;
     }
+  }
+
+  /** Every few seconds of narration, and when leaving, the position is kept; another rendering drops the old one. */
+  private keepPosition(leaving: boolean): void {
+    const player = this.player;
+    if (this.inPlaylist || player.storyId !== this.storyId || player.narrationKey === undefined) return;
+    if (player.phase !== 'playing' && player.phase !== 'paused') return;
+    const kept = this.deps.positions.positionFor(this.storyId);
+    if (kept && kept.narration !== player.narrationKey) this.deps.positions.forget(this.storyId);
+    if (!leaving && Math.abs(player.position - this.rememberedMs) < rememberEveryMs) return;
+    this.rememberedMs = player.position;
+    this.deps.positions.remember(this.storyId, { ms: player.position, narration: player.narrationKey });
   }
 
   private fail(message: string): void {
