@@ -68,6 +68,12 @@ describe('import direction', () => {
     ]);
   });
 
+  it('keeps test support out of the code that ships: only tests, testing folders and the test setup import vitest', () => {
+    const isTestSupport = (file: string) => /\.test\.tsx?$/.test(file) || file.split('/').includes('testing') || file === 'test_setup.ts';
+    const found = [...importGraph(root).keys()].filter((file) => !isTestSupport(file) && importsOf(join(root, file)).includes('vitest'));
+    expect(found).toEqual([]);
+  });
+
   it('has no import circle', () => {
     expect(circles(importGraph(root))).toEqual([]);
   });

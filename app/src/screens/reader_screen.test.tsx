@@ -11,7 +11,7 @@ import type { StoriesService } from '../services/stories_service';
 import { AppState } from '../state/app_state';
 import { renderApp } from '../testing/fake_app';
 import { decision, end, picture, riddle, storyDetail, text } from '../models/testing/story_fixtures';
-import { FakePlayer } from './reader/fake_player';
+import { FakePlayer } from './reader/testing/fake_player';
 import { GeneratingScreen } from './generating_screen';
 import { useMainShellRequest } from '../platform/main_shell_request';
 import { ReaderScreen } from './reader_screen';

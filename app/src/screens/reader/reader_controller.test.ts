@@ -7,7 +7,7 @@ import { ApiException } from '../../services/api_client';
 import { ListeningPositions } from '../../services/listening_positions';
 import { ProgressOutbox } from '../../services/progress_outbox';
 import { decision, end, fakeMedia, riddle, storyDetail, text } from '../../models/testing/story_fixtures';
-import { FakePlayer } from './fake_player';
+import { FakePlayer } from './testing/fake_player';
 import { clock, loadFailureDelayMs, loadWatchdogMs, playlistPauseMs, ReaderController, type ReaderArgs } from './reader_controller';
 
 interface Deferred<T> {

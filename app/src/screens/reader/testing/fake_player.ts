@@ -1,8 +1,8 @@
 // Test support: an audiobook player whose state the test sets, recording what the reader asks of it.
 import { vi } from 'vitest';
-import type { AudiobookMark } from '../../models/audiobook';
-import type { AudiobookPhase } from '../../services/audiobook_player';
-import type { ReaderPlayer } from './reader_controller';
+import type { AudiobookMark } from '../../../models/audiobook';
+import type { AudiobookPhase } from '../../../services/audiobook_player';
+import type { ReaderPlayer } from '../reader_controller';
 
 export class FakePlayer implements ReaderPlayer {
   phase: AudiobookPhase = 'idle';
