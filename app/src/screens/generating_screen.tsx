@@ -6,10 +6,9 @@ import { useCloseRoute, useNavigator } from '../platform/navigator';
 import type { StoryGenerationEvent } from '../services/stories_service';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { headingStyle, palette, violetGradient } from '../theme/app_theme';
-import { SparklesIcon } from '../views/icons';
+import { CloudOffIcon, SparklesIcon } from '../views/icons';
 import { usePageHeading } from '../views/page_heading';
 import { GradientButton } from '../views/primary_button';
-import { CloudOffIcon } from '../views/story_icons';
 import './generating_screen.css';
 
 /** The page that shows a story just written; handed in, so this screen needs not know the reader. */

@@ -10,12 +10,10 @@ import { ApiException } from '../services/api_client';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { amberGradient, headingStyle, palette, violetGradient } from '../theme/app_theme';
 import { usePageHeading } from '../views/page_heading';
-import { PencilIcon, PlusIcon } from '../views/icons';
-import { PlaylistAddIcon } from '../views/playlist_icons';
+import { BackIcon, PencilIcon, PlayIcon, PlaylistAddIcon, PlusIcon } from '../views/icons';
 import { showPlaylistNameDialog } from '../views/playlist_name_dialog';
 import { GradientButton } from '../views/primary_button';
 import { Spinner } from '../views/spinner';
-import { ArrowBackIcon, PlayIcon } from '../views/story_icons';
 import { showStoryPicker } from '../views/story_picker_sheet';
 import { SortableEntries } from './playlist/sortable_entries';
 import { ReaderScreen } from './reader_screen';
@@ -128,7 +126,7 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
     <main className="mk-playlist-screen">
       <header className="mk-playlist-top">
         <button type="button" className="mk-round-button" aria-label="Zurück" onClick={() => close()}>
-          <ArrowBackIcon size={22} />
+          <BackIcon size={22} />
         </button>
         <h1 ref={heading} tabIndex={-1} className="mk-one-line mk-playlist-title" style={headingStyle(21)}>
           {detail?.name ?? 'Playlist'}

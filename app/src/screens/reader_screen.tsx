@@ -9,12 +9,9 @@ import { useSheetsAndDialogs } from '../platform/sheets_and_dialogs';
 import type { SaveState } from '../services/progress_outbox';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
-import { MusicQueueIcon } from '../views/icons';
+import { BackIcon, CheckIcon, CloudOffIcon, MusicQueueIcon, RestartIcon } from '../views/icons';
 import { Spinner } from '../views/spinner';
 import { DisplayItemView } from '../views/story_items/display_item_view';
-import { BackArrowIcon } from '../views/profile_icons';
-import { CheckIcon, CloudOffIcon } from '../views/story_icons';
-import { RestartIcon } from '../views/story_items/reader_icons';
 import { GeneratingScreen } from './generating_screen';
 import { ContinuationDialog, type ContinuationChoice } from './reader/continuation_dialog';
 import { followNarration } from './reader/follow_narration';
@@ -184,7 +181,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
     <main className="mk-reader">
       <header className="mk-reader-header">
         <button type="button" className="mk-icon-button" aria-label="Zurück" onClick={() => closeScreen()}>
-          <BackArrowIcon />
+          <BackIcon size={22} />
         </button>
         {reader.playlist ? (
           <HeaderChip icon={<MusicQueueIcon size={16} />} text={reader.playlist.name} color={0xffffc55c} />

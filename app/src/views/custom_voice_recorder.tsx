@@ -6,8 +6,7 @@ import { ApiException } from '../services/api_client';
 import { useAppStateOnce } from '../state/app_state_provider';
 import { wavFromPcm16 } from '../utils/wav';
 import { ActionChip } from './action_chip';
-import { TrashIcon } from './icons';
-import { CloseIcon, MicrophoneIcon, SpeakerIcon, StopIcon } from './profile_icons';
+import { CloseIcon, MicrophoneIcon, SpeakerIcon, StopIcon, TrashIcon } from './icons';
 import { Spinner } from './spinner';
 import './custom_voice_recorder.css';
 

@@ -1,8 +1,7 @@
 import type { StorySummary } from '../models/playlist';
 import { GermanText } from './german_text';
 import { RemoteStoryImage } from './remote_story_image';
-import { TrashIcon } from './icons';
-import { PlaylistAddIcon } from './playlist_icons';
+import { PlaylistAddIcon, TrashIcon } from './icons';
 import './library_tile.css';
 
 /** Day and month of a creation time in local time: "07.03". */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { BackArrowIcon } from './profile_icons';
+import { BackIcon } from './icons';
 import './page_top_bar.css';
 
 /** A page's top bar: the back arrow and the centred title, which takes focus when the page opens. */
@@ -7,7 +7,7 @@ export function PageTopBar({ title, onBack, backDisabled = false, headingRef }: 
   return (
     <header className="mk-page-top-bar">
       <button type="button" className="mk-page-top-bar-back" aria-label="Zurück" disabled={backDisabled} onClick={onBack}>
-        <BackArrowIcon />
+        <BackIcon size={22} />
       </button>
       <h1 ref={headingRef} tabIndex={-1}>
         {title}

@@ -1,6 +1,6 @@
 import type { StorySummary } from '../models/playlist';
 import { RemoteStoryImage } from './remote_story_image';
-import { PlayIcon } from './story_icons';
+import { PlayIcon } from './icons';
 import './home_views.css';
 
 /** A recent story on the home tab: thumbnail, title, meta line and the play badge. */

@@ -3,7 +3,7 @@ import type { StorySummary } from '../models/playlist';
 import { useCloseRoute } from '../platform/navigator';
 import type { SheetsAndDialogs } from '../platform/sheets_and_dialogs';
 import { headingStyle } from '../theme/app_theme';
-import { CheckIcon } from './story_icons';
+import { CheckIcon } from './icons';
 import { RemoteStoryImage } from './remote_story_image';
 import { TextButton } from './text_button';
 import './playlist_views.css';

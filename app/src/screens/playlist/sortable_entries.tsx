@@ -19,7 +19,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { useEffect, useRef, useState } from 'react';
 import type { StorySummary } from '../../models/playlist';
 import { dropIndexFor, orderWhileDragging } from '../../models/playlist_order';
-import { DragHandleIcon, RemoveCircleIcon } from '../../views/playlist_icons';
+import { DragHandleIcon, RemoveCircleIcon } from '../../views/icons';
 import { RemoteStoryImage } from '../../views/remote_story_image';
 
 const handleSelector = '[data-drag-handle]';

@@ -1,7 +1,7 @@
 // The editor's small controls: section captions, segment rows, choice chips and voice chips.
 import type { ReactNode } from 'react';
 import { palette } from '../../theme/app_theme';
-import { SpeakerIcon, StopIcon } from '../../views/profile_icons';
+import { SpeakerIcon, StopIcon } from '../../views/icons';
 
 /** A section caption; `id` lets the control below name itself after it. */
 export function FieldLabel({ caption, id }: { caption: string; id?: string }) {

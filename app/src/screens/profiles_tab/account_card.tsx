@@ -4,7 +4,7 @@ import { useCloseRoute, useNavigator } from '../../platform/navigator';
 import { useSheetsAndDialogs } from '../../platform/sheets_and_dialogs';
 import { useAppState } from '../../state/app_state_provider';
 import { headingStyle } from '../../theme/app_theme';
-import { AccountIcon, KeyIcon, SignOutIcon } from '../../views/profile_icons';
+import { AccountIcon, KeyIcon, SignOutIcon } from '../../views/icons';
 import { ChangePasswordScreen } from '../auth/change_password_screen';
 
 const lightRed = '#ff9a9a';

@@ -4,16 +4,7 @@ import { useCloseRoute } from '../../platform/navigator';
 import { useSheetsAndDialogs } from '../../platform/sheets_and_dialogs';
 import type { SleepTimer } from '../../services/sleep_timer';
 import { headingStyle } from '../../theme/app_theme';
-import { CheckIcon } from '../../views/story_icons';
-
-/** A crescent moon on the icons' 24-unit grid. */
-function MoonIcon({ size = 22 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="currentColor">
-      <path d="M14.5 2.5a9.5 9.5 0 1 0 7 15.9A8 8 0 0 1 14.5 2.5z" />
-    </svg>
-  );
-}
+import { CheckIcon, MoonIcon } from '../../views/icons';
 
 /** The narration bar's timer button: the moon, and the time left while the timer runs. */
 export function SleepTimerButton({ timer }: { timer: SleepTimer }) {
@@ -27,7 +18,7 @@ export function SleepTimerButton({ timer }: { timer: SleepTimer }) {
   const spoken = label === undefined ? 'Schlummer-Timer' : label === 'Ende' ? 'Schlummer-Timer: nach dieser Geschichte' : `Schlummer-Timer: noch ${label}`;
   return (
     <button type="button" className="mk-sleep-button" data-on={label !== undefined || undefined} aria-label={spoken} title="Schlummer-Timer" onClick={() => void open()}>
-      <MoonIcon />
+      <MoonIcon size={22} />
       {label !== undefined && <span className="mk-sleep-left">{label}</span>}
     </button>
   );

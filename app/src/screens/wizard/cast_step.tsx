@@ -1,6 +1,6 @@
 import { useAppState } from '../../state/app_state_provider';
 import { RemoteStoryImage } from '../../views/remote_story_image';
-import { CheckIcon } from '../../views/story_icons';
+import { CheckIcon } from '../../views/icons';
 import { noCastLine } from './wizard_texts';
 
 export interface CastStepProps {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { LearnTopic, LearnTopicX } from '../../models/story';
-import { EcoIcon, HistoryEduIcon, PaletteIcon, PublicIcon, ScienceIcon } from '../../views/story_icons';
+import { EcoIcon, HistoryEduIcon, PaletteIcon, PublicIcon, ScienceIcon } from '../../views/icons';
 import { SelectionBadge } from './selection_badge';
 import { pickNumber } from './wizard_state';
 import { learnHint } from './wizard_texts';

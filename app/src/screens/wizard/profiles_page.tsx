@@ -1,5 +1,5 @@
 import { useCloseRoute } from '../../platform/navigator';
-import { ArrowBackIcon } from '../../views/story_icons';
+import { BackIcon } from '../../views/icons';
 import { ProfilesTab } from '../profiles_tab';
 
 /** The profiles tab as a page of its own, opened from the wizard when the family has no child yet. */
@@ -10,7 +10,7 @@ export function ProfilesPage() {
     <div className="mk-wizard">
       <div className="mk-wizard-header">
         <button type="button" className="mk-icon-button" aria-label="Zurück" onClick={() => close()}>
-          <ArrowBackIcon size={22} />
+          <BackIcon size={22} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

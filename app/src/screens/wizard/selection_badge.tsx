@@ -1,4 +1,4 @@
-import { CheckIcon } from '../../views/story_icons';
+import { CheckIcon } from '../../views/icons';
 
 /** The badge in a card's corner: the pick number (or a check) when chosen, an empty ring otherwise. */
 export function SelectionBadge({ number, check = false }: { number: number | undefined; check?: boolean }) {

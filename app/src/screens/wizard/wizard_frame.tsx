@@ -6,7 +6,7 @@ import { useAppState } from '../../state/app_state_provider';
 import { headingStyle, violetGradient } from '../../theme/app_theme';
 import { usePageHeading } from '../../views/page_heading';
 import { GradientButton } from '../../views/primary_button';
-import { ArrowBackIcon } from '../../views/story_icons';
+import { BackIcon } from '../../views/icons';
 import { GeneratingScreen, type StoryPage } from '../generating_screen';
 import { CastStep } from './cast_step';
 import { ConfigStep } from './config_step';
@@ -78,7 +78,7 @@ export function WizardFrame({ forHero, resume, storyPage }: { forHero?: Profile;
     <main className="mk-wizard">
       <div className="mk-wizard-header">
         <button type="button" className="mk-icon-button" aria-label="Zurück" onClick={back}>
-          <ArrowBackIcon size={22} />
+          <BackIcon size={22} />
         </button>
         <div className="mk-wizard-dots" aria-hidden="true">
           {stepTexts.map((_, i) => (

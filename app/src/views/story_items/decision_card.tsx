@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { DecItem } from '../../models/display_items';
-import { CheckIcon } from '../story_icons';
+import { CheckIcon } from '../icons';
 
 export interface DecisionOptionButtonProps {
   letter: string;
