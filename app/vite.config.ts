@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './build/precompress.js';
 import { preloadFontsPlugin } from './build/preload_fonts.js';
+import { themePropertiesPlugin } from './build/theme_properties.js';
 
 export default defineConfig({
   plugins: [
     react(),
+    themePropertiesPlugin(),
     preloadFontsPlugin(),
     VitePWA({
       // The app registers the worker itself and asks before a new version takes over.

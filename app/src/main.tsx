@@ -18,7 +18,6 @@ import { AuthGate } from './screens/auth/auth_gate';
 import { OfflinePage } from './screens/offline_page';
 import { AppState } from './state/app_state';
 import { AppStateProvider, useAppState } from './state/app_state_provider';
-import { buildAppTheme } from './theme/app_theme';
 import { SpinnerPage } from './views/spinner';
 import { StarFieldBackground } from './views/star_field_background';
 
@@ -70,8 +69,6 @@ export interface MondkieselAppProps {
   children?: ReactNode;
 }
 
-const theme = buildAppTheme();
-
 /** The app frame: star field over the window, the safe area, a centred column of at most 520 px. */
 export function MondkieselApp({ state, stack, messages, launcher, children }: MondkieselAppProps) {
   const [pages] = useState(() => stack ?? new PageStack(webHistory()));
@@ -92,7 +89,7 @@ export function MondkieselApp({ state, stack, messages, launcher, children }: Mo
   }, [bar]);
 
   return (
-    <div className="mk-app" style={theme}>
+    <div className="mk-app">
       <StarFieldBackground>
         <div className="mk-safe">
           <div className="mk-column">

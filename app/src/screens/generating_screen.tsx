@@ -5,7 +5,8 @@ import { useIsShown } from '../platform/is_shown';
 import { useCloseRoute, useNavigator } from '../platform/navigator';
 import type { StoryGenerationEvent } from '../services/stories_service';
 import { useAppStateOnce } from '../state/app_state_provider';
-import { headingStyle, palette, violetGradient } from '../theme/app_theme';
+import { headingStyle, violetGradient } from '../theme/app_theme';
+import { colours } from '../theme/colours';
 import { CloudOffIcon, SparklesIcon } from '../views/icons';
 import { usePageHeading } from '../views/page_heading';
 import { GradientButton } from '../views/primary_button';
@@ -132,11 +133,11 @@ export function GeneratingScreen({ storyPage, config, continueFromId, desc = '',
     return (
       <main className="mk-page">
         <div className="mk-generating">
-          <CloudOffIcon size={48} color={palette.error} />
+          <CloudOffIcon size={48} color={colours.error} />
           <h1 ref={heading} tabIndex={-1} className="mk-generating-error" role="alert">
             {error}
           </h1>
-          <GradientButton label="Zurück" gradient={violetGradient} foreground="#FFFFFF" onPressed={() => (backTo ? void navigator.replace(backTo) : close())} />
+          <GradientButton label="Zurück" gradient={violetGradient} foreground={colours.white} onPressed={() => (backTo ? void navigator.replace(backTo) : close())} />
         </div>
       </main>
     );

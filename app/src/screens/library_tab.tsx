@@ -3,7 +3,8 @@ import type { StorySummary } from '../models/playlist';
 import { useIsShown } from '../platform/is_shown';
 import { useNavigator } from '../platform/navigator';
 import { useAppState } from '../state/app_state_provider';
-import { headingStyle, palette, violetGradient } from '../theme/app_theme';
+import { headingStyle, violetGradient } from '../theme/app_theme';
+import { colours } from '../theme/colours';
 import { useAddToPlaylistSheet } from '../views/add_to_playlist_sheet';
 import { OpenBookIcon } from '../views/icons';
 import { LibraryTile } from '../views/library_tile';
@@ -84,13 +85,13 @@ export function LibraryTab() {
         <p className="mk-muted mk-tab-lead">{libraryCountLine(stories.length)}</p>
         {stories.length === 0 ? (
           <div className="mk-library-empty">
-            <OpenBookIcon size={64} color={palette.faint} />
+            <OpenBookIcon size={64} color={colours.faint} />
             <h2 style={headingStyle(20, 700)}>Noch ganz leer hier</h2>
             <p className="mk-muted">Deine gezauberten Geschichten landen automatisch hier.</p>
             <GradientButton
               label="Erste Geschichte zaubern"
               gradient={violetGradient}
-              foreground="#FFFFFF"
+              foreground={colours.white}
               onPressed={() => void navigator.push(<WizardScreen storyPage={ReaderScreen.written} />)}
             />
           </div>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useIsShown } from '../platform/is_shown';
 import { Reconnector } from '../services/reconnector';
 import { useAppState } from '../state/app_state_provider';
-import { amberGradient, headingStyle, palette } from '../theme/app_theme';
+import { amberGradient, headingStyle } from '../theme/app_theme';
+import { colours } from '../theme/colours';
 import { BrandRow } from '../views/brand_row';
 import { GradientButton } from '../views/primary_button';
 import { Spinner } from '../views/spinner';
@@ -50,7 +51,7 @@ export function OfflinePage() {
               <span>Verbinde …</span>
             </div>
           ) : (
-            <GradientButton label="Erneut versuchen" gradient={amberGradient} foreground={palette.onGold} onPressed={() => void retry()} />
+            <GradientButton label="Erneut versuchen" gradient={amberGradient} foreground={colours.onGold} onPressed={() => void retry()} />
           )}
         </div>
       </div>

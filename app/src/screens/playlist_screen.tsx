@@ -8,7 +8,8 @@ import { useCloseRoute, useNavigator, usePageActive } from '../platform/navigato
 import { useSheetsAndDialogs } from '../platform/sheets_and_dialogs';
 import { ApiException } from '../services/api_client';
 import { useAppStateOnce } from '../state/app_state_provider';
-import { amberGradient, headingStyle, palette, violetGradient } from '../theme/app_theme';
+import { amberGradient, headingStyle, violetGradient } from '../theme/app_theme';
+import { colours } from '../theme/colours';
 import { usePageHeading } from '../views/page_heading';
 import { BackIcon, PencilIcon, PlayIcon, PlaylistAddIcon, PlusIcon } from '../views/icons';
 import { showPlaylistNameDialog } from '../views/playlist_name_dialog';
@@ -159,7 +160,7 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
         <>
           <div className="mk-playlist-body">
             {error && (
-              <p role="alert" className="mk-playlist-error" style={{ color: palette.error }}>
+              <p role="alert" className="mk-playlist-error" style={{ color: colours.error }}>
                 {error}
               </p>
             )}
@@ -184,7 +185,7 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
               label="Playlist vorlesen"
               icon={<PlayIcon size={18} />}
               gradient={amberGradient}
-              foreground={palette.onGold}
+              foreground={colours.onGold}
               onPressed={hasStories && idle ? () => play(0) : undefined}
             />
             <button
@@ -216,7 +217,7 @@ function EmptyPlaylist({ onAdd }: { onAdd?: () => void }) {
         label="Geschichten hinzufügen"
         icon={<PlusIcon size={18} />}
         gradient={violetGradient}
-        foreground="#FFFFFF"
+        foreground={colours.white}
         onPressed={onAdd}
       />
     </div>

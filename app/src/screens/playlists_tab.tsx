@@ -16,6 +16,7 @@ import { RemoteStoryImage } from '../views/remote_story_image';
 import '../views/playlist_views.css';
 import './playlists_tab.css';
 import './tabs.css';
+import { colours } from '../theme/colours';
 
 export function playlistCountLine(storyCount: number): string {
   if (storyCount === 0) return 'Noch leer';
@@ -127,7 +128,7 @@ export function PlaylistsTab() {
       label={label}
       icon={<PlusIcon size={18} />}
       gradient={violetGradient}
-      foreground="#FFFFFF"
+      foreground={colours.white}
       onPressed={creating ? undefined : () => void create()}
     />
   );

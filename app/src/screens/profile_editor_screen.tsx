@@ -5,7 +5,8 @@ import { useMessageBar } from '../platform/message_bar';
 import { ApiException } from '../services/api_client';
 import { useCloseRoute } from '../platform/navigator';
 import { useAppStateOnce } from '../state/app_state_provider';
-import { amberGradient, palette } from '../theme/app_theme';
+import { amberGradient } from '../theme/app_theme';
+import { colours } from '../theme/colours';
 import { CustomVoiceRecorder } from '../views/custom_voice_recorder';
 import { GradientButton, SoftButton } from '../views/primary_button';
 import { usePageHeading } from '../views/page_heading';
@@ -177,7 +178,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
             </ChipWrap>
             <p className="mk-pe-voice-explanation">{description + voiceExplanation}</p>
             {editor.hasCustomVoice && (
-              <p className="mk-pe-own-voice-notice" style={{ color: palette.secondary }}>
+              <p className="mk-pe-own-voice-notice" style={{ color: colours.secondary }}>
                 {isPet ? petOwnVoiceNotice : personOwnVoiceNotice}
               </p>
             )}
@@ -215,7 +216,7 @@ export function ProfileEditorScreen({ profile }: { profile?: Profile }) {
             className="mk-block"
             label={saving ? 'Speichern …' : 'Profil speichern'}
             gradient={amberGradient}
-            foreground={palette.onGold}
+            foreground={colours.onGold}
             onPressed={canSave ? () => void save() : undefined}
           />
           {profile && (

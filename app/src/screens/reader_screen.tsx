@@ -23,6 +23,7 @@ import { readerStories } from './reader/reader_stories';
 import { scrollToTop } from './reader/scroll_to_top';
 import { WizardScreen } from './wizard/wizard_screen';
 import './reader/reader.css';
+import { colours } from '../theme/colours';
 
 export interface ReaderScreenProps {
   storyId: string;
@@ -184,7 +185,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
           <BackIcon size={22} />
         </button>
         {reader.playlist ? (
-          <HeaderChip icon={<MusicQueueIcon size={16} />} text={reader.playlist.name} color={0xffffc55c} />
+          <HeaderChip icon={<MusicQueueIcon size={16} />} text={reader.playlist.name} color={colours.secondary} />
         ) : (
           <SaveChip state={reader.saveState} />
         )}
@@ -225,9 +226,9 @@ function SaveChip({ state }: { state: SaveState }) {
   return (
     <span role="status" className="mk-save-chip">
       {state === 'saved' ? (
-        <HeaderChip icon={<CheckIcon size={16} />} text="Gespeichert" color={0xff7fd4c1} />
+        <HeaderChip icon={<CheckIcon size={16} />} text="Gespeichert" color={colours.mint} />
       ) : (
-        <HeaderChip icon={<CloudOffIcon size={16} />} text="Nicht gespeichert" color={0xffffc55c} />
+        <HeaderChip icon={<CloudOffIcon size={16} />} text="Nicht gespeichert" color={colours.secondary} />
       )}
     </span>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colourProperty, colours, type ColourName } from './colours';
 
 /** 0xAARRGGBB as a CSS colour. */
 export function argb(value: number): string {
@@ -7,29 +8,22 @@ export function argb(value: number): string {
   return a === 0xff ? `#${rgb}` : `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${+(a / 255).toFixed(3)})`;
 }
 
-export const palette = {
-  page: argb(0xff0b0f24),
-  text: argb(0xffeceaf6),
-  muted: argb(0xffa9aed2),
-  faint: argb(0xff8b90b8),
-  primary: argb(0xff8f7bff),
-  secondary: argb(0xffffc55c),
-  error: argb(0xffff9cab),
-  onGold: argb(0xff2a2440),
-  navBand: 'rgba(13, 16, 38, 0.92)',
-} as const;
-
 export interface AppGradient {
   readonly css: string;
 }
 
 /** Top-left to bottom-right, as every gradient of the app runs. */
-function gradient(...colors: number[]): AppGradient {
-  return { css: `linear-gradient(to bottom right, ${colors.map(argb).join(', ')})` };
+function gradient(...names: ColourName[]): AppGradient {
+  return { css: `linear-gradient(to bottom right, ${names.map((name) => colours[name]).join(', ')})` };
 }
 
-export const violetGradient = gradient(0xff5c48c9, 0xff8f7bff, 0xffa894ff);
-export const amberGradient = gradient(0xffffb347, 0xffffc55c);
+export const violetGradient = gradient('violetDeep', 'primary', 'violetLight');
+export const amberGradient = gradient('amber', 'secondary');
+
+/** A colour of the table at an opacity of `alpha` out of 255. */
+export function withOpacity(colour: string, alpha: number): string {
+  return argb(((alpha << 24) | Number.parseInt(colour.slice(1), 16)) >>> 0);
+}
 
 /** The heading face; the body face is the page's default font. */
 export interface AppFonts {
@@ -44,7 +38,7 @@ const fallback = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 export function headingStyle(size: number, weight = 800): CSSProperties {
   return {
     fontFamily: `${appFonts.headingFamily}, ${fallback}`,
-    color: palette.text,
+    color: colours.text,
     fontSize: size,
     fontWeight: weight,
     lineHeight: 1.15,
@@ -52,22 +46,12 @@ export function headingStyle(size: number, weight = 800): CSSProperties {
   };
 }
 
-/** The theme as custom properties on the app frame; tokens.css draws every control from these. */
-export function buildAppTheme(): Record<`--mk-${string}`, string> {
-  return {
-    '--mk-page': palette.page,
-    '--mk-text': palette.text,
-    '--mk-muted': palette.muted,
-    '--mk-faint': palette.faint,
-    '--mk-primary': palette.primary,
-    '--mk-secondary': palette.secondary,
-    '--mk-error': palette.error,
-    '--mk-on-gold': palette.onGold,
-    '--mk-nav-band': palette.navBand,
-    '--mk-body-font': `${bodyFamily}, ${fallback}`,
-    '--mk-heading-font': `${appFonts.headingFamily}, ${fallback}`,
-    '--mk-field-fill': 'rgba(255, 255, 255, 0.06)',
-    '--mk-field-border': 'rgba(255, 255, 255, 0.14)',
-    '--mk-field-radius': '16px',
-  };
+/** The theme as custom properties: every colour of the table, the two faces and the fields' corners. */
+export function themeProperties(): Record<`--mk-${string}`, string> {
+  const properties: Record<`--mk-${string}`, string> = {};
+  for (const [name, value] of Object.entries(colours)) properties[colourProperty(name as ColourName)] = value;
+  properties['--mk-body-font'] = `${bodyFamily}, ${fallback}`;
+  properties['--mk-heading-font'] = `${appFonts.headingFamily}, ${fallback}`;
+  properties['--mk-field-radius'] = '16px';
+  return properties;
 }

@@ -1,4 +1,5 @@
-import { headingStyle, palette, violetGradient } from '../theme/app_theme';
+import { headingStyle, violetGradient } from '../theme/app_theme';
+import { colours } from '../theme/colours';
 import { SparklesIcon } from './icons';
 import './home_views.css';
 
@@ -9,9 +10,9 @@ export function NewStoryCard({ onTap }: { onTap: () => void }) {
       <span className="mk-new-story-spark" aria-hidden="true">
         <SparklesIcon size={120} />
       </span>
-      <span style={{ ...headingStyle(22), color: '#FFFFFF' }}>Neue Geschichte</span>
+      <span style={{ ...headingStyle(22), color: colours.white }}>Neue Geschichte</span>
       <span className="mk-new-story-line">Spielerisch zusammengestellt, fertig in einer Minute.</span>
-      <span className="mk-new-story-pill" style={{ color: palette.onGold }}>
+      <span className="mk-new-story-pill" style={{ color: colours.onGold }}>
         <SparklesIcon size={16} />
         Los geht's
       </span>

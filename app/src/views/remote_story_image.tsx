@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { argb } from '../theme/app_theme';
 import { BrokenPictureIcon } from './icons';
 import type { CachedImage, StoryImageCache } from '../services/story_image_cache';
 import { useAppStateIfProvided } from '../state/app_state_provider';
+import { colours } from '../theme/colours';
 
 export interface RemoteStoryImageProps {
   /** Full address, usually a media address with the token in its query. */
@@ -18,8 +18,8 @@ export interface RemoteStoryImageProps {
 /** A decoded picture ready to draw, with what must be freed once it is no longer shown. */
 type Picture = { kind: 'img'; src: string; release: () => void } | { kind: 'bitmap'; bitmap: ImageBitmap; release: () => void };
 
-const placeholderFill = argb(0x14ffffff);
-const brokenColour = argb(0xff8b90b8);
+const placeholderFill = colours.placeholder;
+const brokenColour = colours.faint;
 
 /**
  * SVG is drawn from its bytes through an object URL; raster pictures are decoded at the width they are

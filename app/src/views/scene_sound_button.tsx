@@ -5,10 +5,11 @@ import type { SoundService } from '../services/sound_service';
 import { MutedSoundIcon, SceneSoundIcon, SceneSoundStopIcon } from './icons';
 import { Spinner } from './spinner';
 import './scene_sound_button.css';
+import { colours } from '../theme/colours';
 
 export const noSceneSoundText = 'Für diese Stelle gibt es leider kein Geräusch.';
 
-const dark = '#2A2440';
+const dark = colours.onGold;
 
 /** The round gold button under a paragraph: plays its scene sound, pulses while it plays. */
 export function SceneSoundButton({ url, soundService }: { url: string; soundService: SoundService }) {
@@ -34,7 +35,7 @@ export function SceneSoundButton({ url, soundService }: { url: string; soundServ
     setBusy(false);
     if (!ok) {
       messages.dismiss();
-      void messages.show(noSceneSoundText, { durationMs: 3000, icon: <MutedSoundIcon color="#FFC55C" />, background: '#262C58' });
+      void messages.show(noSceneSoundText, { durationMs: 3000, icon: <MutedSoundIcon color={colours.secondary} />, background: colours.card });
     }
   }
 

@@ -4,7 +4,8 @@ import { useIsShown } from '../../platform/is_shown';
 import { ApiException } from '../../services/api_client';
 import { ssoProviderKeys } from '../../services/auth_service';
 import { useAppStateOnce } from '../../state/app_state_provider';
-import { amberGradient, headingStyle, palette } from '../../theme/app_theme';
+import { amberGradient, headingStyle } from '../../theme/app_theme';
+import { colours } from '../../theme/colours';
 import { BrandRow } from '../../views/brand_row';
 import { usePageHeading } from '../../views/page_heading';
 import { GradientButton } from '../../views/primary_button';
@@ -179,7 +180,7 @@ export function AuthGate() {
           error={fieldErrors.password}
         />
         {error && (
-          <p className="mk-auth-error" role="alert" style={{ color: palette.error }}>
+          <p className="mk-auth-error" role="alert" style={{ color: colours.error }}>
             {error}
           </p>
         )}
@@ -187,7 +188,7 @@ export function AuthGate() {
           className="mk-block"
           label={busy ? 'Einen Moment …' : isRegister ? 'Konto erstellen' : 'Anmelden'}
           gradient={amberGradient}
-          foreground={palette.onGold}
+          foreground={colours.onGold}
           type="submit"
           onPressed={blocked ? undefined : () => void submit()}
         />
@@ -198,7 +199,7 @@ export function AuthGate() {
             </div>
             {ssoProvider !== undefined ? (
               <div className="mk-sso-wait" role="status">
-                <Spinner size={20} stroke={3} color={palette.secondary} />
+                <Spinner size={20} stroke={3} color={colours.secondary} />
                 <p>Schließe die Anmeldung bei {ssoProvider === ssoProviderKeys.google ? 'Google' : 'Microsoft'} im Browser ab …</p>
                 <TextButton label="Abbrechen" onPressed={cancelSso} />
               </div>

@@ -3,7 +3,8 @@ import { useIsShown } from '../../platform/is_shown';
 import { useCloseRoute } from '../../platform/navigator';
 import { ApiException } from '../../services/api_client';
 import { useAppStateOnce } from '../../state/app_state_provider';
-import { amberGradient, palette } from '../../theme/app_theme';
+import { amberGradient } from '../../theme/app_theme';
+import { colours } from '../../theme/colours';
 import { GradientButton } from '../../views/primary_button';
 import { usePageHeading } from '../../views/page_heading';
 import { PageTopBar } from '../../views/page_top_bar';
@@ -117,7 +118,7 @@ export function ChangePasswordScreen() {
             className="mk-block"
             label={busy ? 'Einen Moment …' : 'Passwort speichern'}
             gradient={amberGradient}
-            foreground={palette.onGold}
+            foreground={colours.onGold}
             onPressed={busy ? undefined : () => void submit()}
           />
         </form>

@@ -1,6 +1,6 @@
 // The editor's small controls: section captions, segment rows, choice chips and voice chips.
 import type { ReactNode } from 'react';
-import { palette } from '../../theme/app_theme';
+import { colours } from '../../theme/colours';
 import { SpeakerIcon, StopIcon } from '../../views/icons';
 
 /** A section caption; `id` lets the control below name itself after it. */
@@ -57,7 +57,7 @@ export function VoiceChip(props: { name: string; selected: boolean; playing: boo
         aria-label={props.playing ? `Hörprobe von ${props.name} stoppen` : `Hörprobe von ${props.name} anhören`}
         onClick={props.onSample}
       >
-        {props.playing ? <StopIcon size={16} color={palette.secondary} /> : <SpeakerIcon size={16} />}
+        {props.playing ? <StopIcon size={16} color={colours.secondary} /> : <SpeakerIcon size={16} />}
       </button>
     </div>
   );

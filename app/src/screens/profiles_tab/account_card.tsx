@@ -6,8 +6,9 @@ import { useAppState } from '../../state/app_state_provider';
 import { headingStyle } from '../../theme/app_theme';
 import { AccountIcon, KeyIcon, SignOutIcon } from '../../views/icons';
 import { ChangePasswordScreen } from '../auth/change_password_screen';
+import { colours } from '../../theme/colours';
 
-const lightRed = '#ff9a9a';
+const lightRed = colours.alarm;
 
 /** Which account is signed in, with the password change and sign-out. */
 export function AccountCard() {
@@ -31,7 +32,7 @@ export function AccountCard() {
   return (
     <div className="mk-account-card">
       <div className="mk-account-row">
-        <AccountIcon size={40} color="#8b90b8" />
+        <AccountIcon size={40} color={colours.faint} />
         <div className="mk-account-who">
           <span className="mk-account-caption">Angemeldet als</span>
           <span className="mk-account-email">{state.accountEmail ?? 'Familienkonto'}</span>

@@ -1,6 +1,7 @@
 import type { Profile } from '../../models/profile';
 import { PencilIcon } from '../../views/icons';
 import { RemoteStoryImage } from '../../views/remote_story_image';
+import { colours } from '../../theme/colours';
 
 /** One profile: its picture, name and subtitle; a tap anywhere opens the editor. */
 export function ProfileRow({ profile, avatarUrl, onOpen }: { profile: Profile; avatarUrl: string; onOpen: () => void }) {
@@ -12,7 +13,7 @@ export function ProfileRow({ profile, avatarUrl, onOpen }: { profile: Profile; a
         <span className="mk-profile-row-name">{profile.name}</span>
         <span className="mk-profile-row-subtitle">{profile.subtitle}</span>
       </span>
-      <PencilIcon size={20} color="#a9aed2" />
+      <PencilIcon size={20} color={colours.muted} />
     </button>
   );
 }

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../theme/app_theme';
+import { withOpacity } from '../../theme/app_theme';
 
 /** A small pill: the colour at 12 % as fill and 30 % as border, icon and text in the colour. */
-export function HeaderChip({ icon, text, color }: { icon: ReactNode; text: string; color: number }) {
-  const rgb = color & 0xffffff;
+export function HeaderChip({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   return (
     <span
       className="mk-header-chip"
-      style={{ color: argb(0xff000000 | rgb), background: argb(0x1f000000 | rgb), borderColor: argb(0x4d000000 | rgb) }}
+      style={{ color, background: withOpacity(color, 0x1f), borderColor: withOpacity(color, 0x4d) }}
     >
       <span className="mk-header-chip-icon" aria-hidden="true">
         {icon}

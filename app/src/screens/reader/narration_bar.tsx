@@ -7,6 +7,7 @@ import { PauseIcon, PlayIcon, SkipNextIcon } from '../../views/icons';
 import type { SleepTimer } from '../../services/sleep_timer';
 import { clock, type ReaderController } from './reader_controller';
 import { SleepTimerButton } from './sleep_timer_views';
+import { colours } from '../../theme/colours';
 
 const renderFallback = 'Das hat nicht geklappt. Bitte versuch es noch einmal.';
 
@@ -106,7 +107,7 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
         aria-disabled={phase === 'preparing' || undefined}
         onClick={() => reader.togglePlay()}
       >
-        {phase === 'preparing' ? <Spinner size={24} color="#2A2440" stroke={3} /> : phase === 'playing' ? <PauseIcon size={28} /> : <PlayIcon size={28} />}
+        {phase === 'preparing' ? <Spinner size={24} color={colours.onGold} stroke={3} /> : phase === 'playing' ? <PauseIcon size={28} /> : <PlayIcon size={28} />}
       </button>
       <div className="mk-narration-lines">
         <NarrationTitle reader={reader} />

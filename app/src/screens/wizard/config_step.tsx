@@ -1,7 +1,8 @@
 import * as Switch from '@radix-ui/react-switch';
 import { useId, type ReactNode } from 'react';
 import { ImageStyleX, type ImageStyle } from '../../models/story';
-import { amberGradient, headingStyle, palette } from '../../theme/app_theme';
+import { amberGradient, headingStyle } from '../../theme/app_theme';
+import { colours } from '../../theme/colours';
 import { EqualizerIcon, ForkIcon, MenuBookIcon, PictureIcon, QuestionIcon, SparklesIcon } from '../../views/icons';
 import { GradientButton } from '../../views/primary_button';
 import { CardPicture } from './card_picture';
@@ -107,7 +108,7 @@ export function ConfigStep({ state, canGenerate, onMinutes, onToggle, onStyle, o
         label="Geschichte zaubern"
         icon={<SparklesIcon />}
         gradient={amberGradient}
-        foreground={palette.onGold}
+        foreground={colours.onGold}
         onPressed={canGenerate ? onGenerate : undefined}
       />
     </>

@@ -6,6 +6,7 @@ import { RemoteStoryImage } from '../../views/remote_story_image';
 import { SelectionBadge } from './selection_badge';
 import { pickNumber } from './wizard_state';
 import { heroHint, noKidsLine, noKidsTitle } from './wizard_texts';
+import { colours } from '../../theme/colours';
 
 export interface HeroStepProps {
   heroes: readonly string[];
@@ -22,7 +23,7 @@ export function HeroStep({ heroes, onToggleHero, onOpenProfiles }: HeroStepProps
       <div className="mk-empty-panel">
         <h2>{noKidsTitle}</h2>
         <p>{noKidsLine}</p>
-        <GradientButton label="Zu den Profilen" gradient={violetGradient} foreground="#FFFFFF" onPressed={onOpenProfiles} />
+        <GradientButton label="Zu den Profilen" gradient={violetGradient} foreground={colours.white} onPressed={onOpenProfiles} />
       </div>
     );
   }

@@ -18,6 +18,7 @@ import { WorldStep } from './world_step';
 import * as wizard from './wizard_state';
 import { stepTexts } from './wizard_texts';
 import './wizard.css';
+import { colours } from '../../theme/colours';
 
 /** The six steps in their frame: header with arrow, dots and counter; title, page and "Weiter". */
 export function WizardFrame({ forHero, resume, storyPage }: { forHero?: Profile; resume?: wizard.WizardState; storyPage: StoryPage }) {
@@ -105,7 +106,7 @@ export function WizardFrame({ forHero, resume, storyPage }: { forHero?: Profile;
             className="mk-block mk-wizard-next"
             label="Weiter"
             gradient={violetGradient}
-            foreground="#FFFFFF"
+            foreground={colours.white}
             onPressed={wizard.canContinue(state) ? () => setState(wizard.next(state)) : undefined}
           />
         )}

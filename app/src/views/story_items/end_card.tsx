@@ -1,5 +1,6 @@
 import type { EndItem } from '../../models/display_items';
-import { amberGradient, headingStyle, palette, violetGradient } from '../../theme/app_theme';
+import { amberGradient, headingStyle, violetGradient } from '../../theme/app_theme';
+import { colours } from '../../theme/colours';
 import { OpenBookIcon, SparklesIcon } from '../icons';
 import { GradientButton } from '../primary_button';
 
@@ -17,19 +18,19 @@ export function EndCard({ item, onNewStory, onLibrary, onGenerateContinuation, o
   const Icon = waitingForPart ? OpenBookIcon : SparklesIcon;
   return (
     <section className="mk-end-card" aria-label="Ende der Geschichte">
-      <Icon size={44} color={palette.secondary} />
+      <Icon size={44} color={colours.secondary} />
       <h2 style={headingStyle(26)}>{item.continuation ? 'Fortsetzung folgt …' : 'Ende'}</h2>
       <p className="mk-end-line">
         {item.continuation ? `Diese Geschichte ist noch nicht zu Ende, ${item.heroName}!` : `Das war deine Geschichte, ${item.heroName}!`}
       </p>
       <div className="mk-end-actions">
         {next !== undefined && (
-          <GradientButton label="Weiterlesen" icon={<OpenBookIcon size={20} />} gradient={amberGradient} foreground={palette.onGold} onPressed={() => onOpenPart?.(next)} />
+          <GradientButton label="Weiterlesen" icon={<OpenBookIcon size={20} />} gradient={amberGradient} foreground={colours.onGold} onPressed={() => onOpenPart?.(next)} />
         )}
         {waitingForPart && (
-          <GradientButton label="Fortsetzung generieren" icon={<SparklesIcon size={20} />} gradient={amberGradient} foreground={palette.onGold} onPressed={() => onGenerateContinuation?.()} />
+          <GradientButton label="Fortsetzung generieren" icon={<SparklesIcon size={20} />} gradient={amberGradient} foreground={colours.onGold} onPressed={() => onGenerateContinuation?.()} />
         )}
-        <GradientButton label="Neue Geschichte" gradient={violetGradient} foreground="#FFFFFF" onPressed={() => onNewStory?.()} />
+        <GradientButton label="Neue Geschichte" gradient={violetGradient} foreground={colours.white} onPressed={() => onNewStory?.()} />
         <button type="button" className="mk-end-outline" onClick={() => onLibrary?.()}>
           Zur Bibliothek
         </button>
