@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoryConfig, type StoryDetail } from '../models/story';
 import { renderApp } from '../testing/fake_app';
 import { storyDetail, storyFamilyState, type ScriptedStream } from '../testing/story_family';
+import type { StoryGenerationEvent } from '../services/stories_service';
 import { GeneratingScreen, type GeneratingScreenProps } from './generating_screen';
 
 const storyPage = (story: StoryDetail) => (
@@ -101,63 +102,53 @@ describe('GeneratingScreen on completion', () => {
     expect(storyListCount()).toBe(1);
   });
 
-  it('holds the waiting view for the minimum time, not longer', async () => {
+  /** The screen with a minimum wait of one second on fake timers, its stream started; `pass` pushes events, then lets time go by. */
+  async function openOnFakeTimers() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const fake = storyFamilyState();
     const app = renderApp(fake.state, <p>Opener</p>);
     await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} config={config} minimumWaitMs={1000} />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
-    await act(async () => {
-      fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });
-      await vi.advanceTimersByTimeAsync(400);
-    });
+    return {
+      pass: (ms: number, ...events: StoryGenerationEvent[]) =>
+        act(async () => {
+          fake.streams[0].push(...events);
+          await vi.advanceTimersByTimeAsync(ms);
+        }),
+    };
+  }
+  const complete: StoryGenerationEvent = { kind: 'complete', story: storyDetail('s9') };
+
+  it('holds the waiting view for the minimum time, not longer', async () => {
+    const { pass } = await openOnFakeTimers();
+    await pass(400, complete);
     expect(screen.queryByText(/^Leser/)).toBeNull();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(650)));
+    await pass(650);
     expect(screen.getByText(/^Leser s9/)).toBeTruthy();
   });
 
   it('a story that takes longer than the minimum opens at once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
-    const fake = storyFamilyState();
-    const app = renderApp(fake.state, <p>Opener</p>);
-    await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} config={config} minimumWaitMs={1000} />));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
-    await act(async () => {
-      fake.streams[0].push({ kind: 'complete', story: storyDetail('s9') });
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    const { pass } = await openOnFakeTimers();
+    await pass(3000);
+    await pass(0, complete);
     expect(screen.getByText(/^Leser s9/)).toBeTruthy();
   });
 
   it('keeps the line saying that the built-in writer takes over up for 2.5 s, though the next lines and the story come at once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
-    const fake = storyFamilyState();
-    const app = renderApp(fake.state, <p>Opener</p>);
-    await act(async () => void app.stack.push('page', <GeneratingScreen storyPage={storyPage} config={config} minimumWaitMs={1000} />));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    const { pass } = await openOnFakeTimers();
     const notice = 'Der Server des Sprachmodells hatte einen Fehler (Fehler 500) – der eingebaute Erzähler übernimmt …';
     const heading = () => screen.getByRole('heading').textContent;
-    await act(async () => {
-      fake.streams[0].push({ kind: 'status', line: 'Die Geschichte wird ausgedacht …' }, { kind: 'status', line: notice });
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    await act(async () => {
-      fake.streams[0].push({ kind: 'status', line: 'Die Figuren werden zusammengerufen …' }, { kind: 'delta', line: 'Es war einmal.' });
-      await vi.advanceTimersByTimeAsync(1200);
-    });
+    await pass(0, { kind: 'status', line: 'Die Geschichte wird ausgedacht …' }, { kind: 'status', line: notice });
+    await pass(1200, { kind: 'status', line: 'Die Figuren werden zusammengerufen …' }, { kind: 'delta', line: 'Es war einmal.' });
     expect(heading()).toBe(notice);
     expect(storyLine()).toBe('Es war einmal.');
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1400)));
+    await pass(1400);
     expect(heading()).toBe('Die Figuren werden zusammengerufen …');
 
-    await act(async () => {
-      fake.streams[0].push({ kind: 'status', line: notice }, { kind: 'complete', story: storyDetail('s9') });
-      await vi.advanceTimersByTimeAsync(2400);
-    });
+    await pass(2400, { kind: 'status', line: notice }, complete);
     expect(heading()).toBe(notice);
     expect(screen.queryByText(/^Leser/)).toBeNull();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+    await pass(150);
     expect(screen.getByText(/^Leser s9/)).toBeTruthy();
   });
 
