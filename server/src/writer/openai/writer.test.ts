@@ -223,6 +223,25 @@ describe('the OpenAI-compatible writer', () => {
     await expect(write(writer())).rejects.toThrow(new StoryWriterError(message));
   });
 
+  // The plan's own words in the text are what an editor marks first.
+  const marked = completeReplies[0].text.replace('lächelnd ein.', 'lächelnd ein. Das war der Wendepunkt.');
+  it.each([
+    ['a rewrite without the mark is kept', { kind: 'reply', style: 'vllm', text: completeReplies[0].text } as const, false],
+    ['a rewrite that cannot be read leaves the first version', { kind: 'reply', style: 'vllm', text: 'Es war einmal.' } as const, true],
+    ['a failing second request leaves the first version', { kind: 'status', status: 500, body: '{}' } as const, true],
+  ])('has the model retell a story an editor would mark, telling it the mark: %s', async (_, second, firstKept) => {
+    expect(marked).not.toBe(completeReplies[0].text);
+    fake.answer({ kind: 'reply', style: 'vllm', text: marked }, second);
+    const progress = recorder();
+    const story = await write(writer({ fallback }), replyRequest, progress);
+    expect(fake.seen).toHaveLength(2);
+    expect(prompt(1)).toContain('Ein Lektor hat in deiner Geschichte angestrichen: „Wendepunkt“ ist ein Wort aus dem Plan, nicht aus der Geschichte.');
+    expect(progress.statuses).toContain('Die Geschichte wird noch einmal überarbeitet …');
+    expect(story).not.toBe(fallbackStory);
+    expect(JSON.stringify(story.tree).includes('Wendepunkt')).toBe(firstKept);
+    if (!firstKept) expect(isFaithful(story)).toBe(true);
+  });
+
   it('leaves the temperature out when the setting says so', async () => {
     fake.answer({ kind: 'reply', style: 'vllm', text: completeReplies[0].text });
     await write(writer({ temperature: null }));

@@ -8,6 +8,7 @@ import { handoverEnding } from '../../../../contract/status_lines.js';
 import type { StoryRequest, WrittenStory } from '../../domain/story_request.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../story_writer.js';
 import { notesFor } from '../notes/story_notes.js';
+import { checkStory, type CheckFault } from '../check/index.js';
 import { modelScenes } from './model_scenes.js';
 import { UnusableReply, fitReply } from './fit_reply.js';
 import { partsFor, previousText, systemPrompt, tokensFor, userPrompt, wordsPerMinute } from './prompt.js';
@@ -156,6 +157,32 @@ interface Run {
   readonly signal: AbortSignal;
   /** A busy model service's wish to wait is granted once per story. */
   waitedForBusy: boolean;
+  /** What the model said last, for a correction. */
+  said: string;
+}
+
+/** An editor's mark, said to the model in words it can act on. */
+function markOf(fault: CheckFault): string {
+  switch (fault.rule) {
+    case 'repeat':
+      return `der Satz „${fault.text}“ steht zweimal da`;
+    case 'simile':
+      return `der Vergleich „${fault.text}“ kommt mehrmals vor`;
+    case 'moon':
+      return `der Mond ist mal voll, mal schmal (${fault.text})`;
+    case 'weather':
+      return `es regnet und ist zugleich sternenklar (${fault.text})`;
+    case 'season':
+      return `Winter und Sommer gehen durcheinander (${fault.text})`;
+    case 'carried':
+      return `die Figuren tragen mal das eine, mal das andere Licht (${fault.text})`;
+    case 'habitat':
+      return `ein Tier ist, wo es nicht leben kann (${fault.text})`;
+    case 'plan-word':
+      return `„${fault.text}“ ist ein Wort aus dem Plan, nicht aus der Geschichte`;
+    case 'und':
+      return `für so kleine Zuhörer beginnen zu viele Sätze mit „Und“ (${fault.text})`;
+  }
 }
 
 /** Some of a reply: a streamed chunk's text, or the whole text of a gateway that does not stream. */
@@ -325,6 +352,7 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
       const words = (request.minutes * wordsPerMinute) / count;
       const answer = await chat(messages, attempt, tokensFor(words), request.seed + index - 1, run);
       said = answer.said;
+      run.said = said;
       if (!answer.finished) throw new UnusableReply('the reply was cut off', { cause: said });
       title ??= answer.reply.title;
       // Only the last part may end the story.
@@ -341,12 +369,33 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
     }
   }
 
+  const cooler = temperature === null ? null : Math.max(0.2, temperature - 0.3);
+
+  /** A story an editor would mark gets one more go with the marks; the version with fewer of them is kept. */
+  async function revised(request: StoryRequest, story: WrittenStory, run: Run): Promise<WrittenStory> {
+    const age = request.forProfile.age ?? undefined;
+    const faults = checkStory(story.tree, { age });
+    if (faults.length === 0) return story;
+    await run.progress.status('Die Geschichte wird noch einmal überarbeitet …');
+    const why = `Ein Lektor hat in deiner Geschichte angestrichen: ${faults.map(markOf).join('; ')}. Erzähl sie noch einmal ohne diese Stellen.`;
+    try {
+      const again = await tryOnce(request, { temperature: cooler, correction: { said: run.said, why } }, run);
+      return checkStory(again.tree, { age }).length < faults.length ? again : story;
+    } catch (err) {
+      // The first version is whole: a second that fails leaves it standing.
+      run.signal.throwIfAborted();
+      if (err instanceof UnusableReply || asFailure(err, settings.model)) return story;
+      throw err;
+    }
+  }
+
   async function withTries(request: StoryRequest, progress: WriterProgress, signal: AbortSignal): Promise<WrittenStory> {
     await progress.status('Die Geschichte wird ausgedacht …');
     const first: Attempt = { temperature };
-    const run: Run = { progress, shown: new Set(), signal, waitedForBusy: false };
+    const run: Run = { progress, shown: new Set(), signal, waitedForBusy: false, said: '' };
+    let story: WrittenStory;
     try {
-      return await tryOnce(request, first, run);
+      story = await tryOnce(request, first, run);
     } catch (err) {
       if (!(err instanceof UnusableReply)) throw err;
       await progress.status('Noch ein Versuch …');
@@ -355,13 +404,15 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): StoryWriter 
           ? 'Deine Antwort brach vor dem Ende ab. Erzähl etwas knapper.'
           : 'Deine Antwort ließ sich nicht lesen: Sie hielt sich nicht an das verlangte Format.';
       const said = typeof err.cause === 'string' ? err.cause : '';
-      const second: Attempt = { temperature: temperature === null ? null : Math.max(0.2, temperature - 0.3), correction: { said, why } };
+      const second: Attempt = { temperature: cooler, correction: { said, why } };
       try {
+        // A reply that needed a second try to be read at all is not asked for a third.
         return await tryOnce(request, second, run);
       } catch (again) {
         throw again instanceof UnusableReply ? new ModelFailure(failures.unusable.family, failures.unusable.status, { cause: again }) : again;
       }
     }
+    return await revised(request, story, run);
   }
 
   return {
