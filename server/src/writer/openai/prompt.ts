@@ -2,6 +2,7 @@
 // answer in. Example lines hold no explanations, since models copy them word for word.
 import { topicTexts, worldTexts } from '../../../../contract/world_texts.js';
 import type { StoryBlockWire } from '../../../../contract/story_tree.js';
+import { readFrame, type KnownFigure } from '../embedded/plot/frame.js';
 import type { CharacterFacts, StoryRequest } from '../../domain/story_request.js';
 import { sceneActions, sceneLights, sceneObjects, scenePlaces, sceneTimes, sceneWeathers } from '../../domain/scene_description.js';
 import { SceneSound, soundMoments } from '../embedded/sounds.js';
@@ -68,17 +69,33 @@ export interface PromptPart {
   before?: string;
 }
 
+/**
+ * Whom the idea's problem belongs to when it is not the heroes', in the dative: Bello's fear is Bello's,
+ * a wizard's lost hat the wizard's. Undefined when the heroes own it or the idea names nobody.
+ */
+function ideaOwner(request: StoryRequest): string | undefined {
+  const family: KnownFigure[] = [
+    ...request.heroes.map((h) => ({ id: h.id, name: h.name, role: 'hero' as const })),
+    ...request.cast.map((c) => ({ id: c.id, name: c.name, role: 'companion' as const, ...(c.role && c.role !== 'erwachsen' ? { roleWord: c.role[0].toUpperCase() + c.role.slice(1) } : {}) })),
+  ];
+  const owner = readFrame(request.desc, family)?.owner;
+  if (!owner || owner.role === 'hero') return undefined;
+  return owner.np?.dat ?? owner.name;
+}
+
 export function userPrompt(request: StoryRequest, part: PromptPart = { index: 1, count: 1 }): string {
   const words = Math.round((request.minutes * wordsPerMinute) / part.count);
   const paragraphs = Math.max(6, Math.round(words / 70));
   const last = part.index === part.count;
   const first = part.index === 1;
+  const owner = ideaOwner(request);
   const lines = [
     'Schreibe eine Geschichte mit diesen Angaben:',
     `- Für: ${request.forProfile.name}, ${listenerAge(request)}`,
     `- Hauptfiguren: ${request.heroes.map(describe).join('; ')}`,
     `- Weitere Figuren: ${request.cast.length > 0 ? request.cast.map(describe).join('; ') : 'keine'}`,
     `- Idee der Familie: ${request.desc === '' ? 'keine besondere, überrasche uns' : `„${request.desc}“ – die Idee ist das Ziel des Abenteuers und kommt im Titel, am Wendepunkt und am Schluss vor`}`,
+    ...(owner ? [`- Das Problem der Idee gehört ${owner}, nicht den Hauptfiguren: Sie helfen ${owner}, es zu lösen.`] : []),
     `- Welten: ${request.worlds.map((w) => `${worldTexts[w].label} (${worldTexts[w].tagline})`).join(' und ')}`,
     `- Lernthemen: ${request.learnTopics.length > 0 ? `${request.learnTopics.map((t) => topicTexts[t].label).join(' und ')}, mit wahren, kindgerechten Fakten` : 'keine'}`,
     `- Länge: etwa ${request.minutes} Minuten Vorlesezeit${part.count > 1 ? `; diese Antwort ist Teil ${part.index} von ${part.count}, etwa ${words} Wörter` : `, also etwa ${words} Wörter`} in etwa ${paragraphs} Absätzen`,

@@ -242,6 +242,17 @@ describe('the OpenAI-compatible writer', () => {
     if (!firstKept) expect(isFaithful(story)).toBe(true);
   });
 
+  it.each([
+    ['Bello hat Angst vor dem Gewitter', 'Das Problem der Idee gehört Bello, nicht den Hauptfiguren: Sie helfen Bello, es zu lösen.'],
+    ['Ein Zauberer hat seinen Hut verloren', 'Das Problem der Idee gehört dem Zauberer, nicht den Hauptfiguren: Sie helfen dem Zauberer, es zu lösen.'],
+    ['Mia verliert ihren ersten Milchzahn', undefined],
+  ])('tells the model whose problem „%s“ is', async (desc, line) => {
+    fake.answer({ kind: 'reply', style: 'vllm', text: completeReplies[0].text });
+    await write(writer(), { ...replyRequest, desc });
+    if (line) expect(prompt()).toContain(line);
+    else expect(prompt()).not.toContain('Das Problem der Idee gehört');
+  });
+
   it('leaves the temperature out when the setting says so', async () => {
     fake.answer({ kind: 'reply', style: 'vllm', text: completeReplies[0].text });
     await write(writer({ temperature: null }));
