@@ -2,7 +2,8 @@
 // so every style paints it. `s` is the thing's height in px; `y` is where it stands, or its middle if it floats.
 import type { SceneObject } from '../domain/scene_description.js';
 import { darken, lighten } from './scene_colour.js';
-import { castle, cottage, fox, ghost, hedgehog, moon, owl, rabbit, rocket, roundTree } from './scene_motifs.js';
+import { bat, castle, cottage, fox, ghost, hedgehog, moon, owl, rabbit, rocket, roundTree } from './scene_motifs.js';
+import { dragon, eagle, robot, unicorn } from './scene_beings.js';
 import type { Random } from '../domain/seeded_random.js';
 import { circle, ellipse, leaf, polygon, star, type Layer, type Shape } from './scene_shapes.js';
 import { outline } from './svg.js';
@@ -13,6 +14,8 @@ interface Thing {
   placing: Placing;
   /** Small things can be carried by a figure that holds. */
   small?: boolean;
+  /** Creatures stand about as tall as a child, beside the family. */
+  creature?: boolean;
   draw(x: number, y: number, s: number, random: Random, layer: Layer): Shape[];
 }
 
@@ -318,10 +321,102 @@ const things: Record<SceneObject, Thing> = {
   rabbit: { placing: 'ground', draw: (x, y, s) => rabbit(x, y, s * 0.8) },
   hedgehog: { placing: 'ground', draw: (x, y, s) => hedgehog(x, y, s * 0.9) },
   ghost: { placing: 'sky', draw: (x, y, s) => ghost(x, y, s * 0.45) },
+  // Creatures a story is about stand as tall as a child or taller, so they read at once.
+  robot: { placing: 'ground', creature: true, draw: (x, y, s, _random, layer) => robot(x, y, s, layer) },
+  unicorn: { placing: 'ground', creature: true, draw: (x, y, s, _random, layer) => unicorn(x, y, s, layer, x > 400 ? -1 : 1) },
+  dragon: { placing: 'ground', creature: true, draw: (x, y, s, _random, layer) => dragon(x, y, s, layer, x > 400 ? -1 : 1) },
+  eagle: { placing: 'sky', draw: (x, y, s, _random, layer) => eagle(x, y, s * 0.9, layer) },
+  bat: {
+    placing: 'sky',
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      return [
+        l({ ...bat(x, y, s * 0.7, '#4a3a6a') }),
+        ...[-1, 1].map((side) => l({ d: circle(x + side * s * 0.06, y + s * 0.02, s * 0.035), colour: '#ffe08a', glow: true })),
+      ];
+    },
+  },
+  tooth: {
+    placing: 'ground',
+    small: true,
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      const w = s * 0.32;
+      const top = y - s * 0.8;
+      return [
+        l({ d: circle(x, top + s * 0.3, s * 0.55), colour: '#fff6d0', opacity: 0.3, glow: true }),
+        l({ d: `M${x - w} ${top + s * 0.15}Q${x - w} ${top - s * 0.05} ${x - w * 0.4} ${top}Q${x} ${top + s * 0.08} ${x + w * 0.4} ${top}Q${x + w} ${top - s * 0.05} ${x + w} ${top + s * 0.15}Q${x + w} ${top + s * 0.4} ${x + w * 0.7} ${top + s * 0.55}L${x + w * 0.5} ${y - s * 0.05}Q${x + w * 0.3} ${y} ${x + w * 0.15} ${top + s * 0.5}H${x - w * 0.15}Q${x - w * 0.3} ${y} ${x - w * 0.5} ${y - s * 0.05}L${x - w * 0.7} ${top + s * 0.55}Q${x - w} ${top + s * 0.4} ${x - w} ${top + s * 0.15}Z`, colour: '#fbfbf4' }),
+        l({ d: `M${x - w * 0.55} ${top + s * 0.12}Q${x - w * 0.45} ${top + s * 0.04} ${x - w * 0.25} ${top + s * 0.08}`, colour: '#ffffff', line: Math.max(2, s * 0.04) }),
+        l({ d: star(x + w * 0.9, top - s * 0.05, s * 0.12, s * 0.04, 4), colour: '#ffe08a', glow: true }),
+      ];
+    },
+  },
+  campfire: {
+    placing: 'ground',
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      const w = s * 0.5;
+      return [
+        l({ d: circle(x, y - s * 0.3, s * 0.9), colour: '#ffb347', opacity: 0.22, glow: true }),
+        ...[-1, 1].map((side) => l({ d: polygon([[x - side * w, y], [x - side * w * 0.8, y - s * 0.1], [x + side * w * 0.9, y - s * 0.02], [x + side * w * 0.8, y + s * 0.06]]), colour: '#7a5230' })),
+        ...Array.from({ length: 7 }, (_, i) => l({ d: ellipse(x + (i - 3) * w * 0.3, y + s * 0.02, s * 0.1, s * 0.06), colour: '#8d8694' })),
+        l({ d: `M${x - w * 0.5} ${y - s * 0.05}Q${x - w * 0.6} ${y - s * 0.5} ${x - w * 0.1} ${y - s * 0.9}Q${x} ${y - s * 0.6} ${x + w * 0.15} ${y - s * 0.75}Q${x + w * 0.6} ${y - s * 0.4} ${x + w * 0.5} ${y - s * 0.05}Z`, colour: '#ff8a3d', glow: true }),
+        l({ d: `M${x - w * 0.25} ${y - s * 0.05}Q${x - w * 0.3} ${y - s * 0.35} ${x} ${y - s * 0.55}Q${x + w * 0.3} ${y - s * 0.3} ${x + w * 0.25} ${y - s * 0.05}Z`, colour: '#ffe066', glow: true }),
+      ];
+    },
+  },
+  map: {
+    placing: 'ground',
+    small: true,
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      const w = s * 0.5;
+      const top = y - s * 0.7;
+      return [
+        l({ d: polygon([[x - w, top], [x - w * 0.33, top + s * 0.06], [x + w * 0.33, top], [x + w, top + s * 0.06], [x + w, top + s * 0.66], [x + w * 0.33, top + s * 0.6], [x - w * 0.33, top + s * 0.66], [x - w, top + s * 0.6]]), colour: '#f1dfb0' }),
+        l({ d: `M${x - w * 0.7} ${top + s * 0.5}Q${x - w * 0.2} ${top + s * 0.2} ${x + w * 0.1} ${top + s * 0.4}T${x + w * 0.6} ${top + s * 0.2}`, colour: '#c0563b', line: Math.max(2, s * 0.03) }),
+        l({ d: `M${x + w * 0.5} ${top + s * 0.12}l${s * 0.12} ${s * 0.12}m0 ${-s * 0.12}l${-s * 0.12} ${s * 0.12}`, colour: '#c0453b', line: Math.max(2.5, s * 0.04) }),
+      ];
+    },
+  },
+  ball: {
+    placing: 'ground',
+    small: true,
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      const r = s * 0.32;
+      const cy = y - r;
+      return [
+        l({ d: circle(x, cy, r), colour: '#fbfbf4' }),
+        l({ d: polygon([0, 1, 2, 3, 4].map((i) => [x + Math.cos(-Math.PI / 2 + (i * 2 * Math.PI) / 5) * r * 0.38, cy + Math.sin(-Math.PI / 2 + (i * 2 * Math.PI) / 5) * r * 0.38] as const)), colour: '#2b2b3a' }),
+        ...[0, 1, 2, 3, 4].map((i) => l({ d: circle(x + Math.cos(Math.PI / 2 + (i * 2 * Math.PI) / 5) * r * 0.85, cy + Math.sin(Math.PI / 2 + (i * 2 * Math.PI) / 5) * r * 0.85, r * 0.16), colour: '#2b2b3a' })),
+      ];
+    },
+  },
+  teddy: {
+    placing: 'ground',
+    small: true,
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      const fur = '#b07a4a';
+      return [
+        l({ d: ellipse(x, y - s * 0.28, s * 0.26, s * 0.28), colour: fur }),
+        l({ d: ellipse(x, y - s * 0.26, s * 0.14, s * 0.16), colour: lighten(fur, 0.35) }),
+        ...[-1, 1].map((side) => l({ d: circle(x + side * s * 0.2, y - s * 0.06, s * 0.1), colour: fur })),
+        ...[-1, 1].map((side) => l({ d: circle(x + side * s * 0.17, y - s * 0.8, s * 0.09), colour: fur })),
+        l({ d: circle(x, y - s * 0.66, s * 0.21), colour: fur }),
+        l({ d: ellipse(x, y - s * 0.6, s * 0.09, s * 0.07), colour: lighten(fur, 0.4) }),
+        l({ d: circle(x, y - s * 0.62, s * 0.03), colour: '#2b1d33' }),
+        ...[-1, 1].map((side) => l({ d: circle(x + side * s * 0.08, y - s * 0.71, s * 0.025), colour: '#2b1d33' })),
+        l({ d: polygon([[x - s * 0.1, y - s * 0.48], [x, y - s * 0.44], [x + s * 0.1, y - s * 0.48], [x + s * 0.1, y - s * 0.4], [x, y - s * 0.44], [x - s * 0.1, y - s * 0.4]]), colour: '#e8453c' }),
+      ];
+    },
+  },
 };
 
 export const objectPlacing = (object: SceneObject): Placing => things[object].placing;
 export const isSmallObject = (object: SceneObject): boolean => things[object].small === true;
+export const isCreature = (object: SceneObject): boolean => things[object].creature === true;
 
 /** The object's shapes, all in `layer` (motifs that bring their own layer are moved to it). */
 export function drawObject(object: SceneObject, x: number, y: number, s: number, random: Random, layer: Layer): Shape[] {

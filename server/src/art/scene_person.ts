@@ -36,6 +36,10 @@ interface Pose {
   sitting?: boolean;
   /** The right (or, facing left, the left) arm is drawn in front of the body. */
   armsInFront?: boolean;
+  /** Down on one knee: the hip lower, the back leg's knee on the ground. */
+  kneeling?: boolean;
+  /** Degrees the head turns back (towards the sky) when looking up. */
+  headTilt?: number;
 }
 
 // Arm angles in degrees, measured outward from hanging straight down.
@@ -45,6 +49,12 @@ const poses: Record<SceneAction, Pose> = {
   sit: { left: [18, -30], right: [18, -30], legs: [0, 0], sitting: true },
   point: { left: [10, 6], right: [112, 118], legs: [4, 4], armsInFront: true },
   hold: { left: [18, -72], right: [18, -72], legs: [3, 3], armsInFront: true },
+  look: { left: [22, 14], right: [40, 80], legs: [5, 5], headTilt: 12 },
+  kneel: { left: [20, -20], right: [40, -10], legs: [0, 0], kneeling: true, armsInFront: true },
+  // Arms open towards the figure beside, the leading one higher.
+  hug: { left: [70, 40], right: [88, 110], legs: [4, 2], armsInFront: true },
+  wave: { left: [12, 8], right: [150, 175], legs: [3, 3] },
+  run: { left: [55, -20], right: [-25, -60], legs: [32, -22] },
 };
 
 const pants = ['#3F5A8A', '#2C3A78', '#7A4B8C', '#4C5A6B', '#5B3A78', '#6B4F3A'];
@@ -67,7 +77,7 @@ export function personFigure(avatar: AvatarLook, options: PersonOptions): Figure
   const scale = [0.9, 1, 1.08][look.size];
   const legLength = options.grownUp ? 92 : 60;
   const torsoLength = options.grownUp ? 82 : 64;
-  const lift = pose.sitting ? 0 : legLength;
+  const lift = pose.sitting ? 0 : pose.kneeling ? legLength * 0.55 : legLength;
   const hip = -lift;
   const shoulder = hip - torsoLength;
   const armScale = options.grownUp ? 1.25 : 1;
@@ -90,7 +100,11 @@ export function personFigure(avatar: AvatarLook, options: PersonOptions): Figure
   const left = arm(-1, leftArm);
   const right = arm(1, rightArm);
 
-  const legs = pose.sitting ? sittingLegs(hip, look.outfit) : standingLegs(hip, legLength, pose.legs, look.outfit);
+  const legs = pose.sitting
+    ? sittingLegs(hip, look.outfit)
+    : pose.kneeling
+      ? kneelingLegs(hip, legLength, options.facing, look.outfit)
+      : standingLegs(hip, legLength, pose.legs, look.outfit);
   const torso = torsoPath(shoulder, hip, dress, robe);
   const clipId = `mk-body-${options.key}`;
   const pattern = outfitPattern(look.outfit, shoulder, hip);
@@ -102,7 +116,8 @@ export function personFigure(avatar: AvatarLook, options: PersonOptions): Figure
     (robe ? `<path d="M0 ${shoulder + 14} L-14 ${hip + lift - 6} L14 ${hip + lift - 6} Z" fill="#F2E6C8" ${outline}/>` : '');
   const head = avatarHead(look);
   // The avatar's neck meets its shoulders at y 140 of its 200 box.
-  const headAt = `translate(-100 ${shoulder - 138})`;
+  const tilt = pose.headTilt ? ` rotate(${-pose.headTilt * options.facing} 100 140)` : '';
+  const headAt = `translate(-100 ${shoulder - 138})${tilt}`;
   const held = options.held ? `<g transform="translate(0 ${r1(shoulder + 52)})">${options.held}</g>` : '';
   const front = pose.armsInFront ? (options.facing === 1 ? right.markup : left.markup) : '';
   const behind = pose.armsInFront ? (options.facing === 1 ? left.markup : right.markup) : left.markup + right.markup;
@@ -165,6 +180,17 @@ function standingLegs(hip: number, length: number, angles: readonly [number, num
     return limb([start, foot], colour, 17) + `<ellipse cx="${r1(foot[0] + side * 5)}" cy="${r1(foot[1] + 1)}" rx="13" ry="7" fill="${shoe}" ${outline}/>`;
   };
   return leg(-1, angles[0]) + leg(1, angles[1]);
+}
+
+/** One knee on the ground behind, the other leg bent in front with its foot flat. */
+function kneelingLegs(hip: number, length: number, facing: 1 | -1, outfit: number): string {
+  const colour = pants[outfit];
+  const thigh = length * 0.5;
+  const front = limb([[facing * 10, hip], [facing * (10 + thigh), hip + 4], [facing * (10 + thigh), -4]], colour, 17) +
+    `<ellipse cx="${r1(facing * (16 + thigh))}" cy="-3" rx="13" ry="7" fill="${shoe}" ${outline}/>`;
+  const back = limb([[-facing * 8, hip], [-facing * 4, -6], [-facing * (4 + thigh), -6]], colour, 17) +
+    `<ellipse cx="${r1(-facing * (8 + thigh))}" cy="-4" rx="12" ry="6" fill="${shoe}" ${outline}/>`;
+  return back + front;
 }
 
 /** Cross-legged on the ground: knees out, feet tucked in front. */

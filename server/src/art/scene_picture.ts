@@ -7,7 +7,7 @@ import { arrangeFigures, type Box, type PlacedFigure, type SceneFigure } from '.
 import { composition, coverComposition, type Composition } from './scene_layout.js';
 import { isDark, lighting, tintMatrix, underLight, type Lighting } from './scene_light.js';
 import { moon, twinkles } from './scene_motifs.js';
-import { drawObject, heldObject, isSmallObject, objectPlacing } from './scene_objects.js';
+import { drawObject, heldObject, isCreature, isSmallObject, objectPlacing } from './scene_objects.js';
 import { drawPlace, hasOpenSky, type Backdrop } from './scene_places.js';
 import { createRandom, type Random } from '../domain/seeded_random.js';
 import { sceneSeed } from './scene_random.js';
@@ -114,7 +114,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   // a rabbit not beside the family's own rabbit.
   const ownRabbit = figures.some((f) => f.figure.kind === 'pet' && f.figure.look.species === 2);
   const object = scene.keyObject !== undefined && !holding && !(scene.keyObject === 'castle' && scene.place === 'castle') && !(scene.keyObject === 'rabbit' && ownRabbit)
-    ? objectShapes(scene.keyObject, layout, backdrop, random)
+    ? objectShapes(scene.keyObject, layout, backdrop, random, Math.min(layout.childHeight, 0.7) * height)
     : { shapes: [], x: layout.object * width };
   // A grown-up stands about a third taller than a child, and nobody's head leaves the picture.
   const tallest = figures.some((f) => f.figure.kind === 'person' && f.figure.grownUp === true) ? 1.35 : 1;
@@ -182,13 +182,19 @@ function placedFigures(request: PictureRequest, random: Random, dark: boolean): 
   });
 }
 
-function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdrop, random: Random): { shapes: Shape[]; x: number } {
+function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdrop, random: Random, childHeight: number): { shapes: Shape[]; x: number } {
   const placing = objectPlacing(object);
   const building = buildings.has(object);
   let x = layout.object * width;
   // A thing standing beside the figures must not stand behind them.
   if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
-  const size = height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : layout.objectSize * 0.55);
+  const size = isCreature(object) ? childHeight * 1.15 : height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : layout.objectSize * 0.55);
+  // Indoors the sky's things are seen through the window.
+  const view = backdrop.view;
+  if (placing === 'sky' && view) {
+    const inView = Math.min(size, view.height * 0.6);
+    return { x: view.x + view.width / 2, shapes: drawObject(object, view.x + view.width * random.range(0.3, 0.7), view.y + view.height * 0.4, inView, random, 'far') };
+  }
   if (placing === 'sky') return { x, shapes: drawObject(object, x, height * random.range(0.2, 0.3), size, random, 'mid') };
   if (placing === 'water' && backdrop.water !== undefined) return { x, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
   const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * 0.04);

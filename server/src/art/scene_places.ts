@@ -28,6 +28,8 @@ export interface Backdrop {
   water?: number;
   /** Indoors the room's lamp lights the walls, whatever the hour. */
   indoor?: boolean;
+  /** Where the sky shows indoors (a window): things of the sky are drawn there. */
+  view?: { x: number; y: number; width: number; height: number };
 }
 
 type Draw = (frame: PlaceFrame) => Backdrop;
@@ -116,6 +118,7 @@ const bedroom: Draw = (frame) => {
   const rug = random.pick(['#7fd4c1', '#ff9cab', '#ffd166', '#b39ddb']);
   return {
     indoor: true,
+    view: { x: win.x, y: win.y, width: win.w, height: win.h },
     ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
     shapes: [
       shape(rect(0, 0, w, floorY), wall, 'sky'),
@@ -484,6 +487,158 @@ const space: Draw = (frame) => {
   };
 };
 
+const gorge: Draw = (frame) => {
+  const { random, width: w, height: h, clear } = frame;
+  // Two walls of rock, steep and close, and between them a far, narrow view; the family on a ledge.
+  const gap = [Math.max(w * 0.3, clear[0] - w * 0.05), Math.min(w * 0.7, clear[1] + w * 0.05)] as const;
+  const wall = (side: -1 | 1): Shape[] => {
+    const edge = side === -1 ? gap[0] : gap[1];
+    const outer = side === -1 ? -10 : w + 10;
+    const points: Point[] = [[outer, h], [outer, -10]];
+    for (let i = 0; i <= 6; i++) {
+      const t = i / 6;
+      points.push([edge + side * (random.range(-0.04, 0.05) * w + (1 - t) * w * 0.06), -10 + t * (h * 0.9)]);
+    }
+    points.push([edge, h]);
+    const strata: Shape[] = Array.from({ length: 6 }, (_, i) => {
+      const y = h * (0.1 + i * 0.14) + random.range(-8, 8);
+      return shape(`M${outer} ${y}L${edge + side * w * 0.02} ${y + random.range(-16, 16)}`, '#8a5a3e', 'mid', { line: 3, opacity: 0.6 });
+    });
+    return [shape(polygon(points), side === -1 ? '#b9784e' : '#a86a45', 'mid'), ...strata];
+  };
+  const farWalls = ridge(random, w, h, h * 0.5, h * 0.3, 8, false);
+  const ledgeY = h * random.range(0.8, 0.84);
+  const ledge = ridge(random, w, h, ledgeY, h * 0.02, 4, true);
+  const pines: Shape[] = [gap[0] - w * 0.04, gap[1] + w * 0.04].flatMap((x, i) => firTree(x, h * (0.2 + i * 0.08), h * 0.14, '#3f6a45', 'mid'));
+  return {
+    ground: ledge.tops,
+    shapes: [
+      ...clouds(frame, 1, '#ffffff', 'sky', 0.7),
+      shape(farWalls.d, '#c99a7a', 'far'),
+      shape(`M${gap[0]} ${h}L${w * 0.5} ${h * 0.55}L${gap[1]} ${h}Z`, '#6fa6c8', 'far', { opacity: 0.7 }),
+      ...wall(-1),
+      ...wall(1),
+      ...pines,
+      shape(ledge.d, '#9a6a4a', 'near'),
+      shape(`M0 ${ledgeY + 18}H${w}`, '#7a4e34', 'near', { line: 4, opacity: 0.5 }),
+      ...edges(frame, 3).map((x) => shape(blob(random, x, heightAt(ledge.tops, x) + 36, random.range(22, 38), 0.3, 6), '#8a5e44', 'front')),
+    ],
+  };
+};
+
+const windowPlace: Draw = (frame) => {
+  const { random, width: w, height: h, sky, clear } = frame;
+  // At home, looking out: a tall window fills the middle, the sky and the garden's trees behind it.
+  const floorY = h * 0.82;
+  const centre = (clear[0] + clear[1]) / 2;
+  const win = { x: Math.min(w * 0.9 - w * 0.44, Math.max(w * 0.1, centre - w * 0.22)), y: h * 0.08, w: w * 0.44, h: h * 0.6 };
+  const sillY = win.y + win.h;
+  const view: Shape[] = [
+    shape(rect(win.x, win.y, win.w, win.h), sky.top, 'far', { glow: true }),
+    shape(rect(win.x, win.y + win.h * 0.6, win.w, win.h * 0.4), sky.bottom, 'far', { glow: true, opacity: 0.85 }),
+    ...Array.from({ length: 4 }, (_, i) => shape(blob(random, win.x + (i + 0.5) * (win.w / 4), sillY - 6, win.w * 0.13, 0.25, 8), sky.dark ? '#1c2b3a' : '#5f9a5a', 'far', { glow: true })),
+    ...(sky.dark
+      ? [
+          shape(circle(win.x + win.w * random.range(0.25, 0.75), win.y + win.h * 0.25, h * 0.06), '#fff2c4', 'far', { glow: true }),
+          ...Array.from({ length: 12 }, () => shape(star(win.x + random.range(10, win.w - 10), win.y + random.range(10, win.h * 0.6), 5, 2, 4), '#ffe9a8', 'far', { glow: true })),
+        ]
+      : [shape(cloud(random, win.x + 20, win.y + win.h * 0.35, win.w * 0.5), '#ffffff', 'far')]),
+  ];
+  const bars = `M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}M${win.x} ${win.y + win.h * 0.45}h${win.w}`;
+  const wall = mix('#d8c8e8', frame.accent, 0.35);
+  const curtain = random.pick(['#e86f6f', '#6aa9ff', '#ffc55c', '#7fd4c1']);
+  return {
+    indoor: true,
+    view: { x: win.x, y: win.y, width: win.w, height: win.h },
+    ground: [[0, floorY + h * 0.06], [w, floorY + h * 0.06]],
+    shapes: [
+      shape(rect(0, 0, w, floorY), wall, 'sky'),
+      ...Array.from({ length: 9 }, (_, i) => shape(circle((i + 0.5) * (w / 9), h * 0.05 + (i % 2) * 20, 5), darken(wall, 0.08), 'sky')),
+      ...view,
+      shape(bars, '#f4ecdf', 'mid', { line: 10 }),
+      shape(rect(win.x - 16, sillY, win.w + 32, 16), '#e9dcc6', 'mid'),
+      shape(`M${win.x - 50} ${win.y - 16}H${win.x + 8}Q${win.x - 10} ${win.y + win.h * 0.5} ${win.x + 6} ${sillY + 30}H${win.x - 50}Z`, curtain, 'mid'),
+      shape(`M${win.x + win.w + 50} ${win.y - 16}H${win.x + win.w - 8}Q${win.x + win.w + 10} ${win.y + win.h * 0.5} ${win.x + win.w - 6} ${sillY + 30}H${win.x + win.w + 50}Z`, curtain, 'mid'),
+      // A plant on the sill and a toy on the floor.
+      shape(rect(win.x + win.w * 0.8, sillY - 26, 30, 26), '#c0563b', 'mid'),
+      ...[-1, 0, 1].map((i) => shape(leaf(win.x + win.w * 0.8 + 15 + i * 10, sillY - 44, 30, -Math.PI / 2 + i * 0.5), '#4f9a45', 'mid')),
+      shape(rect(0, floorY, w, h - floorY), '#b98a5e', 'near'),
+      ...Array.from({ length: 4 }, (_, i) => shape(`M0 ${floorY + 12 + i * 24}H${w}`, '#a4764c', 'near', { line: 2 })),
+      shape(ellipse(centre, h * 0.95, w * 0.3, h * 0.05), random.pick(['#7fd4c1', '#ff9cab', '#ffd166', '#b39ddb']), 'near'),
+    ],
+  };
+};
+
+const schoolyard: Draw = (frame) => {
+  const { random, width: w, height: h, clear } = frame;
+  const yardY = h * 0.6;
+  const houseX = clear[0] > w * 0.4 ? w * 0.05 : w * 0.5;
+  const school: Shape[] = [
+    shape(rect(houseX, h * 0.22, w * 0.45, yardY - h * 0.22 + 6), '#e9b8a8', 'mid'),
+    shape(polygon([[houseX - 14, h * 0.23], [houseX + w * 0.225, h * 0.1], [houseX + w * 0.45 + 14, h * 0.23]]), '#b0503c', 'mid'),
+    shape(circle(houseX + w * 0.225, h * 0.17, 16), '#ffffff', 'mid'),
+    shape(`M${houseX + w * 0.225} ${h * 0.17}v-10M${houseX + w * 0.225} ${h * 0.17}h8`, '#3b3f5c', 'mid', { line: 2.5 }),
+    ...Array.from({ length: 8 }, (_, i) => shape(rect(houseX + 14 + (i % 4) * (w * 0.105), h * 0.27 + Math.floor(i / 4) * h * 0.14, w * 0.07, h * 0.09), '#cfe6f5', 'mid', { glow: true })),
+    shape(rect(houseX + w * 0.19, yardY - h * 0.12, w * 0.07, h * 0.12 + 6), '#7a4e32', 'mid'),
+  ];
+  const frameX = clear[0] > w * 0.4 ? w * 0.2 : w * 0.2 + w * 0.55;
+  const climbing: Shape[] = [
+    shape(`M${frameX - 60} ${yardY + 40}L${frameX - 40} ${yardY - 60}L${frameX + 40} ${yardY - 60}L${frameX + 60} ${yardY + 40}`, '#e8453c', 'near', { line: 7 }),
+    ...[0, 1, 2, 3].map((i) => shape(`M${frameX - 56 + i * 4} ${yardY + 20 - i * 24}H${frameX + 56 - i * 4}`, '#ffd166', 'near', { line: 5 })),
+  ];
+  const hop: Shape[] = [0, 1, 2, 3, 4].map((i) => shape(rect(w * 0.46 + (i % 2) * 30, h * 0.86 - i * 22, 28, 20), '#ffffff', 'near', { line: 2.5, opacity: 0.8 }));
+  return {
+    ground: [[0, h * 0.84], [w, h * 0.83]],
+    shapes: [
+      ...clouds(frame, 2),
+      ...trees(frame, [[0, yardY], [w, yardY]], 5, h * 0.18, '#5f9a5a', 'far', 0.2),
+      ...school,
+      shape(rect(0, yardY, w, h - yardY), '#b8b0a8', 'near'),
+      shape(`M0 ${yardY}H${w}`, '#8a8278', 'near', { line: 4 }),
+      ...climbing,
+      ...hop,
+      ...edges(frame, 2).map((x) => shape(circle(x, h * random.range(0.88, 0.95), 14), random.pick(['#ff5e78', '#6aa9ff']), 'front')),
+    ],
+  };
+};
+
+const underwater: Draw = (frame) => {
+  const { random, width: w, height: h, sky } = frame;
+  // Under the sea the water is the sky: light falls in rays from above.
+  const top = sky.dark ? '#0c2a4a' : '#2a8fc0';
+  const deep = sky.dark ? '#06162e' : '#0f4f7a';
+  const floor = ridge(random, w, h, h * 0.82, h * 0.05, 5, true);
+  const weed = (x: number, y: number, tall: number, layer: Layer): Shape =>
+    shape(`M${x} ${y}Q${x - 20} ${y - tall * 0.3} ${x} ${y - tall * 0.55}T${x} ${y - tall}`, random.pick(['#3f9a5a', '#5fbf73', '#2f7d4a']), layer, { line: 9 });
+  const fish = (x: number, y: number, s: number, colour: string, layer: Layer): Shape[] => [
+    shape(ellipse(x, y, s, s * 0.55), colour, layer),
+    shape(polygon([[x - s * 0.9, y], [x - s * 1.5, y - s * 0.5], [x - s * 1.5, y + s * 0.5]]), colour, layer),
+    shape(circle(x + s * 0.5, y - s * 0.12, s * 0.14), '#2b1d33', layer),
+  ];
+  return {
+    indoor: true,
+    ground: floor.tops,
+    shapes: [
+      shape(rect(0, 0, w, h), deep, 'sky'),
+      shape(rect(0, 0, w, h * 0.45), top, 'sky', { opacity: 0.8 }),
+      ...Array.from({ length: 4 }, (_, i) => {
+        const x = (i + random.range(0.2, 0.8)) * (w / 4);
+        return shape(polygon([[x - 20, 0], [x + 30, 0], [x + 110, h * 0.8], [x + 20, h * 0.8]]), sky.dark ? '#6a8fd0' : '#d6f0fb', 'far', { opacity: 0.16, glow: true });
+      }),
+      ...Array.from({ length: 6 }, () => weed(random.range(0, w), h * 0.8, random.range(80, 160), 'far')),
+      ...fish(random.range(w * 0.1, w * 0.9), h * random.range(0.2, 0.4), 22, '#ffb347', 'mid'),
+      ...fish(random.range(w * 0.1, w * 0.9), h * random.range(0.3, 0.5), 14, '#ff6f91', 'mid'),
+      shape(floor.d, '#e6cf9a', 'near'),
+      ...Array.from({ length: 5 }, () => {
+        const x = random.range(0, w);
+        return shape(ellipse(x, heightAt(floor.tops, x) + random.range(16, 60), 10, 6), '#ffc6b8', 'near');
+      }),
+      ...Array.from({ length: 14 }, () => shape(circle(random.range(0, w), random.range(h * 0.05, h * 0.75), random.range(3, 8)), '#d6f0fb', 'front', { line: 2, opacity: 0.7 })),
+      ...edges(frame, 3).map((x) => weed(x, h + 10, random.range(140, 220), 'front')),
+    ],
+  };
+};
+
 const places: Record<ScenePlace, Draw> = {
   bedroom,
   garden,
@@ -499,9 +654,13 @@ const places: Record<ScenePlace, Draw> = {
   field,
   sky: skyPlace,
   space,
+  gorge,
+  window: windowPlace,
+  schoolyard,
+  underwater,
 };
 
 export const drawPlace = (place: ScenePlace, frame: PlaceFrame): Backdrop => places[place](frame);
 
 /** Places with their own sky or none: no sun, moon or weather clouds are added to them. */
-export const hasOpenSky = (place: ScenePlace): boolean => place !== 'bedroom' && place !== 'cave';
+export const hasOpenSky = (place: ScenePlace): boolean => !['bedroom', 'cave', 'window', 'underwater'].includes(place);

@@ -10,12 +10,13 @@ describe('reading a picture description', () => {
       weather: 'fog',
       figures: [{ profileId: 'p1', action: 'point' }, { profileId: 'p2', action: 'sit' }],
       keyObject: 'boat',
+      shot: 'close',
     };
     expect(readSceneDescription(scene)).toEqual(scene);
   });
 
-  it('puts a plain evening in place of words it does not know, and drops an unknown key object', () => {
-    expect(readSceneDescription({ place: 'Dschungel', time: 'noon', light: 42, weather: 'sunny', figures: [], keyObject: 'dragon' })).toEqual({
+  it('puts a plain evening in place of words it does not know, and drops an unknown key object and shot', () => {
+    expect(readSceneDescription({ place: 'Dschungel', time: 'noon', light: 42, weather: 'sunny', figures: [], keyObject: 'kangaroo', shot: 'aerial' })).toEqual({
       place: 'meadow',
       time: 'evening',
       light: 'sky',

@@ -17,6 +17,10 @@ export const scenePlaces = [
   'field', // a farm field, a pumpkin patch, an orchard
   'sky', // among the clouds, flying
   'space', // the stars, the moon's surface
+  'gorge', // a deep gorge between steep cliffs, a ledge to stand on
+  'window', // at home at the window, looking out at the sky
+  'schoolyard', // a school building, its yard, a climbing frame
+  'underwater', // under the sea: seaweed, fish, light from above
 ] as const;
 export type ScenePlace = (typeof scenePlaces)[number];
 
@@ -31,8 +35,11 @@ export type SceneLight = (typeof sceneLights)[number];
 export const sceneWeathers = ['clear', 'cloudy', 'rain', 'snow', 'wind', 'fog'] as const;
 export type SceneWeather = (typeof sceneWeathers)[number];
 
-/** What a figure does; `hold` holds the key object when it is small enough to carry. */
-export const sceneActions = ['walk', 'stand', 'sit', 'point', 'hold'] as const;
+/**
+ * What a figure does; `hold` holds the key object when it is small enough to carry, `look` looks up at
+ * something, `hug` holds on to the figure beside it.
+ */
+export const sceneActions = ['walk', 'stand', 'sit', 'point', 'hold', 'look', 'kneel', 'hug', 'wave', 'run'] as const;
 export type SceneAction = (typeof sceneActions)[number];
 
 /** The one thing of the moment, drawn large. */
@@ -66,6 +73,16 @@ export const sceneObjects = [
   'rabbit',
   'hedgehog',
   'ghost',
+  'robot',
+  'unicorn',
+  'dragon',
+  'tooth',
+  'campfire',
+  'eagle',
+  'bat',
+  'map',
+  'ball',
+  'teddy',
 ] as const;
 export type SceneObject = (typeof sceneObjects)[number];
 
@@ -75,6 +92,10 @@ export interface SceneFigureNote {
   action: SceneAction;
 }
 
+/** How close the picture is: the whole place, the group in it, or faces and the thing close up. */
+export const sceneShots = ['wide', 'middle', 'close'] as const;
+export type SceneShot = (typeof sceneShots)[number];
+
 export interface SceneDescription {
   place: ScenePlace;
   time: SceneTime;
@@ -83,6 +104,8 @@ export interface SceneDescription {
   /** Everyone present at that moment, heroes first. */
   figures: SceneFigureNote[];
   keyObject?: SceneObject;
+  /** Left to the drawer when absent: it varies the shot from picture to picture. */
+  shot?: SceneShot;
 }
 
 const isOneOf = <T extends string>(words: readonly T[], value: unknown): value is T =>
@@ -113,5 +136,6 @@ export function readSceneDescription(value: unknown): SceneDescription | undefin
     weather: isOneOf(sceneWeathers, map.weather) ? map.weather : 'clear',
     figures,
     ...(isOneOf(sceneObjects, map.keyObject) ? { keyObject: map.keyObject } : {}),
+    ...(isOneOf(sceneShots, map.shot) ? { shot: map.shot } : {}),
   };
 }

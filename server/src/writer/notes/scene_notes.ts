@@ -1,65 +1,159 @@
-// Describes what each picture of a story shows, read from the paragraph the picture belongs to and what
-// came before it: the place and weather stay until the text says otherwise, so pictures agree with each other.
+// Describes what each picture of a story shows, read from the paragraphs it belongs to and what came
+// before them: the place, light and weather stay until the text says otherwise, so pictures agree with each
+// other, and each picture takes its own paragraph's place, people, acts and key thing.
 import type { StoryBlockWire } from '../../../../contract/story_tree.js';
-import type { SceneAction, SceneDescription, ScenePlace, SceneTime, SceneWeather } from '../../domain/scene_description.js';
+import type { SceneAction, SceneDescription, SceneFigureNote, SceneObject, ScenePlace, SceneTime, SceneWeather } from '../../domain/scene_description.js';
 import type { CharacterFacts } from '../../domain/story_request.js';
-import { firstMatch, handheld, lightWords, objectWords, placeWords, timeWords, weatherWords } from './scene_words.js';
+import { actionWords, companions, countMatches, firstMatch, handheld, lightWords, objectWords, placeWords, timeWords, weatherWords } from './scene_words.js';
 
 /** Where a picture block stands: before the paragraph it shows (the embedded writer) or after it. */
 export type PictureShows = 'next' | 'previous';
 
-const walking = /\b(lief|liefen|ging|gingen|wanderte|wanderten|stapfte|stapften|machte(?:n)? sich auf|schritt|kletterte|kletterten|sprang|sprangen)\b/iu;
-const pointing = /\b(zeigte|zeigten|deutete|deuteten)\b/iu;
-const holding = /\b(hielt|hielten|nahm|nahmen|hob|hoben|in der hand|in den händen)\b/iu;
+export type SceneCharacter = Pick<CharacterFacts, 'id' | 'name' | 'kind' | 'species'>;
+
+export interface SceneCast {
+  /** In every picture of their story. */
+  heroes: readonly SceneCharacter[];
+  /** In a picture when its paragraphs name them, or when they came along from the last place away from home. */
+  cast: readonly SceneCharacter[];
+}
+
+const speciesWords = [/\bhund/iu, /\bkatze|\bkater\b/iu, /\bhase\b|\bhasen\b|kaninchen/iu, /\bpferd|\bpony/iu, /hamster/iu, /\bvogel/iu, /\bfisch/iu, /schildkröte/iu];
 
 function paragraphText(block: StoryBlockWire | undefined): string {
   if (!block) return '';
   if (block.k === 't') return block.text;
   if (block.k === 'dec') return [block.prompt, ...block.options.flatMap((o) => o.blocks)].join(' ');
-  if (block.k === 'rid') return block.resolution;
+  if (block.k === 'rid') return `${block.question} ${block.resolution}`;
   return '';
 }
 
-function actionFor(text: string, place: ScenePlace, first: boolean, holdsObject: boolean): SceneAction {
-  if (place === 'bedroom') return 'sit';
-  if (first && holdsObject && holding.test(text)) return 'hold';
-  if (first && pointing.test(text)) return 'point';
-  return walking.test(text) ? 'walk' : 'stand';
+/** The paragraphs a picture shows, the one beside it first: up to the next picture (or back to the last one). */
+function shownTexts(tree: readonly StoryBlockWire[], index: number, shows: PictureShows): string[] {
+  const texts: string[] = [];
+  const step = shows === 'next' ? 1 : -1;
+  for (let i = index + step; i >= 0 && i < tree.length && texts.length < 4; i += step) {
+    const block = tree[i];
+    if (block.k === 'img' || block.k === 'end') break;
+    texts.push(paragraphText(block));
+  }
+  return texts;
+}
+
+/** The word whose matches weigh most, the paragraph beside the picture double; the earlier rule on a tie. */
+function weightiest<T>(rules: readonly (readonly [RegExp, T])[], texts: readonly string[], boost: (word: T) => number = () => 1): T | undefined {
+  const scores = new Map<T, number>();
+  texts.forEach((text, i) => {
+    for (const [word, count] of countMatches(rules, text)) scores.set(word, (scores.get(word) ?? 0) + count * (i === 0 ? 2 : 1) * boost(word));
+  });
+  let found: { word: T; score: number } | undefined;
+  for (const [word, score] of scores) if (found === undefined || score > found.score) found = { word, score };
+  return found?.word;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const firstName = (c: SceneCharacter) => new RegExp(`(?<!\\p{L})${escape(c.name.split(' ')[0])}(?!\\p{L})`, 'u');
+
+/** Where the figure is named in the text: by its name, or a pet by its kind. */
+function nameAt(character: SceneCharacter, text: string): number {
+  const byName = firstName(character).exec(text)?.index;
+  if (byName !== undefined) return byName;
+  const species = character.kind === 'tier' && character.species !== undefined ? speciesWords[character.species] : undefined;
+  return species?.exec(text)?.index ?? -1;
+}
+
+const named = (character: SceneCharacter, text: string): boolean => nameAt(character, text) >= 0;
+
+// Clauses, so that in "Bello bellte, und Jonas kniete" each does its own.
+const clauses = (texts: readonly string[]) => texts.flatMap((t) => t.split(/(?<=[.!?…“])\s+|[,;:]\s+/u));
+
+function actionOf(character: SceneCharacter, others: readonly SceneCharacter[], texts: readonly string[], fallback: SceneAction): SceneAction {
+  const own = clauses(texts).filter((c) => named(character, c));
+  for (const [pattern, action] of actionWords) {
+    for (const clause of own) {
+      const verb = pattern.exec(clause);
+      if (!verb) continue;
+      // The one who acts is named before the verb ("Mia umarmte Bello"), or right after it ("Da rannte Bello").
+      const at = nameAt(character, clause);
+      const before = [character, ...others].some((c) => {
+        const i = nameAt(c, clause);
+        return i >= 0 && i < verb.index;
+      });
+      if (before ? at < verb.index : at - (verb.index + verb[0].length) <= 1 && at >= verb.index) return action;
+    }
+  }
+  return fallback;
 }
 
 /**
- * One description per picture block, keyed by its position. `figures` are the story's heroes first, then
- * its other figures: they are all on the way together, so all are drawn.
+ * One description per picture block, keyed by its position. `about` is what the story is about (its title,
+ * the family's idea): a thing it names weighs more, and a creature it names stays in the pictures once met.
  */
-export function sceneNotes(tree: readonly StoryBlockWire[], figures: readonly CharacterFacts[], shows: PictureShows): Record<string, SceneDescription> {
+export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, shows: PictureShows, about = ''): Record<string, SceneDescription> {
   const scenes: Record<string, SceneDescription> = {};
+  const subject = new Set(countMatches(objectWords, about).keys());
+  const pictures = tree.flatMap((b, i) => (b.k === 'img' ? [i] : []));
   let place: ScenePlace = 'bedroom';
   let weather: SceneWeather = 'clear';
   let time: SceneTime = 'evening';
   let leftHome = false;
+  // Who came along from the last paragraph away from home.
+  let along = new Set<string>();
+  let met = new Set<SceneObject>();
+  const carry = (text: string) => {
+    const here = firstMatch(placeWords, text);
+    place = here ?? place;
+    weather = firstMatch(weatherWords, text) ?? weather;
+    time = firstMatch(timeWords, text) ?? time;
+    if (place !== 'bedroom' && place !== 'window') leftHome = true;
+    // Out in the world, a bedtime story's evening has turned into night.
+    if (leftHome && time === 'evening' && !['garden', 'bedroom', 'window'].includes(place)) time = 'night';
+    for (const [object] of countMatches(objectWords, text)) if (companions.has(object)) met.add(object);
+    if (!['bedroom', 'window'].includes(place)) {
+      const named_ = who.cast.filter((c) => named(c, text)).map((c) => c.id);
+      if (named_.length > 0) along = new Set([...along, ...named_]);
+    } else {
+      along = new Set();
+    }
+  };
+
   tree.forEach((block, index) => {
     if (block.k !== 'img') {
-      const text = paragraphText(block);
-      place = firstMatch(placeWords, text) ?? place;
-      weather = firstMatch(weatherWords, text) ?? weather;
-      time = firstMatch(timeWords, text) ?? time;
-      if (place !== 'bedroom') leftHome = true;
-      // Out in the world, a bedtime story's evening has turned into night.
-      if (leftHome && time === 'evening' && place !== 'garden' && place !== 'bedroom') time = 'night';
+      carry(paragraphText(block));
       return;
     }
-    const shown = shows === 'next' ? tree.slice(index + 1).find((b) => b.k !== 'img') : tree[index - 1];
-    const text = paragraphText(shown);
-    const here = shows === 'next' ? (firstMatch(placeWords, text) ?? place) : place;
-    const keyObject = firstMatch(objectWords, text);
+    const shown = shownTexts(tree, index, shows);
+    const beside = shown[0] ?? '';
+    const here = (shows === 'next' ? shown.map((t) => firstMatch(placeWords, t)).find((p) => p !== undefined) : firstMatch(placeWords, beside)) ?? place;
+    // The moment is the paragraph beside the picture and those after it that stay at its place.
+    const ends = shown.findIndex((t, i) => i > 0 && (firstMatch(placeWords, t) ?? here) !== here);
+    const texts = ends < 0 ? shown : shown.slice(0, ends);
+    const all = texts.join(' ');
+    const atHome = here === 'bedroom' || here === 'window';
+    const last = index === pictures[pictures.length - 1];
+    const readTime = weightiest(timeWords, texts);
+    const sceneTime: SceneTime = readTime ?? (shows === 'previous' ? time : atHome && !leftHome ? 'evening' : leftHome && !atHome && time === 'evening' ? 'night' : time);
+    const named_ = weightiest(objectWords, texts, (word) => (subject.has(word) ? (last ? 3 : 2) : 1));
+    const seenCreature = [...met].find((c) => subject.has(c)) ?? [...subject].find((c) => companions.has(c) && texts.some((t) => countMatches(objectWords, t).has(c)));
+    const keyObject = named_ !== undefined && named_ !== here ? named_ : named_ === undefined && !atHome ? seenCreature : undefined;
     const holdsObject = keyObject !== undefined && handheld.has(keyObject);
-    const light = firstMatch(lightWords, text) ?? (time === 'night' ? 'moon' : 'sky');
+    const light = weightiest(lightWords, texts) ?? (keyObject === 'campfire' ? 'lantern' : sceneTime === 'night' ? 'moon' : 'sky');
+    const present = (c: SceneCharacter) => texts.some((t) => named(c, t)) || (!atHome && along.has(c.id));
+    const fallback: SceneAction = atHome ? 'sit' : keyObject === 'campfire' ? 'sit' : firstMatch(actionWords, beside) === 'walk' ? 'walk' : 'stand';
+    const everyone = [...who.heroes, ...who.cast.filter(present)];
+    const figures: SceneFigureNote[] = everyone.map((c, i) => {
+      let action = actionOf(c, everyone.filter((o) => o !== c), texts, fallback);
+      // Only the first can carry what is small; in bed everyone sits.
+      if (action === 'hold' && !(i === 0 && holdsObject)) action = fallback;
+      if (here === 'bedroom') action = 'sit';
+      return { profileId: c.id, action };
+    });
     scenes[String(index)] = {
       place: here,
-      time: shows === 'next' ? (firstMatch(timeWords, text) ?? (here === 'bedroom' && !leftHome ? 'evening' : time)) : time,
+      time: sceneTime,
       light,
-      weather: shows === 'next' ? (firstMatch(weatherWords, text) ?? weather) : weather,
-      figures: figures.map((f, i) => ({ profileId: f.id, action: actionFor(text, here, i === 0, holdsObject) })),
+      weather: firstMatch(weatherWords, shows === 'next' ? all : beside) ?? weather,
+      figures,
       ...(keyObject ? { keyObject } : {}),
     };
   });

@@ -1,13 +1,19 @@
-// German words that tell the picture drawer where a moment happens and what it is about. First match wins,
-// so the more particular words stand before the general ones ("Wolkenwiese" is the sky, not a meadow).
-import type { SceneLight, SceneObject, ScenePlace, SceneTime, SceneWeather } from '../../domain/scene_description.js';
+// German words that tell the picture drawer where a moment happens and what it is about. For places the
+// first rule a paragraph matches wins, so the more particular words stand before the general ones
+// ("Wolkenwiese" is the sky, not a meadow; the "Adlerschlucht" a gorge, not a mountain).
+import type { SceneAction, SceneLight, SceneObject, ScenePlace, SceneTime, SceneWeather } from '../../domain/scene_description.js';
 
 type Rule<T> = readonly [RegExp, T];
 
 export const placeWords: readonly Rule<ScenePlace>[] = [
-  [/kinderzimmer|\bbett\b|unter die decke|kissen|fensterbrett|schlafzimmer|nachttisch/iu, 'bedroom'],
-  [/weltall|raumschiff|rakete|auf dem mond|zum mond|mondoberfläche|planeten?\b|komet/iu, 'space'],
+  // At home: lying in bed is the bedroom even with a window; standing at the window is the window.
+  [/\b(?:im|ins) bett\b|unter die decke|unter der decke|kinderzimmer|schlafzimmer/iu, 'bedroom'],
+  [/\b(?:am|ans|vor dem|vors|zum) fenster\b|fensterbrett|fensterscheibe|fensterbank/iu, 'window'],
+  [/\bbett\b|kissen|nachttisch/iu, 'bedroom'],
+  [/weltall|weltraum|raumschiff|rakete|auf dem mond|zum mond|mondoberfläche|planeten?\b|komet/iu, 'space'],
   [/wolken\p{L}*|himmel\p{L}* hinauf|regenbogen|ballon|über den wolken/iu, 'sky'],
+  [/schlucht|\bklamm\b|canyon|felswände|felswand|steilwand/iu, 'gorge'],
+  [/unter wasser|unterwasser|meeresgrund|grund des meeres|korallen|tauchte(?:n)? hinab|tauchte(?:n)? unter/iu, 'underwater'],
   // Waves and islands belong to lakes too: only the sea's own words come before the lake's and the river's.
   [/leuchtturm|\bmeer\b|strand|küste|sternenufer|hoher see|(?:nord|ost|süd)see\b/iu, 'sea'],
   [/\p{L}*see\b|\bsee[ns]?\b|teich|weiher|tümpel|seerosen/iu, 'lake'],
@@ -15,8 +21,9 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   [/bucht|insel|hafen/iu, 'sea'],
   [/höhle|grotte|stollen|unter der erde|maulwurfs/iu, 'cave'],
   [/burg|schloss|palast|ruine|turm/iu, 'castle'],
+  [/schulhof|pausenhof|\bschule\b|klassenzimmer|klettergerüst/iu, 'schoolyard'],
   // "bergauf" is any slope, not a mountain.
-  [/berg(?!auf|ab)|gipfel|schlucht|felsen|klippe|hügel/iu, 'mountain'],
+  [/berg(?!auf|ab)|gipfel|felsen|klippe|hügel/iu, 'mountain'],
   [/dorf|markt|jahrmarkt|stadt|zirkus|mühle/iu, 'village'],
   [/kürbisfeld|\bfeld\b|acker|bauernhof|obstgarten|obstwiese/iu, 'field'],
   [/\p{L}*wald\b|\bwald\p{L}*|hain|eiche|\bbaum|farn|dschungel|fuchsbau|lichtung/iu, 'forest'],
@@ -24,21 +31,34 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   [/wiese|moor|heide|klee|weide/iu, 'meadow'],
 ];
 
+/** Things and creatures; a paragraph's key object is the one it names most (see the reader). */
 export const objectWords: readonly Rule<SceneObject>[] = [
   [/baumhaus/iu, 'treehouse'],
   [/leuchtturm/iu, 'lighthouse'],
+  [/roboter|\brobo\b/iu, 'robot'],
+  [/einhorn|einhörn/iu, 'unicorn'],
+  // A kite is a "Drachen" too; only the flying toy's own words make it one.
+  [/flugdrachen|drachensteigen|papierdrachen/iu, 'kite'],
+  [/drache|dräch/iu, 'dragon'],
+  [/(?<!löwen)zahn\b|milchzahn|zähnchen|zahnlücke|wackelzahn/iu, 'tooth'],
+  [/lagerfeuer|feuerstelle|\b(?:am|ans|ums) feuer\b/iu, 'campfire'],
+  [/\badler/iu, 'eagle'],
+  [/fledermaus|fledermäuse/iu, 'bat'],
+  [/schatzkarte|landkarte|\bkarte\b/iu, 'map'],
+  [/fußball|\bball\b/iu, 'ball'],
+  [/kuscheltier|teddy|plüschbär/iu, 'teddy'],
   [/sternschnuppe|\bstern(?:chen|e|en)?\b/iu, 'star'],
   [/laterne|lampion/iu, 'lantern'],
   [/\bboot|kahn|floß|schiff/iu, 'boat'],
   [/ballon/iu, 'balloon'],
   [/rakete/iu, 'rocket'],
   [/brücke/iu, 'bridge'],
-  [/truhe|schatz/iu, 'chest'],
+  [/truhe|schatz(?!karte)/iu, 'chest'],
   [/schlüssel/iu, 'key'],
   [/\bbuch|bücher/iu, 'book'],
-  [/kristall|edelstein|mondkiesel|mondstein/iu, 'crystal'],
+  [/kristall|edelstein|mondkiesel|mondstein|juwel/iu, 'crystal'],
   [/blume|blüte/iu, 'flower'],
-  [/\bpilz/iu, 'mushroom'],
+  [/\bpilz|fliegenpilz/iu, 'mushroom'],
   [/kürbis/iu, 'pumpkin'],
   [/muschel/iu, 'shell'],
   [/feder\b|federn\b/iu, 'feather'],
@@ -46,39 +66,66 @@ export const objectWords: readonly Rule<SceneObject>[] = [
   [/glocke|glöckchen/iu, 'bell'],
   [/\beule/iu, 'owl'],
   [/\bfuchs|füchs/iu, 'fox'],
-  [/\bhase|häschen|hasenkind/iu, 'rabbit'],
+  [/\bhase\b|\bhasen\b|häschen|hasenkind|kaninchen/iu, 'rabbit'],
   [/\bigel/iu, 'hedgehog'],
-  [/gespenst|geist\b/iu, 'ghost'],
-  [/\btür\b|\btor\b|pforte/iu, 'door'],
+  [/gespenst|geist\b|geisterchen/iu, 'ghost'],
+  [/\btür\b|\btüre\b|\btor\b|pforte|zaubertor/iu, 'door'],
   [/burg|schloss|palast/iu, 'castle'],
   [/hütte|häuschen/iu, 'cottage'],
   [/\bmond\b/iu, 'moon'],
 ];
 
+/** Creatures a story can be about: once met, they stay in its pictures. */
+export const companions: ReadonlySet<SceneObject> = new Set(['robot', 'unicorn', 'dragon', 'ghost', 'owl', 'fox', 'rabbit', 'hedgehog', 'bat', 'teddy']);
+
 /** Objects small enough for a child's hands. */
-export const handheld: ReadonlySet<SceneObject> = new Set(['star', 'lantern', 'key', 'book', 'crystal', 'flower', 'mushroom', 'shell', 'feather', 'crown', 'bell']);
+export const handheld: ReadonlySet<SceneObject> = new Set(['star', 'lantern', 'key', 'book', 'crystal', 'flower', 'mushroom', 'shell', 'feather', 'crown', 'bell', 'tooth', 'map', 'ball', 'teddy']);
 
 export const weatherWords: readonly Rule<SceneWeather>[] = [
-  [/schnee|schneeflocke|verschneit/iu, 'snow'],
-  [/regen|regnet|tropfen prasselten|nieselte/iu, 'rain'],
-  [/nebel|dunst/iu, 'fog'],
+  [/schnee|schneeflocke|verschneit|schneit/iu, 'snow'],
+  [/regen|regnet|tropfen prasselten|nieselte|pfütze/iu, 'rain'],
+  [/nebel|dunst|neblig/iu, 'fog'],
   [/sturm|windig|böen|der wind (?:heulte|pfiff|blies|zerrte|rüttelte)/iu, 'wind'],
   [/wolken zogen|bewölkt|wolkendecke/iu, 'cloudy'],
 ];
 
 export const timeWords: readonly Rule<SceneTime>[] = [
-  [/morgengrauen|sonnenaufgang|die sonne ging auf|erste(?:n)? sonnenstrahl/iu, 'dusk'],
-  [/am abend|abendrot|dämmerung|abends/iu, 'evening'],
-  [/mitten am tag|mittags|sonnenschein/iu, 'day'],
+  [/morgengrauen|sonnenaufgang|die sonne ging auf|erste(?:n)? sonnenstrahl|sonnenuntergang|abendrot/iu, 'dusk'],
+  [/mitternacht|stockdunkel|mondschein|mondlicht|\bnachts\b|in der nacht|mitten in der nacht|nachthimmel/iu, 'night'],
+  [/am abend|dämmerung|abends|schlafenszeit/iu, 'evening'],
+  [/mitten am tag|mittags|sonnenschein|die sonne schien|sonnig/iu, 'day'],
 ];
 
 export const lightWords: readonly Rule<SceneLight>[] = [
-  [/laterne|taschenlampe|kerze|lampion|lampe/iu, 'lantern'],
-  [/zauber|magisch|glitzer|funkel|leuchtete|schimmer/iu, 'magic'],
+  [/laterne|taschenlampe|kerze|lampion|lampe|lagerfeuer|glühwürmchen/iu, 'lantern'],
+  [/zauber|magisch|glitzer|funkel|schimmer/iu, 'magic'],
   [/mondlicht|\bmond/iu, 'moon'],
+];
+
+/** What a figure does, the more telling acts first: a figure that points while walking is drawn pointing. */
+export const actionWords: readonly Rule<SceneAction>[] = [
+  [/umarmt|umarmte|umarmten|drückte\p{L}* (?:\p{L}+ )?fest|in die arme|schmiegte|kuschelte(?:n)? sich an/iu, 'hug'],
+  [/kniete|knieten|kniet\b|hockte(?:n)? sich|bückte|bückten|beugte(?:n)? sich (?:hinunter|hinab|vor)/iu, 'kneel'],
+  [/\b(?:zeigt|zeigte|zeigten|deutete|deuteten|deutet)\b|schau mal|seht nur|guck mal/iu, 'point'],
+  [/\b(?:winkte|winkten|winkt)\b/iu, 'wave'],
+  [/(?:sah|sahen|schaute|schauten|blickte|blickten|guckte|guckten|sieht|schaut|blickt)\b[^.!?]{0,30}\b(?:hinauf|nach oben|empor|zum himmel|in den himmel)|staunend nach oben|legte(?:n)? den kopf in den nacken/iu, 'look'],
+  [/\b(?:rannte|rannten|rennt|sauste|sausten|flitzte|flitzten|raste|rasten)\b/iu, 'run'],
+  [/\b(?:saß|saßen|sitzt|setzte|setzten|lag|lagen|liegt|hockten)\b/iu, 'sit'],
+  [/\b(?:hielt|hielten|hält|trug|trugen|trägt|nahm|nahmen|hob|hoben)\b|in der hand|in den händen/iu, 'hold'],
+  [/\b(?:ging|gingen|geht|lief|liefen|läuft|wanderte|wanderten|stapfte|stapften|schritt|kletterte|kletterten|sprang|sprangen|erreichte|erreichten)\b|machte(?:n)? sich auf/iu, 'walk'],
 ];
 
 export function firstMatch<T>(rules: readonly Rule<T>[], text: string): T | undefined {
   for (const [pattern, value] of rules) if (pattern.test(text)) return value;
   return undefined;
+}
+
+/** How often each rule's words occur in the text. */
+export function countMatches<T>(rules: readonly Rule<T>[], text: string): Map<T, number> {
+  const counts = new Map<T, number>();
+  for (const [pattern, value] of rules) {
+    const found = text.match(new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`))?.length ?? 0;
+    if (found > 0) counts.set(value, (counts.get(value) ?? 0) + found);
+  }
+  return counts;
 }

@@ -47,7 +47,8 @@ describe('story notes', () => {
     ];
     const notes = notesFor(tree, request, 'next');
     expect(notes.scenes).toEqual({
-      '0': { place: 'bedroom', time: 'evening', light: 'sky', weather: 'snow', figures: [{ profileId: 'p-mia', action: 'sit' }, { profileId: 'p-bello', action: 'sit' }] },
+      // Bello is not named at home: he joins on the way and stays along.
+      '0': { place: 'bedroom', time: 'evening', light: 'sky', weather: 'snow', figures: [{ profileId: 'p-mia', action: 'sit' }] },
       '4': { place: 'castle', time: 'night', light: 'moon', weather: 'snow', keyObject: 'key', figures: [{ profileId: 'p-mia', action: 'hold' }, { profileId: 'p-bello', action: 'stand' }] },
       '6': { place: 'castle', time: 'night', light: 'moon', weather: 'snow', figures: [{ profileId: 'p-mia', action: 'stand' }, { profileId: 'p-bello', action: 'stand' }] },
     });
