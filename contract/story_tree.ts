@@ -2,7 +2,7 @@
 
 export type StoryBlockWire =
   | { k: 't'; text: string; soundUrl?: string }
-  | { k: 'img'; url: string; soundUrl?: string }
+  | { k: 'img'; url: string; soundUrl?: string; /** What the picture shows, in German; added when a story is sent. */ alt?: string }
   | { k: 'dec'; id: string; prompt: string; options: [DecisionOptionWire, DecisionOptionWire] }
   | { k: 'rid'; id: string; question: string; options: string[]; answerIndex: number; resolution: string }
   | { k: 'end' };

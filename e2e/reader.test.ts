@@ -59,6 +59,10 @@ describe('reading a story', () => {
     // The pictures keep their 16:9 box.
     const box = await page.locator('.mk-story-picture').first().boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(16 / 9, 1);
+    // The first picture says in words what it shows, as the server described it.
+    const alt = (story.tree.find((b) => b.k === 'img') as { alt?: string }).alt;
+    expect(alt).toMatch(/\p{L}{3}/u);
+    expect(await page.locator('.mk-story-picture img').first().getAttribute('alt')).toBe(alt);
 
     await page.locator('.mk-option-button', { hasText: dec.options[1].label }).tap();
     await page.locator('.mk-chosen-pill', { hasText: dec.options[1].label }).waitFor();

@@ -295,7 +295,9 @@ describe('continuations', () => {
 
     const child = await generate(f.token, `/api/stories/${parent.id}/continue`, { desc: 'Zurück in den Wald', continuation: true });
     const request = writer.requests.at(-1)!;
-    expect(request.previous).toEqual({ title: parent.title, heroName: 'Mia', partIndex: 1, tree: parent.tree, memo: 'Der Kiesel leuchtet noch.' });
+    // The writer reads the stored tree; the alternative texts are added only on the way to the app.
+    expect(request.previous).toEqual({ title: parent.title, heroName: 'Mia', partIndex: 1, tree: parent.tree.map(({ alt: _, ...block }: { alt?: string }) => block), memo: 'Der Kiesel leuchtet noch.' });
+    expect(parent.tree[1].alt).toMatch(/^Mia/);
     expect(request).toMatchObject({ desc: 'Zurück in den Wald', continuation: true, worlds: ['natur', 'tierisch'] });
     expect(request.cast.map((c) => c.name)).toEqual(['Bello']);
     expect(child).toMatchObject({ partIndex: 2, parentStoryId: parent.id, continuation: true, config: { desc: 'Zurück in den Wald' } });

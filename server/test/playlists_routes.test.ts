@@ -30,7 +30,7 @@ describe('playlists', () => {
     expect(Object.keys(body.playlist)).toEqual(['id', 'name', 'createdAt', 'stories']);
     expect(body.playlist.name).toBe('Gute Nacht');
     expect(ids(body.playlist)).toEqual([b, a]);
-    expect(body.playlist.stories[0]).toEqual({ id: b, title: 'Geschichte 2', meta: expect.any(String), createdAt: 2, thumbUrl: `/api/stories/${b}/thumb`, partIndex: 1 });
+    expect(body.playlist.stories[0]).toEqual({ id: b, title: 'Geschichte 2', meta: expect.any(String), createdAt: 2, thumbUrl: `/api/stories/${b}/thumb`, partIndex: 1, thumbAlt: 'Im Kinderzimmer' });
   });
 
   it('lists summaries with the count and the first story’s thumbnail as cover', async () => {

@@ -24,18 +24,21 @@ describe('story list and detail', () => {
     const { status, body } = await json(await server.request(token, '/api/stories'));
     expect(status).toBe(200);
     expect(body.stories).toEqual(
-      [newer, older].map((s) => ({ id: s.id, title: s.title, meta: s.meta, createdAt: s.createdAt, thumbUrl: `/api/stories/${s.id}/thumb`, partIndex: 1 })),
+      // The cover shows the story's first picture; its hero's profile is gone, so nobody is named.
+      [newer, older].map((s) => ({ id: s.id, title: s.title, meta: s.meta, createdAt: s.createdAt, thumbUrl: `/api/stories/${s.id}/thumb`, partIndex: 1, thumbAlt: 'Im Kinderzimmer' })),
     );
   });
 
-  it('answers one story in the wire shape, with picture addresses of its own', async () => {
+  it('answers one story in the wire shape, with picture addresses of its own and what each picture shows', async () => {
     const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(mia));
     const { status, body } = await json(await server.request(token, `/api/stories/${story.id}`));
     expect(status).toBe(200);
     expect(Object.keys(body.story)).toEqual(['id', 'title', 'heroName', 'meta', 'createdAt', 'config', 'tree', 'progress', 'continuation', 'partIndex']);
     expect(body.story.progress).toEqual({ choices: {}, riddleSolved: {} });
-    expect(body.story.tree[1]).toEqual({ k: 'img', url: `/api/stories/${story.id}/scene/1` });
+    expect(body.story.tree[1]).toEqual({ k: 'img', url: `/api/stories/${story.id}/scene/1`, alt: 'Mia sitzt im Kinderzimmer' });
+    expect(body.story.tree[3]).toEqual({ k: 'img', url: `/api/stories/${story.id}/scene/3`, alt: 'Mia sitzt im Kinderzimmer' });
     expect(body.story.tree[0]).toEqual({ k: 't', text: 'Es war einmal ein Abend.', soundUrl: 'wind' });
     expect(body.story.config.types).toEqual(['beruhigend']);
   });

@@ -57,11 +57,12 @@ describe('buildDisplayItems', () => {
   });
 
   it('addresses sounds and pictures by the shown story and block position, never by the block URLs', () => {
-    const items = build([text('quiet'), text('loud', true), picture()]);
+    const items = build([text('quiet'), text('loud', true), picture(), { ...picture(), alt: 'Mia im Wald' }]);
     expect(items).toEqual([
       { kind: 'text', blockIndex: 0, text: 'quiet', soundUrl: undefined },
       { kind: 'text', blockIndex: 1, text: 'loud', soundUrl: 'media:shown/sound/1' },
       { kind: 'image', blockIndex: 2, url: 'media:shown/scene/2' },
+      { kind: 'image', blockIndex: 3, url: 'media:shown/scene/3', alt: 'Mia im Wald' },
     ]);
   });
 

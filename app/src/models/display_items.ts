@@ -25,6 +25,8 @@ export interface ImageItem {
   readonly kind: 'image';
   readonly blockIndex: number;
   readonly url: string;
+  /** What the picture shows, when the story says. */
+  readonly alt?: string;
 }
 
 export interface DecItem {
@@ -81,7 +83,7 @@ export function buildDisplayItems(
       const soundUrl = block.soundUrl === undefined ? undefined : media.soundUrl(storyId, blockIndex);
       items.push({ kind: 'text', blockIndex, text: block.text, soundUrl });
     } else if (block instanceof ImageBlock) {
-      items.push({ kind: 'image', blockIndex, url: media.sceneUrl(storyId, blockIndex) });
+      items.push({ kind: 'image', blockIndex, url: media.sceneUrl(storyId, blockIndex), ...(block.alt === undefined ? {} : { alt: block.alt }) });
     } else if (block instanceof DecisionBlock) {
       const chosen = storedChoice(progress, block.id);
       items.push({ kind: 'decision', blockIndex, block, chosen });

@@ -12,6 +12,8 @@ export class StorySummary {
     readonly thumbUrl: string,
     /** 1 for a single story or a first part. */
     readonly partIndex: number,
+    /** What the thumbnail shows, in words; absent from older backends. */
+    readonly thumbAlt?: string,
   ) {}
 
   static fromJson(json: unknown): StorySummary {
@@ -23,6 +25,7 @@ export class StorySummary {
       reqInt(map, 'createdAt'),
       reqString(map, 'thumbUrl'),
       optInt(map, 'partIndex') ?? 1,
+      optString(map, 'thumbAlt'),
     );
   }
 }

@@ -170,6 +170,7 @@ describe('StoryBlock.fromJson', () => {
     ['a paragraph with a sound', { k: 't', text: 'Es war einmal.', soundUrl: '/x' }, (b) => expect(b).toEqual(new TextBlock('Es war einmal.', '/x'))],
     ['a paragraph without a sound', { k: 't', text: 'Still.' }, (b) => expect((b as TextBlock).soundUrl).toBeUndefined()],
     ['a picture', { k: 'img', url: '/scene/1', soundUrl: '/s' }, (b) => expect(b).toEqual(new ImageBlock('/s'))],
+    ['a picture that says what it shows', { k: 'img', url: '/scene/1', alt: 'Mia im Wald' }, (b) => expect(b).toEqual(new ImageBlock(undefined, 'Mia im Wald'))],
     [
       'a decision with three options keeps the first two',
       { k: 'dec', id: 'd1', prompt: 'Wohin?', options: [option('Links'), option('Rechts'), option('Zurück')] },

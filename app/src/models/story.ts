@@ -184,10 +184,16 @@ export class TextBlock {
   ) {}
 }
 
-/** A picture, fetched by story id and block position; `soundUrl` is present when it has a scene sound. */
+/**
+ * A picture, fetched by story id and block position; `soundUrl` is present when it has a scene sound, `alt`
+ * when the backend says what the picture shows.
+ */
 export class ImageBlock {
   readonly k = 'img';
-  constructor(readonly soundUrl?: string) {}
+  constructor(
+    readonly soundUrl?: string,
+    readonly alt?: string,
+  ) {}
 }
 
 /** One answer to a decision: its button text and the paragraphs that follow it. */
@@ -268,7 +274,7 @@ export const StoryBlock = {
         return new TextBlock(reqString(map, 'text'), optString(map, 'soundUrl'));
       case 'img':
         reqString(map, 'url');
-        return new ImageBlock(optString(map, 'soundUrl'));
+        return new ImageBlock(optString(map, 'soundUrl'), optString(map, 'alt'));
       case 'dec':
         return decisionFromJson(map);
       case 'rid':

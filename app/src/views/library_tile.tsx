@@ -26,7 +26,7 @@ export function LibraryTile({ story, thumbUrl, confirming, onOpen, onAddToPlayli
   return (
     <div className="mk-library-tile">
       <button type="button" className="mk-library-open" onClick={onOpen}>
-        <RemoteStoryImage url={thumbUrl} width={84} height={58} borderRadius={12} />
+        <RemoteStoryImage url={thumbUrl} width={84} height={58} borderRadius={12} alt={story.thumbAlt} />
         <span className="mk-library-texts">
           <span className="mk-library-title-row">
             <GermanText className="mk-two-lines mk-library-title" text={story.title} />

@@ -7,7 +7,7 @@ import './home_views.css';
 export function RecentStoryTile({ story, thumbUrl, onTap }: { story: StorySummary; thumbUrl: string; onTap: () => void }) {
   return (
     <button type="button" className="mk-recent" onClick={onTap}>
-      <RemoteStoryImage url={thumbUrl} width={78} height={56} borderRadius={12} />
+      <RemoteStoryImage url={thumbUrl} width={78} height={56} borderRadius={12} alt={story.thumbAlt} />
       <span className="mk-recent-texts">
         <span className="mk-recent-title">{story.title}</span>
         <span className="mk-recent-meta">{story.meta}</span>

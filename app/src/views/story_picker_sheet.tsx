@@ -88,7 +88,7 @@ export function StoryPickerSheet({ candidates, thumbUrl }: { candidates: readonl
                 className="mk-picker-row"
                 onClick={() => toggle(story.id)}
               >
-                <RemoteStoryImage url={thumbUrl(story.id)} width={62} height={44} borderRadius={10} />
+                <RemoteStoryImage url={thumbUrl(story.id)} width={62} height={44} borderRadius={10} alt={story.thumbAlt} />
                 <span className="mk-picker-row-text">
                   <span className="mk-one-line mk-picker-title">{story.title}</span>
                   <span className="mk-one-line mk-muted mk-picker-meta">

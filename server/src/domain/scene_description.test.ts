@@ -11,6 +11,7 @@ describe('reading a picture description', () => {
       figures: [{ profileId: 'p1', action: 'point' }, { profileId: 'p2', action: 'sit' }],
       keyObject: 'boat',
       shot: 'close',
+      placeName: 'Mondsee',
     };
     expect(readSceneDescription(scene)).toEqual(scene);
   });
@@ -38,6 +39,10 @@ describe('reading a picture description', () => {
       { profileId: 'p1', action: 'stand' },
       { profileId: 'p2', action: 'hold' },
     ]);
+  });
+
+  it.each(['mondsee', 'Der große See', '<b>See</b>', 'S', 42])('leaves out a place name like %j', (placeName) => {
+    expect(readSceneDescription({ place: 'lake', placeName })).not.toHaveProperty('placeName');
   });
 
   it.each([null, 'forest', ['forest'], 7])('gives nothing for %j', (value) => {

@@ -106,7 +106,12 @@ export interface SceneDescription {
   keyObject?: SceneObject;
   /** Left to the drawer when absent: it varies the shot from picture to picture. */
   shot?: SceneShot;
+  /** The story's own name for the place („Adlerschlucht“), for alternative texts and painted pictures. */
+  placeName?: string;
 }
+
+// One capitalised word, as a story names a place: nothing that could carry markup or a sentence.
+const PLACE_NAME = /^\p{Lu}[\p{L}-]{1,39}$/u;
 
 const isOneOf = <T extends string>(words: readonly T[], value: unknown): value is T =>
   typeof value === 'string' && (words as readonly string[]).includes(value);
@@ -137,5 +142,6 @@ export function readSceneDescription(value: unknown): SceneDescription | undefin
     figures,
     ...(isOneOf(sceneObjects, map.keyObject) ? { keyObject: map.keyObject } : {}),
     ...(isOneOf(sceneShots, map.shot) ? { shot: map.shot } : {}),
+    ...(typeof map.placeName === 'string' && PLACE_NAME.test(map.placeName) ? { placeName: map.placeName } : {}),
   };
 }

@@ -1,7 +1,8 @@
 import { storyThumbPath } from './story_paths.js';
 import type { StoryRecord, StorySummaryRecord } from './story_record.js';
 
-export function storySummaryJson(story: StorySummaryRecord) {
+/** `thumbAlt` says what the story's cover shows. */
+export function storySummaryJson(story: StorySummaryRecord, thumbAlt?: string) {
   return {
     id: story.id,
     title: story.title,
@@ -9,10 +10,12 @@ export function storySummaryJson(story: StorySummaryRecord) {
     createdAt: story.createdAt,
     thumbUrl: storyThumbPath(story.id),
     partIndex: story.partIndex,
+    ...(thumbAlt === undefined ? {} : { thumbAlt }),
   };
 }
 
-export function storyDetailJson(story: StoryRecord) {
+/** `altTexts` says what each picture shows, by block position; the stored tree stays as it is. */
+export function storyDetailJson(story: StoryRecord, altTexts: ReadonlyMap<number, string> = new Map()) {
   return {
     id: story.id,
     title: story.title,
@@ -20,7 +23,10 @@ export function storyDetailJson(story: StoryRecord) {
     meta: story.meta,
     createdAt: story.createdAt,
     config: story.config,
-    tree: story.tree,
+    tree: story.tree.map((block, i) => {
+      const alt = block.k === 'img' ? altTexts.get(i) : undefined;
+      return alt === undefined ? block : { ...block, alt };
+    }),
     progress: story.progress,
     continuation: story.continuation,
     partIndex: story.partIndex,

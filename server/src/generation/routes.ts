@@ -13,6 +13,7 @@ import type { NewStory } from '../domain/story_record.js';
 import { readDesc, readFlag, readStoryConfig } from '../domain/story_config.js';
 import { TreeError } from '../domain/story_tree.js';
 import { storyDetailJson } from '../domain/story_json.js';
+import { storyAltTexts } from '../art/story_scenes.js';
 import { StoryWriterError, type StoryWriter, type WriterProgress } from '../writer/story_writer.js';
 import type { StoryRequest } from '../domain/story_request.js';
 import { createEventStream } from './event_stream.js';
@@ -136,7 +137,7 @@ function streamStory(
       ]);
       kept = true;
       setImmediate(() => options.onStoryStored?.(familyId, story.id));
-      await events.send('complete', { story: storyDetailJson(story) });
+      await events.send('complete', { story: storyDetailJson(story, storyAltTexts(options.db, familyId, story).scenes) });
     } catch (err) {
       if (events.signal.aborted) return;
       await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});

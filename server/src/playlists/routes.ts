@@ -10,6 +10,7 @@ import { requiredName } from '../domain/fields.js';
 import { existingStoryIds } from '../db/stories_repository.js';
 import { storyThumbPath } from '../domain/story_paths.js';
 import { storySummaryJson } from '../domain/story_json.js';
+import { coverAltText } from '../art/story_scenes.js';
 import {
   appendStory,
   createPlaylist,
@@ -61,11 +62,11 @@ function playlistVersion(p: PlaylistRecord): string {
   return createHash('sha256').update(content).digest('base64url').slice(0, 16);
 }
 
-const detailJson = (p: PlaylistRecord) => ({
+const detailJson = (db: Db, familyId: string, p: PlaylistRecord) => ({
   id: p.id,
   name: p.name,
   createdAt: p.createdAt,
-  stories: p.stories.map(storySummaryJson),
+  stories: p.stories.map((s) => storySummaryJson(s, coverAltText(db, familyId, s.id))),
 });
 
 /** `If-Match` as sent: absent (an unconditional write), `*`, or a list of tags. */
@@ -91,7 +92,7 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
   const reply = (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) => {
     const found = playlist(c, id);
     c.header('ETag', `"${playlistVersion(found)}"`);
-    return c.json({ playlist: detailJson(found) }, status);
+    return c.json({ playlist: detailJson(db, c.get('familyId'), found) }, status);
   };
 
   routes.get('/', (c) => c.json({ playlists: listPlaylists(db, c.get('familyId')).map(summaryJson) }));

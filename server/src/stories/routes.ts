@@ -9,6 +9,7 @@ import { deleteStory, listStories, saveProgress } from '../db/stories_repository
 import { blockIndexParam, requireStory, storyNotFound } from '../http/family_story.js';
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyPictures } from './pictures.js';
+import { coverAltText, storyAltTexts } from '../art/story_scenes.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 
 // The pictures carry the family's token in their address, and they follow the profiles' looks: cache
@@ -29,9 +30,15 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
 
   const story = (c: Context<AppEnv>) => requireStory(db, c);
 
-  routes.get('/', (c) => c.json({ stories: listStories(db, c.get('familyId')).map(storySummaryJson) }));
+  routes.get('/', (c) => {
+    const familyId = c.get('familyId');
+    return c.json({ stories: listStories(db, familyId).map((s) => storySummaryJson(s, coverAltText(db, familyId, s.id))) });
+  });
 
-  routes.get('/:id', (c) => c.json({ story: storyDetailJson(story(c)) }));
+  routes.get('/:id', (c) => {
+    const found = story(c);
+    return c.json({ story: storyDetailJson(found, storyAltTexts(db, c.get('familyId'), found).scenes) });
+  });
 
   routes.delete('/:id', (c) => {
     const id = c.req.param('id');

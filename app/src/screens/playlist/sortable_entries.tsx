@@ -229,7 +229,7 @@ function PlaylistEntryTile({ index, place, count, story, thumbUrl, onMove, onPla
     >
       <span className="mk-entry-number">{place}</span>
       <button type="button" className="mk-entry-main" disabled={!onPlay} onClick={onPlay}>
-        <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
+        <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} alt={story.thumbAlt} />
         <span className="mk-entry-text">
           <GermanText className="mk-two-lines mk-entry-title" text={story.title} />
           <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>
@@ -291,7 +291,7 @@ function LiftedEntry({ place, story, thumbUrl }: { place: number; story: StorySu
     <div className="mk-entry" data-dragging="" aria-hidden="true">
       <span className="mk-entry-number">{place}</span>
       <span className="mk-entry-main">
-        <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} />
+        <RemoteStoryImage url={thumbUrl} width={68} height={48} borderRadius={10} alt={story.thumbAlt} />
         <span className="mk-entry-text">
           <GermanText className="mk-two-lines mk-entry-title" text={story.title} />
           <span className="mk-one-line mk-muted mk-entry-meta">{story.meta}</span>

@@ -5,7 +5,7 @@ import { RemoteStoryImage } from '../remote_story_image';
 export function StoryPictureView({ item }: { item: ImageItem }) {
   return (
     <div className="mk-story-picture">
-      <RemoteStoryImage url={item.url} borderRadius={20} alt="Bild zur Geschichte" />
+      <RemoteStoryImage url={item.url} borderRadius={20} alt={item.alt ?? 'Bild zur Geschichte'} />
     </div>
   );
 }

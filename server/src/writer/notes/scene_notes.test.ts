@@ -64,6 +64,15 @@ describe('a picture read from its paragraph', () => {
     expect(Object.fromEntries(scene.figures.map((f) => [f.profileId, f.action]))).toEqual(actions);
   });
 
+  it.each([
+    ['Endlich erreichte Jonas die Adlerschlucht. Dort ragten die Felswände senkrecht.', 'Adlerschlucht'],
+    ['Der Weg führte tief in den Flüsterwald.', 'Flüsterwald'],
+    ['Sie gingen in den Wald.', undefined],
+    ['Jonas stand am Fenster.', undefined],
+  ])('names the place as the story does in %j', (paragraph, name) => {
+    expect(pictureOf(paragraph).placeName).toBe(name);
+  });
+
   it('keeps a creature the story is about in the pictures once it has been met', () => {
     const tree: StoryBlockWire[] = [
       t('Im Park stand ein kleiner Roboter und blinkte.'),

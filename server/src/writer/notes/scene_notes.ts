@@ -23,7 +23,8 @@ const speciesWords = [/\bhund/iu, /\bkatze|\bkater\b/iu, /\bhase\b|\bhasen\b|kan
 function paragraphText(block: StoryBlockWire | undefined): string {
   if (!block) return '';
   if (block.k === 't') return block.text;
-  if (block.k === 'dec') return [block.prompt, ...block.options.flatMap((o) => o.blocks)].join(' ');
+  // The ways of a decision part again before the story goes on: only its question is where the story stands.
+  if (block.k === 'dec') return block.prompt;
   if (block.k === 'rid') return `${block.question} ${block.resolution}`;
   return '';
 }
@@ -53,6 +54,21 @@ function weightiest<T>(rules: readonly (readonly [RegExp, T])[], texts: readonly
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const firstName = (c: SceneCharacter) => new RegExp(`(?<!\\p{L})${escape(c.name.split(' ')[0])}(?!\\p{L})`, 'u');
+
+/** The story's own name for the place a paragraph is at, when it is one word of its own („Adlerschlucht“). */
+function nameOfPlace(text: string): string | undefined {
+  const rule = placeWords.find(([pattern]) => pattern.test(text));
+  const match = rule && rule[0].exec(text);
+  if (!match) return undefined;
+  const end = match.index + match[0].length;
+  const before = /[\p{L}-]*$/u.exec(text.slice(0, end))![0];
+  const after = /^[\p{L}-]*/u.exec(text.slice(end))![0];
+  const word = before + after;
+  // Plain words name no place of its own: "im Wald" is any wood, the "Flüsterwald" is this one.
+  return /^\p{Lu}[\p{L}-]{1,39}$/u.test(word) && !common.has(word.toLowerCase()) ? word : undefined;
+}
+
+const common = new Set(['bett', 'fenster', 'fensterbrett', 'wald', 'wiese', 'see', 'bach', 'fluss', 'meer', 'strand', 'berg', 'berge', 'höhle', 'burg', 'schloss', 'dorf', 'stadt', 'feld', 'garten', 'schlucht', 'wolken', 'himmel', 'insel', 'teich', 'küste', 'schule', 'schulhof', 'felsen', 'hügel', 'lichtung', 'weltall', 'rakete', 'kissen', 'kinderzimmer', 'turm', 'markt', 'palast', 'ruine', 'baum', 'bäume', 'bäumen', 'wasserfall', 'felswände', 'felswand', 'gartentor', 'heide', 'moor', 'weide', 'hafen', 'bucht', 'gipfel', 'korallen', 'klippe', 'mühle', 'zirkus', 'acker', 'bauernhof', 'tümpel', 'weiher', 'grotte', 'stollen', 'komet', 'planeten', 'planet', 'regenbogen', 'ballon', 'eiche', 'farn', 'dschungel', 'hain']);
 
 /** Where the figure is named in the text: by its name, or a pet by its kind. */
 function nameAt(character: SceneCharacter, text: string): number {
@@ -94,6 +110,7 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
   const subject = new Set(countMatches(objectWords, about).keys());
   const pictures = tree.flatMap((b, i) => (b.k === 'img' ? [i] : []));
   let place: ScenePlace = 'bedroom';
+  let placeName: string | undefined;
   let weather: SceneWeather = 'clear';
   let time: SceneTime = 'evening';
   let leftHome = false;
@@ -102,7 +119,7 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
   let met = new Set<SceneObject>();
   const carry = (text: string) => {
     const here = firstMatch(placeWords, text);
-    place = here ?? place;
+    if (here !== undefined) [place, placeName] = [here, nameOfPlace(text)];
     weather = firstMatch(weatherWords, text) ?? weather;
     time = firstMatch(timeWords, text) ?? time;
     if (place !== 'bedroom' && place !== 'window') leftHome = true;
@@ -124,7 +141,9 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
     }
     const shown = shownTexts(tree, index, shows);
     const beside = shown[0] ?? '';
-    const here = (shows === 'next' ? shown.map((t) => firstMatch(placeWords, t)).find((p) => p !== undefined) : firstMatch(placeWords, beside)) ?? place;
+    const placing = (shows === 'next' ? shown : [beside]).find((t) => firstMatch(placeWords, t) !== undefined);
+    const here = placing === undefined ? place : firstMatch(placeWords, placing)!;
+    const hereName = placing === undefined ? placeName : nameOfPlace(placing);
     // The moment is the paragraph beside the picture and those after it that stay at its place.
     const ends = shown.findIndex((t, i) => i > 0 && (firstMatch(placeWords, t) ?? here) !== here);
     const texts = ends < 0 ? shown : shown.slice(0, ends);
@@ -155,6 +174,7 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
       weather: firstMatch(weatherWords, shows === 'next' ? all : beside) ?? weather,
       figures,
       ...(keyObject ? { keyObject } : {}),
+      ...(hereName ? { placeName: hereName } : {}),
     };
   });
   return scenes;

@@ -1,0 +1,112 @@
+// A family's story as its pictures see it: the people and pets in it with their looks as they are now,
+// what each picture shows (the writer's description of its moment, or the story's own words where it left
+// none), which moment the cover shows, and what each picture's alternative text says.
+import type { Db } from '../db/connection.js';
+import { findProfile } from '../db/profiles_repository.js';
+import { findStory } from '../db/stories_repository.js';
+import { findStoryNotes } from '../db/story_notes_repository.js';
+import { avatarKey, defaultAvatar, defaultPet, petKey, type AvatarLook, type PetLook } from '../domain/look.js';
+import { sceneAltText } from '../domain/scene_alt_text.js';
+import type { SceneDescription } from '../domain/scene_description.js';
+import { seedFromText } from '../domain/seeded_random.js';
+import type { StoryRecord } from '../domain/story_record.js';
+import type { SceneFigure } from './scene_figures.js';
+import type { PictureRequest } from './scene_picture.js';
+import { storyScenes, type StoryCharacter } from './scene_reading.js';
+
+export interface StoryCast {
+  looks: Map<string, SceneFigure>;
+  heroes: StoryCharacter[];
+  cast: StoryCharacter[];
+  /** Changes whenever a look changes, so a cached picture never shows an old look. */
+  key: string;
+}
+
+export function storyCast(db: Db, familyId: string, story: StoryRecord): StoryCast {
+  const looks = new Map<string, SceneFigure>();
+  const keys: string[] = [];
+  const read = (ids: readonly string[]): StoryCharacter[] =>
+    ids.flatMap((id): StoryCharacter[] => {
+      // A profile deleted since the story was written simply stays out of the picture.
+      const profile = findProfile(db, familyId, id);
+      if (!profile || looks.has(id)) return [];
+      if (profile.kind === 'tier') {
+        const look = (profile.pet ?? defaultPet) as PetLook;
+        looks.set(id, { kind: 'pet', look });
+        keys.push(petKey(look));
+        return [{ id, name: profile.name, kind: 'tier', species: look.species }];
+      }
+      const look = (profile.avatar ?? defaultAvatar) as AvatarLook;
+      looks.set(id, { kind: 'person', look, grownUp: profile.kind === 'erw' });
+      keys.push(avatarKey(look) + profile.kind);
+      return [{ id, name: profile.name, kind: profile.kind }];
+    });
+  const heroes = read(story.config.heroProfileIds);
+  const cast = read(story.config.castProfileIds);
+  return { looks, heroes, cast, key: keys.join(',') };
+}
+
+export interface StoryMoments {
+  /** By picture block position. */
+  scenes: Map<number, SceneDescription>;
+  /** The picture blocks in reading order. */
+  pictures: number[];
+  /** The picture the cover shows: the first moment away from home, or the first of all. */
+  cover: number | undefined;
+}
+
+export function storyMoments(db: Db, familyId: string, story: StoryRecord, cast: StoryCast): StoryMoments {
+  const notes = findStoryNotes(db, familyId, story.id);
+  const scenes = storyScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast }, notes?.scenes);
+  const pictures = [...scenes.keys()].sort((a, b) => a - b);
+  const cover = pictures.find((i) => !['bedroom', 'window'].includes(scenes.get(i)!.place)) ?? pictures[0];
+  return { scenes, pictures, cover };
+}
+
+/** A story without pictures still has a cover: its heroes on an evening meadow. */
+const heroesOnly = (cast: StoryCast): SceneDescription => ({
+  place: 'meadow',
+  time: 'evening',
+  light: 'moon',
+  weather: 'clear',
+  figures: cast.heroes.map((h) => ({ profileId: h.id, action: 'stand' })),
+});
+
+export function pictureRequest(story: StoryRecord, cast: StoryCast, moments: StoryMoments, index: number | 'cover'): PictureRequest {
+  const at = index === 'cover' ? moments.cover : index;
+  const description = at === undefined ? undefined : moments.scenes.get(at);
+  return {
+    description: description ?? heroesOnly(cast),
+    looks: cast.looks,
+    worlds: story.config.types,
+    style: story.config.imageStyle,
+    seed: seedFromText(story.id),
+    ordinal: at === undefined ? 0 : moments.pictures.indexOf(at),
+    heroes: cast.heroes.map((h) => h.id),
+  };
+}
+
+export interface StoryAltTexts {
+  /** By picture block position. */
+  scenes: Map<number, string>;
+  cover: string;
+}
+
+export function altTexts(cast: StoryCast, moments: StoryMoments): StoryAltTexts {
+  const names = new Map([...cast.heroes, ...cast.cast].map((c) => [c.id, c.name]));
+  const scenes = new Map([...moments.scenes].map(([index, scene]) => [index, sceneAltText(scene, names)]));
+  const cover = moments.cover === undefined ? sceneAltText(heroesOnly(cast), names) : scenes.get(moments.cover)!;
+  return { scenes, cover };
+}
+
+/** The alternative texts of a family's story's pictures. */
+export function storyAltTexts(db: Db, familyId: string, story: StoryRecord): StoryAltTexts {
+  const cast = storyCast(db, familyId, story);
+  return altTexts(cast, storyMoments(db, familyId, story, cast));
+}
+
+/** What the cover of one of the family's stories shows; undefined when there is no such story. */
+export function coverAltText(db: Db, familyId: string, storyId: string): string | undefined {
+  const story = findStory(db, familyId, storyId);
+  return story && storyAltTexts(db, familyId, story).cover;
+}
