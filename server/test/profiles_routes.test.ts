@@ -163,7 +163,13 @@ describe('deleting a profile that stories are about', () => {
 
     for (const gone of [hero, companion]) expect((await send(token, 'DELETE', `/api/profiles/${gone.id}`)).status).toBe(204);
 
-    expect(await (await server.request(token, `/api/stories/${story.id}`)).json()).toEqual(before);
+    // The story stays as it was; only its pictures, which no longer draw the deleted profiles, say so.
+    type Detail = { story: { tree: { k: string; alt?: string }[] } };
+    const withoutAlts = ({ story: s }: Detail) => ({ story: { ...s, tree: s.tree.map(({ alt: _, ...block }) => block) } });
+    const now = (await (await server.request(token, `/api/stories/${story.id}`)).json()) as Detail;
+    expect(withoutAlts(now)).toEqual(withoutAlts(before as Detail));
+    expect(before.story.tree[1].alt).toMatch(/^Mia/);
+    expect(now.story.tree[1].alt).not.toMatch(/Mia|Bello/);
     const { stories } = (await (await server.request(token, '/api/stories')).json()) as { stories: { id: string }[] };
     expect(stories.map((s) => s.id)).toEqual([story.id]);
     const { playlist: after } = (await (await server.request(token, `/api/playlists/${playlistId}`)).json()) as { playlist: { stories: { id: string }[] } };
