@@ -4,7 +4,7 @@
 import type { StoryBlockWire } from '../../../../contract/story_tree.js';
 import type { SceneAction, SceneDescription, SceneFigureNote, SceneObject, ScenePlace, SceneTime, SceneWeather } from '../../domain/scene_description.js';
 import type { CharacterFacts } from '../../domain/story_request.js';
-import { actionWords, companions, countMatches, firstMatch, handheld, lightWords, objectWords, placeWords, timeWords, weatherWords } from './scene_words.js';
+import { actionWords, companions, countMatches, findMatch, firstMatch, handheld, lightWords, objectWords, placeWords, timeWords, weatherWords } from './scene_words.js';
 
 /** Where a picture block stands: before the paragraph it shows (the embedded writer) or after it. */
 export type PictureShows = 'next' | 'previous';
@@ -53,17 +53,25 @@ function weightiest<T>(rules: readonly (readonly [RegExp, T])[], texts: readonly
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const firstName = (c: SceneCharacter) => new RegExp(`(?<!\\p{L})${escape(c.name.split(' ')[0])}(?!\\p{L})`, 'u');
+const names = new Map<string, RegExp>();
+function firstName(c: SceneCharacter): RegExp {
+  let found = names.get(c.name);
+  if (!found) names.set(c.name, (found = new RegExp(`(?<!\\p{L})${escape(c.name.split(' ')[0])}(?!\\p{L})`, 'u')));
+  return found;
+}
 
 /** The story's own name for the place a paragraph is at, when it is one word of its own („Adlerschlucht“). */
 function nameOfPlace(text: string): string | undefined {
-  const rule = placeWords.find(([pattern]) => pattern.test(text));
-  const match = rule && rule[0].exec(text);
+  const rule = placeWords.find(([pattern]) => findMatch(pattern, text) !== undefined);
+  const match = rule && findMatch(rule[0], text);
   if (!match) return undefined;
-  const end = match.index + match[0].length;
-  const before = /[\p{L}-]*$/u.exec(text.slice(0, end))![0];
-  const after = /^[\p{L}-]*/u.exec(text.slice(end))![0];
-  const word = before + after;
+  // The whole word around the end of the match.
+  const letter = /[\p{L}-]/u;
+  let start = match.index + match.length;
+  let end = start;
+  while (start > 0 && letter.test(text[start - 1])) start--;
+  while (end < text.length && letter.test(text[end])) end++;
+  const word = text.slice(start, end);
   // Plain words name no place of its own: "im Wald" is any wood, the "Flüsterwald" is this one.
   return /^\p{Lu}[\p{L}-]{1,39}$/u.test(word) && !common.has(word.toLowerCase()) ? word : undefined;
 }
@@ -87,7 +95,7 @@ function actionOf(character: SceneCharacter, others: readonly SceneCharacter[], 
   const own = clauses(texts).filter((c) => named(character, c));
   for (const [pattern, action] of actionWords) {
     for (const clause of own) {
-      const verb = pattern.exec(clause);
+      const verb = findMatch(pattern, clause);
       if (!verb) continue;
       // The one who acts is named before the verb ("Mia umarmte Bello"), or right after it ("Da rannte Bello").
       const at = nameAt(character, clause);
@@ -95,7 +103,7 @@ function actionOf(character: SceneCharacter, others: readonly SceneCharacter[], 
         const i = nameAt(c, clause);
         return i >= 0 && i < verb.index;
       });
-      if (before ? at < verb.index : at - (verb.index + verb[0].length) <= 1 && at >= verb.index) return action;
+      if (before ? at < verb.index : at - (verb.index + verb.length) <= 1 && at >= verb.index) return action;
     }
   }
   return fallback;
@@ -107,6 +115,12 @@ function actionOf(character: SceneCharacter, others: readonly SceneCharacter[], 
  */
 export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, shows: PictureShows, about = ''): Record<string, SceneDescription> {
   const scenes: Record<string, SceneDescription> = {};
+  // Each paragraph is asked for its place several times: read it once.
+  const places = new Map<string, ScenePlace | undefined>();
+  const placeIn = (text: string) => {
+    if (!places.has(text)) places.set(text, firstMatch(placeWords, text));
+    return places.get(text);
+  };
   const subject = new Set(countMatches(objectWords, about).keys());
   const pictures = tree.flatMap((b, i) => (b.k === 'img' ? [i] : []));
   let place: ScenePlace = 'bedroom';
@@ -118,7 +132,7 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
   let along = new Set<string>();
   let met = new Set<SceneObject>();
   const carry = (text: string) => {
-    const here = firstMatch(placeWords, text);
+    const here = placeIn(text);
     if (here !== undefined) [place, placeName] = [here, nameOfPlace(text)];
     weather = firstMatch(weatherWords, text) ?? weather;
     time = firstMatch(timeWords, text) ?? time;
@@ -141,11 +155,11 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
     }
     const shown = shownTexts(tree, index, shows);
     const beside = shown[0] ?? '';
-    const placing = (shows === 'next' ? shown : [beside]).find((t) => firstMatch(placeWords, t) !== undefined);
-    const here = placing === undefined ? place : firstMatch(placeWords, placing)!;
+    const placing = (shows === 'next' ? shown : [beside]).find((t) => placeIn(t) !== undefined);
+    const here = placing === undefined ? place : placeIn(placing)!;
     const hereName = placing === undefined ? placeName : nameOfPlace(placing);
     // The moment is the paragraph beside the picture and those after it that stay at its place.
-    const ends = shown.findIndex((t, i) => i > 0 && (firstMatch(placeWords, t) ?? here) !== here);
+    const ends = shown.findIndex((t, i) => i > 0 && (placeIn(t) ?? here) !== here);
     const texts = ends < 0 ? shown : shown.slice(0, ends);
     const all = texts.join(' ');
     const atHome = here === 'bedroom' || here === 'window';

@@ -1,3 +1,5 @@
+// Rules only say whether a word stands in the text (the reader finds the whole word itself), so none of them
+// starts with a run of letters: that would try every position of every word.
 // German words that tell the picture drawer where a moment happens and what it is about. For places the
 // first rule a paragraph matches wins, so the more particular words stand before the general ones
 // ("Wolkenwiese" is the sky, not a meadow; the "Adlerschlucht" a gorge, not a mountain).
@@ -11,13 +13,13 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   [/\b(?:am|ans|vor dem|vors|zum) fenster\b|fensterbrett|fensterscheibe|fensterbank/iu, 'window'],
   [/\bbett\b|kissen|nachttisch/iu, 'bedroom'],
   [/weltall|weltraum|raumschiff|rakete|auf dem mond|zum mond|mondoberfläche|planeten?\b|komet/iu, 'space'],
-  [/wolken\p{L}*|himmel\p{L}* hinauf|regenbogen|ballon|über den wolken/iu, 'sky'],
+  [/wolken|himmel\p{L}* hinauf|regenbogen|ballon|über den wolken/iu, 'sky'],
   [/schlucht|\bklamm\b|canyon|felswände|felswand|steilwand/iu, 'gorge'],
   [/unter wasser|unterwasser|meeresgrund|grund des meeres|korallen|tauchte(?:n)? hinab|tauchte(?:n)? unter/iu, 'underwater'],
   // Waves and islands belong to lakes too: only the sea's own words come before the lake's and the river's.
   [/leuchtturm|\bmeer\b|strand|küste|sternenufer|hoher see|(?:nord|ost|süd)see\b/iu, 'sea'],
-  [/\p{L}*see\b|\bsee[ns]?\b|teich|weiher|tümpel|seerosen/iu, 'lake'],
-  [/\p{L}*bach\b|\bbach\p{L}*|fluss|flussufer|wasserfall|\p{L}*fall\b|stromschnelle/iu, 'river'],
+  [/see\b|\bsee[ns]?\b|teich|weiher|tümpel|seerosen/iu, 'lake'],
+  [/bach|fluss|flussufer|wasserfall|fall\b|stromschnelle/iu, 'river'],
   [/bucht|insel|hafen/iu, 'sea'],
   [/höhle|grotte|stollen|unter der erde|maulwurfs/iu, 'cave'],
   [/burg|schloss|palast|ruine|turm/iu, 'castle'],
@@ -26,7 +28,7 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   [/berg(?!auf|ab)|gipfel|felsen|klippe|hügel/iu, 'mountain'],
   [/dorf|markt|jahrmarkt|stadt|zirkus|mühle/iu, 'village'],
   [/kürbisfeld|\bfeld\b|acker|bauernhof|obstgarten|obstwiese/iu, 'field'],
-  [/\p{L}*wald\b|\bwald\p{L}*|hain|eiche|\bbaum|farn|dschungel|fuchsbau|lichtung/iu, 'forest'],
+  [/wald|hain|eiche|\bbaum|farn|dschungel|fuchsbau|lichtung/iu, 'forest'],
   [/gartentor|garten|vor dem haus|haustür/iu, 'garden'],
   [/wiese|moor|heide|klee|weide/iu, 'meadow'],
 ];
@@ -115,17 +117,36 @@ export const actionWords: readonly Rule<SceneAction>[] = [
   [/\b(?:ging|gingen|geht|lief|liefen|läuft|wanderte|wanderten|stapfte|stapften|schritt|kletterte|kletterten|sprang|sprangen|erreichte|erreichten)\b|machte(?:n)? sich auf/iu, 'walk'],
 ];
 
+// Case-insensitive Unicode matching is slow; the rules are written in lower case and meet the text lowered.
+const lowered = new Map<RegExp, { once: RegExp; every: RegExp }>();
+function compiled(pattern: RegExp): { once: RegExp; every: RegExp } {
+  let found = lowered.get(pattern);
+  if (!found) {
+    const flags = pattern.flags.replace(/[ig]/g, '');
+    lowered.set(pattern, (found = { once: new RegExp(pattern.source, flags), every: new RegExp(pattern.source, `${flags}g`) }));
+  }
+  return found;
+}
+
 export function firstMatch<T>(rules: readonly Rule<T>[], text: string): T | undefined {
-  for (const [pattern, value] of rules) if (pattern.test(text)) return value;
+  const lower = text.toLowerCase();
+  for (const [pattern, value] of rules) if (compiled(pattern).once.test(lower)) return value;
   return undefined;
 }
 
 /** How often each rule's words occur in the text. */
 export function countMatches<T>(rules: readonly Rule<T>[], text: string): Map<T, number> {
+  const lower = text.toLowerCase();
   const counts = new Map<T, number>();
   for (const [pattern, value] of rules) {
-    const found = text.match(new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`))?.length ?? 0;
+    const found = lower.match(compiled(pattern).every)?.length ?? 0;
     if (found > 0) counts.set(value, (counts.get(value) ?? 0) + found);
   }
   return counts;
+}
+
+/** Where the rule's words first stand in the text, or undefined. */
+export function findMatch(pattern: RegExp, text: string): { index: number; length: number } | undefined {
+  const match = compiled(pattern).once.exec(text.toLowerCase());
+  return match ? { index: match.index, length: match[0].length } : undefined;
 }
