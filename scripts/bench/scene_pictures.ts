@@ -1,13 +1,16 @@
 // Story pictures: the time the server takes to draw each picture and cover of six sample stories in all six
-// styles, and each SVG's size as sent and gzipped; then how long Chromium takes to paint one picture per
-// style, which is what a phone pays for the filters. Fails (exit 1) above 50 ms to draw or 150 KB per picture.
+// styles, and each SVG's size as sent and gzipped; how long Chromium takes to paint one picture per style,
+// which is what a phone pays for the filters; and what a child sees: how far apart the scenes of one story
+// and the six styles are, and how dark a calm story is. Fails (exit 1) above 50 ms to draw or 150 KB per
+// picture, when two scenes of a story are less than 35 grey levels apart, two styles less than 0.7, or a
+// calm scene is brighter than 0.35.
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ImageStyle } from '../../contract/wire_words.ts';
 import { renderScene, renderThumb } from '../../server/src/art/scene_picture.ts';
-import { seedFromText } from '../../server/src/domain/seeded_random.ts';
-import { pictureStories } from '../lib/picture_stories.ts';
+import { greyDistance, meanLuminance, rasterise, styleDistance, styleStats, type Raster, type StyleStats } from '../lib/picture_measures.ts';
+import { pictureBase, pictureStories } from '../lib/picture_stories.ts';
 
 const DRAW_BAR_MS = 50;
 const SIZE_BAR = 150 * 1024;
@@ -17,10 +20,10 @@ const stories = await pictureStories();
 const styles = Object.values(ImageStyle);
 const jobs = styles.flatMap((style) =>
   stories.flatMap((story, n) => {
-    const base = { looks: story.looks, heroes: story.heroes, worlds: [story.world], style, seed: seedFromText(`bench-${n}`) };
+    const base = pictureBase(story, n, style);
     return [
       ...story.scenes.map((description, ordinal) => ({ style, draw: () => renderScene({ ...base, description, ordinal }) })),
-      { style, draw: () => renderThumb({ ...base, description: story.scenes[1] ?? story.scenes[0], ordinal: 0 }) },
+      { style, draw: () => renderThumb({ ...base, description: story.cover, ordinal: 0 }) },
     ];
   }),
 );
@@ -85,9 +88,56 @@ if (executablePath) {
   console.log('  (no CHROMIUM_PATH: paint times left out)');
 }
 
-const slow = Math.max(...times) > DRAW_BAR_MS;
-const large = Math.max(...sizes) > SIZE_BAR;
-if (slow || large) {
-  console.error(`FAILED: ${slow ? `a picture took over ${DRAW_BAR_MS} ms to draw` : ''}${slow && large ? '; ' : ''}${large ? `a picture is over ${kb(SIZE_BAR)}` : ''}`);
+// What a child sees: the scenes of one story must show different views, the styles must look different
+// (same stories, same scenes), and a calm story's scenes must be dark enough for bedtime.
+const SCENE_BAR = 35;
+const STYLE_BAR = 0.7;
+const CALM_BAR = 0.35;
+const rasters = new Map<ImageStyle, Raster[][]>();
+for (const style of styles) {
+  rasters.set(style, await Promise.all(stories.map((story, n) => Promise.all(story.scenes.map((description, ordinal) => rasterise(renderScene({ ...pictureBase(story, n, style), description, ordinal })))))));
+}
+let closestScenes = { distance: Infinity, where: '' };
+for (const [style, perStory] of rasters) {
+  perStory.forEach((pictures, n) => {
+    for (let i = 0; i < pictures.length; i++) {
+      for (let j = i + 1; j < pictures.length; j++) {
+        const distance = greyDistance(pictures[i], pictures[j]);
+        if (distance < closestScenes.distance) closestScenes = { distance, where: `${stories[n].title} (${style}), pictures ${i + 1} and ${j + 1}` };
+      }
+    }
+  });
+}
+console.log(`closest two scenes of one story: ${closestScenes.distance.toFixed(1)} grey levels apart, ${closestScenes.where} (bar ≥ ${SCENE_BAR})`);
+
+const stats = new Map([...rasters].map(([style, perStory]) => [style, perStory.flat().map(styleStats)]));
+const pairs: { pair: string; distance: number }[] = [];
+for (let a = 0; a < styles.length; a++) {
+  for (let b = a + 1; b < styles.length; b++) {
+    const [sa, sb] = [stats.get(styles[a])!, stats.get(styles[b])!];
+    pairs.push({ pair: `${styles[a]} – ${styles[b]}`, distance: sa.reduce((sum, s, i) => sum + styleDistance(s, sb[i]), 0) / sa.length });
+  }
+}
+pairs.sort((x, y) => x.distance - y.distance);
+console.log(`closest two styles: ${pairs[0].pair} ${pairs[0].distance.toFixed(2)} apart (bar ≥ ${STYLE_BAR}); next ${pairs.slice(1, 4).map((p) => `${p.pair} ${p.distance.toFixed(2)}`).join(', ')}`);
+for (const style of styles) {
+  const s = stats.get(style)!;
+  const mean = (f: (x: StyleStats) => number) => (s.reduce((sum, x) => sum + f(x), 0) / s.length).toFixed(2);
+  console.log(`  ${style}: saturation ${mean((x) => x.saturation)}, edges ${mean((x) => x.edges)}, luminance ${mean((x) => x.luminance)}`);
+}
+
+const calm = stories.flatMap((story, n) => (story.world === 'beruhigend' ? styles.flatMap((style) => rasters.get(style)![n].map(meanLuminance)) : []));
+const brightestCalm = Math.max(...calm);
+console.log(`calm-world scenes: mean luminance at most ${brightestCalm.toFixed(2)} (bar ≤ ${CALM_BAR})`);
+
+const missed = [
+  ...(Math.max(...times) > DRAW_BAR_MS ? [`a picture took over ${DRAW_BAR_MS} ms to draw`] : []),
+  ...(Math.max(...sizes) > SIZE_BAR ? [`a picture is over ${kb(SIZE_BAR)}`] : []),
+  ...(closestScenes.distance < SCENE_BAR ? [`two scenes of one story are only ${closestScenes.distance.toFixed(1)} grey levels apart`] : []),
+  ...(pairs[0].distance < STYLE_BAR ? [`two styles are only ${pairs[0].distance.toFixed(2)} apart`] : []),
+  ...(brightestCalm > CALM_BAR ? [`a calm scene has a mean luminance of ${brightestCalm.toFixed(2)}`] : []),
+];
+if (missed.length > 0) {
+  console.error(`FAILED: ${missed.join('; ')}`);
   process.exit(1);
 }

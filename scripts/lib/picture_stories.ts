@@ -1,6 +1,9 @@
 // Six stories by the embedded writer, one per world, each with its own family, and what each of their
 // pictures shows: the sample that the contact sheet and the picture bench draw.
-import type { StoryWorld } from '../../contract/wire_words.ts';
+import type { StoryBlockWire } from '../../contract/story_tree.ts';
+import type { ImageStyle, StoryWorld } from '../../contract/wire_words.ts';
+import { seedFromText } from '../../server/src/domain/seeded_random.ts';
+import { coverPicture } from '../../server/src/art/story_scenes.ts';
 import type { AvatarLook, PetLook } from '../../server/src/domain/look.ts';
 import type { SceneDescription } from '../../server/src/domain/scene_description.ts';
 import type { SceneFigure } from '../../server/src/art/scene_figures.ts';
@@ -38,20 +41,42 @@ const hoppel = pet('hoppel', 'Hoppel', { species: 2, fc: 4, pattern: 0, acc: 3, 
 
 const families: { world: StoryWorld; desc: string; heroes: Member[]; cast: Member[] }[] = [
   { world: 'beruhigend', desc: 'Ein Baumhaus in der Nacht', heroes: [mia, ben], cast: [bello] },
-  { world: 'natur', desc: '', heroes: [lea], cast: [oma, minka] },
-  { world: 'actionreich', desc: 'Ein Leuchtturm am Meer', heroes: [noah, ben], cast: [] },
-  { world: 'gruselig', desc: '', heroes: [mia], cast: [papa, bello] },
+  { world: 'natur', desc: 'Ein Einhorn im Zauberwald', heroes: [lea], cast: [oma, minka] },
+  { world: 'actionreich', desc: 'Ein Roboter, der Fußball lernt', heroes: [noah, ben], cast: [] },
+  { world: 'gruselig', desc: 'Der verlorene Milchzahn', heroes: [mia], cast: [papa, bello] },
   { world: 'tierisch', desc: '', heroes: [lea, noah], cast: [hoppel] },
   { world: 'lustig', desc: 'Ein Ballon, der nicht landen will', heroes: [ben], cast: [minka, oma] },
 ];
 
 export interface PictureStory {
   title: string;
+  /** The family's idea, if they gave one. */
+  idea: string;
   world: StoryWorld;
   looks: Map<string, SceneFigure>;
   heroes: string[];
   /** Each picture's description, in reading order. */
   scenes: SceneDescription[];
+  /** The paragraph each picture shows, in the same order. */
+  paragraphs: string[];
+  /** What the cover shows. */
+  cover: SceneDescription;
+}
+
+/** What every picture of a sample story is drawn with, in a style. */
+export const pictureBase = (story: PictureStory, n: number, style: ImageStyle) => ({
+  looks: story.looks,
+  heroes: story.heroes,
+  worlds: [story.world],
+  style,
+  seed: seedFromText(`sample-${n}`),
+});
+
+/** The text beside a picture: the paragraph, question or riddle that follows it. */
+function besideText(tree: readonly StoryBlockWire[], index: number): string {
+  const block = tree.slice(index + 1).find((b) => b.k !== 'img');
+  if (!block) return '';
+  return block.k === 't' ? block.text : block.k === 'dec' ? block.prompt : block.k === 'rid' ? block.question : '';
 }
 
 export async function pictureStories(): Promise<PictureStory[]> {
@@ -79,12 +104,17 @@ export async function pictureStories(): Promise<PictureStory[]> {
     const written = await writer.write(request, quiet, new AbortController().signal);
     // The descriptions the writer left beside its story, where it left any, as the server reads them.
     const scenes = storyScenes({ title: written.title, tree: written.tree, heroes: story.heroes.map(character), cast: story.cast.map(character) }, written.notes?.scenes);
+    const pictures = [...scenes.keys()].sort((a, b) => a - b);
+    const cover = coverPicture(scenes, pictures);
     result.push({
       title: written.title,
+      idea: story.desc,
       world: story.world,
       looks: new Map([...story.heroes, ...story.cast].map((m) => [m.facts.id, m.figure])),
       heroes: story.heroes.map((m) => m.facts.id),
-      scenes: [...scenes.keys()].sort((a, b) => a - b).map((i) => scenes.get(i)!),
+      scenes: pictures.map((i) => scenes.get(i)!),
+      paragraphs: pictures.map((i) => besideText(written.tree, i)),
+      cover: scenes.get(cover ?? pictures[0])!,
     });
   }
   return result;

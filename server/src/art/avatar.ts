@@ -336,6 +336,25 @@ export function avatarHead(avatar: AvatarLook): { neck: string; chest: string; h
   };
 }
 
+/** The same head seen from behind: the hair all round, the ears, the hat; no face. */
+export function avatarBackHead(avatar: AvatarLook): { neck: string; chest: string; head: string } {
+  const look = clampAvatar(avatar);
+  const skin = skinTones[look.skin];
+  const hairFill = hairColours[look.hc];
+  const hair: Hair = { fill: hairFill, shade: darken(hairFill, 0.3), light: lighten(hairFill, 0.35) };
+  return {
+    neck: `<rect x="89" y="118" width="22" height="28" rx="8" fill="${darken(skin, 0.12)}" ${outline}/>`,
+    chest: '',
+    head: [
+      `<circle cx="63" cy="97" r="8.5" fill="${skin}" ${outline}/><circle cx="137" cy="97" r="8.5" fill="${skin}" ${outline}/>`,
+      `<ellipse cx="100" cy="90" rx="38" ry="41" fill="${hair.fill}" ${outline}/>`,
+      `<path d="M78 70 Q100 56 122 70" fill="none" stroke="${hair.light}" stroke-width="3" stroke-linecap="round"/>`,
+      hairBack[look.hair](hair),
+      hat(look.hat),
+    ].join(''),
+  };
+}
+
 /** The figure alone, without backdrop, in a 200×200 box; ids are unique per look so figures can share a scene. */
 function avatarFigure(avatar: AvatarLook): string {
   const look = clampAvatar(avatar);

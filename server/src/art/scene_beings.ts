@@ -33,7 +33,7 @@ export function unicorn(x: number, groundY: number, s: number, layer: Layer, fac
   const coat = '#fbf7ff';
   const shade = '#e4dcf0';
   const bodyY = groundY - s * 0.5;
-  const leg = (dx: number): Shape => ({ d: rect(f(dx) - s * 0.04, bodyY, s * 0.08, s * 0.48), colour: shade, layer });
+  const leg = (dx: number): Shape => ({ d: rect(f(s * dx) - s * 0.04, bodyY, s * 0.08, s * 0.48), colour: shade, layer });
   const mane = ['#ff9cab', '#ffd166', '#9ad0ff', '#c3a6ff'];
   return [
     leg(-0.3), leg(0.22),

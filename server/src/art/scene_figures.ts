@@ -14,6 +14,8 @@ export interface PlacedFigure {
   action: SceneAction;
   /** Something small to carry, as markup around (0, 0). */
   held?: string;
+  /** Seen from behind, looking into the picture. */
+  back?: boolean;
 }
 
 export interface Box {
@@ -59,6 +61,7 @@ export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Ar
         grownUp: placed.figure.grownUp === true,
         facing,
         held: placed.held,
+        back: placed.back === true,
         key: `${i}`,
       });
       return { markup: body.markup, height: body.height, face: body.face, width: body.halfWidth * 2 * unit, scale: unit, pet: false };

@@ -1,7 +1,10 @@
-// How a picture is composed: where the group stands, where the key object is, how high the horizon lies
-// and how close we are. Pictures of one story take turns, so no two in a row are alike.
+// How a picture is composed: how close we are (the whole place, the group in it, or faces close up), where
+// the group stands, where the key object is and how high the horizon lies. The shot follows what the
+// figures do; pictures of one story take turns in side and shot, so no two in a row are alike.
+import type { SceneDescription, SceneShot } from '../domain/scene_description.js';
 
 export interface Composition {
+  shot: SceneShot;
   /** Middle of the figures, as a share of the width. */
   group: number;
   /** Middle of the key object, as a share of the width. */
@@ -11,20 +14,35 @@ export interface Composition {
   childHeight: number;
   /** The key object's size, as a share of the picture's height, for things that stand. */
   objectSize: number;
+  /** How far below the ground line the figures stand, as a share of the height: close up, their feet leave the picture. */
+  drop: number;
 }
 
-const compositions: readonly Composition[] = [
-  { group: 0.33, object: 0.74, horizon: 0.52, childHeight: 0.44, objectSize: 0.5 },
-  { group: 0.66, object: 0.24, horizon: 0.58, childHeight: 0.4, objectSize: 0.56 },
-  { group: 0.42, object: 0.8, horizon: 0.6, childHeight: 0.56, objectSize: 0.42 },
-  { group: 0.62, object: 0.2, horizon: 0.48, childHeight: 0.32, objectSize: 0.64 },
-  { group: 0.5, object: 0.5, horizon: 0.5, childHeight: 0.38, objectSize: 0.6 },
-];
+const shots: Record<SceneShot, Omit<Composition, 'group' | 'object' | 'shot'>> = {
+  wide: { horizon: 0.44, childHeight: 0.22, objectSize: 0.56, drop: 0 },
+  middle: { horizon: 0.54, childHeight: 0.42, objectSize: 0.52, drop: 0 },
+  close: { horizon: 0.64, childHeight: 0.66, objectSize: 0.4, drop: 0.17 },
+};
 
-/** The composition of a story's n-th picture; `storySeed` picks where the story starts in the cycle. */
-export function composition(storySeed: number, ordinal: number): Composition {
-  return compositions[(storySeed + ordinal) % compositions.length];
+// Holding, hugging and kneeling want to be seen close; otherwise the pictures of a story take turns, so
+// a walk through the wood and the next walk are not the same view.
+const closeActions = new Set(['hold', 'hug', 'kneel']);
+const turns: readonly SceneShot[] = ['wide', 'close', 'middle'];
+
+function shotFor(scene: SceneDescription, storySeed: number, ordinal: number): SceneShot {
+  const shot = scene.shot ?? (scene.figures.some((f) => closeActions.has(f.action)) ? 'close' : turns[(storySeed + ordinal) % turns.length]);
+  // Indoors there is no distance to show.
+  return shot === 'wide' && ['bedroom', 'window', 'cave', 'underwater'].includes(scene.place) ? 'middle' : shot;
+}
+
+/** The composition of a story's n-th picture; `storySeed` picks which side the story starts on. */
+export function composition(storySeed: number, ordinal: number, scene: SceneDescription): Composition {
+  const shot = shotFor(scene, storySeed, ordinal);
+  const left = (storySeed + ordinal) % 2 === 0;
+  const spread = shot === 'close' ? 0.16 : shot === 'wide' ? 0.26 : 0.2;
+  const group = left ? 0.5 - spread : 0.5 + spread;
+  return { shot, group, object: left ? 0.78 : 0.22, ...shots[shot] };
 }
 
 /** A close group for covers: the heroes large in the middle. */
-export const coverComposition: Composition = { group: 0.5, object: 0.82, horizon: 0.56, childHeight: 0.5, objectSize: 0.46 };
+export const coverComposition: Composition = { shot: 'middle', group: 0.5, object: 0.82, horizon: 0.56, childHeight: 0.5, objectSize: 0.46, drop: 0 };

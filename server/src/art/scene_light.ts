@@ -1,7 +1,7 @@
 // The light of a moment: the sky's colours at that time of day, and how the day colours of the land and
 // the figures change under it. Bedtime stories are mostly evening and night, so those are lit with care.
 import type { SceneLight, SceneTime } from '../domain/scene_description.js';
-import { mix, multiply } from './scene_colour.js';
+import { darken, mix, multiply } from './scene_colour.js';
 
 export interface Lighting {
   skyTop: string;
@@ -58,3 +58,19 @@ export function tintMatrix(tint: readonly [number, number, number]): string {
 }
 
 export const isDark = (time: SceneTime): boolean => time === 'evening' || time === 'night';
+
+/** A calm story's bedtime light: the sky deeper, the land dimmer and warmer; the figures a little less, so faces read. */
+export function bedtime(lit: Lighting): Lighting {
+  const dim = (t: readonly [number, number, number], f: number, warm: number) => [t[0] * f * (1 + warm), t[1] * f, t[2] * f * (1 - warm)] as const;
+  return {
+    ...lit,
+    skyTop: darken(lit.skyTop, 0.4),
+    skyBottom: mix(darken(lit.skyBottom, 0.45), '#6a3a2a', 0.15),
+    tint: dim(lit.tint, 0.56, 0.12),
+    figureTint: dim(lit.figureTint, 0.9, 0.08),
+    haze: darken(lit.haze, 0.4),
+  };
+}
+
+/** The time a picture is drawn at: a calm story's pictures are evening and night pictures. */
+export const shownTime = (time: SceneTime, calm: boolean): SceneTime => (calm && (time === 'day' || time === 'dusk') ? 'evening' : time);

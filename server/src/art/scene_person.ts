@@ -2,7 +2,7 @@
 // posed for what they do in the moment. Drawn with the feet at (0, 0), upwards into negative y.
 import type { SceneAction } from '../domain/scene_description.js';
 import { clampAvatar, type AvatarLook } from '../domain/look.js';
-import { avatarHead, outfitColours } from './avatar.js';
+import { avatarBackHead, avatarHead, outfitColours } from './avatar.js';
 import { skinTones } from './palettes.js';
 import { darken, ink, outline } from './svg.js';
 
@@ -16,6 +16,8 @@ export interface PersonOptions {
   held?: string;
   /** Makes the figure's clip ids unique within one picture. */
   key: string;
+  /** Seen from behind: the back of the head, no face. */
+  back?: boolean;
 }
 
 export interface FigureDrawing {
@@ -114,7 +116,7 @@ export function personFigure(avatar: AvatarLook, options: PersonOptions): Figure
     (pattern ? `<g clip-path="url(#${clipId})">${pattern}</g>` : '') +
     `<path d="${torso}" fill="none" ${outline}/>` +
     (robe ? `<path d="M0 ${shoulder + 14} L-14 ${hip + lift - 6} L14 ${hip + lift - 6} Z" fill="#F2E6C8" ${outline}/>` : '');
-  const head = avatarHead(look);
+  const head = options.back ? avatarBackHead(look) : avatarHead(look);
   // The avatar's neck meets its shoulders at y 140 of its 200 box.
   const tilt = pose.headTilt ? ` rotate(${-pose.headTilt * options.facing} 100 140)` : '';
   const headAt = `translate(-100 ${shoulder - 138})${tilt}`;

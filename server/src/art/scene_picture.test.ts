@@ -85,6 +85,14 @@ const brightness = (data: Uint8Array) => {
   return sum / (data.length / 3) / 255;
 };
 
+/** Red over blue, on average: above 1 a picture is warm. */
+const warmth = (data: Uint8Array) => {
+  let red = 1;
+  let blue = 1;
+  for (let i = 0; i < data.length; i += 3) [red, blue] = [red + data[i], blue + data[i + 2]];
+  return red / blue;
+};
+
 /**
  * How differently two pictures are drawn: the mean colour distance of the blurred pictures (what is where,
  * in what colour) plus the mean difference of their local contrast (outlines, grain, strokes, shading).
@@ -154,11 +162,15 @@ describe('scene pictures', () => {
     }
   });
 
-  it('is dark at night and bright by day', async () => {
-    for (const style of ['illustration', 'render3d'] as const) {
-      const at = (time: SceneDescription['time']) => pixels(renderScene(request({ style, description: { ...forest, place: 'meadow', time, light: 'moon' } })));
-      expect(brightness(await at('night')), style).toBeLessThan(0.3);
-      expect(brightness(await at('day')), style).toBeGreaterThan(0.5);
+  it('is dark at night and bright by day, and a calm story dark and warm even by day', async () => {
+    for (const style of ['illustration', 'render3d', 'crayon'] as const) {
+      const at = (time: SceneDescription['time'], world: PictureRequest['worlds'][number]) =>
+        pixels(renderScene(request({ style, worlds: [world], description: { ...forest, place: 'meadow', time, light: 'moon' } })));
+      expect(brightness(await at('night', 'beruhigend')), style).toBeLessThan(0.3);
+      expect(brightness(await at('day', 'natur')), style).toBeGreaterThan(0.5);
+      const calm = await at('day', 'beruhigend');
+      expect(brightness(calm), style).toBeLessThan(0.35);
+      expect(warmth(calm), style).toBeGreaterThan(warmth(await at('night', 'natur')));
     }
   });
 
@@ -169,12 +181,12 @@ describe('scene pictures', () => {
 
   it('draws each style its own way: the six pictures of one moment differ pairwise', async () => {
     const description: SceneDescription = { ...forest, place: 'meadow', time: 'dusk', keyObject: 'balloon' };
-    const rasters = await Promise.all(styles.map((style) => pixels(renderScene(request({ style, description })))));
+    const rasters = await Promise.all(styles.map((style) => pixels(renderScene(request({ style, description, worlds: ['natur'] })))));
     const pairs = styles.flatMap((a, i) => styles.slice(i + 1).map((b, k) => ({ pair: `${a}/${b}`, d: distance(rasters[i], rasters[i + 1 + k]) })));
     const close = pairs.filter(({ d }) => d < 0.09);
     expect(close).toEqual([]);
     // The bar is above what a colour filter does: the same drawing warmed and shifted in hue stays below it.
-    const cartoon = renderScene(request({ style: 'cartoon', description }));
+    const cartoon = renderScene(request({ style: 'cartoon', description, worlds: ['natur'] }));
     const filtered = cartoon.replace(/<defs>/, '<defs><filter id="shift"><feColorMatrix type="hueRotate" values="25"/><feColorMatrix type="saturate" values="0.8"/></filter>').replace(/(<\/defs>)([\s\S]*)(<\/svg>)$/, '$1<g filter="url(#shift)">$2</g>$3');
     const shifted = distance(rasters[styles.indexOf('cartoon')], await pixels(filtered));
     expect(shifted).toBeGreaterThan(0.02);

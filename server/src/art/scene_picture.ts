@@ -5,7 +5,7 @@ import type { SceneDescription, SceneObject } from '../domain/scene_description.
 import { mix } from './scene_colour.js';
 import { arrangeFigures, type Box, type PlacedFigure, type SceneFigure } from './scene_figures.js';
 import { composition, coverComposition, type Composition } from './scene_layout.js';
-import { isDark, lighting, tintMatrix, underLight, type Lighting } from './scene_light.js';
+import { bedtime, isDark, lighting, shownTime, tintMatrix, underLight, type Lighting } from './scene_light.js';
 import { moon, twinkles } from './scene_motifs.js';
 import { drawObject, heldObject, isCreature, isSmallObject, objectPlacing } from './scene_objects.js';
 import { drawPlace, hasOpenSky, type Backdrop } from './scene_places.js';
@@ -43,7 +43,7 @@ const height = 520;
 const buildings: ReadonlySet<SceneObject> = new Set(['treehouse', 'lighthouse', 'castle', 'cottage']);
 
 export function renderScene(request: PictureRequest): string {
-  return compose(request, composition(request.seed, request.ordinal), `scene:${request.ordinal}`).svg;
+  return compose(request, composition(request.seed, request.ordinal, request.description), `scene:${request.ordinal}`).svg;
 }
 
 /** The cover: the moment drawn close, cut to the heroes so their faces read at tile size. */
@@ -93,11 +93,17 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const random = createRandom(sceneSeed(request.seed, salt));
   const [first, second] = request.worlds.length > 0 ? request.worlds : (['beruhigend'] as const);
   const world = worldPalette(first);
-  const light = lighting(scene.time, scene.light, { top: world.skyTop, bottom: world.skyBottom });
-  const dark = isDark(scene.time);
+  const calm = first === 'beruhigend';
+  const time = shownTime(scene.time, calm);
+  const daylight = lighting(time, scene.light, { top: world.skyTop, bottom: world.skyBottom });
+  const light = calm ? bedtime(daylight) : daylight;
+  const dark = isDark(time);
 
   const groupX = layout.group * width;
-  const band = [groupX - width * 0.2, groupX + width * 0.2] as const;
+  // Nothing tall stands in front of the family, nor in front of a key thing standing beside them.
+  const objectX = layout.object * width;
+  const standing = scene.keyObject !== undefined && objectPlacing(scene.keyObject) === 'ground';
+  const band = [Math.min(groupX - width * 0.2, standing ? objectX - width * 0.15 : width), Math.max(groupX + width * 0.2, standing ? objectX + width * 0.15 : 0)] as const;
   const backdrop = drawPlace(scene.place, {
     random,
     width,
@@ -108,7 +114,9 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
     accent: world.accent,
   });
 
-  const figures = placedFigures(request, random, dark);
+  // At the window, and looking up at a wide sky, the family is seen from behind; a cover always shows faces.
+  const fromBehind = !cover && (scene.place === 'window' || (layout.shot === 'wide' && scene.figures.some((f) => f.action === 'look')));
+  const figures = placedFigures(request, random, dark, fromBehind);
   const holding = figures.some((f) => f.held !== undefined && f.heldObject === scene.keyObject);
   // The key object is not drawn twice: not when someone carries it, the castle not in front of the castle,
   // a rabbit not beside the family's own rabbit.
@@ -116,24 +124,28 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const object = scene.keyObject !== undefined && !holding && !(scene.keyObject === 'castle' && scene.place === 'castle') && !(scene.keyObject === 'rabbit' && ownRabbit)
     ? objectShapes(scene.keyObject, layout, backdrop, random, Math.min(layout.childHeight, 0.7) * height)
     : { shapes: [], x: layout.object * width };
+  const keyShapes = object.shapes.map((s) => ({ ...s, lead: true }));
   // A grown-up stands about a third taller than a child, and nobody's head leaves the picture.
   const tallest = figures.some((f) => f.figure.kind === 'person' && f.figure.grownUp === true) ? 1.35 : 1;
   const childHeight = Math.min(layout.childHeight, 0.7 / tallest) * height;
   const middle = cover ? new Set(figures.flatMap((f, i) => (request.heroes?.includes(f.profileId) ? [i] : []))) : undefined;
-  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground: backdrop.ground, middle }, random);
+  // Close up, the figures stand nearer than the ground line, their feet out of the picture.
+  const ground = layout.drop === 0 ? backdrop.ground : backdrop.ground.map(([x, y]) => [x, y + layout.drop * height] as const);
+  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground, middle }, random);
 
   const open = hasOpenSky(scene.place);
   const shapes: Shape[] = [
     ...(open ? skyBody(light, scene.keyObject, random) : []),
     ...backdrop.shapes,
-    ...object.shapes,
+    ...keyShapes,
     ...(open ? worldGuests(first, second, random, width, height, band) : []),
     ...(open || scene.weather === 'fog' ? weatherShapes(scene.weather, random, width, height, dark) : []),
     ...(scene.light === 'magic' ? twinkles(random, 14, width, height * 0.8, mix(world.accent, '#ffffff', 0.4)).map((s) => ({ ...s, layer: 'front' as const })) : []),
     ...(dark && figures.some((f) => f.heldObject === 'lantern') ? [lanternGlow(layoutOfFigures.bodies)] : []),
   ];
 
-  const tint = backdrop.indoor && dark ? ([0.72, 0.66, 0.7] as const) : light.tint;
+  // Indoors at night the room's lamp lights the walls; in a calm story only dimly.
+  const tint = backdrop.indoor && dark ? (calm ? ([0.42, 0.35, 0.33] as const) : ([0.72, 0.66, 0.7] as const)) : light.tint;
   const lit = shapes.map((shape) => litShape(shape, tint, light));
 
   const painter = painters[request.style];
@@ -163,7 +175,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
 
 type Placed = PlacedFigure & { profileId: string; heldObject?: SceneObject };
 
-function placedFigures(request: PictureRequest, random: Random, dark: boolean): Placed[] {
+function placedFigures(request: PictureRequest, random: Random, dark: boolean, fromBehind: boolean): Placed[] {
   const { description: scene, looks } = request;
   const present = scene.figures.filter((f) => looks.has(f.profileId)).slice(0, 6);
   const carried: SceneObject | undefined =
@@ -172,6 +184,7 @@ function placedFigures(request: PictureRequest, random: Random, dark: boolean): 
   return present.map((note) => {
     const figure = looks.get(note.profileId)!;
     if (figure.kind === 'pet') return { profileId: note.profileId, figure, action: note.action };
+    if (fromBehind) return { profileId: note.profileId, figure, action: note.action === 'hold' ? 'stand' : note.action, back: true };
     // One person carries the small thing of the moment; a lantern-lit night gives someone the lantern.
     const carries = !given && carried !== undefined && (note.action === 'hold' || (carried === 'lantern' && scene.keyObject !== 'lantern' && note.action !== 'sit'));
     if (carries) {
@@ -188,7 +201,10 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   let x = layout.object * width;
   // A thing standing beside the figures must not stand behind them.
   if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
-  const size = isCreature(object) ? childHeight * 1.15 : height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : layout.objectSize * 0.55);
+  // A creature stands about as tall as a child beside the family, and whole in the picture.
+  const creature = isCreature(object);
+  const size = creature ? Math.min(childHeight * 0.95, height * 0.46) : height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : layout.objectSize * 0.55);
+  if (creature) x = Math.min(width - size * 0.6, Math.max(size * 0.6, x));
   // Indoors the sky's things are seen through the window.
   const view = backdrop.view;
   if (placing === 'sky' && view) {
@@ -197,7 +213,8 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   }
   if (placing === 'sky') return { x, shapes: drawObject(object, x, height * random.range(0.2, 0.3), size, random, 'mid') };
   if (placing === 'water' && backdrop.water !== undefined) return { x, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
-  const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * 0.04);
+  // Close up, what stands beside the family stands as near as they do.
+  const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * (0.04 + layout.drop * 0.8));
   return { x, shapes: drawObject(object, x, groundY, size, random, building ? 'mid' : 'near') };
 }
 
@@ -233,6 +250,7 @@ const hazeByLayer: Record<Layer, number> = { sky: 0, far: 0.38, mid: 0.14, near:
 
 function litShape(shape: Shape, tint: readonly [number, number, number], light: Lighting): Shape {
   if (shape.glow) return shape;
+  if (shape.lead) return { ...shape, colour: underLight(shape.colour, light.figureTint) };
   const colour = mix(underLight(shape.colour, tint), light.haze, hazeByLayer[shape.layer]);
   return { ...shape, colour };
 }

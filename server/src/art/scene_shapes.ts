@@ -14,6 +14,8 @@ export interface Shape {
   opacity?: number;
   /** Lights (moon, lit windows, sparks) keep their colour in every style. */
   glow?: boolean;
+  /** Lit like the family rather than like the land: the key thing of the moment reads at night too. */
+  lead?: boolean;
 }
 
 export type Point = readonly [number, number];

@@ -100,7 +100,7 @@ const watercolour: Painter = {
   },
   shape(shape, canvas) {
     // Thin paint on white paper: lighter and less saturated than the colour it stands for.
-    const colour = canvas.dark ? saturate(shape.colour, 0.1) : saturate(lighten(shape.colour, 0.16), -0.15);
+    const colour = canvas.dark ? saturate(shape.colour, 0.1) : saturate(lighten(shape.colour, 0.28), -0.22);
     if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.8"`);
     const body = path(shape, `fill="${colour}" fill-opacity="${shape.glow ? 0.92 : 0.8}"`);
     // Pigment gathers at the edge of a wash.
@@ -131,7 +131,7 @@ function washFilter(canvas: Canvas): string {
   return canvas.defs.ref(
     'wash',
     () =>
-      `<filter id="wash" x="-15%" y="-15%" width="130%" height="130%"><feTurbulence type="fractalNoise" baseFrequency="0.03" numOctaves="3" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="14" xChannelSelector="R" yChannelSelector="G" result="bled"/><feGaussianBlur in="bled" stdDeviation="1.2"/></filter>`,
+      `<filter id="wash" x="-15%" y="-15%" width="130%" height="130%"><feTurbulence type="fractalNoise" baseFrequency="0.03" numOctaves="3" seed="${canvas.random.int(1, 999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="18" xChannelSelector="R" yChannelSelector="G" result="bled"/><feGaussianBlur in="bled" stdDeviation="2.2"/></filter>`,
   );
 }
 
@@ -298,10 +298,11 @@ const crayon: Painter = {
   },
   shape(shape, canvas) {
     if (shape.line) return path(shape, lineAttrs(shape.colour, shape.line + 1));
+    // Pale wax with the paper showing, strokes of a stronger colour over it, and a firm crayon line round it.
     return (
-      path(shape, `fill="${lighten(shape.colour, 0.3)}"`) +
-      path(shape, `fill="${hatch(canvas, shape.colour)}"`) +
-      path(shape, lineAttrs(darken(shape.colour, 0.3), 2.4))
+      path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.3 : 0.5)}"`) +
+      path(shape, `fill="${hatch(canvas, saturate(shape.colour, 0.3))}"`) +
+      path(shape, lineAttrs(darken(shape.colour, 0.42), 3.4))
     );
   },
   surface: (markup, canvas) => `<g filter="${wax(canvas)}">${markup}</g>`,
@@ -356,7 +357,9 @@ const papercut: Painter = {
   finish(canvas) {
     const { width: w, height: h } = canvas;
     const border = Math.round(Math.min(w, h) * 0.035);
-    return `<path d="M0 0H${w}V${h}H0ZM${border} ${border}V${h - border}H${w - border}V${border}Z" fill="#f3e9d2" fill-rule="evenodd" filter="${sheet(canvas, 'front')}"/>` + grain(canvas, 0.5, 0.18);
+    // The mount is light card by day and dark card at night, so it does not light up a bedtime picture.
+    const card = canvas.dark ? mix('#f3e9d2', canvas.palette.ink, 0.75) : '#f3e9d2';
+    return `<path d="M0 0H${w}V${h}H0ZM${border} ${border}V${h - border}H${w - border}V${border}Z" fill="${card}" fill-rule="evenodd" filter="${sheet(canvas, 'front')}"/>` + grain(canvas, 0.5, 0.18);
   },
   figures: (markup, canvas) => `<g filter="${sheet(canvas, 'front')}">${markup}</g>`,
 };
@@ -370,7 +373,8 @@ function sheet(canvas: Canvas, layer: Layer): string {
     () =>
       `<filter id="${name}" x="-5%" y="-5%" width="110%" height="115%">` +
       `<feMorphology in="SourceAlpha" operator="dilate" radius="${[0, 1, 1.5, 2, 2][depth[layer]]}" result="edge"/>` +
-      `<feFlood flood-color="#fffaf0"/><feComposite in2="edge" operator="in" result="cut"/>` +
+      // The cut edge catches the light: bright by day, a dim line at night.
+      `<feFlood flood-color="${canvas.dark ? '#8a86a0' : '#fffaf0'}"/><feComposite in2="edge" operator="in" result="cut"/>` +
       `<feGaussianBlur in="edge" stdDeviation="${lift * 0.8}" result="blurred"/><feOffset in="blurred" dx="${lift * 0.4}" dy="${lift}" result="offset"/>` +
       `<feFlood flood-color="#1a0f0a" flood-opacity="0.45"/><feComposite in2="offset" operator="in" result="shadow"/>` +
       `<feMerge><feMergeNode in="shadow"/><feMergeNode in="cut"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`,

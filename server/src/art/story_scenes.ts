@@ -51,7 +51,7 @@ export interface StoryMoments {
   scenes: Map<number, SceneDescription>;
   /** The picture blocks in reading order. */
   pictures: number[];
-  /** The picture the cover shows: the first moment away from home, or the first of all. */
+  /** The picture the cover shows. */
   cover: number | undefined;
 }
 
@@ -59,8 +59,12 @@ export function storyMoments(db: Db, familyId: string, story: StoryRecord, cast:
   const notes = findStoryNotes(db, familyId, story.id);
   const scenes = storyScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast }, notes?.scenes);
   const pictures = [...scenes.keys()].sort((a, b) => a - b);
-  const cover = pictures.find((i) => !['bedroom', 'window'].includes(scenes.get(i)!.place)) ?? pictures[0];
-  return { scenes, pictures, cover };
+  return { scenes, pictures, cover: coverPicture(scenes, pictures) };
+}
+
+/** The picture a cover shows: the first moment away from home, or the first of all. */
+export function coverPicture(scenes: ReadonlyMap<number, SceneDescription>, pictures: readonly number[]): number | undefined {
+  return pictures.find((i) => !['bedroom', 'window'].includes(scenes.get(i)!.place)) ?? pictures[0];
 }
 
 /** A story without pictures still has a cover: its heroes on an evening meadow. */

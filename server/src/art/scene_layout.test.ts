@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import type { SceneDescription } from '../domain/scene_description.js';
+import { composition } from './scene_layout.js';
+
+const scene = (over: Partial<SceneDescription>): SceneDescription => ({ place: 'forest', time: 'night', light: 'moon', weather: 'clear', figures: [{ profileId: 'mia', action: 'walk' }], ...over });
+
+describe('how a picture is composed', () => {
+  it.each([
+    ['hugging', scene({ figures: [{ profileId: 'mia', action: 'hug' }] }), 'close'],
+    ['holding the thing of the moment', scene({ figures: [{ profileId: 'mia', action: 'hold' }] }), 'close'],
+    ['kneeling', scene({ figures: [{ profileId: 'mia', action: 'kneel' }] }), 'close'],
+    ['the writer asking for a wide view', scene({ shot: 'wide', figures: [{ profileId: 'mia', action: 'hug' }] }), 'wide'],
+    ['a room, which has no distance', scene({ place: 'bedroom', shot: 'wide' }), 'middle'],
+  ])('comes close or goes wide with what happens: %s', (_what, description, shot) => {
+    for (const ordinal of [0, 1, 2]) expect(composition(4, ordinal, description).shot).toBe(shot);
+  });
+
+  it('never gives two neighbouring pictures of a story the same view', () => {
+    for (let ordinal = 0; ordinal < 6; ordinal++) {
+      const [a, b] = [composition(9, ordinal, scene({})), composition(9, ordinal + 1, scene({}))];
+      expect([a.shot, a.group]).not.toEqual([b.shot, b.group]);
+      expect(a.group < 0.5).not.toBe(b.group < 0.5);
+    }
+  });
+});
