@@ -62,7 +62,7 @@ export interface StyleStats {
 
 export function styleStats(picture: Raster): StyleStats {
   const { width, height, rgb } = picture;
-  const histogram = new Array<number>(64).fill(0);
+  const histogram = Array.from({ length: 64 }, () => 0);
   let saturation = 0;
   const lum = new Float32Array(width * height);
   for (let p = 0; p < width * height; p++) {
