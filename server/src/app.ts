@@ -13,6 +13,8 @@ import type { SsoSettings } from './auth/sso_settings.js';
 import { profilesRoutes } from './profiles/routes.js';
 import { generationRoutes } from './generation/routes.js';
 import { storiesRoutes } from './stories/routes.js';
+import type { ImagePainter } from './art/image_model.js';
+import { paintedPictures } from './art/painted_pictures.js';
 import { playlistsRoutes } from './playlists/routes.js';
 import type { StoryWriter } from './writer/story_writer.js';
 import { StoryBudget, type StoryBudgetSettings } from './generation/story_budget.js';
@@ -60,6 +62,10 @@ export interface ServerOptions {
   storyBudget?: StoryBudgetSettings;
   /** The room each family has for its stories, narrations and own voices, in bytes. */
   familyQuotaBytes?: number;
+  /** An image model that paints the scene pictures (MONDKIESEL_IMAGE_URL); without one they are drawn. */
+  painter?: ImagePainter;
+  /** How long one painted picture may take before it is drawn instead. */
+  paintDeadlineMs?: number;
 }
 
 // Everything under /api needs a session except signing in, registering and single sign-on.
@@ -98,7 +104,8 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
     '/api/stories',
     generationRoutes({ db, clock, log, writer, seeds, budget, room, onStoryStored: audiobooks.renderSoon, onGenerationEnded: options.onGenerationEnded }),
   );
-  app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget }));
+  const painted = options.painter && paintedPictures({ dataDir, painter: options.painter, log, deadlineMs: options.paintDeadlineMs ?? 90_000 });
+  app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget, painted }));
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
   app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));
   app.route('/api/playlists', playlistsRoutes({ db, clock }));

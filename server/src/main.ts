@@ -19,6 +19,7 @@ import { createEmbeddedWriter } from './writer/embedded/index.js';
 import { openAiWriterFromEnv } from './writer/openai/writer.js';
 import { offlineNarrator } from './speech/espeak_narrator.js';
 import { openAiSpeechFromEnv } from './speech/openai_speech_narrator.js';
+import { imagePainterFromEnv } from './art/image_model.js';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -55,6 +56,7 @@ const app = createServer({
   // The embedded writer also steps in whenever the model cannot deliver a story.
   writer: openAiWriterFromEnv(env, createEmbeddedWriter()) ?? createEmbeddedWriter(),
   narrator: openAiSpeechFromEnv(env) ?? offlineNarrator(speechWorkDir(dataDir)),
+  painter: imagePainterFromEnv(env),
   sso,
   publicUrl,
   trustedProxies,

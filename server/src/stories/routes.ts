@@ -9,6 +9,7 @@ import { deleteStory, listStories, saveProgress } from '../db/stories_repository
 import { blockIndexParam, requireStory, storyNotFound } from '../http/family_story.js';
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyPictures } from './pictures.js';
+import type { PaintedPictures } from '../art/painted_pictures.js';
 import { coverAltText, storyAltTexts } from '../art/story_scenes.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 
@@ -21,12 +22,14 @@ export interface StoriesDeps {
   dataDir: string;
   /** Told of every story deleted, before its media go (its narration stops rendering). */
   onStoryDeleted: (storyId: string) => void;
+  /** Scene pictures painted by an image model, where the server has one. */
+  painted?: PaintedPictures;
 }
 
 export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
-  const pictures = storyPictures(db);
+  const pictures = storyPictures(db, options.painted);
 
   const story = (c: Context<AppEnv>) => requireStory(db, c);
 
@@ -57,10 +60,12 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
 
   routes.get('/:id/thumb', (c) => picture(pictures.thumb(c.get('familyId'), story(c))));
 
-  routes.get('/:id/scene/:index', (c) => {
+  routes.get('/:id/scene/:index', async (c) => {
     const found = story(c);
     const index = blockIndexParam(c.req.param('index'));
     if (index === undefined || found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
+    const painted = await pictures.painted(c.get('familyId'), found, index);
+    if (painted) return new Response(painted, { headers: { 'Content-Type': 'image/webp', 'Cache-Control': 'private, max-age=3600' } });
     return picture(pictures.scene(c.get('familyId'), found, index));
   });
 
