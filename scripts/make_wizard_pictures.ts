@@ -10,6 +10,7 @@ import { ImageStyle, StoryWorld } from '../contract/wire_words.ts';
 import { defaultAvatar, defaultPet } from '../server/src/domain/look.ts';
 import type { SceneDescription } from '../server/src/domain/scene_description.ts';
 import { renderScene } from '../server/src/art/scene_picture.ts';
+import { composition } from '../server/src/art/scene_layout.ts';
 import type { SceneFigure } from '../server/src/art/scene_figures.ts';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'public', 'assets');
@@ -51,13 +52,15 @@ const moments: Record<StoryWorld, SceneDescription> = {
   },
 };
 
-// The moment every style card shows, so the cards differ only in how they are drawn.
+// The moment every style card shows, by day so the colours show, the same on every card so the cards
+// differ only in how they are drawn.
 const styleMoment: SceneDescription = {
   place: 'lake',
   time: 'day',
   light: 'sky',
   weather: 'clear',
   keyObject: 'boat',
+  shot: 'close',
   figures: [{ profileId: 'kid', action: 'point' }, { profileId: 'dog', action: 'stand' }],
 };
 
@@ -68,10 +71,12 @@ const styleCard = { ratio: 0.82, width: 246 };
 // A fixed seed, so a run without painter changes writes the same pictures.
 const seed = 20261220;
 
-async function write(svg: string, card: { ratio: number; width: number }, file: string): Promise<number> {
+/** Writes the card, cut around the family wherever the composition put it. */
+async function write(svg: string, moment: SceneDescription, card: { ratio: number; width: number }, file: string): Promise<number> {
   const cropWidth = Math.round(sceneHeight * card.ratio);
   const { data, info } = await sharp(Buffer.from(svg)).resize({ height: sceneHeight }).png().toBuffer({ resolveWithObject: true });
-  const left = Math.round((info.width - cropWidth) / 2);
+  const group = composition(seed, 0, moment).group * info.width;
+  const left = Math.round(Math.min(info.width - cropWidth, Math.max(0, group - cropWidth * 0.45)));
   const webp = await sharp(data)
     .extract({ left, top: 0, width: cropWidth, height: sceneHeight })
     .resize({ width: card.width })
@@ -83,13 +88,15 @@ async function write(svg: string, card: { ratio: number; width: number }, file: 
 }
 
 for (const world of Object.values(StoryWorld)) {
-  const svg = renderScene({ description: moments[world], looks, worlds: [world], style: ImageStyle.illustration, seed, ordinal: 0 });
-  const bytes = await write(svg, worldCard, join(assets, 'worlds', `${world}.webp`));
+  // Near enough that the family reads on a card, far enough that the world's place shows around them.
+  const moment: SceneDescription = { ...moments[world], shot: 'middle' };
+  const svg = renderScene({ description: moment, looks, worlds: [world], style: ImageStyle.illustration, seed, ordinal: 0 });
+  const bytes = await write(svg, moment, worldCard, join(assets, 'worlds', `${world}.webp`));
   console.log(`worlds/${world}.webp  ${(bytes / 1024).toFixed(1)} KB`);
 }
 
 for (const style of Object.values(ImageStyle)) {
-  const svg = renderScene({ description: styleMoment, looks, worlds: [StoryWorld.beruhigend], style, seed, ordinal: 0 });
-  const bytes = await write(svg, styleCard, join(assets, 'styles', `${style}.webp`));
+  const svg = renderScene({ description: styleMoment, looks, worlds: [StoryWorld.natur], style, seed, ordinal: 0 });
+  const bytes = await write(svg, styleMoment, styleCard, join(assets, 'styles', `${style}.webp`));
   console.log(`styles/${style}.webp  ${(bytes / 1024).toFixed(1)} KB`);
 }

@@ -96,7 +96,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const calm = first === 'beruhigend';
   const time = shownTime(scene.time, calm);
   const daylight = lighting(time, scene.light, { top: world.skyTop, bottom: world.skyBottom });
-  const light = calm ? bedtime(daylight) : daylight;
+  const light = ownSky(calm ? bedtime(daylight) : daylight, request.ordinal, isDark(time));
   const dark = isDark(time);
 
   const groupX = layout.group * width;
@@ -238,6 +238,14 @@ function skyBody(light: Lighting, keyObject: SceneObject | undefined, random: Ra
     case 'none':
       return stars;
   }
+}
+
+/** Each picture of a story its own sky: every other night is deeper and starrier, every other day hazier and warmer. */
+function ownSky(light: Lighting, ordinal: number, dark: boolean): Lighting {
+  if (ordinal % 2 === 0) return light;
+  return dark
+    ? { ...light, skyTop: mix(light.skyTop, '#000000', 0.45), skyBottom: mix(light.skyBottom, '#000000', 0.5), tint: [light.tint[0] * 0.8, light.tint[1] * 0.8, light.tint[2] * 0.85] }
+    : { ...light, skyTop: mix(light.skyTop, '#ffffff', 0.35), skyBottom: mix(light.skyBottom, '#ffe8c0', 0.4) };
 }
 
 function lanternGlow(bodies: readonly Box[]): Shape {
