@@ -89,22 +89,29 @@ function trees(frame: PlaceFrame, line: readonly Point[], count: number, size: n
   }).flat();
 }
 
+/** The sky seen through a window: its colours, then what stands below it, then the moon and stars or a cloud. */
+function skyThroughWindow(frame: PlaceFrame, win: { x: number; y: number; w: number; h: number }, moonAt: number, stars: number, below: readonly Shape[]): Shape[] {
+  const { random, height: h, sky } = frame;
+  return [
+    shape(rect(win.x, win.y, win.w, win.h), sky.top, 'far', { glow: true }),
+    shape(rect(win.x, win.y + win.h * 0.58, win.w, win.h * 0.42), sky.bottom, 'far', { glow: true, opacity: 0.82 }),
+    ...below,
+    ...(sky.dark
+      ? [
+          shape(circle(win.x + win.w * moonAt, win.y + win.h * 0.28, Math.min(h * 0.06, win.w * 0.12)), '#fff2c4', 'far', { glow: true }),
+          ...Array.from({ length: stars }, () => shape(star(win.x + random.range(8, win.w - 8), win.y + random.range(8, win.h * 0.6), 4.5, 1.8, 4), '#ffe9a8', 'far', { glow: true })),
+        ]
+      : [shape(cloud(random, win.x + win.w * 0.05, win.y + win.h * 0.38, win.w * 0.55), '#ffffff', 'far')]),
+  ];
+}
+
 const bedroom: Draw = (frame) => {
-  const { random, width: w, height: h, sky } = frame;
+  const { random, width: w, height: h } = frame;
   const floorY = h * 0.74;
   const windowX = random.chance(0.5) ? w * 0.12 : w * 0.62;
   const bedLeft = windowX < w / 2 ? w * 0.58 : w * 0.06;
   const win = { x: windowX, y: h * 0.14, w: w * 0.26, h: h * 0.36 };
-  const view: Shape[] = [
-    shape(rect(win.x, win.y, win.w, win.h), sky.top, 'far', { glow: true }),
-    shape(rect(win.x, win.y + win.h * 0.55, win.w, win.h * 0.45), sky.bottom, 'far', { glow: true, opacity: 0.8 }),
-    ...(sky.dark
-      ? [
-          shape(circle(win.x + win.w * 0.7, win.y + win.h * 0.3, h * 0.045), '#fff2c4', 'far', { glow: true }),
-          ...Array.from({ length: 6 }, () => shape(star(win.x + random.range(8, win.w - 8), win.y + random.range(8, win.h * 0.6), 4, 1.6, 4), '#ffe9a8', 'far', { glow: true })),
-        ]
-      : [shape(cloud(random, win.x + 10, win.y + win.h * 0.4, win.w * 0.6), '#ffffff', 'far')]),
-  ];
+  const view = skyThroughWindow(frame, win, 0.7, 6, []);
   const frameBars = `M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}M${win.x} ${win.y + win.h / 2}h${win.w}`;
   // Every family's room is its own: the wall in the story's colour, a wallpaper, curtains and a rug.
   const wall = mix('#d8c8e8', frame.accent, 0.3);
@@ -533,17 +540,9 @@ const windowPlace: Draw = (frame) => {
   const centre = (clear[0] + clear[1]) / 2;
   const win = { x: Math.min(w * 0.9 - w * 0.44, Math.max(w * 0.1, centre - w * 0.22)), y: h * 0.08, w: w * 0.44, h: h * 0.6 };
   const sillY = win.y + win.h;
-  const view: Shape[] = [
-    shape(rect(win.x, win.y, win.w, win.h), sky.top, 'far', { glow: true }),
-    shape(rect(win.x, win.y + win.h * 0.6, win.w, win.h * 0.4), sky.bottom, 'far', { glow: true, opacity: 0.85 }),
-    ...Array.from({ length: 4 }, (_, i) => shape(blob(random, win.x + (i + 0.5) * (win.w / 4), sillY - 6, win.w * 0.13, 0.25, 8), sky.dark ? '#1c2b3a' : '#5f9a5a', 'far', { glow: true })),
-    ...(sky.dark
-      ? [
-          shape(circle(win.x + win.w * random.range(0.25, 0.75), win.y + win.h * 0.25, h * 0.06), '#fff2c4', 'far', { glow: true }),
-          ...Array.from({ length: 12 }, () => shape(star(win.x + random.range(10, win.w - 10), win.y + random.range(10, win.h * 0.6), 5, 2, 4), '#ffe9a8', 'far', { glow: true })),
-        ]
-      : [shape(cloud(random, win.x + 20, win.y + win.h * 0.35, win.w * 0.5), '#ffffff', 'far')]),
-  ];
+  // The garden's trees stand at the foot of the window.
+  const treetops = Array.from({ length: 4 }, (_, i) => shape(blob(random, win.x + (i + 0.5) * (win.w / 4), sillY - 6, win.w * 0.13, 0.25, 8), sky.dark ? '#1c2b3a' : '#5f9a5a', 'far', { glow: true }));
+  const view = skyThroughWindow(frame, win, random.range(0.25, 0.75), 12, treetops);
   const bars = `M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}M${win.x} ${win.y + win.h * 0.45}h${win.w}`;
   const wall = mix('#d8c8e8', frame.accent, 0.35);
   const curtain = random.pick(['#e86f6f', '#6aa9ff', '#ffc55c', '#7fd4c1']);

@@ -11,7 +11,7 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   // At home: lying in bed is the bedroom even with a window; standing at the window is the window.
   [/\b(?:im|ins) bett\b|unter die decke|unter der decke|kinderzimmer|schlafzimmer/iu, 'bedroom'],
   [/\b(?:am|ans|vor dem|vors|zum) fenster\b|fensterbrett|fensterscheibe|fensterbank/iu, 'window'],
-  [/\bbett\b|kissen|nachttisch|wohnzimmer|kaminfeuer|\bstube\b|\bzu hause\b|zuhause|daheim/iu, 'bedroom'],
+  [/\bbett\b|kissen|\bnachttisch\b|wohnzimmer|kaminfeuer|\bstube\b|\bzu hause\b|zuhause|daheim/iu, 'bedroom'],
   // A rocket alone may be a toy or a pyjama's print; the sky around it makes it space.
   [/weltall|weltraum|raumschiff|auf dem mond|zum mond|mondoberfläche|planeten?\b|komet/iu, 'space'],
   [/wolken|himmel\p{L}* hinauf|regenbogen|ballon|über den wolken/iu, 'sky'],
