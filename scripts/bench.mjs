@@ -18,7 +18,8 @@ for (const file of readdirSync(dir).filter((f) => /\.(ts|mjs)$/.test(f)).sort())
   const result = spawnSync('npx', ['tsx', join(dir, file)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: findChromium() },
+    // The peers a bench builds itself (a bare Vite page) are production builds, like the app's.
+    env: { ...process.env, NODE_ENV: 'production', CHROMIUM_PATH: findChromium() },
   });
   if (result.status !== 0) missed.push(file);
 }
