@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { settled } from './browser';
 import { addProfile, apiRequest, openSignedIn, phoneSessions, readTexts, registerFamily, writeStory as writeStoryFor } from './family';
 import type { RunningServer } from './server';
 
@@ -166,7 +167,7 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Fortsetzung generieren' }).tap();
     await page.getByRole('dialog', { name: 'Fortsetzung zaubern' }).waitFor();
     // Colours are judged once the dialog has faded in.
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await axeViolations()).toEqual([]);
   });
 });
