@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 // One run covers the app (jsdom), the server (node, real HTTP on 127.0.0.1) and the browser flows.
 export default defineConfig({
   test: {
+    // Half the cores: the machine is shared with other runs, and a test given a core's share finishes
+    // within its time budget where one among dozens of busy processes may not.
+    maxWorkers: '50%',
     projects: [
       'app/vitest.config.ts',
       {
@@ -11,7 +14,8 @@ export default defineConfig({
           root: 'server',
           environment: 'node',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
-          testTimeout: 20000,
+          // Some tests write long stories or start the real entry; beside other runs that takes many times longer.
+          testTimeout: 60000,
         },
       },
       {

@@ -9,7 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     setupFiles: ['./src/test_setup.ts'],
-    // On a busy shared machine a screen's first render alone can take seconds; a real hang still fails.
-    testTimeout: 20000,
+    // On a busy shared machine a screen's first render alone can take many seconds; a real hang still fails.
+    testTimeout: 60000,
   },
 });

@@ -7,7 +7,7 @@ import { cleanup, configure } from '@testing-library/react';
 };
 
 // Lazily loaded screens and many parallel test files: a second is too short a wait on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 15000 });
 
 // jsdom has no 2D canvas; views that paint (raster pictures) simply find none instead of logging an error.
 if (typeof HTMLCanvasElement !== 'undefined') {
