@@ -38,7 +38,7 @@ describe('Root', () => {
     const { state } = fakeAppState({}, { mondkiesel_token: 'gespeichert' });
     renderApp(state);
     await act(() => state.bootstrap());
-    expect(await screen.findByRole('tab', { name: 'Heute' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Heute' })).toBeTruthy();
   });
 
   it('a rejected stored session lands on the sign-in screen without a message', async () => {
@@ -61,7 +61,7 @@ describe('Root', () => {
     expect(document.title).toBe('Keine Verbindung – Mondkiesel');
     expect(store.values.get('mondkiesel_token')).toBe('alt');
     await act(async () => screen.getByRole('button', { name: 'Erneut versuchen' }).click());
-    expect(await screen.findByRole('tab', { name: 'Heute' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Heute' })).toBeTruthy();
   });
 
   it('a page asking for the main shell on a tab drops every page and shows a fresh shell on that tab', async () => {
@@ -88,7 +88,7 @@ describe('Root', () => {
     const { state } = fakeAppState({}, { mondkiesel_token: 't' });
     const { stack } = renderApp(state);
     await act(() => state.bootstrap());
-    await screen.findByRole('tab', { name: 'Heute' }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: 'Heute' });
     await act(async () => void stack.push('page', <h2>Passwort ändern</h2>));
     await act(() => state.logout());
     expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();

@@ -55,7 +55,7 @@ describe('HomeTab', () => {
   it('"Neue Geschichte" opens the wizard on the hero page, a quick start on the cast page', async () => {
     const { stack } = await home({ profiles: [mia, ben] });
     await userEvent.click(screen.getByRole('button', { name: /Neue Geschichte/ }));
-    expect(await screen.findByText('1/6', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('1/6')).toBeTruthy();
     await act(async () => stack.pop());
     await userEvent.click(screen.getByRole('button', { name: 'Geschichte für Ben' }));
     expect(await screen.findByText('2/6')).toBeTruthy();

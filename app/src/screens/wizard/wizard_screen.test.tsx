@@ -12,8 +12,8 @@ async function openWizard(options: { profiles?: readonly Profile[]; forHero?: Pr
   const fake = storyFamilyState({ profiles: options.profiles });
   const app = renderApp(fake.state, <p>Start</p>);
   await act(async () => void app.stack.push('page', <WizardScreen forHero={options.forHero} storyPage={(story) => <p>Leser {story.id}</p>} />));
-  // The first opening loads the wizard's chunk, which takes a while on a busy machine.
-  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+  // The first opening loads the wizard's chunk, which takes a while on a busy machine (the shared wait allows for it).
+  await screen.findByRole('heading', { level: 1 });
   return { ...fake, ...app };
 }
 
