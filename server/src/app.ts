@@ -83,6 +83,14 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const audiobooks = createAudiobooks({ db, dataDir, narrator, renderer, clock, log, jobs, sleep });
   // Renders cut off by a stop of the server go on by themselves.
   queueMicrotask(() => audiobooks.resumeInterrupted());
+  // Narrations nobody heard for long give their room back, at start and once a day.
+  const dropUnheard = () =>
+    void audiobooks
+      .dropUnheard()
+      .then((dropped) => dropped > 0 && log.info(`${dropped} lange nicht gehörte Hörbücher entfernt; sie entstehen beim nächsten Abspielen neu.`))
+      .catch((error) => db.open && log.warn(`Hörbücher aufräumen: ${describeError(error)}`));
+  queueMicrotask(dropUnheard);
+  setInterval(dropUnheard, 24 * 60 * 60 * 1000).unref();
   const guard = sessionGuard(db, clock);
 
   app.use('/api/*', compressReplies());
@@ -105,10 +113,11 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
     generationRoutes({ db, clock, log, writer, seeds, budget, room, onStoryStored: audiobooks.renderSoon, onGenerationEnded: options.onGenerationEnded }),
   );
   const painted = options.painter && paintedPictures({ dataDir, painter: options.painter, log, deadlineMs: options.paintDeadlineMs ?? 90_000 });
-  app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget, painted }));
+  // A story opened or put in a playlist is likely heard soon: its narration renders at once.
+  app.route('/api/stories', storiesRoutes({ db, dataDir, onStoryDeleted: audiobooks.forget, onStoryOpened: audiobooks.renderSoon, painted }));
   app.route('/api/stories', audiobookRoutes({ audiobooks }));
   app.route('/api/stories', soundRoutes({ db, clips: soundClips(dataDir, mp3) }));
-  app.route('/api/playlists', playlistsRoutes({ db, clock }));
+  app.route('/api/playlists', playlistsRoutes({ db, clock, onStoryAdded: audiobooks.renderSoon }));
   app.route('/api/family', familyRoutes({ db, clock }));
   app.all('/api/*', (c) => errorReply(c, 404, messages.notFound));
 

@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer } from '../src/app.js';
 import { markRendering } from '../src/db/audiobooks_repository.js';
-import { storyMediaDir } from '../src/db/media_store.js';
+import { narrationFile, storyMediaDir } from '../src/db/media_store.js';
+import { createAudiobooks, keptUnheardMs } from '../src/audiobook/audiobooks.js';
+import { narrationRenderer } from '../src/speech/render_pool.js';
 import type { StoryRecord } from '../src/domain/story_record.js';
 import { defaultMp3Encoder, mp3Frames } from '../src/speech/mp3.js';
 import { unavailableNarrator, type Narrator } from '../src/speech/narrator.js';
@@ -420,5 +422,55 @@ describe('a story deleted while its narration is asked for', () => {
     const reply = await asked;
     expect(reply.status).toBe(404);
     expect(await reply.json()).toEqual({ error: 'Diese Geschichte gibt es nicht.' });
+  });
+});
+
+describe('narration made when it is likely heard', () => {
+  it.each([
+    ['opened', (t: Awaited<ReturnType<typeof setUp>>) => t.server.request(t.token, `/api/stories/${t.story.id}`)],
+    [
+      'put in a new playlist',
+      (t: Awaited<ReturnType<typeof setUp>>) =>
+        t.server.request(t.token, '/api/playlists', { method: 'POST', body: JSON.stringify({ name: 'Abendrunde', storyIds: [t.story.id] }) }),
+    ],
+    [
+      'added to a playlist',
+      async (t: Awaited<ReturnType<typeof setUp>>) => {
+        const made = await t.server.request(t.token, '/api/playlists', { method: 'POST', body: JSON.stringify({ name: 'Abendrunde' }) });
+        const { playlist } = (await made.json()) as { playlist: { id: string } };
+        return t.server.request(t.token, `/api/playlists/${playlist.id}/stories`, { method: 'POST', body: JSON.stringify({ storyId: t.story.id }) });
+      },
+    ],
+  ])('renders a story %s without being asked to play it', async (_, act) => {
+    const t = await setUp();
+    expect((await t.call('GET')).body.audiobook.state).toBe('none');
+    expect((await act(t)).status).toBeLessThan(300);
+    expect((await t.ready()).state).toBe('ready');
+  });
+
+  it('drops a narration nobody heard for sixty days, keeps one heard since, and makes it again on the next play', async () => {
+    let now = Date.now();
+    const t = await setUp(toneNarrator(), { clock: { now: () => now } });
+    const other = storeStory(t.server.db, t.familyId, 'Noch eine', now, t.story.config);
+    for (const id of [t.story.id, other.id]) {
+      await t.server.request(t.token, `/api/stories/${id}/audiobook`, { method: 'POST' });
+      await t.server.renders.settled(id);
+    }
+    const version = (id: string) => t.server.db.prepare('SELECT ready_version AS v FROM audiobooks WHERE story_id = ?').get(id) as { v: string | null };
+    const unheard = version(t.story.id).v!;
+    now += keptUnheardMs - 60_000;
+    // Heard a minute before the sixty days are up: kept for sixty days from now.
+    expect((await t.server.request(t.token, `/api/stories/${other.id}/audiobook/audio`)).status).toBe(200);
+    now += 120_000;
+    // The server's own sweep, on its data, at its clock.
+    const { db, dataDir, narrator, clock, log } = t.server.options;
+    const sweep = createAudiobooks({ db, dataDir, narrator, renderer: narrationRenderer(narrator, defaultMp3Encoder(), 1), clock, log, jobs: t.server.renders });
+    expect(await sweep.dropUnheard()).toBe(1);
+    expect(existsSync(narrationFile(t.server.dataDir, t.story.id, unheard))).toBe(false);
+    expect(version(other.id).v).not.toBeNull();
+    expect((await t.call('GET')).body.audiobook.state).toBe('none');
+    expect((await t.server.request(t.token, `/api/stories/${t.story.id}/audiobook/audio`)).status).toBe(404);
+    await t.call('POST');
+    expect((await t.ready()).state).toBe('ready');
   });
 });

@@ -4,8 +4,8 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 import {
-  clearRender, findAudiobook, interruptedRenders, markFailed, markReady, markRendering, type AudiobookMarkRecord,
-  type AudiobookRecord,
+  clearRender, dropReady, findAudiobook, interruptedRenders, markFailed, markHeard, markReady, markRendering, unheardSince,
+  type AudiobookMarkRecord, type AudiobookRecord,
 } from '../db/audiobooks_repository.js';
 import { catalogMeasuresFile, narrationFile, readMediaFile, removeMediaFile, writeFileAtomic } from '../db/media_store.js';
 import { listProfiles } from '../db/profiles_repository.js';
@@ -46,6 +46,11 @@ export interface AudiobookDeps {
   /** How a status request waits for a render about to finish; a timer unless a test hands in its own. */
   sleep?: Sleep;
 }
+
+// A narration nobody heard for this long is dropped; the next play makes it again in a second or two.
+export const keptUnheardMs = 60 * 24 * 60 * 60 * 1000;
+// Plays are noted to the hour: seeking fetches the audio again and again.
+const heardGranularityMs = 60 * 60 * 1000;
 
 // How long a status request waits for a render about to finish.
 const statusWaitMs = 1500;
@@ -263,7 +268,20 @@ export function createAudiobooks(deps: AudiobookDeps) {
       const version = record?.ready?.version;
       if (!version) return undefined;
       const bytes = await readMediaFile(audioFile(storyId, version));
+      if (bytes) markHeard(db, storyId, clock.now(), heardGranularityMs);
       return bytes && { bytes, version };
+    },
+
+    /** Drops the narrations nobody heard for `keptUnheardMs`, files and all; says how many. */
+    async dropUnheard(): Promise<number> {
+      const before = clock.now() - keptUnheardMs;
+      let dropped = 0;
+      for (const { storyId, version } of unheardSince(db, before)) {
+        if (jobs.current(storyId) || !dropReady(db, storyId, version, before)) continue;
+        await removeMediaFile(audioFile(storyId, version));
+        dropped++;
+      }
+      return dropped;
     },
   };
 }

@@ -59,8 +59,32 @@ export function markRendering(db: Db, storyId: string, version: string, now: num
 export function markReady(db: Db, storyId: string, version: string, marks: AudiobookMarkRecord[], durationMs: number, now: number): void {
   db.prepare(
     `UPDATE audiobooks SET ready_version = ?, ready_marks_json = ?, ready_duration_ms = ?, render_version = NULL,
-       render_state = NULL, render_error = NULL, updated_at = ? WHERE story_id = ?`,
-  ).run(version, JSON.stringify(marks), durationMs, now, storyId);
+       render_state = NULL, render_error = NULL, updated_at = ?, heard_at = ? WHERE story_id = ?`,
+  ).run(version, JSON.stringify(marks), durationMs, now, now, storyId);
+}
+
+/** Notes that the narration was played; at most one write per `granularityMs`, as seeking asks often. */
+export function markHeard(db: Db, storyId: string, now: number, granularityMs: number): void {
+  db.prepare('UPDATE audiobooks SET heard_at = ? WHERE story_id = ? AND (heard_at IS NULL OR heard_at < ?)').run(now, storyId, now - granularityMs);
+}
+
+/** Ready narrations nobody has heard since `before`. */
+export function unheardSince(db: Db, before: number): { storyId: string; version: string }[] {
+  return db
+    .prepare('SELECT story_id AS storyId, ready_version AS version FROM audiobooks WHERE heard_at < ? AND ready_version IS NOT NULL')
+    .all(before) as { storyId: string; version: string }[];
+}
+
+/** Forgets a ready version (its file is removed by the caller), unless it was heard or replaced meanwhile. */
+export function dropReady(db: Db, storyId: string, version: string, before: number): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE audiobooks SET ready_version = NULL, ready_marks_json = NULL, ready_duration_ms = NULL
+         WHERE story_id = ? AND ready_version = ? AND heard_at < ?`,
+      )
+      .run(storyId, version, before).changes > 0
+  );
 }
 
 export function markFailed(db: Db, storyId: string, version: string, error: string, now: number): void {

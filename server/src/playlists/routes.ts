@@ -78,11 +78,16 @@ function matchesVersion(header: string | undefined, version: string): boolean {
 export interface PlaylistsDeps {
   db: Db;
   clock: Clock;
+  /** Told of every story put into a playlist (its narration renders, as the playlist is likely played). */
+  onStoryAdded?: (familyId: string, storyId: string) => void;
 }
 
 export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
+  const added = (familyId: string, storyIds: readonly string[]) => {
+    for (const storyId of storyIds) options.onStoryAdded?.(familyId, storyId);
+  };
 
   const playlist = (c: Context<AppEnv>, id = c.req.param('id')!): PlaylistRecord => {
     const found = findPlaylist(db, c.get('familyId'), id);
@@ -102,7 +107,9 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const name = readName(body.name);
     const storyIds = body.storyIds === undefined ? [] : readStoryIds(db, familyId, body.storyIds);
-    return reply(c, createPlaylist(db, familyId, name, storyIds, options.clock.now()), 201);
+    const id = createPlaylist(db, familyId, name, storyIds, options.clock.now());
+    added(familyId, storyIds);
+    return reply(c, id, 201);
   });
 
   routes.get('/:id', (c) => reply(c, c.req.param('id')));
@@ -119,6 +126,8 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
       ...(body.storyIds === undefined ? {} : { storyIds: readStoryIds(db, familyId, body.storyIds) }),
     };
     if (!updatePlaylist(db, familyId, id, change)) throw new Refusal(404, playlistNotFound);
+    const before = new Set(current.stories.map((s) => s.id));
+    added(familyId, (change.storyIds ?? []).filter((storyId) => !before.has(storyId)));
     return reply(c, id);
   });
 
@@ -134,6 +143,7 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
     if (typeof body.storyId !== 'string') throw new Refusal(400, 'Welche Geschichte soll dazukommen?');
     if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new Refusal(404, storyNotFound);
     if (!appendStory(db, familyId, id, body.storyId)) throw new Refusal(409, 'Diese Geschichte ist schon in der Playlist.');
+    added(familyId, [body.storyId]);
     return reply(c, id);
   });
 

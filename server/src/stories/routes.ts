@@ -24,6 +24,8 @@ export interface StoriesDeps {
   onStoryDeleted: (storyId: string) => void;
   /** Scene pictures painted by an image model, where the server has one. */
   painted?: PaintedPictures;
+  /** Told of every story opened (its narration renders, so that play finds it ready). */
+  onStoryOpened?: (familyId: string, storyId: string) => void;
 }
 
 export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
@@ -40,6 +42,7 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
 
   routes.get('/:id', (c) => {
     const found = story(c);
+    options.onStoryOpened?.(c.get('familyId'), found.id);
     return c.json({ story: storyDetailJson(found, storyAltTexts(db, c.get('familyId'), found).scenes) });
   });
 
