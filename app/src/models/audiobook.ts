@@ -52,3 +52,8 @@ export class AudiobookStatus {
     );
   }
 }
+
+/** A fingerprint of one rendering: its marks are where its paragraphs begin. */
+export function narrationKeyOf(status: AudiobookStatus): string {
+  return status.marks.map((m) => `${m.ms}:${m.blockIndex}:${m.branch ?? ''}`).join(',');
+}

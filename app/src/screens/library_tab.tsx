@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { storageSize, type KeptStory } from '../models/offline_story';
 import type { StorySummary } from '../models/playlist';
 import { useIsShown } from '../platform/is_shown';
 import { useNavigator } from '../platform/navigator';
@@ -66,6 +67,8 @@ function useTwoTapDelete(remove: (story: StorySummary) => Promise<void>) {
   return { pendingId, tap };
 }
 
+const keptSize = (kept: KeptStory | undefined) => kept && storageSize(kept.bytes);
+
 /** The second tab: every stored story, to open, put into a playlist or delete. */
 export function LibraryTab() {
   const state = useAppState();
@@ -77,6 +80,8 @@ export function LibraryTab() {
     await state.refreshPlaylists();
   });
   const stories = state.stories;
+  const offline = state.offlineStories;
+  useSyncExternalStore(offline.subscribe, () => offline.version);
 
   return (
     <PullToRefresh onRefresh={() => state.refreshStories()}>
@@ -102,6 +107,7 @@ export function LibraryTab() {
                 key={story.id}
                 story={story}
                 thumbUrl={state.storiesService.thumbUrl(story.id)}
+                keptSize={keptSize(offline.entry(story.id))}
                 confirming={pendingId === story.id}
                 onOpen={() => void navigator.push(<ReaderScreen storyId={story.id} />)}
                 onAddToPlaylist={() => void addToPlaylist(story.id)}

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { storageSize } from '../models/offline_story';
+import { useNavigator } from '../platform/navigator';
 import { useIsShown } from '../platform/is_shown';
 import { Reconnector } from '../services/reconnector';
 import { useAppState } from '../state/app_state_provider';
@@ -11,13 +13,20 @@ import './tabs.css';
 
 /**
  * Shown instead of the main shell when a kept session could not be restored because the server did
- * not answer. It tries again by itself (sooner when the network returns) and on the button.
+ * not answer. It tries again by itself (sooner when the network returns) and on the button; the
+ * stories kept on the phone open from here meanwhile.
  */
 export function OfflinePage() {
   const state = useAppState();
   const isShown = useIsShown();
   const heading = useRef<HTMLHeadingElement>(null);
   const [busy, setBusy] = useState(false);
+  const navigator = useNavigator();
+  const offline = state.offlineStories;
+  useSyncExternalStore(offline.subscribe, () => offline.version);
+  const kept = offline.stories;
+  // The reader comes with the main shell's code, fetched (or taken from the app's cache) only when asked for.
+  const openStory = (storyId: string) => void import('./reader_screen').then(({ ReaderScreen }) => navigator.push(<ReaderScreen storyId={storyId} />));
 
   useEffect(() => {
     document.title = 'Keine Verbindung – Mondkiesel';
@@ -54,6 +63,21 @@ export function OfflinePage() {
             <GradientButton label="Erneut versuchen" gradient={amberGradient} foreground={colours.onGold} onPressed={() => void retry()} />
           )}
         </div>
+        {kept.length > 0 && (
+          <section aria-labelledby="mk-offline-kept" style={{ marginTop: 36 }}>
+            <h2 id="mk-offline-kept" style={headingStyle(20, 700)}>
+              Offline verfügbar
+            </h2>
+            <div className="mk-offline-list">
+              {kept.map((story) => (
+                <button key={story.storyId} type="button" className="mk-offline-story" onClick={() => openStory(story.storyId)}>
+                  <span className="mk-offline-story-title">{story.title}</span>
+                  <span className="mk-offline-story-size">{storageSize(story.bytes)}</span>
+                </button>
+              ))}
+            </div>
+          </section>
+        )}
       </div>
     </main>
   );

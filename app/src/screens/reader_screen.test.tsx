@@ -31,6 +31,7 @@ function readerApp() {
     }),
     updateProgress: vi.fn(async (id: string, p: ReaderProgress) => void saves.push(`${id} ${JSON.stringify(p.toJson())}`)),
     soundUrl: (id: string, i: number) => `https://mond.example/api/stories/${id}/sound/${i}?token=t`,
+    sceneUrl: (id: string, i: number) => `https://mond.example/api/stories/${id}/scene/${i}?token=t`,
     list: async () => [],
     // The generating screen waits for a stream that never speaks.
     continueStory: async function* () {

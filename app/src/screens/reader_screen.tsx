@@ -17,6 +17,7 @@ import { ContinuationDialog, type ContinuationChoice } from './reader/continuati
 import { followNarration } from './reader/follow_narration';
 import { HeaderChip } from './reader/header_chip';
 import { NarrationBar } from './reader/narration_bar';
+import { OfflineToggle } from './reader/offline_toggle';
 import { GoodNightView } from './reader/sleep_timer_views';
 import { ReaderController } from './reader/reader_controller';
 import { readerStories } from './reader/reader_stories';
@@ -50,7 +51,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
       new ReaderController(
         { storyId, story, playlist },
         {
-          stories: readerStories(state.storiesService, state.api),
+          stories: readerStories(state.storiesService),
           saves: state.progressOutbox,
           player: state.audiobook,
           sounds: state.soundService,
@@ -198,6 +199,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
           {detail.title}
         </h1>
         <p className="mk-reader-meta">{detail.meta}</p>
+        {!reader.playlist && <OfflineToggle storyId={reader.storyId} />}
         {items.map((item, i) => {
           const [onChooseA, onChooseB] = item.kind === 'decision' ? chooseFor(item.block) : [undefined, undefined];
           return (

@@ -108,6 +108,19 @@ export class ApiClient {
     };
   }
 
+  /** A GET whose reply is handed back as it came (status unchecked), to be kept byte for byte. */
+  async getReply(path: string): Promise<Response> {
+    const sent = this.token;
+    const reply = await this.http(this.uri(path), { method: 'GET', headers: this.headers('application/json') });
+    this.check(reply, sent);
+    return reply;
+  }
+
+  /** The full address of a path, without the token. */
+  address(path: string): string {
+    return this.uri(path);
+  }
+
   /** Address for views that fetch by URL and cannot send headers: the token rides in the query. */
   mediaUrl(path: string): string {
     const url = this.uri(path);

@@ -1,4 +1,4 @@
-import { AudiobookState, type AudiobookMark, type AudiobookStatus } from '../models/audiobook';
+import { AudiobookState, narrationKeyOf, type AudiobookMark, type AudiobookStatus } from '../models/audiobook';
 import { WebAudioPlayer, type AudioPlayer, type AudioSessionSettings, type Unsubscribe } from '../platform/audio_player';
 import type { ListeningPosition } from './listening_positions';
 import { BackgroundPlayback, type NowPlaying, type RemoteCommand } from './background_playback';
@@ -44,14 +44,11 @@ export interface AudiobookPlayerDeps {
   background?: BackgroundPlayback;
   /** What the lock screen shows for a story. */
   describeStory?: (storyId: string) => NowPlaying | undefined;
+  /** The narration kept on the phone, when it is this rendering of the story. */
+  keptNarration?: (storyId: string, narration: string) => Promise<{ url: string; release: () => void } | undefined>;
 }
 
 type Listener = () => void;
-
-/** A fingerprint of one rendering: its marks are where its paragraphs begin. */
-function narrationKeyOf(status: AudiobookStatus): string {
-  return status.marks.map((m) => `${m.ms}:${m.blockIndex}:${m.branch ?? ''}`).join(',');
-}
 
 /**
  * Narrates one story at a time: asks the backend for the audiobook, has it rendered and polls, streams
@@ -84,6 +81,8 @@ export class AudiobookPlayer {
   private readonly player: AudioPlayer;
   private readonly background: BackgroundPlayback;
   private readonly describeStory: AudiobookPlayerDeps['describeStory'];
+  private readonly keptNarration: AudiobookPlayerDeps['keptNarration'];
+  private releaseKept: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private contextSet = false;
@@ -98,6 +97,7 @@ export class AudiobookPlayer {
     this.player = deps.player ?? new WebAudioPlayer();
     this.background = deps.background ?? new BackgroundPlayback();
     this.describeStory = deps.describeStory;
+    this.keptNarration = deps.keptNarration;
     this.background.onRemoteCommand((command) => void this.onRemoteCommand(command));
   }
 
@@ -184,6 +184,8 @@ export class AudiobookPlayer {
     this.startAt = undefined;
     this.announce();
     await this.player.stop().catch(() => undefined);
+    this.releaseKept?.();
+    this.releaseKept = undefined;
     await this.sounds.stopStorySound();
     await this.background.end();
   }
@@ -204,6 +206,8 @@ export class AudiobookPlayer {
   dispose(): void {
     this.generation++;
     this.cancelPoll();
+    this.releaseKept?.();
+    this.releaseKept = undefined;
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
     this.background.onRemoteCommand(undefined);
@@ -265,8 +269,15 @@ export class AudiobookPlayer {
     await this.ensurePlayerContext();
     this.ensureSubscriptions();
     if (this.generation !== g) return;
+    // The bytes on the phone, when kept, play without a connection.
+    const kept = await this.keptNarration?.(storyId, this.narrationKey!).catch(() => undefined);
+    if (this.generation !== g) {
+      kept?.release();
+      return;
+    }
+    this.releaseKept = kept?.release;
     try {
-      await this.player.playUrl(this.stories.audiobookAudioUrl(storyId));
+      await this.player.playUrl(kept?.url ?? this.stories.audiobookAudioUrl(storyId));
     } catch {
       if (this.generation !== g) return;
       await this.background.end();

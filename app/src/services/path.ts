@@ -6,3 +6,16 @@ export function segment(id: string): string {
   if (/^\.*$/.test(id)) throw new TypeError(`Unusable id for a path: "${id}"`);
   return encodeURIComponent(id);
 }
+
+/** An address without the session token it may carry, so what is kept under it outlives the session's token. */
+export function withoutToken(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  if (!parsed.searchParams.has('token')) return url;
+  parsed.searchParams.delete('token');
+  return parsed.toString();
+}

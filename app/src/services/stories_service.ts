@@ -44,7 +44,7 @@ export class StoriesService {
   }
 
   async get(id: string): Promise<StoryDetail> {
-    const reply = asMap(await this.api.get(storyPath(id)), 'reply');
+    const reply = asMap(await this.api.get(this.detailPath(id)), 'reply');
     return StoryDetail.fromJson(reqMap(reply, 'story'));
   }
 
@@ -62,7 +62,22 @@ export class StoriesService {
   }
 
   async audiobookStatus(id: string): Promise<AudiobookStatus> {
-    return readAudiobook(await this.api.get(`${storyPath(id)}/audiobook`));
+    return readAudiobook(await this.api.get(this.audiobookPath(id)));
+  }
+
+  /** The reply paths of a story's text and of its narration's state, as `get` and `audiobookStatus` ask them. */
+  detailPath(id: string): string {
+    return storyPath(id);
+  }
+
+  audiobookPath(id: string): string {
+    return `${storyPath(id)}/audiobook`;
+  }
+
+  /** The picture of the block at `index` in the story's top-level tree. */
+  sceneUrl(id: string, index: number): string {
+    if (!Number.isInteger(index) || index < 0) throw new RangeError(`Not a block position: ${index}`);
+    return this.api.mediaUrl(`${storyPath(id)}/scene/${index}`);
   }
 
   thumbUrl(id: string): string {

@@ -1,4 +1,5 @@
 import { webFetch, type HttpFetch } from '../platform/http';
+import { withoutToken } from './path';
 
 /** One downloaded picture: the body exactly as received and its content type ('' when none came). */
 export class CachedImage {
@@ -42,15 +43,7 @@ export class StoryImageCache {
   }
 
   keyFor(url: string): string {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return url;
-    }
-    if (!parsed.searchParams.has('token')) return url;
-    parsed.searchParams.delete('token');
-    return parsed.toString();
+    return withoutToken(url);
   }
 
   /** A hit answers at once (no promise), so a view can draw it in its first frame. */

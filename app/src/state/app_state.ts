@@ -2,12 +2,15 @@ import type { BedtimeRule } from '../models/bedtime';
 import { ProfileKind, type Profile } from '../models/profile';
 import type { PlaylistSummary, StorySummary } from '../models/playlist';
 import { tokenKey, webKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { ApiClient, ApiException } from '../services/api_client';
+import { webFetch } from '../platform/http';
+import { webOfflineStore, type OfflineStore } from '../platform/offline_store';
+import { ApiClient, ApiException, defaultApiBaseUrl } from '../services/api_client';
 import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
 import { PlaylistsService } from '../services/playlists_service';
 import { FamilySettingsService } from '../services/family_settings_service';
 import { ListeningPositions } from '../services/listening_positions';
+import { OfflineStories } from '../services/offline_stories';
 import { ProgressOutbox } from '../services/progress_outbox';
 import { SleepTimer } from '../services/sleep_timer';
 import { ProfilesService } from '../services/profiles_service';
@@ -26,6 +29,8 @@ export interface AppStateDeps {
   createFamilySettings?: (api: ApiClient) => FamilySettingsService;
   soundService?: SoundService;
   imageCache?: StoryImageCache;
+  /** Where stories kept for offline nights are stored. */
+  offlineStore?: OfflineStore;
   createAudiobook?: (stories: StoriesService, sounds: SoundService) => AudiobookPlayer;
   /** How long restoring a session may wait for the backend before the app says it cannot reach it. */
   startupTimeoutMs?: number;
@@ -54,6 +59,8 @@ export class AppState {
   readonly sleepTimer: SleepTimer;
   /** „Weiterhören ab …“: each story's narration position, kept on this phone. */
   readonly listeningPositions: ListeningPositions;
+  /** „Offline verfügbar“: stories kept on this phone with their pictures, narration and sounds. */
+  readonly offlineStories: OfflineStories;
   bootstrapping = true;
   /**
    * A stored session could not be restored because the backend did not answer (no network, a server
@@ -86,10 +93,19 @@ export class AppState {
 
   constructor(deps: AppStateDeps = {}) {
     this.deps = deps;
-    this.api = deps.api ?? new ApiClient();
     this.store = deps.store ?? webKeyValueStore;
-    this.soundService = deps.soundService ?? new SoundService();
-    this.imageCache = deps.imageCache ?? new StoryImageCache();
+    this.offlineStories = new OfflineStories({
+      store: deps.offlineStore ?? webOfflineStore,
+      index: this.store,
+      api: () => this.api,
+      stories: () => this.storiesService,
+      http: webFetch,
+    });
+    // Without a connection, what is kept on the phone answers in the server's place.
+    const http = this.offlineStories.fallback(webFetch);
+    this.api = deps.api ?? new ApiClient(defaultApiBaseUrl(), http);
+    this.soundService = deps.soundService ?? new SoundService({ fetch: http });
+    this.imageCache = deps.imageCache ?? new StoryImageCache(http);
     this.api.onSessionRejected = () => this.sessionRejected();
     this.progressOutbox = new ProgressOutbox({
       send: (id, progress) => this.storiesService.updateProgress(id, progress),
@@ -142,9 +158,10 @@ export class AppState {
           stories,
           sounds,
           describeStory: (id) => {
-            const summary = this.stories.find((s) => s.id === id);
-            return summary && { title: summary.title, artworkUrl: stories.thumbUrl(id) };
+            const title = this.stories.find((s) => s.id === id)?.title ?? this.offlineStories.entry(id)?.title;
+            return title === undefined ? undefined : { title, artworkUrl: stories.thumbUrl(id) };
           },
+          keptNarration: (id, narration) => this.offlineStories.narrationUrl(id, narration),
         }))
     )(this.storiesService, this.soundService));
   }
@@ -187,6 +204,7 @@ export class AppState {
       }
       if (stored) {
         await this.listeningPositions.load();
+        await this.offlineStories.load();
         this.setToken(stored);
         this.session++;
         await this.restore();
@@ -335,6 +353,7 @@ export class AppState {
     this.bedtime = undefined;
     this.listeningPositions.clear();
     await this.progressOutbox.clear();
+    await this.offlineStories.clear();
     await this.store.remove(tokenKey);
   }
 }

@@ -123,6 +123,16 @@ export function CheckIcon(props: IconProps) {
   );
 }
 
+/** An arrow down onto a phone: kept on this device. */
+export function OnPhoneIcon(props: IconProps) {
+  return (
+    <Svg {...props} outline={1.8}>
+      <rect x="6.5" y="2.5" width="11" height="19" rx="2.2" />
+      <path d="M12 7v7M9 11.2l3 3 3-3M10.5 18.5h3" />
+    </Svg>
+  );
+}
+
 export function CloudOffIcon(props: IconProps) {
   return (
     <Svg {...props} outline={1.8}>

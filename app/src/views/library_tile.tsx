@@ -1,7 +1,7 @@
 import type { StorySummary } from '../models/playlist';
 import { GermanText } from './german_text';
 import { RemoteStoryImage } from './remote_story_image';
-import { PlaylistAddIcon, TrashIcon } from './icons';
+import { OnPhoneIcon, PlaylistAddIcon, TrashIcon } from './icons';
 import './library_tile.css';
 
 /** Day and month of a creation time in local time: "07.03". */
@@ -14,6 +14,8 @@ export function dayMonth(createdAt: number): string {
 export interface LibraryTileProps {
   story: StorySummary;
   thumbUrl: string;
+  /** The room the story takes on the phone when it is kept offline („3,4 MB“). */
+  keptSize?: string;
   /** This story's delete button asks "Sicher?". */
   confirming: boolean;
   onOpen: () => void;
@@ -22,7 +24,7 @@ export interface LibraryTileProps {
 }
 
 /** One stored story: open it, put it into a playlist, or delete it with two taps. */
-export function LibraryTile({ story, thumbUrl, confirming, onOpen, onAddToPlaylist, onDelete }: LibraryTileProps) {
+export function LibraryTile({ story, thumbUrl, keptSize, confirming, onOpen, onAddToPlaylist, onDelete }: LibraryTileProps) {
   return (
     <div className="mk-library-tile">
       <button type="button" className="mk-library-open" onClick={onOpen}>
@@ -37,6 +39,12 @@ export function LibraryTile({ story, thumbUrl, confirming, onOpen, onAddToPlayli
             <span className="mk-library-meta-text">{story.meta}</span>
             <span className="mk-library-date"> · {dayMonth(story.createdAt)}</span>
           </span>
+          {keptSize !== undefined && (
+            <span className="mk-library-offline">
+              <OnPhoneIcon size={14} />
+              Offline · {keptSize}
+            </span>
+          )}
         </span>
       </button>
       <button type="button" className="mk-library-add" aria-label={`„${story.title}“ zu einer Playlist hinzufügen`} onClick={onAddToPlaylist}>
