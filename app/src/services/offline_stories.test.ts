@@ -131,7 +131,7 @@ describe('keeping a story on the phone', () => {
     expect([...second.store.entries.keys()].some((k) => k.includes('audio'))).toBe(false);
   });
 
-  it.each([
+  it.each<[string, { room?: number; status?: number }, abstract new (...args: never[]) => Error]>([
     ['the phone is full', { room: 4000 }, OfflineSpaceError],
     ['a picture cannot be loaded', { status: 500 }, KeepFailedError],
   ])('leaves nothing behind when %s', async (_, { room, status }, error) => {

@@ -1,0 +1,90 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext, serviceWorkerInControl } from './browser';
+import { addProfile, apiRequest, registerFamily, writeStory } from './family';
+import { startServer } from './server';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Block = { k: string; id?: string; options?: { label: string }[] };
+
+describe('a story kept on the phone', () => {
+  it('is read and heard with the server stopped and the network off, and a choice made then reaches the server when it is back', { timeout: 240_000 }, async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-offline-'));
+    let server = await startServer({}, { dataDir });
+    const context = await phoneContext(browser);
+    try {
+      const { token } = await registerFamily(server, 'offline');
+      const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
+      const story = await writeStory(server, token, kidId, { sound: true });
+      // Everything but the last decision is settled, so the pictures before it show and one choice is left for the night.
+      const decisions = story.tree.filter((b) => b.k === 'dec') as Block[];
+      const last = decisions.at(-1)!;
+      const choices = Object.fromEntries(decisions.slice(0, -1).map((b) => [b.id, 0]));
+      const riddleSolved = Object.fromEntries(story.tree.filter((b) => b.k === 'rid').map((b) => [b.id, true]));
+      await apiRequest(server, `/api/stories/${story.id}/progress`, { method: 'PATCH', token, body: { choices, riddleSolved } });
+
+      await context.addInitScript((t) => {
+        if (!localStorage.getItem('mondkiesel_token')) localStorage.setItem('mondkiesel_token', t);
+      }, token);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+      await serviceWorkerInControl(page);
+      await page.locator('.mk-library-open', { hasText: story.title }).tap();
+      await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
+
+      const keep = page.getByRole('switch', { name: 'Offline verfügbar' });
+      await keep.tap();
+      // The narration is rendered first: that takes its time on a busy machine.
+      await page.locator('.mk-offline-toggle[aria-checked="true"]').waitFor({ timeout: 150_000 });
+      expect(await keep.textContent()).toMatch(/\d+(,\d)? (KB|MB)/);
+      await page.getByRole('button', { name: 'Zurück' }).tap();
+      await page.locator('.mk-library-tile', { hasText: story.title }).locator('.mk-library-offline', { hasText: /Offline · \d/ }).waitFor();
+
+      const port = server.port;
+      await server.stop();
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByRole('heading', { name: 'Keine Verbindung zum Mondkiesel-Server …' }).waitFor();
+      await page.locator('.mk-offline-story', { hasText: story.title }).tap();
+      await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
+
+      await page.getByRole('button', { name: 'Abspielen' }).tap();
+      await page.locator('.mk-narration-title', { hasText: 'Hörbuch läuft …' }).waitFor();
+      await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '0:00');
+      await page.getByRole('button', { name: 'Pause' }).tap();
+
+      const chip = page.locator('.mk-save-chip');
+      const option = page.locator('.mk-option-button', { hasText: last.options![0].label });
+      await option.scrollIntoViewIfNeeded();
+      await option.tap();
+      await chip.getByText('Nicht gespeichert').waitFor();
+      // Every picture on screen came from the phone.
+      const pictures = page.locator('.mk-reader-list .mk-remote-image');
+      await expect.poll(() => pictures.evaluateAll((all) => all.map((p) => p.getAttribute('data-state')))).not.toContain('pending');
+      const states = await pictures.evaluateAll((all) => all.map((p) => p.getAttribute('data-state')));
+      expect(states.length).toBeGreaterThan(0);
+      expect(states.every((s) => s === 'shown')).toBe(true);
+
+      server = await startServer({}, { dataDir, port });
+      await context.setOffline(false);
+      await chip.getByText('Gespeichert', { exact: true }).waitFor({ timeout: 90_000 });
+      const saved = (await (await apiRequest(server, `/api/stories/${story.id}`, { token })).json()) as { story: { progress: { choices: Record<string, number> } } };
+      expect(saved.story.progress.choices).toEqual({ ...choices, [last.id!]: 0 });
+    } finally {
+      await context.close();
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
