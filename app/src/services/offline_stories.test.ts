@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { MemoryOfflineStore } from '../platform/offline_store';
+import { MemoryOfflineStore } from '../platform/testing/memory_offline_store';
 import { ApiClient } from './api_client';
 import { KeepFailedError, keptStoriesKey, OfflineSpaceError, OfflineStories } from './offline_stories';
 import { StoriesService } from './stories_service';
