@@ -22,7 +22,8 @@ describe('the app the server serves', () => {
       const page = await context.newPage();
       const scripts: Promise<string>[] = [];
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.text());
+        // A chunk fetched ahead while the page closes can no longer be read; the ones checked came before.
+        if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
       });
       await page.goto(server.url);
       await page.getByRole('heading', { name: 'Willkommen zurück' }).waitFor();
