@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import { api, audiobookPath, seedFamily } from './lib/family.js';
+import { api, audiobookPath, seedFamily, seedingBudget } from './lib/family.js';
 import { spawnUntilReady, startCompiledServer, type Running } from './lib/processes.js';
 
 const CLIENTS = 50;
@@ -78,7 +78,7 @@ async function compare(label: string, ours: Running, peer: Running, token: strin
   if (faults.length) missed.push(name);
 }
 
-const ours = await startCompiledServer();
+const ours = await startCompiledServer(seedingBudget);
 let peer: Running | undefined;
 try {
   const family = await seedFamily(ours.url, 'bench@example.org', STORIES);

@@ -4,7 +4,7 @@
 // (p99 of four keep-alive connections from autocannon) quiet and while narrations render one after another.
 // Bars: first status ≤ 200 ms, 5-minute story ≤ 1 s, 20-minute story ≤ 100 ms quiet and ≤ 2× quiet while
 // a narration renders; the other family's p99 ≤ 3× quiet. Exit 1 when one is missed.
-import { api, audiobookPath, median, narrationsSettled, registerFamily, seedFamily, storyListP99, storyRequest, writeStory, type Family } from './lib/family.js';
+import { api, audiobookPath, median, narrationsSettled, registerFamily, seedFamily, seedingBudget, storyListP99, storyRequest, writeStory, type Family } from './lib/family.js';
 import { startCompiledServer } from './lib/processes.js';
 
 const RUNS = 7;
@@ -35,7 +35,7 @@ async function startRender(base: string, family: Family, storyId: string): Promi
 
 const listP99 = (base: string, token: string) => storyListP99(base, token, LIST_SECONDS);
 
-const server = await startCompiledServer();
+const server = await startCompiledServer(seedingBudget);
 try {
   const writer = await registerFamily(server.url, 'writer@example.org');
   const listener = await registerFamily(server.url, 'listener@example.org');

@@ -120,6 +120,9 @@ export async function seedFamily(base: string, email: string, stories: number): 
   return family;
 }
 
+/** A seed writes months of a family's stories in a minute: far beyond the budget of stories an hour. */
+export const seedingBudget = { MONDKIESEL_STORIES_PER_HOUR: '100000', MONDKIESEL_STORIES_PER_DAY: '100000' };
+
 export const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export function quantile(sorted: readonly number[], q: number): number {

@@ -55,13 +55,13 @@ export async function spawnUntilReady(args: string[], env: Record<string, string
 
 let bundle: Promise<string> | undefined;
 
-/** The compiled server with a fresh data folder, serving the built app. */
-export async function startCompiledServer(): Promise<Running> {
+/** The compiled server with a fresh data folder, serving the built app; `env` adds settings. */
+export async function startCompiledServer(env: Record<string, string> = {}): Promise<Running> {
   bundle ??= buildServerBundle(root);
   const entry = await bundle;
   const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-bench-'));
   // BENCH_PROFILE=DIR writes a CPU profile of the server there, to see where a bench's time goes.
-  const running = await spawnUntilReady([...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_PROFILE] : []), entry], { MONDKIESEL_DATA: dataDir }, '/');
+  const running = await spawnUntilReady([...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_PROFILE] : []), entry], { ...env, MONDKIESEL_DATA: dataDir }, '/');
   return {
     ...running,
     async stop() {
