@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ReaderProgress } from '../models/story';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryOfflineStore } from '../platform/testing/memory_offline_store';
 import { ApiClient } from './api_client';
@@ -93,6 +94,17 @@ describe('keeping a story on the phone', () => {
 
     await expect(api.patch('/api/stories/s1/progress', { choices: {} })).rejects.toThrow('Failed to fetch');
     await expect(stories.get('s2')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('takes the latest choices into the kept story, so a later offline choice does not drop them', async () => {
+    const { back, offline, stories } = setUp();
+    await offline.keep('s1');
+    await offline.noteProgress('s1', new ReaderProgress(new Map([['d1', 1]])));
+    await offline.noteProgress('s2', new ReaderProgress(new Map([['d9', 0]])));
+    back.state.down = true;
+    const story = await stories.get('s1');
+    expect(Object.fromEntries(story.progress.choices)).toEqual({ d1: 1 });
+    expect(story.title).toBe('Geschichte s1');
   });
 
   it('hands the kept narration to the player only for the rendering it kept', async () => {

@@ -1,7 +1,7 @@
 import { AudiobookState, AudiobookStatus, narrationKeyOf } from '../models/audiobook';
 import { asMap, reqMap } from '../models/json_read';
 import { KeptStory, markSounds, readKeptStories, storyMedia } from '../models/offline_story';
-import { StoryDetail } from '../models/story';
+import { StoryDetail, type ReaderProgress } from '../models/story';
 import type { HttpFetch } from '../platform/http';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { keptBytesUrl, type KeptBytes, type OfflineStore } from '../platform/offline_store';
@@ -163,6 +163,20 @@ export class OfflineStories {
         return new Response(kept.bytes as BodyInit, { status: 200, headers: kept.contentType ? { 'Content-Type': kept.contentType } : {} });
       }
     };
+  }
+
+  /**
+   * The kept story takes the family's latest choices, so a choice made offline later is sent together
+   * with those made since the story was kept, not in their place.
+   */
+  async noteProgress(storyId: string, progress: ReaderProgress): Promise<void> {
+    if (!this.kept.has(storyId)) return;
+    const key = this.replyKey(this.deps.stories().detailPath(storyId));
+    const kept = await this.deps.store.get(key);
+    if (!kept) return;
+    const reply = asMap(JSON.parse(utf8.decode(kept.bytes)), 'reply');
+    const story = { ...reqMap(reply, 'story'), progress: progress.toJson() };
+    await this.deps.store.put(key, { bytes: new TextEncoder().encode(JSON.stringify({ ...reply, story })), contentType: kept.contentType });
   }
 
   /** A playable address of the kept narration, when the one kept is the rendering `narration` names. */

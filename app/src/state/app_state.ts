@@ -108,7 +108,10 @@ export class AppState {
     this.imageCache = deps.imageCache ?? new StoryImageCache(http);
     this.api.onSessionRejected = () => this.sessionRejected();
     this.progressOutbox = new ProgressOutbox({
-      send: (id, progress) => this.storiesService.updateProgress(id, progress),
+      send: async (id, progress) => {
+        await this.offlineStories.noteProgress(id, progress).catch(() => undefined);
+        await this.storiesService.updateProgress(id, progress);
+      },
       store: this.store,
     });
     this.listeningPositions = new ListeningPositions(this.store);
