@@ -300,7 +300,7 @@ const crayon: Painter = {
     if (shape.line) return path(shape, lineAttrs(shape.colour, shape.line + 1));
     // Pale wax with the paper showing, strokes of a stronger colour over it, and a firm crayon line round it.
     return (
-      path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.3 : 0.5)}"`) +
+      path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.34 : 0.6)}"`) +
       path(shape, `fill="${hatch(canvas, saturate(shape.colour, 0.3))}"`) +
       path(shape, lineAttrs(darken(shape.colour, 0.42), 3.4))
     );
