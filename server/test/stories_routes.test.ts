@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storyMediaDir } from '../src/db/media_store.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
@@ -54,6 +54,93 @@ describe('story list and detail', () => {
     expect(existsSync(media)).toBe(false);
     expect((await server.request(token, `/api/stories/${story.id}`)).status).toBe(404);
     expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(404);
+  });
+});
+
+describe('the story list in pages', () => {
+  /** Walks the list page by page and hands back every page's titles and totals. */
+  async function walk(token: string, limit: number): Promise<{ titles: string[][]; totals: number[] }> {
+    const titles: string[][] = [];
+    const totals: number[] = [];
+    let cursor: string | undefined;
+    do {
+      const query = `limit=${limit}${cursor === undefined ? '' : `&cursor=${encodeURIComponent(cursor)}`}`;
+      const { status, body } = await json(await server.request(token, `/api/stories?${query}`));
+      expect(status).toBe(200);
+      titles.push(body.stories.map((s: { title: string }) => s.title));
+      totals.push(body.total);
+      cursor = body.nextCursor;
+    } while (cursor !== undefined && titles.length < 20);
+    return { titles, totals };
+  }
+
+  it('walks the whole list newest first, stories of the same moment in the order written, none twice', async () => {
+    const { familyId, token } = server.family();
+    // Three stories share one moment: the page boundary falls between them.
+    for (const [title, at] of [['a', 1000], ['b', 2000], ['c', 2000], ['d', 2000], ['e', 3000]] as const) {
+      storeStory(server.db, familyId, title, at);
+    }
+    storeStory(server.db, server.family().familyId, 'fremd', 2500);
+
+    const { titles, totals } = await walk(token, 2);
+    expect(titles).toEqual([['e', 'd'], ['c', 'b'], ['a']]);
+    expect(totals).toEqual([5, 5, 5]);
+  });
+
+  it('ends with a full last page without a cursor, and pages an empty library as one empty page', async () => {
+    const { familyId, token } = server.family();
+    expect(await walk(token, 30)).toEqual({ titles: [[]], totals: [0] });
+    storeStory(server.db, familyId, 'x', 1);
+    storeStory(server.db, familyId, 'y', 2);
+    expect(await walk(token, 2)).toEqual({ titles: [['y', 'x']], totals: [2] });
+  });
+
+  it('answers 30 a page when only a cursor is given, and the whole list without paging words', async () => {
+    const { familyId, token } = server.family();
+    for (let i = 0; i < 35; i++) storeStory(server.db, familyId, `s${i}`, 1000 + i);
+    const first = (await json(await server.request(token, '/api/stories?limit=1'))).body;
+    const rest = (await json(await server.request(token, `/api/stories?cursor=${first.nextCursor}`))).body;
+    expect(rest.stories).toHaveLength(30);
+    expect(rest.stories[0].title).toBe('s33');
+    const whole = (await json(await server.request(token, '/api/stories'))).body;
+    expect(whole.stories).toHaveLength(35);
+    expect(whole.nextCursor).toBeUndefined();
+  });
+
+  it.each([
+    ['a limit of 0', 'limit=0'],
+    ['a limit above 500', 'limit=501'],
+    ['a limit that is no number', 'limit=3x'],
+    ['a cursor not written by the server', 'cursor=abc'],
+    ['a cursor with SQL in it', `cursor=${encodeURIComponent("1.1 OR 1=1")}`],
+  ])('refuses %s', async (_, query) => {
+    const { token } = server.family();
+    const { status, body } = await json(await server.request(token, `/api/stories?${query}`));
+    expect(status).toBe(400);
+    expect(body.error).toBe('Diese Seite der Bibliothek gibt es nicht.');
+  });
+
+  it('starts a later page inside the family index instead of reading the newer stories first', async () => {
+    const { familyId, token } = server.family();
+    for (let i = 0; i < 3; i++) storeStory(server.db, familyId, `s${i}`, 1000 + i);
+    const { nextCursor } = (await json(await server.request(token, '/api/stories?limit=1'))).body;
+    const plans: string[] = [];
+    const prepare = server.db.prepare.bind(server.db);
+    const spy = vi.spyOn(server.db, 'prepare').mockImplementation((sql: string) => {
+      if (/FROM stories/.test(sql) && /LIMIT/.test(sql)) {
+        const args = sql.includes('<') ? [familyId, 1, 1, 2] : [familyId, 2];
+        plans.push((prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((p) => p.detail).join('; '));
+      }
+      return prepare(sql);
+    });
+    try {
+      expect((await server.request(token, `/api/stories?limit=1&cursor=${nextCursor}`)).status).toBe(200);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(plans).toHaveLength(1);
+    expect(plans[0]).toMatch(/USING INDEX stories_family \(family_id=\? AND created_at<\?\)/);
+    expect(plans[0]).not.toMatch(/TEMP B-TREE/);
   });
 });
 

@@ -27,10 +27,13 @@ describe('HomeShell', () => {
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
   });
 
-  it('switching keeps every tab mounted and shows only the chosen one', async () => {
+  it('builds a tab when first opened, keeps it after, and shows only the chosen one', async () => {
     await shell();
+    expect(tabOrder.map((label) => panel(label).childElementCount > 0)).toEqual([true, false, false, false]);
     const library = panel('Bibliothek');
     await userEvent.click(screen.getByRole('tab', { name: 'Bibliothek' }));
+    const libraryBody = library.querySelector('main');
+    expect(libraryBody).not.toBeNull();
     expect(screen.getByRole('tab', { name: 'Bibliothek' }).getAttribute('aria-selected')).toBe('true');
     expect(library.style.visibility).toBe('');
     for (const hidden of ['Heute', 'Playlisten', 'Profile']) {
@@ -39,7 +42,8 @@ describe('HomeShell', () => {
     }
     await userEvent.click(screen.getByRole('tab', { name: 'Profile' }));
     await userEvent.click(screen.getByRole('tab', { name: 'Bibliothek' }));
-    expect(panel('Bibliothek')).toBe(library);
+    expect(panel('Bibliothek').querySelector('main')).toBe(libraryBody);
+    expect(tabOrder.map((label) => panel(label).childElementCount > 0)).toEqual([true, true, false, true]);
   });
 
   it('keeps messages above its bar while it is the visible page, not under a pushed page', async () => {
@@ -119,11 +123,12 @@ describe('HomeShell', () => {
     }
   });
 
-  it('the library count follows the story list', async () => {
-    const { state } = await shell();
+  it('the library count follows the family’s story count, not the stories at hand', async () => {
+    const { state } = await shell(1);
     expect(panel('Bibliothek').textContent).toContain('Noch keine gespeicherten Geschichten.');
     act(() => {
-      state.stories = [story('a'), story('b'), story('c')];
+      state.stories = [story('a'), story('b')];
+      state.storyCount = 3;
       state.notifyListeners();
     });
     expect(panel('Bibliothek').textContent).toContain('3 gespeicherte Geschichten');

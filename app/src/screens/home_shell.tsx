@@ -17,15 +17,20 @@ const items: { label: string; Icon: ComponentType<{ size?: number }> }[] = [
   { label: 'Profile', Icon: TwoPeopleIcon },
 ];
 
-/** The main screen: four tabs kept alive side by side, the bottom navigation to switch between them. */
+/** The main screen: four tabs kept alive side by side once opened, the bottom navigation to switch between them. */
 export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
   const [tabIndex, setTabIndex] = useState(initialTab);
-  const goTo = (index: number) => setTabIndex(index);
+  // A tab is built when first opened and kept from then on, with its scroll position and state.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const goTo = (index: number) => {
+    setTabIndex(index);
+    setOpened((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+  };
   const active = usePageActive();
   const messages = useMessageBarController();
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
   // As on phones, back from another tab first returns to "Heute".
-  useBackAtBase(tabIndex !== 0, () => setTabIndex(0));
+  useBackAtBase(tabIndex !== 0, () => goTo(0));
 
   // The tab bar is one Tab stop; the arrow keys, Home and End move between its tabs and show them.
   const onTabKey = (event: KeyboardEvent) => {
@@ -74,7 +79,7 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
           aria-hidden={i === tabIndex ? undefined : true}
           inert={i !== tabIndex || undefined}
         >
-          {tab}
+          {opened.has(i) && tab}
         </section>
       ))}
       <nav className="mk-nav" style={{ height: navBarHeight }}>

@@ -7,6 +7,7 @@ import type { PlaylistsService } from '../services/playlists_service';
 import type { StoriesService } from '../services/stories_service';
 import { AppState } from '../state/app_state';
 import { renderApp } from '../testing/fake_app';
+import { storyPage } from '../testing/story_pages';
 import { dayMonth } from '../views/library_tile';
 import { deleteConfirmMs, LibraryTab } from './library_tab';
 import { ReaderScreen } from './reader_screen';
@@ -18,9 +19,9 @@ function library(initial: StorySummary[]) {
   const calls: string[] = [];
   let list = initial;
   const stories = {
-    list: vi.fn(async () => {
+    list: vi.fn(async (limit: number, cursor?: string) => {
       calls.push('list stories');
-      return list;
+      return storyPage(list, limit, cursor);
     }),
     delete: vi.fn(async (id: string) => {
       calls.push(`delete ${id}`);
@@ -36,6 +37,7 @@ function library(initial: StorySummary[]) {
     createPlaylistsService: () => playlists as unknown as PlaylistsService,
   });
   state.stories = initial;
+  state.storyCount = initial.length;
   const app = renderApp(state, <LibraryTab />);
   return { state, stories, calls, stack: app.stack };
 }

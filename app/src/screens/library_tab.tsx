@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { storageSize, type KeptStory } from '../models/offline_story';
 import type { StorySummary } from '../models/playlist';
 import { useIsShown } from '../platform/is_shown';
@@ -11,12 +11,15 @@ import { OpenBookIcon } from '../views/icons';
 import { LibraryTile } from '../views/library_tile';
 import { GradientButton } from '../views/primary_button';
 import { PullToRefresh } from '../views/pull_to_refresh';
+import { VirtualRows } from '../views/virtual_rows';
 import { ReaderScreen } from './reader_screen';
 import { WizardScreen } from './wizard/wizard_screen';
 import './tabs.css';
 import './library_tab.css';
 
 export const deleteConfirmMs = 3000;
+// A tile with one line of title; measured once shown.
+const tileEstimate = 72;
 
 export function libraryCountLine(count: number): string {
   if (count === 0) return 'Noch keine gespeicherten Geschichten.';
@@ -82,12 +85,14 @@ export function LibraryTab() {
   const stories = state.stories;
   const offline = state.offlineStories;
   useSyncExternalStore(offline.subscribe, () => offline.version);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const loadMore = useCallback(() => state.loadMoreStories(), [state]);
 
   return (
-    <PullToRefresh onRefresh={() => state.refreshStories()}>
+    <PullToRefresh onRefresh={() => state.refreshStories()} scrollRef={setScroller}>
       <main className="mk-tab-body mk-library">
         <h1 style={headingStyle(30)}>Bibliothek</h1>
-        <p className="mk-muted mk-tab-lead">{libraryCountLine(stories.length)}</p>
+        <p className="mk-muted mk-tab-lead">{libraryCountLine(state.storyCount)}</p>
         {stories.length === 0 ? (
           <div className="mk-library-empty">
             <OpenBookIcon size={64} color={colours.faint} />
@@ -101,20 +106,31 @@ export function LibraryTab() {
             />
           </div>
         ) : (
-          <div className="mk-library-list">
-            {stories.map((story) => (
-              <LibraryTile
-                key={story.id}
-                story={story}
-                thumbUrl={state.storiesService.thumbUrl(story.id)}
-                keptSize={keptSize(offline.entry(story.id))}
-                confirming={pendingId === story.id}
-                onOpen={() => void navigator.push(<ReaderScreen storyId={story.id} />)}
-                onAddToPlaylist={() => void addToPlaylist(story.id)}
-                onDelete={() => void tap(story)}
-              />
-            ))}
-          </div>
+          <VirtualRows
+            className="mk-library-list"
+            scroller={scroller}
+            count={stories.length}
+            total={state.storyCount}
+            rowKey={(i) => stories[i].id}
+            estimate={tileEstimate}
+            gap={10}
+            hasMore={state.hasMoreStories}
+            loadMore={loadMore}
+            renderRow={(i) => {
+              const story = stories[i];
+              return (
+                <LibraryTile
+                  story={story}
+                  thumbUrl={state.storiesService.thumbUrl(story.id)}
+                  keptSize={keptSize(offline.entry(story.id))}
+                  confirming={pendingId === story.id}
+                  onOpen={() => void navigator.push(<ReaderScreen storyId={story.id} />)}
+                  onAddToPlaylist={() => void addToPlaylist(story.id)}
+                  onDelete={() => void tap(story)}
+                />
+              );
+            }}
+          />
         )}
       </main>
     </PullToRefresh>

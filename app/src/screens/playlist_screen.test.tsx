@@ -216,6 +216,17 @@ describe('PlaylistScreen adding stories', () => {
     expect(backend.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
   });
 
+  it('when every story at hand is in the playlist, older pages of the library are asked for before the picker opens', async () => {
+    const library = Array.from({ length: 33 }, (_, i) => story(`s${i}`));
+    const backend = new FakePlaylistsBackend(library, [{ id: 'p1', name: 'Abends', storyIds: library.slice(0, 31).map((s) => s.id) }]);
+    const app = renderApp(await playlistsAppState(backend), <p>Unten</p>);
+    await act(async () => void app.stack.push('page', <PlaylistScreen playlistId="p1" />));
+    await settle();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Geschichten hinzufügen' })[0]);
+    const rows = within(picker()).getAllByRole('checkbox');
+    expect(rows.map((r) => r.querySelector('.mk-picker-title')!.textContent)).toEqual([library[31].title, library[32].title]);
+  });
+
   it('with an empty library says there is no story yet instead', async () => {
     const backend = new FakePlaylistsBackend([], [{ id: 'p1', name: 'Abends', storyIds: [] }]);
     const app = renderApp(await playlistsAppState(backend), <p>Unten</p>);

@@ -15,7 +15,7 @@ import { BackIcon, PencilIcon, PlayIcon, PlaylistAddIcon, PlusIcon } from '../vi
 import { showPlaylistNameDialog } from '../views/playlist_name_dialog';
 import { GradientButton } from '../views/primary_button';
 import { Spinner } from '../views/spinner';
-import { showStoryPicker } from '../views/story_picker_sheet';
+import { loadMoreCandidates, showStoryPicker } from '../views/story_picker_sheet';
 import { SortableEntries } from './playlist/sortable_entries';
 import { ReaderScreen } from './reader_screen';
 import '../views/playlist_views.css';
@@ -99,17 +99,26 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
     const current = confirmed.current;
     if (!current) return;
     const inPlaylist = new Set(current.storyIds);
-    const candidates = state.stories.filter((s) => !inPlaylist.has(s.id));
-    if (candidates.length === 0) {
-      // "All are in it already" would be untrue of an empty library.
-      void showMessageBar(
-        state.stories.length === 0
-          ? 'In deiner Bibliothek ist noch keine Geschichte.'
-          : 'Alle Geschichten aus deiner Bibliothek sind schon in dieser Playlist.',
-      );
-      return;
+    if (!state.stories.some((s) => !inPlaylist.has(s.id))) {
+      // The stories at hand may all be in the playlist while older ones of the library are not.
+      try {
+        await loadMoreCandidates(state, inPlaylist);
+      } catch {
+        if (isShown()) void showMessageBar(connectionFailed);
+        return;
+      }
+      if (!isShown()) return;
+      if (!state.stories.some((s) => !inPlaylist.has(s.id))) {
+        // "All are in it already" would be untrue of an empty library.
+        void showMessageBar(
+          state.stories.length === 0
+            ? 'In deiner Bibliothek ist noch keine Geschichte.'
+            : 'Alle Geschichten aus deiner Bibliothek sind schon in dieser Playlist.',
+        );
+        return;
+      }
     }
-    const chosen = await showStoryPicker(overlays, candidates, (id) => state.storiesService.thumbUrl(id));
+    const chosen = await showStoryPicker(overlays, inPlaylist);
     if (!chosen || chosen.length === 0 || !isShown()) return;
     await mutate((d) => service.changeStories(d, (stored) => [...stored, ...chosen.filter((id) => !stored.includes(id))]));
   };

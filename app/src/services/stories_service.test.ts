@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AudiobookStatus } from '../models/audiobook';
 import { ReaderProgress, StoryConfig, StoryDetail } from '../models/story';
 import type { ApiClient } from './api_client';
-import { StoriesService, type StoryGenerationEvent } from './stories_service';
+import { StoriesService, type StoryGenerationEvent, type StoryListPage } from './stories_service';
 import { checkRequest, oddId as id, oddIdSegment as idSegment, reply, loopbackBackendPerFile, type RequestCase } from './testing/loopback_backend';
 
 const token = 'tok+/=';
@@ -41,20 +41,31 @@ const audiobookJson = { state: 'working', done: 3, total: 12 };
 describe('StoriesService requests', () => {
   it.each<RequestCase<StoriesService>>([
     {
-      op: 'list',
-      call: (s) => s.list(),
-      answer: [200, JSON.stringify({ stories: [summaryJson, { ...summaryJson, id: 's2', partIndex: 2 }], more: 1 })],
-      request: ['GET', '/api/stories', ''],
-      result: (r) => (r as { id: string; partIndex: number }[]).map((s) => [s.id, s.partIndex]),
-      expected: [['s1', 1], ['s2', 2]],
+      op: 'list, first page',
+      call: (s) => s.list(30),
+      answer: [200, JSON.stringify({ stories: [summaryJson, { ...summaryJson, id: 's2', partIndex: 2 }], total: 41, nextCursor: '7.2' })],
+      request: ['GET', '/api/stories?limit=30', ''],
+      result: (r) => {
+        const page = r as StoryListPage;
+        return [page.stories.map((s) => [s.id, s.partIndex]), page.total, page.nextCursor];
+      },
+      expected: [[['s1', 1], ['s2', 2]], 41, '7.2'],
     },
     {
-      op: 'list, empty',
-      call: (s) => s.list(),
-      answer: [200, '{"stories":[]}'],
-      request: ['GET', '/api/stories', ''],
-      result: (r) => r,
-      expected: [],
+      op: 'list, a later page, the cursor escaped',
+      call: (s) => s.list(30, '7.2&x=1'),
+      answer: [200, '{"stories":[],"total":2}'],
+      request: ['GET', '/api/stories?limit=30&cursor=7.2%26x%3D1', ''],
+      result: (r) => [(r as StoryListPage).total, (r as StoryListPage).nextCursor],
+      expected: [2, undefined],
+    },
+    {
+      op: 'list, from a backend that sends no count',
+      call: (s) => s.list(30),
+      answer: [200, JSON.stringify({ stories: [summaryJson] })],
+      request: ['GET', '/api/stories?limit=30', ''],
+      result: (r) => (r as StoryListPage).total,
+      expected: 1,
     },
     {
       op: 'get',
@@ -99,9 +110,10 @@ describe('StoriesService requests', () => {
   ])('$op', (testCase) => checkRequest(loopback.backend, service, token, testCase));
 
   it.each<[string, (s: StoriesService) => Promise<unknown>, string]>([
-    ['a list reply without its key', (s) => s.list(), '{"story":[]}'],
-    ['a list with one bad entry', (s) => s.list(), JSON.stringify({ stories: [summaryJson, { ...summaryJson, createdAt: 'x' }] })],
-    ['a list reply that is itself a list', (s) => s.list(), JSON.stringify([summaryJson])],
+    ['a list reply without its key', (s) => s.list(30), '{"story":[]}'],
+    ['a list with one bad entry', (s) => s.list(30), JSON.stringify({ stories: [summaryJson, { ...summaryJson, createdAt: 'x' }] })],
+    ['a list reply that is itself a list', (s) => s.list(30), JSON.stringify([summaryJson])],
+    ['a list whose count is no number', (s) => s.list(30), JSON.stringify({ stories: [], total: '1' })],
     ['a story with an unknown block', (s) => s.get('s1'), JSON.stringify({ story: { ...storyJson, tree: [{ k: 'gif' }] } })],
     ['an empty story reply', (s) => s.get('s1'), ''],
     ['an audiobook reply with a mark lacking ms', (s) => s.audiobookStatus('s1'), '{"audiobook":{"state":"ready","marks":[{"blockIndex":0}]}}'],

@@ -1,5 +1,5 @@
 import { AudiobookStatus } from '../models/audiobook';
-import { asMap, isMap, readList, reqList, reqMap, reqString } from '../models/json_read';
+import { asMap, isMap, optInt, optString, readList, reqList, reqMap, reqString } from '../models/json_read';
 import { StorySummary } from '../models/playlist';
 import { StoryDetail, type ReaderProgress, type StoryConfig } from '../models/story';
 import type { ApiClient, JsonMap, StreamedReply } from './api_client';
@@ -32,15 +32,27 @@ export interface StoryGenError {
 
 export type StoryGenerationEvent = StoryGenStatus | StoryGenDelta | StoryGenComplete | StoryGenError;
 
+/** One page of the story list, with the family's whole count for the library's count line. */
+export interface StoryListPage {
+  readonly stories: readonly StorySummary[];
+  readonly total: number;
+  /** Where the next page starts; absent on the last page. */
+  readonly nextCursor: string | undefined;
+}
+
 const storyPath = (id: string) => `/api/stories/${segment(id)}`;
 
 /** The story endpoints: list, load, delete, progress, audiobook, media addresses and the writing streams. */
 export class StoriesService {
   constructor(private readonly api: ApiClient) {}
 
-  async list(): Promise<readonly StorySummary[]> {
-    const reply = asMap(await this.api.get('/api/stories'), 'reply');
-    return readList(reqList(reply, 'stories'), StorySummary.fromJson);
+  /** Up to `limit` stories, newest first, from the start or from where the page of `cursor` ended. */
+  async list(limit: number, cursor?: string): Promise<StoryListPage> {
+    const query = new URLSearchParams({ limit: String(limit) });
+    if (cursor !== undefined) query.set('cursor', cursor);
+    const reply = asMap(await this.api.get(`/api/stories?${query}`), 'reply');
+    const stories = readList(reqList(reply, 'stories'), StorySummary.fromJson);
+    return { stories, total: optInt(reply, 'total') ?? stories.length, nextCursor: optString(reply, 'nextCursor') };
   }
 
   async get(id: string): Promise<StoryDetail> {

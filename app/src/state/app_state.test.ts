@@ -9,6 +9,7 @@ import type { BedtimeRule } from '../models/bedtime';
 import type { PlaylistsService } from '../services/playlists_service';
 import type { ProfilesService } from '../services/profiles_service';
 import type { StoriesService } from '../services/stories_service';
+import { storyPage } from '../testing/story_pages';
 import { AppState } from './app_state';
 
 const profile = (id: string, kind: ProfileKind) => new Profile({ id, name: id, kind, voice: ProfileVoice.neutral });
@@ -41,7 +42,13 @@ function setup(stored: Record<string, string> = {}) {
     api,
     store,
     createProfilesService: () => fake<ProfilesService>('profiles', { list: () => (calls.push('profiles'), answer(replies.profiles)) }),
-    createStoriesService: () => fake<StoriesService>('stories', { list: () => (calls.push('stories'), answer(replies.stories)) }),
+    createStoriesService: () =>
+      fake<StoriesService>('stories', {
+        list: (limit: number, cursor?: string) => (
+          calls.push(cursor === undefined ? 'stories' : `stories ${limit} after ${cursor}`),
+          answer(replies.stories).then((all) => storyPage(all, limit, cursor))
+        ),
+      }),
     createPlaylistsService: () => fake<PlaylistsService>('playlists', { list: () => (calls.push('playlists'), answer(replies.playlists)) }),
     createFamilySettings: () => ({ bedtime: async () => replies.bedtime }) as unknown as FamilySettingsService,
     createAuth: () =>
@@ -241,6 +248,69 @@ describe('single reloads', () => {
     await state[method]();
     expect(state[field]).toEqual(fresh);
     expect(signals.length).toBe(count + 1);
+  });
+});
+
+describe('story pages', () => {
+  const library = (n: number) => Array.from({ length: n }, (_, i) => story(`s${i}`));
+  const ids = (state: AppState) => state.stories.map((s) => s.id);
+
+  it('starts with the newest page and the whole count, and adds page after page to the end', async () => {
+    const { state, replies, calls } = setup({ mondkiesel_token: 't' });
+    replies.stories = library(65);
+    await state.bootstrap();
+    expect([state.stories.length, state.storyCount, state.hasMoreStories]).toEqual([30, 65, true]);
+    await state.loadMoreStories();
+    await state.loadMoreStories();
+    expect(ids(state)).toEqual(library(65).map((s) => s.id));
+    expect(state.hasMoreStories).toBe(false);
+    calls.length = 0;
+    await state.loadMoreStories();
+    expect(calls).toEqual([]);
+  });
+
+  it('asks once for a page however often it is asked for while on its way', async () => {
+    const { state, replies, calls } = setup({ mondkiesel_token: 't' });
+    replies.stories = library(40);
+    await state.bootstrap();
+    calls.length = 0;
+    await Promise.all([state.loadMoreStories(), state.loadMoreStories()]);
+    expect(calls).toEqual(['stories 30 after 30']);
+    expect(state.stories).toHaveLength(40);
+  });
+
+  it('reloads as many stories as were read, so a deletion deep in the library keeps the place', async () => {
+    const { state, replies, calls } = setup({ mondkiesel_token: 't' });
+    replies.stories = library(100);
+    await state.bootstrap();
+    await state.loadMoreStories();
+    replies.stories = library(100).filter((s) => s.id !== 's45');
+    calls.length = 0;
+    await state.refreshStories();
+    expect(calls).toEqual(['stories']);
+    expect([state.stories.length, state.storyCount, state.stories.at(-1)?.id]).toEqual([60, 99, 's60']);
+    expect(ids(state)).not.toContain('s45');
+  });
+
+  it('drops a page asked for the list before a reload or before sign-out', async () => {
+    const { state, replies } = setup({ mondkiesel_token: 't' });
+    replies.stories = library(70);
+    await state.bootstrap();
+    let deliver = () => {};
+    replies.stories = new Promise((r) => (deliver = () => r(library(70))));
+    const late = state.loadMoreStories();
+    replies.stories = library(70).slice(1);
+    await state.refreshStories();
+    deliver();
+    await late;
+    expect(ids(state)).toEqual(library(70).slice(1, 31).map((s) => s.id));
+
+    replies.stories = new Promise((r) => (deliver = () => r(library(70))));
+    const afterLogout = state.loadMoreStories();
+    await state.logout();
+    deliver();
+    await afterLogout;
+    expect([state.stories, state.storyCount, state.hasMoreStories]).toEqual([[], 0, false]);
   });
 });
 

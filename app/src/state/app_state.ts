@@ -16,7 +16,7 @@ import { SleepTimer } from '../services/sleep_timer';
 import { ProfilesService } from '../services/profiles_service';
 import { SoundService } from '../services/sound_service';
 import { StoryImageCache } from '../services/story_image_cache';
-import { StoriesService } from '../services/stories_service';
+import { StoriesService, type StoryListPage } from '../services/stories_service';
 
 /** What AppState is built from; tests hand in fakes, the app takes the defaults. */
 export interface AppStateDeps {
@@ -35,6 +35,11 @@ export interface AppStateDeps {
   /** How long restoring a session may wait for the backend before the app says it cannot reach it. */
   startupTimeoutMs?: number;
 }
+
+/** How many stories a page of the story list brings. */
+export const storyPageSize = 30;
+// The most the backend hands out in one page.
+const largestStoryPage = 500;
 
 /** Only this answer ends a stored session at start: the backend no longer knows the token. */
 const isRejectedSession = (error: unknown) => error instanceof ApiException && error.statusCode === 401;
@@ -69,7 +74,10 @@ export class AppState {
   unreachable = false;
   token: string | undefined;
   profiles: readonly Profile[] = [];
+  /** The newest of the family's stories, as many as were asked for so far, a page at a time. */
   stories: readonly StorySummary[] = [];
+  /** How many stories the family has in all. */
+  storyCount = 0;
   playlists: readonly PlaylistSummary[] = [];
   accountEmail: string | undefined;
   /** The family's bedtime rule; off until the backend said otherwise. */
@@ -90,6 +98,11 @@ export class AppState {
   } = {};
   // Bumped whenever the session starts or ends, so a reload begun for an earlier session is dropped.
   private session = 0;
+  // Where the next page of stories starts; undefined once every story is at hand.
+  private storyCursor: string | undefined;
+  // Bumped whenever the story list is replaced, so a page asked for the old list is not added to the new one.
+  private storyList = 0;
+  private morePending: Promise<void> | undefined;
 
   constructor(deps: AppStateDeps = {}) {
     this.deps = deps;
@@ -167,6 +180,11 @@ export class AppState {
           keptNarration: (id, narration) => this.offlineStories.narrationUrl(id, narration),
         }))
     )(this.storiesService, this.soundService));
+  }
+
+  /** The backend has stories beyond those in `stories`. */
+  get hasMoreStories(): boolean {
+    return this.storyCursor !== undefined;
   }
 
   get kids(): Profile[] {
@@ -269,7 +287,7 @@ export class AppState {
       });
     const [profiles, stories, playlists, email] = await Promise.all([
       settle(this.profilesService.list()),
-      settle(this.storiesService.list()),
+      settle(this.loadStories()),
       settle(this.playlistsService.list()),
       settle(this.auth.meEmail()),
     ]);
@@ -279,7 +297,7 @@ export class AppState {
     }
     if (session !== this.session) return;
     this.profiles = profiles!;
-    this.stories = stories!;
+    this.applyStories(stories!);
     this.playlists = playlists!;
     this.accountEmail = email!;
     this.notifyListeners();
@@ -300,8 +318,45 @@ export class AppState {
     await this.refreshOne(() => this.profilesService.list(), (list) => (this.profiles = list));
   }
 
+  /** Reloads the story list from its start, as deep as it was read: a reload never shortens what is shown. */
   async refreshStories(): Promise<void> {
-    await this.refreshOne(() => this.storiesService.list(), (list) => (this.stories = list));
+    await this.refreshOne(() => this.loadStories(), (page) => this.applyStories(page));
+  }
+
+  /** Appends the next page of stories; calls while one is on its way share it. */
+  loadMoreStories(): Promise<void> {
+    return (this.morePending ??= this.loadNextPage().finally(() => (this.morePending = undefined)));
+  }
+
+  private async loadNextPage(): Promise<void> {
+    const cursor = this.storyCursor;
+    if (cursor === undefined) return;
+    const session = this.session;
+    const list = this.storyList;
+    const page = await this.storiesService.list(storyPageSize, cursor);
+    if (session !== this.session || list !== this.storyList) return;
+    this.stories = [...this.stories, ...page.stories];
+    this.storyCount = page.total;
+    this.storyCursor = page.nextCursor;
+    this.notifyListeners();
+  }
+
+  /** The newest stories, at least a page and as many as are shown now. */
+  private async loadStories(): Promise<StoryListPage> {
+    const wanted = Math.max(storyPageSize, this.stories.length);
+    let page = await this.storiesService.list(Math.min(wanted, largestStoryPage));
+    while (page.nextCursor !== undefined && page.stories.length < wanted) {
+      const next = await this.storiesService.list(Math.min(wanted - page.stories.length, largestStoryPage), page.nextCursor);
+      page = { stories: [...page.stories, ...next.stories], total: next.total, nextCursor: next.nextCursor };
+    }
+    return page;
+  }
+
+  private applyStories(page: StoryListPage): void {
+    this.storyList++;
+    this.stories = page.stories;
+    this.storyCount = page.total;
+    this.storyCursor = page.nextCursor;
   }
 
   async refreshPlaylists(): Promise<void> {
@@ -350,7 +405,7 @@ export class AppState {
     this.unreachable = false;
     this.session++;
     this.profiles = [];
-    this.stories = [];
+    this.applyStories({ stories: [], total: 0, nextCursor: undefined });
     this.playlists = [];
     this.accountEmail = undefined;
     this.bedtime = undefined;

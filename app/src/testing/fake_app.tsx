@@ -1,4 +1,5 @@
 // Test support: an AppState on fakes, and the real app frame around it with in-memory history.
+import { storyPage } from './story_pages';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -52,7 +53,8 @@ export function fakeAppState(lists: FakeLists = {}, stored: Record<string, strin
     createAuth: () => auth as unknown as AuthService,
     // Real services for their media addresses; only the lists are faked.
     createProfilesService: (a) => Object.assign(new ProfilesService(a), { list: async () => lists.profiles ?? [] }),
-    createStoriesService: (a) => Object.assign(new StoriesService(a), { list: async () => lists.stories ?? [] }),
+    createStoriesService: (a) =>
+      Object.assign(new StoriesService(a), { list: async (limit: number, cursor?: string) => storyPage(lists.stories ?? [], limit, cursor) }),
     createPlaylistsService: () => ({ list: async () => lists.playlists ?? [] }) as unknown as PlaylistsService,
   });
   return { state, auth, store, api };

@@ -1,5 +1,6 @@
 // Test support: an in-memory playlists backend behind the PlaylistsService interface, which can refuse
 // or hold back its next reply, and an AppState whose stories and playlists come from it.
+import { storyPage } from './story_pages';
 import { PlaylistDetail, PlaylistSummary, StorySummary } from '../models/playlist';
 import { ApiClient, ApiException } from '../services/api_client';
 import type { PlaylistsService } from '../services/playlists_service';
@@ -121,7 +122,7 @@ export async function playlistsAppState(backend: FakePlaylistsBackend): Promise<
     createProfilesService: () => ({ list: async () => [] }) as never,
     createStoriesService: () =>
       ({
-        list: async () => backend.stories,
+        list: async (limit: number, cursor?: string) => storyPage(backend.stories, limit, cursor),
         thumbUrl: (id: string) => `data:image/svg+xml,thumb-${id}`,
       }) as unknown as StoriesService,
     createPlaylistsService: () => backend.service,

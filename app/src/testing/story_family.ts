@@ -1,5 +1,6 @@
 // Test support for story making: a small family, an AppState on fakes that records picture requests
 // and generation requests, and a generation stream the test scripts event by event.
+import { storyPage } from './story_pages';
 import { Profile, ProfileKind, ProfileRole, ProfileVoice } from '../models/profile';
 import type { StorySummary } from '../models/playlist';
 import { StoryDetail, type StoryConfig } from '../models/story';
@@ -105,9 +106,9 @@ export function storyFamilyState({ profiles = family, stories = [] }: StoryFamil
     createProfilesService: (a) => Object.assign(new ProfilesService(a), { list: async () => profiles }),
     createStoriesService: (a) =>
       Object.assign(new StoriesService(a), {
-        list: async () => {
+        list: async (limit: number, cursor?: string) => {
           storyLists++;
-          return stories;
+          return storyPage(stories, limit, cursor);
         },
         generate: (config: StoryConfig) => {
           generated.push(config);
@@ -125,5 +126,6 @@ export function storyFamilyState({ profiles = family, stories = [] }: StoryFamil
   state.bootstrapping = false;
   state.profiles = profiles;
   state.stories = stories;
+  state.storyCount = stories.length;
   return { state, pictureRequests, generated, continued, streams, storyListCount: () => storyLists };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Spinner } from './spinner';
 import './pull_to_refresh.css';
 
@@ -10,8 +10,26 @@ const maxPull = 96;
  * A scrolling page that reloads when pulled down past its top: the spinner follows the finger, stays
  * while `onRefresh` runs and goes when it settles, whether it succeeded or not.
  */
-export function PullToRefresh({ onRefresh, children, className }: { onRefresh: () => Promise<unknown>; children: ReactNode; className?: string }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  scrollRef,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  className?: string;
+  /** Receives the scrolling element, for lists inside that build only the rows in view. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const start = useRef<number | undefined>(undefined);
   const [pull, setPullState] = useState(0);
   const pulled = useRef(0);
@@ -45,7 +63,7 @@ export function PullToRefresh({ onRefresh, children, className }: { onRefresh: (
   const offset = refreshing ? trigger : pull;
   return (
     <div
-      ref={scroller}
+      ref={attach}
       className={className ? `mk-page ${className}` : 'mk-page'}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

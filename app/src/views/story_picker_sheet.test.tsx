@@ -12,9 +12,11 @@ function Caller() {
 }
 
 async function openPicker() {
-  renderApp(fakeAppState().state, <Caller />);
+  const { state } = fakeAppState({ stories: [story('a'), story('b')] });
+  await state.refreshAll();
+  renderApp(state, <Caller />);
   let result!: Promise<string[] | undefined>;
-  await act(async () => void (result = showStoryPicker(overlays, [story('a'), story('b')], (id) => `data:,${id}`)));
+  await act(async () => void (result = showStoryPicker(overlays, new Set())));
   const sheet = document.querySelector('.mk-story-picker') as HTMLElement;
   const handle = document.querySelector('.mk-picker-handle') as HTMLElement;
   const drag = (dy: number) => {

@@ -1,31 +1,61 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useRef, useState, type PointerEvent } from 'react';
 import type { StorySummary } from '../models/playlist';
 import { useCloseRoute } from '../platform/navigator';
 import type { SheetsAndDialogs } from '../platform/sheets_and_dialogs';
+import type { AppState } from '../state/app_state';
+import { useAppState } from '../state/app_state_provider';
 import { headingStyle } from '../theme/app_theme';
 import { CheckIcon } from './icons';
 import { RemoteStoryImage } from './remote_story_image';
 import { TextButton } from './text_button';
+import { VirtualRows } from './virtual_rows';
 import './playlist_views.css';
 
 /**
- * Lets the family tick library stories; resolves with their ids in ticking order (the order in which
- * they will be appended), or undefined when the sheet is dismissed.
+ * Lets the family tick library stories not in `exclude`; resolves with their ids in ticking order (the
+ * order in which they will be appended), or undefined when the sheet is dismissed. The library's further
+ * pages come as the list nears its end.
  */
-export function showStoryPicker(
-  overlays: SheetsAndDialogs,
-  candidates: readonly StorySummary[],
-  thumbUrl: (storyId: string) => string,
-): Promise<string[] | undefined> {
-  return overlays.showBottomSheet<string[]>(<StoryPickerSheet candidates={candidates} thumbUrl={thumbUrl} />, {
-    label: 'Geschichten hinzufügen',
-  });
+export function showStoryPicker(overlays: SheetsAndDialogs, exclude: ReadonlySet<string>): Promise<string[] | undefined> {
+  return overlays.showBottomSheet<string[]>(<LibraryStoryPicker exclude={exclude} />, { label: 'Geschichten hinzufügen' });
+}
+
+const candidateCount = (state: AppState, exclude: ReadonlySet<string>) => state.stories.filter((s) => !exclude.has(s.id)).length;
+
+/** Loads pages of the library until one brings a story not in `exclude`, or none are left. */
+export async function loadMoreCandidates(state: AppState, exclude: ReadonlySet<string>): Promise<void> {
+  const before = candidateCount(state, exclude);
+  while (state.hasMoreStories && candidateCount(state, exclude) === before) await state.loadMoreStories();
+}
+
+function LibraryStoryPicker({ exclude }: { exclude: ReadonlySet<string> }) {
+  const state = useAppState();
+  const candidates = state.stories.filter((s) => !exclude.has(s.id));
+  const loadMore = useCallback(() => loadMoreCandidates(state, exclude), [state, exclude]);
+  return (
+    <StoryPickerSheet
+      candidates={candidates}
+      thumbUrl={(id) => state.storiesService.thumbUrl(id)}
+      hasMore={state.hasMoreStories}
+      loadMore={loadMore}
+    />
+  );
 }
 
 const pullDistance = 40;
+// A row of one-line title and subtitle; measured once shown.
+const rowEstimate = 62;
 
-export function StoryPickerSheet({ candidates, thumbUrl }: { candidates: readonly StorySummary[]; thumbUrl: (storyId: string) => string }) {
+export interface StoryPickerSheetProps {
+  candidates: readonly StorySummary[];
+  thumbUrl: (storyId: string) => string;
+  hasMore?: boolean;
+  loadMore?: () => Promise<void>;
+}
+
+export function StoryPickerSheet({ candidates, thumbUrl, hasMore, loadMore }: StoryPickerSheetProps) {
   const close = useCloseRoute();
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const [expanded, setExpanded] = useState(false);
   const [pull, setPull] = useState(0);
@@ -76,18 +106,19 @@ export function StoryPickerSheet({ candidates, thumbUrl }: { candidates: readonl
           onPressed={count === 0 ? undefined : () => close([...selected])}
         />
       </div>
-      <ul className="mk-picker-list">
-        {candidates.map((story) => {
-          const place = selected.indexOf(story.id);
-          return (
-            <li key={story.id}>
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={place >= 0}
-                className="mk-picker-row"
-                onClick={() => toggle(story.id)}
-              >
+      <div ref={setList} className="mk-picker-list">
+        <VirtualRows
+          scroller={list}
+          count={candidates.length}
+          rowKey={(i) => candidates[i].id}
+          estimate={rowEstimate}
+          hasMore={hasMore}
+          loadMore={loadMore}
+          renderRow={(i) => {
+            const story = candidates[i];
+            const place = selected.indexOf(story.id);
+            return (
+              <button type="button" role="checkbox" aria-checked={place >= 0} className="mk-picker-row" onClick={() => toggle(story.id)}>
                 <RemoteStoryImage url={thumbUrl(story.id)} width={62} height={44} borderRadius={10} alt={story.thumbAlt} />
                 <span className="mk-picker-row-text">
                   <span className="mk-one-line mk-picker-title">{story.title}</span>
@@ -99,10 +130,10 @@ export function StoryPickerSheet({ candidates, thumbUrl }: { candidates: readonl
                   {place >= 0 && <CheckIcon size={18} />}
                 </span>
               </button>
-            </li>
-          );
-        })}
-      </ul>
+            );
+          }}
+        />
+      </div>
     </div>
   );
 }

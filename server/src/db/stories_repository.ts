@@ -41,14 +41,59 @@ function fromRow(row: StoryRow): StoryRecord {
   };
 }
 
+const summaryColumns = 'id, title, meta, created_at AS createdAt, part_index AS partIndex';
+
 /** Newest first. */
 export function listStories(db: Db, familyId: string): StorySummaryRecord[] {
   return db
-    .prepare(
-      `SELECT id, title, meta, created_at AS createdAt, part_index AS partIndex FROM stories
-       WHERE family_id = ? ORDER BY created_at DESC, rowid DESC`,
-    )
+    .prepare(`SELECT ${summaryColumns} FROM stories WHERE family_id = ? ORDER BY created_at DESC, rowid DESC`)
     .all(familyId) as StorySummaryRecord[];
+}
+
+/** Where a page of the story list ends: the last story's place in the newest-first order. */
+export interface StoryListPosition {
+  createdAt: number;
+  rowid: number;
+}
+
+export interface StoryPage {
+  stories: StorySummaryRecord[];
+  /** The place after which the next page starts; undefined on the last page. */
+  next: StoryListPosition | undefined;
+}
+
+/**
+ * Up to `limit` stories, newest first, after `after` (from the start without it). The family's index on
+ * creation time carries the row id, and the row-value comparison lets a page start inside that index, so it
+ * reads only its own rows however large the library is.
+ */
+export function pageStories(db: Db, familyId: string, limit: number, after?: StoryListPosition): StoryPage {
+  const rows = (
+    after === undefined
+      ? db
+          .prepare(
+            `SELECT ${summaryColumns}, rowid FROM stories WHERE family_id = ?
+             ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+          )
+          .all(familyId, limit + 1)
+      : db
+          .prepare(
+            `SELECT ${summaryColumns}, rowid FROM stories
+             WHERE family_id = ? AND (created_at, rowid) < (?, ?)
+             ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+          )
+          .all(familyId, after.createdAt, after.rowid, limit + 1)
+  ) as (StorySummaryRecord & { rowid: number })[];
+  const shown = rows.slice(0, limit);
+  const last = shown.at(-1);
+  return {
+    stories: shown.map(({ rowid: _, ...summary }) => summary),
+    next: rows.length > limit && last ? { createdAt: last.createdAt, rowid: last.rowid } : undefined,
+  };
+}
+
+export function countStories(db: Db, familyId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM stories WHERE family_id = ?').get(familyId) as { n: number }).n;
 }
 
 export function findStory(db: Db, familyId: string, id: string): StoryRecord | undefined {

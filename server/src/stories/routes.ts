@@ -5,13 +5,15 @@ import type { AppEnv } from '../http/context.js';
 import { Refusal } from '../domain/refusal.js';
 import { svgReply } from '../http/svg_reply.js';
 import { readProgress } from '../domain/progress.js';
-import { deleteStory, listStories, saveProgress } from '../db/stories_repository.js';
+import { countStories, deleteStory, listStories, pageStories, saveProgress } from '../db/stories_repository.js';
 import { blockIndexParam, requireStory, storyNotFound } from '../http/family_story.js';
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyPictures } from './pictures.js';
 import type { PaintedPictures } from '../art/painted_pictures.js';
 import { coverAltText, storyAltTexts } from '../art/story_scenes.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
+import type { StorySummaryRecord } from '../domain/story_record.js';
+import { requestedPage, writeCursor } from './story_list_page.js';
 
 // The pictures carry the family's token in their address, and they follow the profiles' looks: cache
 // privately and not for long.
@@ -35,9 +37,22 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
 
   const story = (c: Context<AppEnv>) => requireStory(db, c);
 
+  // Asked without paging words, the list comes whole, as older apps expect it.
   routes.get('/', (c) => {
     const familyId = c.get('familyId');
-    return c.json({ stories: listStories(db, familyId).map((s) => storySummaryJson(s, coverAltText(db, familyId, s.id))) });
+    const summary = (s: StorySummaryRecord) => storySummaryJson(s, coverAltText(db, familyId, s.id));
+    const page = requestedPage(c.req.query('limit'), c.req.query('cursor'));
+    if (!page) return c.json({ stories: listStories(db, familyId).map(summary) });
+    // One read, so the count line and the page agree.
+    const { stories, next, total } = db.transaction(() => ({
+      ...pageStories(db, familyId, page.limit, page.after),
+      total: countStories(db, familyId),
+    }))();
+    return c.json({
+      stories: stories.map(summary),
+      total,
+      ...(next ? { nextCursor: writeCursor(next) } : {}),
+    });
   });
 
   routes.get('/:id', (c) => {
