@@ -52,6 +52,7 @@ describe('another family’s stories and playlists', () => {
     await server.request(owner.token, '/api/playlists', { method: 'POST', body: JSON.stringify({ name: 'Abend', storyIds: [story] }) });
     const intruder = server.family();
     expect(await (await server.request(intruder.token, '/api/stories')).json()).toEqual({ stories: [] });
+    expect(await (await server.request(intruder.token, '/api/stories?limit=30')).json()).toEqual({ stories: [], total: 0 });
     expect(await (await server.request(intruder.token, '/api/playlists')).json()).toEqual({ playlists: [] });
   });
 

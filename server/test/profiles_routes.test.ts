@@ -174,10 +174,11 @@ describe('deleting a profile that stories are about', () => {
     expect(stories.map((s) => s.id)).toEqual([story.id]);
     const { playlist: after } = (await (await server.request(token, `/api/playlists/${playlistId}`)).json()) as { playlist: { stories: { id: string }[] } };
     expect(after.stories.map((s) => s.id)).toEqual([story.id]);
-    for (const picture of ['thumb', 'scene/1']) {
+    for (const [picture, type] of [['thumb', 'image/webp'], ['scene/1', 'image/svg+xml']]) {
       const res = await server.request(token, `/api/stories/${story.id}/${picture}`);
       expect(res.status, picture).toBe(200);
-      expect(await res.text()).toMatch(/^<svg /);
+      expect(res.headers.get('content-type'), picture).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
+      expect((await res.arrayBuffer()).byteLength, picture).toBeGreaterThan(0);
     }
   });
 });

@@ -1,7 +1,9 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storyMediaDir } from '../src/db/media_store.js';
+import { storyPictures } from '../src/stories/pictures.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
 
@@ -104,7 +106,7 @@ describe('the story list in pages', () => {
     expect(rest.stories[0].title).toBe('s33');
     const whole = (await json(await server.request(token, '/api/stories'))).body;
     expect(whole.stories).toHaveLength(35);
-    expect(whole.nextCursor).toBeUndefined();
+    expect(Object.keys(whole)).toEqual(['stories']);
   });
 
   it.each([
@@ -194,16 +196,50 @@ describe('saving progress', () => {
 });
 
 describe('story pictures', () => {
-  it('draws the thumbnail and the scene of a picture block as cacheable SVG, also with the token in the address', async () => {
+  it('draws the scenes of picture blocks as cacheable SVG, also with the token in the address', async () => {
     const { familyId, token } = server.family();
     const story = storeStory(server.db, familyId);
-    for (const path of [`/api/stories/${story.id}/thumb`, `/api/stories/${story.id}/scene/1`, `/api/stories/${story.id}/scene/3`]) {
+    for (const path of [`/api/stories/${story.id}/scene/1`, `/api/stories/${story.id}/scene/3`]) {
       const res = await fetch(`${server.url}${path}?token=${encodeURIComponent(token)}`);
       expect(res.status, path).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
       expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
       expect(await res.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"[^]*<\/svg>$/);
     }
+  });
+
+  it('makes the thumbnail a small WebP at twice the tile size, kept on disk and served from there', async () => {
+    const { familyId, token } = server.family();
+    const story = storeStory(server.db, familyId);
+    const res = await fetch(`${server.url}/api/stories/${story.id}/thumb?token=${encodeURIComponent(token)}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/webp');
+    expect(res.headers.get('cache-control')).toMatch(/^private, max-age=\d+/);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.length).toBeLessThan(12_000);
+    const { format, width, height } = await sharp(bytes).metadata();
+    expect([format, width, height]).toEqual(['webp', 168, 116]);
+
+    const kept = readdirSync(storyMediaDir(server.dataDir, story.id)).filter((name) => name.startsWith('thumb-'));
+    expect(kept).toHaveLength(1);
+    // A server started again finds the thumbnail on disk instead of drawing it anew.
+    const file = join(storyMediaDir(server.dataDir, story.id), kept[0]);
+    writeFileSync(file, 'kept');
+    const again = await storyPictures(server.db, server.dataDir).thumb(familyId, story);
+    expect(Buffer.from(again).toString()).toBe('kept');
+  });
+
+  it('draws the thumbnail again when a hero’s look changes, keeping only the new one, and once for requests at the same time', async () => {
+    const { familyId, token } = server.family();
+    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const story = storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
+    const thumb = async () => Buffer.from(await (await server.request(token, `/api/stories/${story.id}/thumb`)).arrayBuffer());
+    const [first, same] = await Promise.all([thumb(), thumb()]);
+    expect(same.equals(first)).toBe(true);
+    server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
+    expect((await thumb()).equals(first)).toBe(false);
+    expect(readdirSync(storyMediaDir(server.dataDir, story.id)).filter((name) => name.startsWith('thumb-'))).toHaveLength(1);
   });
 
   it('gives each picture block its own scene', async () => {
@@ -219,14 +255,12 @@ describe('story pictures', () => {
     const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
     const story = storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
     const scene = async () => (await server.request(token, `/api/stories/${story.id}/scene/1`)).text();
-    const thumb = async () => (await server.request(token, `/api/stories/${story.id}/thumb`)).text();
-    const [withMia, thumbWithMia] = [await scene(), await thumb()];
+    const withMia = await scene();
     server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
     const restyled = await scene();
     server.db.prepare('DELETE FROM profiles WHERE id = ?').run(mia);
     const without = await scene();
     expect(new Set([withMia, restyled, without]).size).toBe(3);
-    expect(await thumb()).not.toBe(thumbWithMia);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { avatarHead } from '../src/art/avatar.js';
 import { petFigure } from '../src/art/pet.js';
 import { saveStoryNotes } from '../src/db/story_notes_repository.js';
 import { defaultAvatar, defaultPet, type AvatarLook, type PetLook } from '../src/domain/look.js';
+import { storyPictures } from '../src/stories/pictures.js';
 import { startTestServer, type TestServer } from './harness.js';
 import { addProfile, sampleConfig, storeStory } from './story_fixtures.js';
 
@@ -60,7 +61,7 @@ describe('story pictures', () => {
 
   it('give the story a cover cut to its hero', async () => {
     const story = storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia));
-    const cover = await svg(`/api/stories/${story.id}/thumb`);
+    const cover = storyPictures(server.db, server.dataDir).cover(family.familyId, story);
     expect(cover).toContain(avatarHead(miaLook).head);
     const [, , width] = /viewBox="([\d.-]+) ([\d.-]+) ([\d.]+) ([\d.]+)"/.exec(cover)!.slice(1).map(Number);
     expect(width).toBeLessThan(800);

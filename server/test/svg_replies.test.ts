@@ -19,13 +19,12 @@ beforeAll(async () => {
     avatar: `/api/profiles/${mia}/avatar.svg?v=1`,
     'avatar preview': `/api/profiles/avatar-preview?${query(defaultAvatar)}`,
     'pet preview': `/api/profiles/pet-preview?${query(defaultPet)}`,
-    thumbnail: `/api/stories/${story}/thumb`,
     scene: `/api/stories/${story}/scene/1`,
   };
 });
 afterAll(() => server.close());
 
-it.each(['avatar', 'avatar preview', 'pet preview', 'thumbnail', 'scene'])('serves the %s as inert SVG', async (name) => {
+it.each(['avatar', 'avatar preview', 'pet preview', 'scene'])('serves the %s as inert SVG', async (name) => {
   const path = paths[name];
   const res = await fetch(`${server.url}${path}${path.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`);
   expect(res.status).toBe(200);

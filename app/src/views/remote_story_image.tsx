@@ -97,7 +97,7 @@ export function RemoteStoryImage({ url, width, height, borderRadius, alt = '', c
       style={{ width, height, borderRadius, background: picture ? undefined : placeholderFill }}
       data-state={picture ? 'shown' : failed ? 'failed' : 'pending'}
     >
-      {picture?.kind === 'img' && <img src={picture.src} alt={alt} draggable={false} />}
+      {picture?.kind === 'img' && <img src={picture.src} alt={alt} draggable={false} loading="lazy" decoding="async" />}
       {picture?.kind === 'bitmap' && <BitmapView bitmap={picture.bitmap} label={alt} />}
       {failed && <BrokenPictureIcon color={brokenColour} size={Math.max(16, Math.min(36, (width ?? 48) * 0.4))} />}
     </div>

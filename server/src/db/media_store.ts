@@ -127,6 +127,23 @@ export function speechWorkDir(dataDir: string): string {
   return join(dataDir, 'work', 'speech');
 }
 
+const thumbName = /^thumb-[0-9a-f]{16}\.webp$/;
+
+/** A story's thumbnail as drawn for one state of its cast's looks (`version`: 16 hex digits). */
+export function storyThumbFile(dataDir: string, storyId: string, version: string): string {
+  const name = `thumb-${version}.webp`;
+  if (!thumbName.test(name)) throw new Error(`unsafe thumbnail version: ${JSON.stringify(version)}`);
+  return join(storyMediaDir(dataDir, storyId), name);
+}
+
+/** Removes the story's thumbnails but `keep`: they showed looks that have changed since. */
+export async function removeOtherThumbs(dataDir: string, storyId: string, keep: string): Promise<void> {
+  const folder = storyMediaDir(dataDir, storyId);
+  const names = await readdir(folder).catch(() => [] as string[]);
+  const old = names.filter((name) => thumbName.test(name) && join(folder, name) !== keep);
+  await Promise.all(old.map((name) => rm(join(folder, name), { force: true })));
+}
+
 /** The folder that holds a story's media files (narration and the like). */
 export function storyMediaDir(dataDir: string, storyId: string): string {
   return join(dataDir, 'stories', checked(storyId));

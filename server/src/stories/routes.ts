@@ -17,7 +17,8 @@ import { requestedPage, writeCursor } from './story_list_page.js';
 
 // The pictures carry the family's token in their address, and they follow the profiles' looks: cache
 // privately and not for long.
-const picture = (svg: string) => svgReply(svg, 'private, max-age=3600');
+const pictureCaching = 'private, max-age=3600';
+const picture = (svg: string) => svgReply(svg, pictureCaching);
 
 export interface StoriesDeps {
   db: Db;
@@ -33,7 +34,7 @@ export interface StoriesDeps {
 export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   const { db } = options;
   const routes = new Hono<AppEnv>();
-  const pictures = storyPictures(db, options.painted);
+  const pictures = storyPictures(db, options.dataDir, options.painted);
 
   const story = (c: Context<AppEnv>) => requireStory(db, c);
 
@@ -76,14 +77,17 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
     return c.body(null, 204);
   });
 
-  routes.get('/:id/thumb', (c) => picture(pictures.thumb(c.get('familyId'), story(c))));
+  routes.get('/:id/thumb', async (c) => {
+    const bytes = await pictures.thumb(c.get('familyId'), story(c));
+    return new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'Content-Type': 'image/webp', 'Cache-Control': pictureCaching } });
+  });
 
   routes.get('/:id/scene/:index', async (c) => {
     const found = story(c);
     const index = blockIndexParam(c.req.param('index'));
     if (index === undefined || found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
     const painted = await pictures.painted(c.get('familyId'), found, index);
-    if (painted) return new Response(painted, { headers: { 'Content-Type': 'image/webp', 'Cache-Control': 'private, max-age=3600' } });
+    if (painted) return new Response(painted, { headers: { 'Content-Type': 'image/webp', 'Cache-Control': pictureCaching } });
     return picture(pictures.scene(c.get('familyId'), found, index));
   });
 
