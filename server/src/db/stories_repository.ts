@@ -60,6 +60,8 @@ export interface StoryPage {
   stories: StorySummaryRecord[];
   /** The place after which the next page starts; undefined on the last page. */
   next: StoryListPosition | undefined;
+  /** How many stories the family has in all, read with the page so the two agree. */
+  total: number;
 }
 
 /**
@@ -68,6 +70,10 @@ export interface StoryPage {
  * reads only its own rows however large the library is.
  */
 export function pageStories(db: Db, familyId: string, limit: number, after?: StoryListPosition): StoryPage {
+  return db.transaction(() => ({ ...readPage(db, familyId, limit, after), total: countStories(db, familyId) }))();
+}
+
+function readPage(db: Db, familyId: string, limit: number, after: StoryListPosition | undefined): Omit<StoryPage, 'total'> {
   const rows = (
     after === undefined
       ? db
@@ -92,7 +98,7 @@ export function pageStories(db: Db, familyId: string, limit: number, after?: Sto
   };
 }
 
-export function countStories(db: Db, familyId: string): number {
+function countStories(db: Db, familyId: string): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM stories WHERE family_id = ?').get(familyId) as { n: number }).n;
 }
 

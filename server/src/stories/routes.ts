@@ -5,7 +5,7 @@ import type { AppEnv } from '../http/context.js';
 import { Refusal } from '../domain/refusal.js';
 import { svgReply } from '../http/svg_reply.js';
 import { readProgress } from '../domain/progress.js';
-import { countStories, deleteStory, listStories, pageStories, saveProgress } from '../db/stories_repository.js';
+import { deleteStory, listStories, pageStories, saveProgress } from '../db/stories_repository.js';
 import { blockIndexParam, requireStory, storyNotFound } from '../http/family_story.js';
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyPictures } from './pictures.js';
@@ -44,11 +44,7 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
     const summary = (s: StorySummaryRecord) => storySummaryJson(s, coverAltText(db, familyId, s.id));
     const page = requestedPage(c.req.query('limit'), c.req.query('cursor'));
     if (!page) return c.json({ stories: listStories(db, familyId).map(summary) });
-    // One read, so the count line and the page agree.
-    const { stories, next, total } = db.transaction(() => ({
-      ...pageStories(db, familyId, page.limit, page.after),
-      total: countStories(db, familyId),
-    }))();
+    const { stories, next, total } = pageStories(db, familyId, page.limit, page.after);
     return c.json({
       stories: stories.map(summary),
       total,
