@@ -1,5 +1,5 @@
 import * as Slider from '@radix-ui/react-slider';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useMessageBarController } from '../../platform/message_bar';
 import { usePageActive } from '../../platform/navigator';
 import { Spinner } from '../../views/spinner';
@@ -90,7 +90,9 @@ function useMessagesAboveBar() {
   return bar;
 }
 
+/** Redraws with every step of the narration's position, unlike the list above it. */
 export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController; sleepTimer: SleepTimer }) {
+  useSyncExternalStore(reader.subscribePosition, () => reader.positionVersion);
   const bar = useMessagesAboveBar();
   const phase = reader.phase;
   const detail = narrationDetailLine(reader);

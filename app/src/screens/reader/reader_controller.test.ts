@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudiobookMark } from '../../models/audiobook';
+import type { RidItem } from '../../models/display_items';
 import { PlaylistPlayback } from '../../models/playlist_playback';
 import type { DecisionBlock, ReaderProgress, RiddleBlock, StoryDetail } from '../../models/story';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -150,9 +151,12 @@ describe('choosing, solving and saving', () => {
     reader.choose(blockOf<DecisionBlock>(story, 1), 0);
     await flush();
     const rid = blockOf<RiddleBlock>(story, 2);
+    const shownWrong = () => [...((reader.items.find((i) => i.kind === 'riddle') as RidItem).wrongAnswers ?? [])];
     reader.answerRiddle(rid, 0);
+    expect(shownWrong()).toEqual([0]);
     reader.answerRiddle(rid, 2);
     expect([...(reader.wrongAnswers.get('r1') ?? [])]).toEqual([0, 2]);
+    expect(shownWrong()).toEqual([0, 2]);
     reader.answerRiddle(rid, 1);
     await flush();
     expect(stories.saves).toEqual([
@@ -217,6 +221,29 @@ describe('following the narration', () => {
     await flush();
     expect(stories.saves).toEqual(['s1 {"choices":{"d1":1},"riddleSolved":{"r1":true}}']);
     expect(reader.activeIndex(reader.items)).toBe(2);
+  });
+
+  it('a step of the position alone moves only the clock; a new mark, phase or length redraws the list', () => {
+    const { reader, player } = setup({ story: storyDetail(tree) });
+    const signals = { list: 0, clock: 0 };
+    reader.subscribe(() => signals.list++);
+    reader.subscribePosition(() => signals.clock++);
+    const take = () => {
+      const taken = { ...signals };
+      signals.list = signals.clock = 0;
+      return taken;
+    };
+    player.set({ storyId: 's1', phase: 'playing', duration: 60_000, currentMark: new AudiobookMark(0, 0) });
+    expect(take()).toEqual({ list: 1, clock: 1 });
+    const items = reader.items;
+    for (const position of [250, 500, 750]) player.set({ position });
+    expect(take()).toEqual({ list: 0, clock: 3 });
+    expect(reader.items).toBe(items);
+    for (const change of [{ currentMark: new AudiobookMark(900, 1, 'a:0') }, { phase: 'paused' as const }, { duration: 61_000 }]) {
+      player.set(change);
+      expect(take()).toEqual({ list: 1, clock: 1 });
+    }
+    expect(reader.items).not.toBe(items);
   });
 
   it("another story's narration opens nothing here", () => {

@@ -100,19 +100,25 @@ export class ReaderController {
   storyId: string;
   detail: StoryDetail | undefined;
   progress: ReaderProgress;
-  wrongAnswers = new Map<string, Set<number>>();
+  wrongAnswers: ReadonlyMap<string, ReadonlySet<number>> = new Map();
   playlistIndex: number;
   dragValue: number | undefined;
   loadFailure: LoadFailure | undefined;
   readonly playlist: PlaylistPlayback | undefined;
-  /** Counts every change, for the screen's redraw. */
+  /** Counts every change but the narration's position, for the screen's redraw. */
   version = 0;
+  /** Counts moves of the narration's position alone, for the clock and the slider. */
+  positionVersion = 0;
   /** Set by the screen: jump the list to its top (a playlist moved on). */
   onJumpToTop: (() => void) | undefined;
 
   private readonly deps: ReaderDeps;
   private readonly sleeper = new Sleeper();
   private readonly listeners = new Set<() => void>();
+  private readonly positionListeners = new Set<() => void>();
+  // What of the narration the reader draws besides the position: while it stays, a tick moves only the clock.
+  private narrationSeen: readonly unknown[] = [];
+  private itemsMade: { from: readonly unknown[]; items: DisplayItem[] } | undefined;
   private open = false;
   private closed = false;
   private unsubscribeSaves: (() => void) | undefined;
@@ -165,9 +171,14 @@ export class ReaderController {
     return this.player.storyId === this.storyId ? this.player.phase : 'idle';
   }
 
+  /** Built again only when the story, the progress or the wrong answers changed. */
   get items(): DisplayItem[] {
     if (!this.detail) return [];
-    return buildDisplayItems(this.detail, this.storyId, this.progress, this.wrongAnswers, this.deps.stories);
+    const from = [this.detail, this.storyId, this.progress, this.wrongAnswers];
+    if (this.itemsMade?.from.every((part, i) => part === from[i])) return this.itemsMade.items;
+    const items = buildDisplayItems(this.detail, this.storyId, this.progress, this.wrongAnswers, this.deps.stories);
+    this.itemsMade = { from, items };
+    return items;
   }
 
   activeIndex(items: readonly DisplayItem[]): number {
@@ -181,6 +192,12 @@ export class ReaderController {
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** Told of every change, also of the narration's position alone. */
+  readonly subscribePosition = (listener: () => void): (() => void) => {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
   };
 
   /** Called when the screen is attached: takes over the player's completion and loads what is missing. */
@@ -276,7 +293,8 @@ export class ReaderController {
       return;
     }
     const tried = this.wrongAnswers.get(block.id) ?? new Set<number>();
-    this.wrongAnswers.set(block.id, new Set(tried).add(index));
+    // A new map, never the old one changed: the display items are built again only for a new one.
+    this.wrongAnswers = new Map(this.wrongAnswers).set(block.id, new Set(tried).add(index));
     this.changed();
   }
 
@@ -314,13 +332,14 @@ export class ReaderController {
   readonly onNarrationChanged = (): void => {
     if (!this.open) return;
     this.keepPosition(false);
+    const player = this.player;
+    const seen = [player.phase, player.storyId, player.error, player.done, player.total, player.duration, player.currentMark];
+    const onlyMoved = seen.every((part, i) => part === this.narrationSeen[i]);
+    this.narrationSeen = seen;
+    // The player tells of every step of the position (several a second): the list stays as it is then.
+    if (onlyMoved) return this.moved();
     if (this.detail) {
-      this.progress = progressFromNarration(
-        this.detail.tree,
-        this.progress,
-        { mark: this.player.currentMark, storyId: this.player.storyId },
-        this.storyId,
-      );
+      this.progress = progressFromNarration(this.detail.tree, this.progress, { mark: player.currentMark, storyId: player.storyId }, this.storyId);
     }
     this.changed();
   };
@@ -407,6 +426,12 @@ export class ReaderController {
   private changed(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
+    this.moved();
+  }
+
+  private moved(): void {
+    this.positionVersion++;
+    for (const listener of [...this.positionListeners]) listener();
   }
 }
 
