@@ -122,3 +122,17 @@ export async function writeStory(server: RunningServer, token: string, kidId: st
 export async function readTexts(locator: Locator): Promise<string[]> {
   return (await locator.allTextContents()).map((text) => text.replaceAll('\u00ad', ''));
 }
+
+/** Has the server write `count` short stories for one child, three at a time, as many as the server writes for one family at once (so not in a known order). */
+export async function writeStories(server: RunningServer, token: string, kidId: string, count: number, atOnce = 3): Promise<WrittenStory[]> {
+  const written: WrittenStory[] = new Array(count);
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next++;
+      written[i] = await writeStory(server, token, kidId, { images: false, decisions: false, riddle: false });
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, count) }, worker));
+  return written;
+}
