@@ -51,7 +51,7 @@ export function ReaderScreen({ storyId, story, playlist }: ReaderScreenProps) {
       new ReaderController(
         { storyId, story, playlist },
         {
-          stories: readerStories(state.storiesService),
+          stories: readerStories(state.storiesService, (loaded) => state.storyOpened(loaded.id, loaded.title)),
           saves: state.progressOutbox,
           player: state.audiobook,
           sounds: state.soundService,

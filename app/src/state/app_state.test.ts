@@ -48,6 +48,7 @@ function setup(stored: Record<string, string> = {}) {
           calls.push(cursor === undefined ? 'stories' : `stories ${limit} after ${cursor}`),
           answer(replies.stories).then((all) => storyPage(all, limit, cursor))
         ),
+        thumbUrl: (id: string) => `thumb ${id}`,
       }),
     createPlaylistsService: () => fake<PlaylistsService>('playlists', { list: () => (calls.push('playlists'), answer(replies.playlists)) }),
     createFamilySettings: () => ({ bedtime: async () => replies.bedtime }) as unknown as FamilySettingsService,
@@ -311,6 +312,20 @@ describe('story pages', () => {
     deliver();
     await afterLogout;
     expect([state.stories, state.storyCount, state.hasMoreStories]).toEqual([[], 0, false]);
+  });
+});
+
+describe('what the lock screen shows', () => {
+  it('names a story of the pages at hand, or one the reader opened beyond them, until sign-out', async () => {
+    const { state, replies } = setup({ mondkiesel_token: 't' });
+    replies.stories = Array.from({ length: 65 }, (_, i) => story(`s${i}`));
+    await state.bootstrap();
+    expect(state.describeStory('s3')?.title).toBe('Titel s3');
+    expect(state.describeStory('s50')).toBeUndefined();
+    state.storyOpened('s50', 'Aus der Playlist');
+    expect(state.describeStory('s50')).toEqual({ title: 'Aus der Playlist', artworkUrl: 'thumb s50' });
+    await state.logout();
+    expect(state.describeStory('s50')).toBeUndefined();
   });
 });
 

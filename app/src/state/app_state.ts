@@ -7,6 +7,7 @@ import { webOfflineStore, type OfflineStore } from '../platform/offline_store';
 import { ApiClient, ApiException, defaultApiBaseUrl } from '../services/api_client';
 import { AudiobookPlayer } from '../services/audiobook_player';
 import { AuthService } from '../services/auth_service';
+import type { NowPlaying } from '../services/background_playback';
 import { PlaylistsService } from '../services/playlists_service';
 import { FamilySettingsService } from '../services/family_settings_service';
 import { ListeningPositions } from '../services/listening_positions';
@@ -103,6 +104,8 @@ export class AppState {
   // Bumped whenever the story list is replaced, so a page asked for the old list is not added to the new one.
   private storyList = 0;
   private morePending: Promise<void> | undefined;
+  // Titles of stories opened in the reader: one from a playlist may lie beyond the pages at hand.
+  private readonly openedTitles = new Map<string, string>();
 
   constructor(deps: AppStateDeps = {}) {
     this.deps = deps;
@@ -173,10 +176,7 @@ export class AppState {
         new AudiobookPlayer({
           stories,
           sounds,
-          describeStory: (id) => {
-            const title = this.stories.find((s) => s.id === id)?.title ?? this.offlineStories.entry(id)?.title;
-            return title === undefined ? undefined : { title, artworkUrl: stories.thumbUrl(id) };
-          },
+          describeStory: (id) => this.describeStory(id),
           keptNarration: (id, narration) => this.offlineStories.narrationUrl(id, narration),
         }))
     )(this.storiesService, this.soundService));
@@ -323,6 +323,17 @@ export class AppState {
     await this.refreshOne(() => this.loadStories(), (page) => this.applyStories(page));
   }
 
+  /** What the lock screen shows for a story while it is narrated; undefined for a story the app has not seen. */
+  describeStory(id: string): NowPlaying | undefined {
+    const title = this.stories.find((s) => s.id === id)?.title ?? this.openedTitles.get(id) ?? this.offlineStories.entry(id)?.title;
+    return title === undefined ? undefined : { title, artworkUrl: this.storiesService.thumbUrl(id) };
+  }
+
+  /** Remembers the title of a story the reader opened, for what the lock screen shows while it is narrated. */
+  storyOpened(id: string, title: string): void {
+    this.openedTitles.set(id, title);
+  }
+
   /** Appends the next page of stories; calls while one is on its way share it. */
   loadMoreStories(): Promise<void> {
     return (this.morePending ??= this.loadNextPage().finally(() => (this.morePending = undefined)));
@@ -406,6 +417,7 @@ export class AppState {
     this.session++;
     this.profiles = [];
     this.applyStories({ stories: [], total: 0, nextCursor: undefined });
+    this.openedTitles.clear();
     this.playlists = [];
     this.accountEmail = undefined;
     this.bedtime = undefined;
