@@ -125,7 +125,7 @@ export async function readTexts(locator: Locator): Promise<string[]> {
 
 /** Has the server write `count` short stories for one child, three at a time, as many as the server writes for one family at once (so not in a known order). */
 export async function writeStories(server: RunningServer, token: string, kidId: string, count: number, atOnce = 3): Promise<WrittenStory[]> {
-  const written: WrittenStory[] = new Array(count);
+  const written: WrittenStory[] = [];
   let next = 0;
   const worker = async () => {
     while (next < count) {

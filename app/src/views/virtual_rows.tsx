@@ -44,7 +44,7 @@ export function VirtualRows({ scroller, count, rowKey, renderRow, estimate, gap 
     if (!box || !list) return;
     const offset = Math.round(list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
     if (offset !== margin) setMargin(offset);
-  });
+  }, [scroller, count, margin]);
 
   const shown = virtualizer.getVirtualItems();
   const last = shown.at(-1)?.index ?? -1;
