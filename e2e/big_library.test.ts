@@ -7,8 +7,11 @@ const STORIES = 300;
 
 let session: PhoneSession;
 // Narration is not what this test looks at: with a speech service nobody answers on, the 300 stories'
-// renders fail at once instead of keeping the machine busy for minutes.
-phoneSessions((s) => (session = s), { env: { MONDKIESEL_TTS_URL: 'http://127.0.0.1:9' } });
+// renders fail at once instead of keeping the machine busy for minutes. A year's stories come in minutes,
+// so the family's hourly and daily budget is raised.
+phoneSessions((s) => (session = s), {
+  env: { MONDKIESEL_TTS_URL: 'http://127.0.0.1:9', MONDKIESEL_STORIES_PER_HOUR: '1000', MONDKIESEL_STORIES_PER_DAY: '1000' },
+});
 
 interface Tile {
   index: number;
