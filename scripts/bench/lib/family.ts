@@ -129,12 +129,15 @@ export function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-/** The p99 of the family's story list over four keep-alive connections for `seconds`; fails on any failed request. */
-export function storyListP99(base: string, token: string, seconds: number): Promise<number> {
+/**
+ * The p99 of the family's story list (whole, or the page `path` asks for) over four keep-alive connections
+ * for `seconds`; fails on any failed request.
+ */
+export function storyListP99(base: string, token: string, seconds: number, path = '/api/stories'): Promise<number> {
   const latencies: number[] = [];
   return new Promise((resolve, reject) => {
     const instance = autocannon(
-      { url: `${base}/api/stories`, connections: 4, duration: seconds, headers: { Authorization: `Bearer ${token}` } },
+      { url: `${base}${path}`, connections: 4, duration: seconds, headers: { Authorization: `Bearer ${token}` } },
       (error, result) => {
         if (error) return reject(error);
         if (result.non2xx + result.errors > 0) return reject(new Error(`${result.non2xx + result.errors} failed list requests`));
