@@ -223,7 +223,7 @@ describe('following the narration', () => {
     expect(reader.activeIndex(reader.items)).toBe(2);
   });
 
-  it('a step of the position alone moves only the clock; a new mark, phase or length redraws the list', () => {
+  it('a step of the position alone moves only the clock, once a second; a new mark, phase or length redraws the list', () => {
     const { reader, player } = setup({ story: storyDetail(tree) });
     const signals = { list: 0, clock: 0 };
     reader.subscribe(() => signals.list++);
@@ -236,7 +236,7 @@ describe('following the narration', () => {
     player.set({ storyId: 's1', phase: 'playing', duration: 60_000, currentMark: new AudiobookMark(0, 0) });
     expect(take()).toEqual({ list: 1, clock: 1 });
     const items = reader.items;
-    for (const position of [250, 500, 750]) player.set({ position });
+    for (const position of [250, 500, 750, 1000, 1250, 2000, 1900]) player.set({ position });
     expect(take()).toEqual({ list: 0, clock: 3 });
     expect(reader.items).toBe(items);
     for (const change of [{ currentMark: new AudiobookMark(900, 1, 'a:0') }, { phase: 'paused' as const }, { duration: 61_000 }]) {

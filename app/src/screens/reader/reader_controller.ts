@@ -107,7 +107,7 @@ export class ReaderController {
   readonly playlist: PlaylistPlayback | undefined;
   /** Counts every change but the narration's position, for the screen's redraw. */
   version = 0;
-  /** Counts moves of the narration's position alone, for the clock and the slider. */
+  /** Counts moves of the narration's position alone to another second, for the clock and the slider. */
   positionVersion = 0;
   /** Set by the screen: jump the list to its top (a playlist moved on). */
   onJumpToTop: (() => void) | undefined;
@@ -118,6 +118,7 @@ export class ReaderController {
   private readonly positionListeners = new Set<() => void>();
   // What of the narration the reader draws besides the position: while it stays, a tick moves only the clock.
   private narrationSeen: readonly unknown[] = [];
+  private shownSecond = -1;
   private itemsMade: { from: readonly unknown[]; items: DisplayItem[] } | undefined;
   private open = false;
   private closed = false;
@@ -336,8 +337,13 @@ export class ReaderController {
     const seen = [player.phase, player.storyId, player.error, player.done, player.total, player.duration, player.currentMark];
     const onlyMoved = seen.every((part, i) => part === this.narrationSeen[i]);
     this.narrationSeen = seen;
-    // The player tells of every step of the position (several a second): the list stays as it is then.
-    if (onlyMoved) return this.moved();
+    // The player tells of every step of the position (several a second): the list stays as it is then, and
+    // the clock and the slider move once a second, as far as the clock shows and the slider can be seen to.
+    if (onlyMoved) {
+      const second = Math.floor(player.position / 1000);
+      if (second !== this.shownSecond) this.moved();
+      return;
+    }
     if (this.detail) {
       this.progress = progressFromNarration(this.detail.tree, this.progress, { mark: player.currentMark, storyId: player.storyId }, this.storyId);
     }
@@ -430,6 +436,7 @@ export class ReaderController {
   }
 
   private moved(): void {
+    this.shownSecond = Math.floor(this.player.position / 1000);
     this.positionVersion++;
     for (const listener of [...this.positionListeners]) listener();
   }
