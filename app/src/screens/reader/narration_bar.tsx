@@ -46,6 +46,13 @@ export function narrationDetailLine(reader: ReaderController): string | undefine
   }
 }
 
+/** The time the clock beside the slider shows: where the finger is while dragging, else the position. */
+export function shownPositionMs(reader: ReaderController): number {
+  const { position, duration } = reader.player;
+  if (reader.dragValue !== undefined) return duration * reader.dragValue;
+  return Math.min(duration, Math.max(0, position));
+}
+
 /** The slider's value: the finger while dragging, else the position, within 0 … 1. */
 export function sliderValue(reader: ReaderController): number {
   if (reader.dragValue !== undefined) return reader.dragValue;
@@ -97,6 +104,7 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
   const phase = reader.phase;
   const detail = narrationDetailLine(reader);
   const value = sliderValue(reader);
+  const shown = shownPositionMs(reader);
   const resume = reader.resumeOffer;
   const duration = reader.player.duration;
   const playLabel = phase === 'playing' ? 'Pause' : phase === 'preparing' ? 'Hörbuch wird erstellt' : 'Abspielen';
@@ -128,7 +136,7 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
           </p>
         ) : (
           <div className="mk-narration-seek">
-            <span className="mk-clock">{clock(duration * value)}</span>
+            <span className="mk-clock">{clock(shown)}</span>
             <Slider.Root
               className="mk-seek"
               min={0}
@@ -142,7 +150,7 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
               <Slider.Track className="mk-seek-track">
                 <Slider.Range className="mk-seek-range" />
               </Slider.Track>
-              <Slider.Thumb className="mk-seek-thumb" aria-label="Position im Hörbuch" aria-valuetext={clock(duration * value)} />
+              <Slider.Thumb className="mk-seek-thumb" aria-label="Position im Hörbuch" aria-valuetext={clock(shown)} />
             </Slider.Root>
             <span className="mk-clock">{clock(duration)}</span>
           </div>
