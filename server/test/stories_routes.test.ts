@@ -31,6 +31,16 @@ describe('story list and detail', () => {
     );
   });
 
+  it('says on the list what each cover shows with the names the profiles have now', async () => {
+    const { familyId, token } = server.family();
+    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(mia));
+    const cover = async () => (await json(await server.request(token, '/api/stories'))).body.stories[0].thumbAlt;
+    expect(await cover()).toBe('Mia sitzt im Kinderzimmer');
+    server.db.prepare('UPDATE profiles SET name = ? WHERE id = ?').run('Mila', mia);
+    expect(await cover()).toBe('Mila sitzt im Kinderzimmer');
+  });
+
   it('answers one story in the wire shape, with picture addresses of its own and what each picture shows', async () => {
     const { familyId, token } = server.family();
     const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });

@@ -5,6 +5,7 @@ import type { Db } from '../db/connection.js';
 import { findProfile } from '../db/profiles_repository.js';
 import { findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
+import { LruCache } from './lru_cache.js';
 import { avatarKey, defaultAvatar, defaultPet, petKey, type AvatarLook, type PetLook } from '../domain/look.js';
 import { sceneAltText } from '../domain/scene_alt_text.js';
 import type { SceneDescription } from '../domain/scene_description.js';
@@ -109,8 +110,32 @@ export function storyAltTexts(db: Db, familyId: string, story: StoryRecord): Sto
   return altTexts(cast, storyMoments(db, familyId, story, cast));
 }
 
+// A story's moments do not change once it is written, so its cover's moment is read once: the story list
+// would otherwise read and describe every listed story's pictures on each request. Names are looked up
+// each time, so a renamed or deleted profile shows as it is now.
+const coverScenes = new LruCache<string, { scene: SceneDescription; figures: string[] }>(5000);
+
 /** What the cover of one of the family's stories shows; undefined when there is no such story. */
 export function coverAltText(db: Db, familyId: string, storyId: string): string | undefined {
-  const story = findStory(db, familyId, storyId);
-  return story && storyAltTexts(db, familyId, story).cover;
+  const key = `${familyId}/${storyId}`;
+  let cover = coverScenes.get(key);
+  if (!cover) {
+    const story = findStory(db, familyId, storyId);
+    if (!story) return undefined;
+    const cast = storyCast(db, familyId, story);
+    const moments = storyMoments(db, familyId, story, cast);
+    const scene = moments.cover === undefined ? heroesOnly(cast) : moments.scenes.get(moments.cover)!;
+    cover = { scene, figures: [...cast.heroes, ...cast.cast].map((c) => c.id) };
+    coverScenes.set(key, cover);
+  }
+  const names = new Map(cover.figures.flatMap((id): [string, string][] => {
+    const profile = findProfile(db, familyId, id);
+    return profile ? [[id, profile.name]] : [];
+  }));
+  return sceneAltText(cover.scene, names);
+}
+
+/** Forgets a deleted story's cover. */
+export function forgetCover(familyId: string, storyId: string): void {
+  coverScenes.delete(`${familyId}/${storyId}`);
 }

@@ -10,7 +10,7 @@ import { blockIndexParam, requireStory, storyNotFound } from '../http/family_sto
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyPictures } from './pictures.js';
 import type { PaintedPictures } from '../art/painted_pictures.js';
-import { coverAltText, storyAltTexts } from '../art/story_scenes.js';
+import { coverAltText, forgetCover, storyAltTexts } from '../art/story_scenes.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 import type { StorySummaryRecord } from '../domain/story_record.js';
 import { requestedPage, writeCursor } from './story_list_page.js';
@@ -62,6 +62,7 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
     const id = c.req.param('id');
     if (!deleteStory(db, c.get('familyId'), id)) throw new Refusal(404, storyNotFound);
     options.onStoryDeleted(id);
+    forgetCover(c.get('familyId'), id);
     removeStoryMedia(options.dataDir, id);
     return c.body(null, 204);
   });
