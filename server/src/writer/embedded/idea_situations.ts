@@ -1,6 +1,7 @@
 // What a family's idea is about as a whole: a wish or a situation of the day (building, a visit, a rescue,
 // learning something, the first school day, a new sibling, the dentist, a lost toy, a fear, a journey) or a
 // creature or thing with a property. Each gives the quest, its turning point and the last scene.
+import { lookupNoun } from './plot/lexicon.js';
 import type { Ctx, Place } from './context.js';
 import { type Gender, type NounPhrase, cap, np, placeNames, speech } from './grammar.js';
 import type { IdeaNoun } from './idea_lexicon.js';
@@ -53,16 +54,6 @@ export function withTail(phrase: NounPhrase, tail: string): NounPhrase {
   };
 }
 
-// The last part of a compound decides its gender: Leucht|turm, Kuschel|tier, Süßigkeiten|stadt.
-const GENDER_TAILS: readonly [string, Gender][] = [
-  ['turm', 'm'], ['tier', 'n'], ['haus', 'n'], ['stadt', 'f'], ['land', 'n'], ['schiff', 'n'], ['boot', 'n'], ['zug', 'm'],
-  ['wald', 'm'], ['berg', 'm'], ['insel', 'f'], ['schloss', 'n'], ['burg', 'f'], ['garten', 'm'], ['park', 'm'], ['platz', 'm'],
-  ['hof', 'm'], ['kiste', 'f'], ['karte', 'f'], ['welt', 'f'], ['reich', 'n'], ['höhle', 'f'], ['brücke', 'f'], ['mühle', 'f'],
-  ['auto', 'n'], ['rad', 'n'], ['ball', 'm'], ['puppe', 'f'], ['bär', 'm'], ['pferd', 'n'], ['vogel', 'm'], ['fisch', 'm'],
-  ['baum', 'm'], ['blume', 'f'], ['stern', 'm'], ['mond', 'm'], ['uhr', 'f'], ['lampe', 'f'], ['buch', 'n'], ['zimmer', 'n'],
-  ['fest', 'n'], ['markt', 'm'], ['see', 'm'], ['meer', 'n'], ['tal', 'n'], ['dorf', 'n'], ['tor', 'n'], ['tür', 'f'],
-];
-
 function genderOf(noun: string, article: string | undefined, adjective: string | undefined): Gender {
   const a = article?.toLowerCase();
   if (a === 'eine' || a === 'die') return 'f';
@@ -70,9 +61,10 @@ function genderOf(noun: string, article: string | undefined, adjective: string |
   if (a === 'der' || a === 'einen') return 'm';
   if (adjective?.endsWith('es')) return 'n';
   if (adjective?.endsWith('er')) return 'm';
+  // The lexicon knows the noun or the last part of a compound: Leucht|turm, Kuschel|tier, Süßigkeiten|stadt.
+  const known = lookupNoun(noun);
+  if (known && !known.pluralUsed) return known.g;
   const lower = noun.toLowerCase();
-  const known = GENDER_TAILS.find(([tail]) => lower.endsWith(tail));
-  if (known) return known[1];
   if (/(ung|heit|keit|schaft|ion|e)$/u.test(lower) || (lower.endsWith('in') && lower.length > 5)) return 'f';
   if (/(chen|lein|um|ment)$/u.test(lower)) return 'n';
   return 'm';

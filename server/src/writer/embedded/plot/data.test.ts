@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type DataError, loadWords, parseSections, readNoun, readWorld } from './data.js';
 import { lookupNoun } from './lexicon.js';
 import { slotFaults } from './slots.js';
+import { isGermanWord } from './spelling.js';
 
 const everyLine = () => {
   const words = loadWords();
@@ -28,6 +29,24 @@ describe('the writer’s data files', () => {
       }),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('contain only words of a German dictionary, or of the world’s glossary', { timeout: 60_000 }, () => {
+    const glossary = new Set([...loadWords().worlds.values()].flatMap((w) => w.glossary));
+    // Alternatives are words too; slots are filled by the writer.
+    const words = everyLine().flatMap(({ where, l }) =>
+      l.replace(/\{[^{}]*\}/g, (m) => (m.includes('|') ? ` ${m.slice(1, -1).split('|').join(' ')} ` : ' ')).split(/[^\p{L}]+/u).filter((w) => w).map((w) => ({ where, w })),
+    );
+    const unknown = [...new Set(words.filter(({ w }) => !isGermanWord(w, glossary)).map(({ where, w }) => `${where}: ${w}`))];
+    expect(unknown).toEqual([]);
+  });
+
+  it('catch a misspelt word and accept compounds of known words', () => {
+    expect(isGermanWord('Kopfkissen', new Set())).toBe(true);
+    expect(isGermanWord('gut', new Set())).toBe(true);
+    expect(isGermanWord('Schlummerbach', new Set(['Schlummerbach']))).toBe(true);
+    expect(isGermanWord('Schmetterlnig', new Set())).toBe(false);
+    expect(isGermanWord('gelaufft', new Set())).toBe(false);
   });
 
   it('give every world places and helpers, and a plot file every kind of idea', () => {

@@ -22,6 +22,8 @@ export interface Thing {
 
 export interface IdeaPlace {
   readonly name: string;
+  /** How one is there, from the idea's preposition: "ins Zauberland" → in, "auf den Berg" → auf. */
+  readonly prep?: 'an' | 'in' | 'auf';
   /** Said without an article ("Italien"); else `np` holds it. */
   readonly np?: NounPhrase;
 }
@@ -61,6 +63,7 @@ const FOR_KIND: readonly [PlotKind, readonly string[]][] = [
   ['reise', ['besuchen', 'reisen', 'fahren', 'verreisen', 'wandern']],
 ];
 
+const JOURNEYS = /^(Reise|Ausflug|Fahrt|Flug|Urlaub|Wanderung|Ferien)$/;
 const isNounToken = (t: string) => /^\p{Lu}\p{Ll}+$/u.test(t);
 const adjectiveStem = (word: string) => word.replace(/(en|em|er|es|e)$/, '');
 
@@ -118,6 +121,8 @@ export function kindOf(lemma: string | undefined, object: Thing | undefined, pla
   // A visit without a place to go ("Oma besucht uns") is not a journey.
   if (found && !(found[0] === 'reise' && !place)) return found[0];
   if ((lemma === 'fliegen' || lemma === 'gehen') && place) return 'reise';
+  // "Eine Reise nach Italien": the journey is a noun, the place its goal.
+  if (!lemma && place && (!object || JOURNEYS.test(object.np.noun))) return 'reise';
   return 'wunsch';
 }
 
@@ -199,7 +204,8 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
     if (!span || (fear && i > angst)) return;
     const thing = phrase(span.noun, span.adjectives);
     if (thing && !thing.plural) {
-      place = { name: span.noun, np: thing.np };
+      const prep = t === 'an' || t === 'am' ? 'an' : t === 'auf' ? 'auf' : 'in';
+      place = { name: span.noun, np: thing.np, prep };
       for (let k = span.start; k < span.end; k++) used.add(k);
     }
   });

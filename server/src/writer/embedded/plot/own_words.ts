@@ -15,6 +15,8 @@ export interface NounEntry {
 interface OwnWords {
   readonly nouns: readonly NounEntry[];
   readonly barePlaces: ReadonlySet<string>;
+  /** Sound words and the like, which no dictionary lists. */
+  readonly known: ReadonlySet<string>;
 }
 
 let own: OwnWords | undefined;
@@ -23,9 +25,15 @@ let own: OwnWords | undefined;
 export function parseOwnWords(text: string): OwnWords {
   const nouns: NounEntry[] = [];
   const barePlaces = new Set<string>();
+  const known = new Set<string>();
   text.split('\n').forEach((raw, i) => {
     const line = raw.replace(/#.*/, '').trim();
     if (line === '') return;
+    const sounds = /^bekannt:\s*(.+)$/.exec(line);
+    if (sounds) {
+      for (const word of sounds[1].split(/\s+/)) known.add(word);
+      return;
+    }
     const bare = /^ohne Artikel:\s*(.+)$/.exec(line);
     if (bare) {
       for (const name of bare[1].split(/\s+/)) barePlaces.add(name);
@@ -37,7 +45,7 @@ export function parseOwnWords(text: string): OwnWords {
     }
     nouns.push({ g: g as Gender, noun, obl: noun, gen: gen ?? (g === 'f' ? noun : `${noun}s`), ...(plural ? { plural } : {}) });
   });
-  return { nouns, barePlaces };
+  return { nouns, barePlaces, known };
 }
 
 export function ownWords(): OwnWords {

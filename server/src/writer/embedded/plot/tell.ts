@@ -111,10 +111,14 @@ export function tellPlot(input: PlotInput): Plotted {
   // The places: the attempts at places of the worlds, the end where the idea says, else the last of them.
   const pool = rng.shuffle(worlds.flatMap((w) => w.places));
   const attempts = request.minutes <= 8 ? 2 : request.minutes <= 15 ? 3 : 4;
-  const stations = pool.slice(0, attempts + 3);
-  const ideaPlace: PlaceNames | undefined = frame.place?.np ? placeNames(frame.place.np, 'in') : undefined;
+  const stations = pool.filter((p) => p.names.np.noun !== frame.place?.name).slice(0, attempts + 3);
+  // A place of the worlds keeps its own words ("am Mondsee"); another is said with the idea's preposition.
+  const worldGoal = frame.place?.np && [...all.worlds.values()].flatMap((w) => w.places).find((p) => p.names.np.noun === frame.place!.name);
+  const ideaPlace: PlaceNames | undefined = worldGoal ? worldGoal.names : frame.place?.np ? placeNames(frame.place.np, frame.place.prep ?? 'in') : undefined;
   const bare = frame.place && !frame.place.np ? frame.place.name : undefined;
-  const goal: WorldPlace = ideaPlace
+  const goal: WorldPlace = worldGoal
+    ? worldGoal
+    : ideaPlace
     ? { names: ideaPlace, scene: 'meadow', looks: [], water: false }
     : bare
       ? { names: placeNames(np('n', '', bare), 'in'), scene: 'village', looks: [], water: false }
@@ -174,8 +178,9 @@ export function tellPlot(input: PlotInput): Plotted {
   const attemptAt = (place: WorldPlace, k: number): string[] => {
     const at: Bindings = { ort: { k: 'place', names: place.names }, helfer: { k: 'thing', np: creatureFor(place).np, plural: false } };
     const arrive = join(fromWorld(place.looks, at), fromWorld(place.looks, at), one(`versuch.${k + 1}`, at) ?? one('versuch', at));
-    const knack = helper ? one(`hilfe.${helper.knack}`, at) ?? one('hilfe', at) : undefined;
-    const fail = k === helpAt && knack
+    // The companion's own way of helping is told once, at the attempt that needs it.
+    const knack = helper && k === helpAt ? (one(`hilfe.${helper.knack}`, at) ?? one('hilfe', at)) : undefined;
+    const fail = knack
       ? join(knack, one('fast', at), one('scheitern', at))
       : join(fromWorld(creatureFor(place).acts, at), one('scheitern', at), one('weiter', at));
     return [arrive, fail];
@@ -206,7 +211,7 @@ export function tellPlot(input: PlotInput): Plotted {
   // What still follows: turning point, riddle, resolution, the way home and the goodnight.
   const tail = 200;
   for (let i = 0; i < 12 && count() + tail < target * 0.9; i++) {
-    const more = join(fromWorld(world.way), fromWorld(world.way), one('unterwegs'));
+    const more = join(fromWorld(world.way), one('unterwegs'), fromWorld(world.way));
     if (!more) break;
     pieces.push(text(more));
   }
