@@ -66,3 +66,25 @@ describe('the family’s idea as the story', () => {
     expect(story('Lena möchte Oma besuchen und einen Drachen retten').all).not.toMatch(/Oma besuchen – genau das/);
   });
 });
+
+describe('a story planned from the idea', () => {
+  it.each([
+    ['Mama hat ihren Regenschirm verloren', 5],
+    ['Ein Ausflug zum Mondsee', 8],
+    ['Oma backt Kekse', 5],
+  ] as const)('has the pictures, sounds, decision and riddle it was asked for: %s', (desc, minutes) => {
+    const written = compose({
+      forProfile: lena, heroes: [lena], cast: [bello], desc, worlds: ['beruhigend'], learnTopics: [], minutes,
+      images: true, imageStyle: 'illustration', sound: true, decisions: true, riddle: true, continuation: true, seed: 5,
+    });
+    const tree = written.tree;
+    expect(tree.filter((b) => b.k === 'img').length).toBeGreaterThanOrEqual(2);
+    expect(tree.filter((b) => (b.k === 't' || b.k === 'img') && b.soundUrl).length).toBeGreaterThanOrEqual(2);
+    expect(tree.filter((b) => b.k === 'dec')).toHaveLength(1);
+    expect(tree.filter((b) => b.k === 'rid')).toHaveLength(1);
+    for (const i of tree.flatMap((b, n) => (b.k === 'img' ? [n] : []))) expect(written.notes?.scenes[String(i)]).toBeDefined();
+    const last = tree[tree.length - 2];
+    expect(last.k === 't' && last.text.includes('?')).toBe(true);
+    expect(JSON.parse(written.memo!).hook.thread).toMatch(/\p{L}/u);
+  });
+});

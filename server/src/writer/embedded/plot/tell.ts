@@ -9,6 +9,7 @@ import { FACTS } from '../facts/index.js';
 import { type NounPhrase, type PlaceNames, type Ref, cap, groupRef, joinNames, np, placeNames, singleRef } from '../grammar.js';
 import { type Paragraph, type Piece, PicturePriority } from '../pieces.js';
 import type { FreshPicker, Rng } from '../random.js';
+import { SceneSound } from '../sounds.js';
 import { WORLDS } from '../worlds/index.js';
 import type { Frame, PlotKind, Who } from './frame.js';
 import { conjugate } from './lexicon.js';
@@ -67,6 +68,13 @@ function ownerOf(who: Who | undefined, heroes: readonly Figure[], comps: readonl
   const neuter: Ref = phrase.g === 'n' ? { ...ref, er: 'es', Er: 'Es', ihn: 'es', ihm: 'ihm' } : ref;
   return { ref: neuter, isFigure: true };
 }
+
+/** What one hears at a kind of place. */
+const PLACE_SOUND: Readonly<Partial<Record<ScenePlace, SceneSound>>> = {
+  lake: SceneSound.frogs, river: SceneSound.stream, sea: SceneSound.waves, forest: SceneSound.night_birds, meadow: SceneSound.crickets,
+  field: SceneSound.crickets, mountain: SceneSound.wind, castle: SceneSound.wind, cave: SceneSound.footsteps, village: SceneSound.bells,
+  garden: SceneSound.birds, sky: SceneSound.wind,
+};
 
 const wordCount = (text: string) => text.replace(/\{[^{}]*\}/g, (m) => m.split('|')[0]).split(/\s+/).filter((w) => /\p{L}/u.test(w)).length;
 
@@ -160,8 +168,8 @@ export function tellPlot(input: PlotInput): Plotted {
   const join = (...parts: (string | undefined)[]) => parts.filter((p): p is string => !!p).join(' ');
   const present = [...heroes, ...comps].map((f) => f.id);
   const scene = (place: ScenePlace): PlotScene => ({ place, figures: present });
-  const text = (t: string, picture?: PicturePriority, place?: ScenePlace): PlotParagraph => ({
-    k: 't', text: t, ...(picture !== undefined ? { picture } : {}), ...(place ? { scene: scene(place) } : {}),
+  const text = (t: string, picture?: PicturePriority, place?: ScenePlace, sound?: SceneSound): PlotParagraph => ({
+    k: 't', text: t, ...(picture !== undefined ? { picture } : {}), ...(place ? { scene: scene(place) } : {}), ...(sound ? { sound } : {}),
   });
   const pieces: PlotPiece[] = [];
   const world = worlds[0];
@@ -170,7 +178,7 @@ export function tellPlot(input: PlotInput): Plotted {
   if (input.thread) pieces.push(text(one('fortsetzung', { faden: { k: 'text', text: input.thread } }) ?? '', PicturePriority.opening, 'bedroom'));
   pieces.push(text(join(fromWorld(world.evening), one('anfang'), fromWorld(world.evening)), PicturePriority.opening, 'bedroom'));
   pieces.push(text(join(one('problem'), one('gefühl'))));
-  pieces.push(text(join(one('entschluss'), fromWorld(world.travel)), PicturePriority.call, 'garden'));
+  pieces.push(text(join(one('entschluss'), fromWorld(world.travel)), PicturePriority.call, 'garden', SceneSound.footsteps));
 
   const decisions = request.decisions ? (request.minutes >= 12 ? 2 : 1) : 0;
   const helpAt = Math.min(1, attempts - 1);
@@ -202,7 +210,7 @@ export function tellPlot(input: PlotInput): Plotted {
     const place = stations[station++] ?? stations[0];
     const way = fromWorld(world.way.length > 0 && k > 0 ? world.way : world.travel);
     const [arrive, fail] = attemptAt(place, k);
-    pieces.push(text(join(k > 0 ? way : undefined, arrive), PicturePriority.arrival, place.scene), text(fail));
+    pieces.push(text(join(k > 0 ? way : undefined, arrive), PicturePriority.arrival, place.scene, PLACE_SOUND[place.scene]), text(fail));
   }
 
   // Longer nights linger on the way, where a scene of the world waits.
@@ -216,7 +224,7 @@ export function tellPlot(input: PlotInput): Plotted {
     pieces.push(text(more));
   }
 
-  pieces.push(text(join(one('wende'), one('idee')), PicturePriority.fork, goal.scene));
+  pieces.push(text(join(one('wende'), one('idee')), PicturePriority.fork, goal.scene, SceneSound.sparkle));
   const riddle = riddleFor(input, worlds);
   if (riddle) {
     const keeper = creatureFor(goal);
@@ -231,7 +239,7 @@ export function tellPlot(input: PlotInput): Plotted {
     });
   }
   pieces.push(text(one('lösung') ?? '', PicturePriority.climax, goal.scene));
-  pieces.push(text(join(one('heimweg'), one('schluss')), PicturePriority.home, 'bedroom'));
+  pieces.push(text(join(one('heimweg'), one('schluss')), PicturePriority.home, 'bedroom', SceneSound.night));
   const sleepers = heroes.length <= 3 ? joinNames(heroes.map((f) => f.N)) : held.N;
   let hook: Plotted['hook'];
   const night = one(heroes.length > 1 ? 'gutenacht.viele' : 'gutenacht', { kind: figureBinding(singleRef(sleepers, 'neutral')) }) ?? '';
