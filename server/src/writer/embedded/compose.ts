@@ -94,8 +94,8 @@ function plannedFrame(request: StoryRequest): Frame | undefined {
     ...comps.map((f) => ({ id: f.id, name: f.N, role: 'companion' as const, ...(f.role && f.role !== 'erwachsen' ? { roleWord: cap(f.role) } : {}) })),
   ];
   const frame = readFrame(request.desc, family);
-  // The planner's words carry a story of up to eight minutes so far; longer nights are told the old way.
-  return frame && PLANNED.includes(frame.kind) && request.minutes <= 8 ? frame : undefined;
+  // The planner's words carry a five-minute story so far; longer nights are told the old way.
+  return frame && PLANNED.includes(frame.kind) && request.minutes <= 5 ? frame : undefined;
 }
 
 const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise'];

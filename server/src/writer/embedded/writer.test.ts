@@ -286,7 +286,7 @@ describe('the idea of the parent', () => {
   });
 
   it.each([1, 2, 3, 4])('a dragon afraid of the dark is shown how friendly the night is (seed %i)', (seed) => {
-    const story = compose(request({ desc: 'Ein Drache, der Angst vor dem Dunkeln hat', worlds: ['natur', 'gruselig'], minutes: 8, seed }));
+    const story = compose(request({ desc: 'Ein Drache, der Angst vor dem Dunkeln hat', worlds: ['natur', 'gruselig'], minutes: 5, seed }));
     const all = text(story);
     // The dragon's fear is the problem from the start, and the dragon is the one who stops being afraid.
     expect(all).toMatch(/Der Drache hatte Angst vor der Dunkelheit|Vor der Dunkelheit fürchtete sich der Drache/);
