@@ -4,6 +4,7 @@ import { type KnownFigure, readFrame } from './frame.js';
 const family: KnownFigure[] = [
   { id: 'mia', name: 'Mia', role: 'hero' },
   { id: 'bello', name: 'Bello', role: 'companion' },
+  { id: 'lea', name: 'Lea', role: 'hero' },
 ];
 
 // idea → kind, owner (role and name), lemma, object (noun and gender) and place
@@ -20,6 +21,9 @@ const ideas: [string, { kind: string; owner?: [string, string]; lemma?: string; 
   ['Ein seltsames Geräusch im Keller', { kind: 'wunsch', object: ['das seltsame Geräusch', 'n'], place: 'Keller' }],
   ['Ein Traum vom Fliegen', { kind: 'wunsch', object: ['den Traum', 'm'] }],
   ['Papa repariert das Fahrrad', { kind: 'machen', owner: ['family', 'Papa'], lemma: 'reparieren', object: ['das Fahrrad', 'n'] }],
+  ['Lea lernt Fahrrad fahren', { kind: 'lernen', owner: ['hero', 'Lea'], lemma: 'lernen', skill: 'Fahrrad fahren' }],
+  ['Wir pflanzen Tomaten im Garten', { kind: 'machen', owner: ['hero', ''], lemma: 'pflanzen', object: ['die Tomaten', 'f'], place: 'Garten' }],
+  ['Ein Ausflug ans Meer', { kind: 'reise', object: ['den Ausflug', 'm'], place: 'Meer' }],
   ['Oma besucht uns mit ihrem Hund', { kind: 'wunsch', owner: ['family', 'Oma'], lemma: 'besuchen' }],
 ];
 

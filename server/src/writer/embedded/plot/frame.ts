@@ -105,9 +105,11 @@ interface Span {
 /** A noun phrase starting at `i`: article or possessive, adjectives, noun. */
 function spanAt(tokens: readonly string[], i: number): Span | undefined {
   let j = i;
-  if (j < tokens.length && (ARTICLES.has(tokens[j].toLowerCase()) || POSSESSIVES.test(tokens[j].toLowerCase()))) j++;
+  const determined = j < tokens.length && (ARTICLES.has(tokens[j].toLowerCase()) || POSSESSIVES.test(tokens[j].toLowerCase()));
+  if (determined) j++;
   const adjectives: string[] = [];
-  while (j < tokens.length && /^\p{Ll}+$/u.test(tokens[j]) && /(e|en|em|er|es)$/.test(tokens[j]) && j + 1 < tokens.length && /^\p{Lu}/u.test(tokens[j + 1])) {
+  // "Wir pflanzen Tomaten": without an article a word before the noun is the verb, not an adjective.
+  while (determined && j < tokens.length && /^\p{Ll}+$/u.test(tokens[j]) && /(e|en|em|er|es)$/.test(tokens[j]) && j + 1 < tokens.length && /^\p{Lu}/u.test(tokens[j + 1])) {
     adjectives.push(tokens[j]);
     j++;
   }
@@ -181,7 +183,10 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
   });
   // "fliegen lernen": what is learnt comes before the learning.
   const learning = verbs.findIndex((v) => v === 'lernen' || v === 'üben');
-  const skill = learning > 0 ? verbs[learning - 1] : undefined;
+  const learnt = learning < 0 ? undefined : verbs.find((v, i) => i !== learning && v !== 'lernen' && v !== 'üben');
+  const bareNoun = learnt ? tokens[tokens.indexOf(learnt) - 1] : undefined;
+  const skill = learnt && bareNoun && isNounToken(bareNoun) && !who(tokens.indexOf(learnt) - 1) ? `${bareNoun} ${learnt}` : learnt;
+  if (skill?.includes(' ')) used.add(tokens.indexOf(learnt!) - 1);
   let lemma = learning >= 0 ? verbs[learning] : verbs[verbs.length - 1];
   const angst = tokens.indexOf('Angst');
   if (angst >= 0) {
@@ -193,7 +198,7 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
   // Where: a preposition with a place ("nach Italien", "in den Zoo").
   let place: IdeaPlace | undefined;
   tokens.forEach((t, i) => {
-    if (place || !['nach', 'in', 'ins', 'im', 'zum', 'zur', 'zu', 'an', 'am', 'auf'].includes(t)) return;
+    if (place || !['nach', 'in', 'ins', 'im', 'zum', 'zur', 'zu', 'an', 'am', 'ans', 'auf'].includes(t)) return;
     const next = tokens[i + 1];
     if (next && isBarePlace(next)) {
       place = { name: next };
@@ -204,7 +209,7 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
     if (!span || (fear && i > angst)) return;
     const thing = phrase(span.noun, span.adjectives);
     if (thing && !thing.plural) {
-      const prep = t === 'an' || t === 'am' ? 'an' : t === 'auf' ? 'auf' : 'in';
+      const prep = t === 'an' || t === 'am' || t === 'ans' ? 'an' : t === 'auf' ? 'auf' : 'in';
       place = { name: span.noun, np: thing.np, prep };
       for (let k = span.start; k < span.end; k++) used.add(k);
     }
