@@ -24,6 +24,8 @@ const ideas: [string, { kind: string; owner?: [string, string]; lemma?: string; 
   ['Lea lernt Fahrrad fahren', { kind: 'lernen', owner: ['hero', 'Lea'], lemma: 'lernen', skill: 'Fahrrad fahren' }],
   ['Wir pflanzen Tomaten im Garten', { kind: 'machen', owner: ['hero', ''], lemma: 'pflanzen', object: ['die Tomaten', 'f'], place: 'Garten' }],
   ['Ein Ausflug ans Meer', { kind: 'reise', object: ['den Ausflug', 'm'], place: 'Meer' }],
+  ['Jetzt hat Bello seinen Ball verloren', { kind: 'verloren', owner: ['companion', 'Bello'], lemma: 'verlieren', object: ['den Ball', 'm'] }],
+  ['Morgen muss Lea zum Zahnarzt', { kind: 'wunsch', owner: ['hero', 'Lea'], place: 'Zahnarzt' }],
   ['Oma besucht uns mit ihrem Hund', { kind: 'wunsch', owner: ['family', 'Oma'], lemma: 'besuchen' }],
 ];
 

@@ -124,7 +124,7 @@ export function kindOf(lemma: string | undefined, object: Thing | undefined, pla
   if (found && !(found[0] === 'reise' && !place)) return found[0];
   if ((lemma === 'fliegen' || lemma === 'gehen') && place) return 'reise';
   // "Eine Reise nach Italien": the journey is a noun, the place its goal.
-  if (!lemma && place && (!object || JOURNEYS.test(object.np.noun))) return 'reise';
+  if (!lemma && place && (object ? JOURNEYS.test(object.np.noun) : !place.np)) return 'reise';
   return 'wunsch';
 }
 
@@ -146,12 +146,15 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
   // The subject: a family member, "wir", or a figure the idea brings ("Ein Zauberer", "Der Mond").
   let owner: Who | undefined;
   let object: Thing | undefined;
-  const lead = who(0);
+  // A word of time may come first ("Jetzt hat Bello …"): the subject follows the verb then.
+  const start = /^(Jetzt|Heute|Morgen|Dann|Endlich|Nun|Gestern|Abends|Nachts)$/.test(tokens[0]) && tokens.length > 2 ? 2 : 0;
+  if (start > 0) used.add(0);
+  const lead = who(start);
   if (lead) {
     owner = lead;
-    used.add(0);
+    used.add(start);
     // "Lenas Teddy ist verschwunden": the thing belongs to Lena.
-    if (tokens[0].endsWith('s') && tokens[1] && isNounToken(tokens[1]) && !who(1)) {
+    if (start === 0 && tokens[0].endsWith('s') && tokens[1] && isNounToken(tokens[1]) && !who(1)) {
       object = phrase(tokens[1], []);
       used.add(1);
     }

@@ -151,20 +151,17 @@ export function tellPlot(input: PlotInput): Plotted {
 
   // When the heroes' own problem it is, a line that has them look at the owner would make two of one.
   const ownProblem = besitzer.k === 'figure' && (besitzer.ref === held || heroes.some((f) => f === besitzer.ref));
-  const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}): string | undefined => {
-    const lines = (words?.sections.get(section) ?? []).filter((l) => !ownProblem || !(l.includes('{held') && l.includes('{besitzer')));
+  // A line is told once a story, and only where every slot it names has someone or something to stand for.
+  const fromWorld = (lines: readonly string[], extra: Bindings = {}): string | undefined => {
     const bindings = { ...base, ...extra };
-    const usable = lines.filter((l) => !fresh.isUsed(l) && fill(l, bindings) !== undefined);
-    if (usable.length === 0) return undefined;
-    return fill(fresh.pick(usable), bindings);
-  };
-  const one = (section: string, extra: Bindings = {}) => pick(plot, section, extra) ?? pick(common, section, extra);
-  const fromWorld = (lines: readonly string[], extra: Bindings = {}) => {
-    const bindings = { ...base, ...extra };
-    // A sentence of the world is told once a story.
     const usable = lines.filter((l) => !fresh.isUsed(l) && fill(l, bindings) !== undefined);
     return usable.length > 0 ? fill(fresh.pick(usable), bindings) : undefined;
   };
+  const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}) =>
+    fromWorld((words?.sections.get(section) ?? []).filter((l) => !ownProblem || !(l.includes('{held') && l.includes('{besitzer'))), extra);
+  // When it is the heroes' own problem, "we help you" becomes "we do it": a section's ".selbst" lines come first.
+  const one = (section: string, extra: Bindings = {}) =>
+    (ownProblem ? pick(plot, `${section}.selbst`, extra) : undefined) ?? pick(plot, section, extra) ?? pick(common, section, extra);
   const join = (...parts: (string | undefined)[]) => parts.filter((p): p is string => !!p).join(' ');
   const present = [...heroes, ...comps].map((f) => f.id);
   const scene = (place: ScenePlace): PlotScene => ({ place, figures: present });
