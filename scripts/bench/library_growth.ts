@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/browser.js';
 import { addProfile, apiRequest, registerFamily, writeStories } from '../../e2e/family.js';
 import { startServer, type RunningServer } from '../../e2e/server.js';
+import { maxPageSize } from '../../server/src/stories/story_list_page.js';
 import { median, storyListP99 } from './lib/family.js';
 
 const SIZES = [20, 200, 1000] as const;
@@ -29,8 +30,20 @@ async function seed(server: RunningServer, size: number): Promise<Family> {
   const { token } = await registerFamily(server, `bench-wachsen-${size}-`);
   const lea = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
   await writeStories(server, token, lea, size);
-  const page = (await (await apiRequest(server, `/api/stories?limit=${Math.max(1, size - 30)}`, { token })).json()) as { nextCursor?: string };
-  return { size, token, deepCursor: page.nextCursor };
+  return { size, token, deepCursor: await cursorAfter(server, token, Math.max(1, size - 30)) };
+}
+
+/** The cursor after the newest `count` stories, walked to in pages the route allows. */
+async function cursorAfter(server: RunningServer, token: string, count: number): Promise<string | undefined> {
+  let cursor: string | undefined;
+  for (let left = count; left > 0; left -= maxPageSize) {
+    const query = `limit=${Math.min(left, maxPageSize)}${cursor === undefined ? '' : `&cursor=${encodeURIComponent(cursor)}`}`;
+    const reply = await apiRequest(server, `/api/stories?${query}`, { token });
+    if (!reply.ok) throw new Error(`story list page: ${reply.status}`);
+    cursor = ((await reply.json()) as { nextCursor?: string }).nextCursor;
+    if (cursor === undefined) break;
+  }
+  return cursor;
 }
 
 /** Milliseconds from navigation until the condition holds, read in the page (so the test's own waiting does not count). */
