@@ -71,13 +71,13 @@ export interface PlotWords {
 const PREPOSITIONS: readonly Preposition[] = ['an', 'in', 'auf', 'bei'];
 
 /** "an m still Mondsee" → am stillen Mondsee. */
-export function readNoun(spec: string, at: string): { np: NounPhrase; prep?: Preposition } {
-  const words = spec.split(/\s+/);
+export function readNoun(entry: string, at: string): { np: NounPhrase; prep?: Preposition } {
+  const words = entry.split(/\s+/);
   const prep = PREPOSITIONS.includes(words[0] as Preposition) ? (words.shift() as Preposition) : undefined;
   const g = words.shift();
   const noun = words.pop();
   if (!g || !['m', 'f', 'n'].includes(g) || !noun || !/^\p{Lu}/u.test(noun)) {
-    throw new DataError(`${at}: „${spec}“ ist kein Wort der Form „[an|in|auf|bei] m|f|n [Eigenschaften] Nomen [Genitiv=…]“`);
+    throw new DataError(`${at}: „${entry}“ ist kein Wort der Form „[an|in|auf|bei] m|f|n [Eigenschaften] Nomen [Genitiv=…]“`);
   }
   const [plain, gen] = noun.split('=');
   return { np: np(g as Gender, words.join(' '), plain, gen ? { gen } : {}), ...(prep ? { prep } : {}) };
