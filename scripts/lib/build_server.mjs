@@ -1,5 +1,5 @@
 // The server compiled for production: one ES module bundle of server/src/main.ts in server/dist and one of
-// the narration render worker beside it, with the npm packages left as imports (native ones like
+// the worker threads' modules (narration renders, story composing) beside it, with the npm packages left as imports (native ones like
 // better-sqlite3 cannot be bundled) and the migrations beside them.
 import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,11 @@ export async function buildServerBundle(root) {
   const out = join(root, 'server', 'dist');
   rmSync(out, { recursive: true, force: true });
   await build({
-    entryPoints: { main: join(root, 'server', 'src', 'main.ts'), render_worker: join(root, 'server', 'src', 'speech', 'render_worker.ts') },
+    entryPoints: {
+      main: join(root, 'server', 'src', 'main.ts'),
+      render_worker: join(root, 'server', 'src', 'speech', 'render_worker.ts'),
+      compose_worker: join(root, 'server', 'src', 'writer', 'embedded', 'compose_worker.ts'),
+    },
     outdir: out,
     bundle: true,
     platform: 'node',

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
@@ -48,13 +49,15 @@ const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
 const orphans = removeOrphanedOwnVoices(dataDir, ownVoiceProfileIds(db));
 if (orphans > 0) consoleLogger.info(`${orphans} Datei(en) eigener Stimmen ohne Profil entfernt.`);
 
+// Stories are composed beside the event loop, a few at once; the other cores are the renders'.
+const writer = createEmbeddedWriter({ threads: Math.max(1, Math.min(4, availableParallelism() - 1)) });
 const app = createServer({
   db,
   dataDir,
   clock: systemClock,
   log: consoleLogger,
   // The embedded writer also steps in whenever the model cannot deliver a story.
-  writer: openAiWriterFromEnv(env, createEmbeddedWriter()) ?? createEmbeddedWriter(),
+  writer: openAiWriterFromEnv(env, writer) ?? writer,
   narrator: openAiSpeechFromEnv(env) ?? offlineNarrator(speechWorkDir(dataDir)),
   painter: imagePainterFromEnv(env),
   sso,

@@ -1,7 +1,7 @@
 // Where narrations are rendered: in a small pool of worker threads when the engine and the encoder can
 // be made again there, else (a test's stand-in engine) in this thread.
 import { MessageChannel } from 'node:worker_threads';
-import { Piscina } from 'piscina';
+import { workerPool } from '../jobs/worker_pool.js';
 import type { Mp3Encoder } from './mp3.js';
 import { renderNarration, type RenderedNarration } from './narration_render.js';
 import type { NarrationSection } from './narration_script.js';
@@ -23,16 +23,7 @@ export function narrationRenderer(narrator: Narrator, encoder: Mp3Encoder, threa
   if (!recipe || !encoderRecipe) {
     return { render: (sections, options) => renderNarration(sections, { narrator, encoder, ...options }), close: async () => undefined };
   }
-  // The sources run under tsx, the compiled server has the worker beside its bundle.
-  const fromSource = import.meta.url.endsWith('.ts');
-  const pool = new Piscina<RenderTask, RenderedNarration>({
-    filename: new URL(fromSource ? './render_worker.ts' : './render_worker.js', import.meta.url).href,
-    execArgv: fromSource ? ['--import', 'tsx'] : [],
-    minThreads: 0,
-    maxThreads: threads,
-    concurrentTasksPerWorker: 1,
-    idleTimeout: 60_000,
-  });
+  const pool = workerPool<RenderTask, RenderedNarration>(import.meta.url, 'render_worker', { maxThreads: threads });
 
   return {
     async render(sections, { onProgress, signal }) {
