@@ -35,9 +35,9 @@ const speechDir = mkdtempSync(join(tmpdir(), 'mk-bench-speech-'));
 const narrator = offlineNarrator(speechDir);
 const encoder = defaultMp3Encoder();
 const server = await startTestServer({ narrator, mp3: encoder });
-const { familyId, token } = server.family();
-const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' });
-addProfile(server.db, familyId, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
+const { familyId, token } = await server.family();
+const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' });
+await addProfile(server.db, familyId, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
 const request = (path: string, init: RequestInit = {}) => server.request(token, path, init);
 
 async function writeStory(): Promise<string> {
@@ -90,9 +90,9 @@ try {
   const storyId = await writeStory();
   const tap = await firstSound(storyId);
 
-  const story = findStory(server.db, familyId, storyId)!;
-  const cast = await storyCast(listProfiles(server.db, familyId), story.config, async () => undefined);
-  const sections = narrationScript(story.tree, story.progress, findStoryNotes(server.db, familyId, storyId), cast, isCatalogSound);
+  const story = (await findStory(server.db, familyId, storyId))!;
+  const cast = await storyCast(await listProfiles(server.db, familyId), story.config, async () => undefined);
+  const sections = narrationScript(story.tree, story.progress, await findStoryNotes(server.db, familyId, storyId), cast, isCatalogSound);
   const text = sections.flatMap((s) => s.utterances.map((u) => u.text)).join('\n');
 
   const renders: number[] = [];

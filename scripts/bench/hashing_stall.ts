@@ -10,7 +10,7 @@ const SAMPLES = 15;
 
 const server = await startTestServer({ passwords: new Passwords(), trustedProxies: 1 });
 try {
-  const { token } = server.family();
+  const { token } = await server.family();
   const sample = async () => {
     const started = performance.now();
     const reply = await server.request(token, '/api/profiles/voices/kiki/preview');

@@ -38,7 +38,7 @@ const warm: number[] = [];
 const afterChoice: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
   const server = await startTestServer();
-  const { token } = server.family();
+  const { token } = await server.family();
   // One unrelated preview first: the route's first dispatch is not what "cold" means here.
   await timed(server.url, token, redraw({ ...defaultAvatar, bg: 4 }).slice(0, 1));
   const look = defaultAvatar;

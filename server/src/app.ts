@@ -1,5 +1,5 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import type { Db } from './db/connection.js';
+import type { OpenDb } from './db/connection.js';
 import { Refusal } from './domain/refusal.js';
 import { describeError, type Clock, type Logger, type Sleep } from './domain/runtime.js';
 import type { AppEnv } from './http/context.js';
@@ -30,7 +30,7 @@ import { audiobookRoutes } from './audiobook/routes.js';
 import { familyRoutes } from './family/routes.js';
 
 export interface ServerOptions {
-  db: Db;
+  db: OpenDb;
   dataDir: string;
   clock: Clock;
   log: Logger;
@@ -82,7 +82,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   const renderer = narrationRenderer(narrator, mp3, 2);
   const audiobooks = createAudiobooks({ db, dataDir, narrator, renderer, clock, log, jobs, sleep });
   // Renders cut off by a stop of the server go on by themselves.
-  queueMicrotask(() => audiobooks.resumeInterrupted());
+  queueMicrotask(() => void audiobooks.resumeInterrupted().catch((error) => db.open && log.warn(`Hörbücher fortsetzen: ${describeError(error)}`)));
   // Narrations nobody heard for long give their room back, at start and once a day.
   const dropUnheard = () =>
     void audiobooks

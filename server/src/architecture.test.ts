@@ -127,7 +127,7 @@ describe('server import direction', () => {
     const found = sourceFiles(root)
       .filter((file) => !file.endsWith('.test.ts') && !relative(root, file).startsWith(`db${sep}`))
       .flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/\bdb\.(prepare|transaction|exec|pragma)\(/g)].map((m) => `${relative(root, file)}: db.${m[1]}`),
+        [...readFileSync(file, 'utf8').matchAll(/\bdb\.(prepare|transaction|snapshot|get|all|run|exec|pragma)\(/g)].map((m) => `${relative(root, file)}: db.${m[1]}`),
       );
     expect(found).toEqual([]);
   });

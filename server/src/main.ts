@@ -9,7 +9,7 @@ import { storyBudgetFromEnv } from './generation/story_budget.js';
 import { serveApp } from './http/serve.js';
 import { listenAddresses } from './http/listen_addresses.js';
 import { tlsSettingsFromEnv } from './http/tls_settings.js';
-import { openDatabase } from './db/connection.js';
+import { openDatabase } from './db/sqlite_engine.js';
 import { prepareDataFolder } from './db/data_folder.js';
 import { removeOrphanedOwnVoices, speechWorkDir } from './db/media_store.js';
 import { ownVoiceProfileIds } from './db/profiles_repository.js';
@@ -46,7 +46,7 @@ process.umask(0o077);
 const leftovers = prepareDataFolder(dataDir);
 if (leftovers > 0) consoleLogger.info(`${leftovers} halb geschriebene Datei(en) aus einem Abbruch entfernt.`);
 const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
-const orphans = removeOrphanedOwnVoices(dataDir, ownVoiceProfileIds(db));
+const orphans = removeOrphanedOwnVoices(dataDir, await ownVoiceProfileIds(db));
 if (orphans > 0) consoleLogger.info(`${orphans} Datei(en) eigener Stimmen ohne Profil entfernt.`);
 
 // Stories are composed beside the event loop, a few at once; the other cores are the renders'.
@@ -90,8 +90,7 @@ const server = serveApp(
 function shutdown(signal: string): void {
   consoleLogger.info(`${signal}: Mondkiesel wird beendet …`);
   stop.stop(server, () => {
-    db.close();
-    process.exit(0);
+    void db.close().finally(() => process.exit(0));
   });
 }
 process.once('SIGTERM', () => shutdown('SIGTERM'));

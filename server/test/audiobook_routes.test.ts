@@ -43,9 +43,9 @@ function countingNarrator(base: Narrator = toneNarrator()) {
 
 async function setUp(narrator: Narrator = toneNarrator(), overrides: Parameters<typeof startTestServer>[0] = {}) {
   server = await startTestServer({ narrator, ...overrides });
-  const { familyId, token } = server.family();
-  const kid = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
-  const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid));
+  const { familyId, token } = await server.family();
+  const kid = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
+  const story = await storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid));
   const s = server;
   const call = async (method: string, path = `/api/stories/${story.id}/audiobook`, who = token) => {
     const reply = await s.request(who, path, { method });
@@ -228,7 +228,7 @@ describe('rendering a story', () => {
 
   it('takes up a render that a stop of the server cut off', async () => {
     const t = await setUp();
-    markRendering(t.server.db, t.story.id, 'cut-off', Date.now());
+    await markRendering(t.server.db, t.story.id, 'cut-off', Date.now());
     // A second server on the same data, as after a restart, with renders of its own.
     const renders = watchedJobs(() => Date.now());
     const restarted = createServer({ ...t.server.options, jobs: renders });
@@ -245,8 +245,8 @@ describe('a story just written', () => {
   it('starts rendering by itself, so the first tap on play finds it under way or ready', async () => {
     const { narrator, said } = countingNarrator();
     server = await startTestServer({ narrator });
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', voice: 'weiblich' });
     const reply = await server.request(token, '/api/stories/generate', {
       method: 'POST',
       body: JSON.stringify({ ...sampleConfig(mia), sound: true }),
@@ -265,7 +265,7 @@ describe('a story just written', () => {
 describe('refusals', () => {
   it('answers another family and unknown stories with 404 and a German sentence', async () => {
     const t = await setUp();
-    const other = t.server.family();
+    const other = await t.server.family();
     for (const [method, path] of [
       ['GET', `/api/stories/${t.story.id}/audiobook`],
       ['POST', `/api/stories/${t.story.id}/audiobook`],
@@ -292,7 +292,7 @@ describe('refusals', () => {
 
   it('explains that a story without paragraphs has nothing to read', async () => {
     const t = await setUp();
-    t.server.db.prepare('UPDATE stories SET tree_json = ? WHERE id = ?').run(JSON.stringify([{ k: 'img', url: 'x' }, { k: 'end' }]), t.story.id);
+    await t.server.db.run('UPDATE stories SET tree_json = ? WHERE id = ?', JSON.stringify([{ k: 'img', url: 'x' }, { k: 'end' }]), t.story.id);
     const reply = await t.call('POST');
     expect(reply.status).toBe(200);
     expect(reply.body.audiobook).toMatchObject({ state: 'error', error: 'Diese Geschichte hat nichts zum Vorlesen.' });
@@ -354,8 +354,8 @@ describe('a story deleted while its narration renders', () => {
       mp3: { name: 'counting', encode: (samples) => (encoded++, encoder.encode(samples)), close: () => encoder.close() },
       sleep: noSleep,
     });
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' })));
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' })));
     const started = await server.request(token, `/api/stories/${story.id}/audiobook`, { method: 'POST' });
     expect(((await started.json()) as { audiobook: Status }).audiobook.state).toBe('working');
     await asked.promise;
@@ -379,14 +379,14 @@ describe('renders of several families', () => {
       sleep: noSleep,
     });
     const s = server;
-    const storyOf = () => {
-      const { familyId, token } = s.family();
-      const kid = addProfile(s.db, familyId, { name: 'Mia', kind: 'kind' });
-      return { token, id: storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(kid)).id };
+    const storyOf = async () => {
+      const { familyId, token } = await s.family();
+      const kid = await addProfile(s.db, familyId, { name: 'Mia', kind: 'kind' });
+      return { token, id: (await storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(kid))).id };
     };
     const play = async ({ token, id }: { token: string; id: string }, method = 'POST') =>
       ((await (await s.request(token, `/api/stories/${id}/audiobook`, { method })).json()) as { audiobook: Status & { queued?: boolean } }).audiobook;
-    const [first, second, third] = [storyOf(), storyOf(), storyOf()];
+    const [first, second, third] = [await storyOf(), await storyOf(), await storyOf()];
     expect(await play(first)).toMatchObject({ state: 'working' });
     expect(await play(second)).toMatchObject({ state: 'working' });
     const waiting = await play(third);
@@ -409,12 +409,12 @@ describe('a story deleted while its narration is asked for', () => {
     const speaking = new Promise<void>((resolve) => (entered = resolve));
     // Matching the own voice speaks the catalog voices first: the deletion comes in between.
     server = await startTestServer({ narrator: { available: true, speak: async (text, voice) => (entered(), await released, base.speak(text, voice)) } });
-    const { familyId, token } = server.family();
-    const kid = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
-    const mama = addProfile(server.db, familyId, { name: 'Mama', kind: 'erw', role: 'mama', voice: 'weiblich' });
+    const { familyId, token } = await server.family();
+    const kid = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const mama = await addProfile(server.db, familyId, { name: 'Mama', kind: 'erw', role: 'mama', voice: 'weiblich' });
     const upload = await server.request(token, `/api/profiles/${mama}/custom-voice`, { method: 'POST', headers: { 'Content-Type': 'audio/wav' }, body: wavFixture({ seconds: 16, sampleRate: 16000 }) });
     expect(upload.status).toBe(200);
-    const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid, { castProfileIds: [mama] }));
+    const story = await storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(kid, { castProfileIds: [mama] }));
     const asked = server.request(token, `/api/stories/${story.id}/audiobook`, { method: 'POST' });
     await speaking;
     expect((await server.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(204);
@@ -451,13 +451,13 @@ describe('narration made when it is likely heard', () => {
   it('drops a narration nobody heard for sixty days, keeps one heard since, and makes it again on the next play', async () => {
     let now = Date.now();
     const t = await setUp(toneNarrator(), { clock: { now: () => now } });
-    const other = storeStory(t.server.db, t.familyId, 'Noch eine', now, t.story.config);
+    const other = await storeStory(t.server.db, t.familyId, 'Noch eine', now, t.story.config);
     for (const id of [t.story.id, other.id]) {
       await t.server.request(t.token, `/api/stories/${id}/audiobook`, { method: 'POST' });
       await t.server.renders.settled(id);
     }
-    const version = (id: string) => t.server.db.prepare('SELECT ready_version AS v FROM audiobooks WHERE story_id = ?').get(id) as { v: string | null };
-    const unheard = version(t.story.id).v!;
+    const version = async (id: string) => (await t.server.db.get<{ v: string | null }>('SELECT ready_version AS v FROM audiobooks WHERE story_id = ?', id))!;
+    const unheard = (await version(t.story.id)).v!;
     now += keptUnheardMs - 60_000;
     // Heard a minute before the sixty days are up: kept for sixty days from now.
     expect((await t.server.request(t.token, `/api/stories/${other.id}/audiobook/audio`)).status).toBe(200);
@@ -467,7 +467,7 @@ describe('narration made when it is likely heard', () => {
     const sweep = createAudiobooks({ db, dataDir, narrator, renderer: narrationRenderer(narrator, defaultMp3Encoder(), 1), clock, log, jobs: t.server.renders });
     expect(await sweep.dropUnheard()).toBe(1);
     expect(existsSync(narrationFile(t.server.dataDir, t.story.id, unheard))).toBe(false);
-    expect(version(other.id).v).not.toBeNull();
+    expect((await version(other.id)).v).not.toBeNull();
     expect((await t.call('GET')).body.audiobook.state).toBe('none');
     expect((await t.server.request(t.token, `/api/stories/${t.story.id}/audiobook/audio`)).status).toBe(404);
     await t.call('POST');

@@ -44,7 +44,7 @@ async function me(token: string) {
   return { status: res.status, json: (await res.json()) as { family?: { id: string; email: string } } };
 }
 
-const familyCount = () => (server.db.prepare('SELECT count(*) AS n FROM families').get() as { n: number }).n;
+const familyCount = async () => (await server.db.get<{ n: number }>('SELECT count(*) AS n FROM families'))!.n;
 
 describe('register and login refuse bad input without changing anything', () => {
   const good = { email: 'mama@example.org', password: 'mondkiesel' };
@@ -65,7 +65,7 @@ describe('register and login refuse bad input without changing anything', () => 
   for (const path of ['/api/auth/register', '/api/auth/login']) {
     it.each(refusals)(`${path}: %s`, async (_name, body, status, error) => {
       expect(await call(path, body)).toEqual({ status, json: { error } });
-      expect(familyCount()).toBe(0);
+      expect(await familyCount()).toBe(0);
     });
   }
 
@@ -80,7 +80,7 @@ describe('register and login refuse bad input without changing anything', () => 
       status: 400,
       json: { error: authMessages.badEmail },
     });
-    expect(familyCount()).toBe(0);
+    expect(await familyCount()).toBe(0);
   });
 
   it('counts a password in characters as the app does, an emoji as one', async () => {
@@ -113,7 +113,7 @@ describe('accounts', () => {
       status: 409,
       json: { error: authMessages.emailTaken },
     });
-    expect(familyCount()).toBe(1);
+    expect(await familyCount()).toBe(1);
   });
 
   it.each([
@@ -131,8 +131,8 @@ describe('accounts', () => {
   it('stores no password and no token in the clear', async () => {
     const { token } = await register('mama@example.org', 'mondkiesel');
     const dump = JSON.stringify([
-      server.db.prepare('SELECT * FROM families').all(),
-      server.db.prepare('SELECT * FROM sessions').all(),
+      await server.db.all('SELECT * FROM families'),
+      await server.db.all('SELECT * FROM sessions'),
     ]);
     expect(dump).not.toContain('mondkiesel');
     expect(dump).not.toContain(token);
@@ -188,9 +188,9 @@ describe('session guard', () => {
   ];
 
   it.each(routes)('%s %s answers 401 without a valid token', async (method, path) => {
-    const { token } = server.family();
-    const revoked = server.family();
-    server.db.prepare('DELETE FROM sessions WHERE family_id = ?').run(revoked.familyId);
+    const { token } = await server.family();
+    const revoked = await server.family();
+    await server.db.run('DELETE FROM sessions WHERE family_id = ?', revoked.familyId);
     const attempts: [string, Record<string, string>][] = [
       [path, {}],
       [path, { Authorization: 'Bearer falsch' }],
@@ -213,7 +213,7 @@ describe('session guard', () => {
     ['wrong query token on a media route', '/api/stories/unbekannt/thumb', 'wrong-query', 401],
     ['header on a media route', '/api/stories/unbekannt/thumb', 'header', 404],
   ])('token in the %s', async (_name, path, how, status) => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const address = how === 'query' ? `${path}?token=${encodeURIComponent(token)}` : how === 'wrong-query' ? `${path}?token=x` : path;
     const res = await server.request(how === 'header' ? token : undefined, address);
     expect(res.status).toBe(status);
@@ -301,7 +301,7 @@ describe('session lifetime and sign-out', () => {
     expect((await me(idle)).status).toBe(401);
     now += days(180);
     expect((await me(token)).status).toBe(401);
-    const rows = server.db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number };
+    const rows = await server.db.get('SELECT count(*) AS n FROM sessions') as { n: number };
     expect(rows.n).toBe(0);
   });
 
@@ -488,11 +488,11 @@ describe('password hashes', () => {
   });
 
   it('made with an older cost are replaced at the next sign-in and still work', async () => {
-    const { familyId } = server.family('mama@example.org');
+    const { familyId } = await server.family('mama@example.org');
     const old = await new Passwords({ N: 16384, r: 8, p: 1 }).hash('mondkiesel');
-    server.db.prepare('UPDATE families SET password_hash = ? WHERE id = ?').run(old, familyId);
+    await server.db.run('UPDATE families SET password_hash = ? WHERE id = ?', old, familyId);
     expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(200);
-    const stored = (server.db.prepare('SELECT password_hash FROM families WHERE id = ?').get(familyId) as { password_hash: string }).password_hash;
+    const stored = (await server.db.get('SELECT password_hash FROM families WHERE id = ?', familyId) as { password_hash: string }).password_hash;
     expect(stored).toMatch(/^scrypt\$1024\$8\$1\$/);
     expect((await call('/api/auth/login', { email: 'mama@example.org', password: 'mondkiesel' })).status).toBe(200);
   });

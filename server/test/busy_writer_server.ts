@@ -19,7 +19,7 @@ const server = await startTestServer({
     },
   },
 });
-const { familyId, token } = server.family();
-const kid = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+const { familyId, token } = await server.family();
+const kid = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
 process.stdout.write(`${JSON.stringify({ url: server.url, token, kid })}\n`);
 process.once('SIGTERM', () => void server.close().then(() => process.exit(0)));

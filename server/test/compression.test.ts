@@ -34,10 +34,10 @@ describe('compressed API replies', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    const family = server.family();
+    const family = await server.family();
     token = family.token;
-    kid = addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind', age: 6 });
-    for (let i = 0; i < 12; i++) storeStory(server.db, family.familyId, `Mia und der Mondkiesel ${i}`);
+    kid = await addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind', age: 6 });
+    for (let i = 0; i < 12; i++) await storeStory(server.db, family.familyId, `Mia und der Mondkiesel ${i}`);
   });
   afterAll(() => server.close());
 

@@ -3,7 +3,7 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, sta
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/connection.js';
+import { openDatabase } from '../src/db/sqlite_engine.js';
 import { prepareDataFolder } from '../src/db/data_folder.js';
 import { addProfile } from './story_fixtures.js';
 
@@ -86,11 +86,11 @@ describe('the server entry', () => {
   it('removes at start the own-voice files of profiles that have no own voice, as a kill during an upload leaves them', async () => {
     const { dataDir } = await runServer({});
     const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
-    db.prepare("INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES ('f1', 'a@b.de', 'a@b.de', NULL, 0)").run();
-    const kept = addProfile(db, 'f1', { name: 'Mama', kind: 'erw' });
-    db.prepare('UPDATE profiles SET custom_voice = 1 WHERE id = ?').run(kept);
-    const cut = addProfile(db, 'f1', { name: 'Papa', kind: 'erw' });
-    db.close();
+    await db.run("INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES ('f1', 'a@b.de', 'a@b.de', NULL, 0)");
+    const kept = await addProfile(db, 'f1', { name: 'Mama', kind: 'erw' });
+    await db.run('UPDATE profiles SET custom_voice = 1 WHERE id = ?', kept);
+    const cut = await addProfile(db, 'f1', { name: 'Papa', kind: 'erw' });
+    await db.close();
     const own = join(dataDir, 'voices', 'own');
     mkdirSync(own, { recursive: true });
     const files = [`${kept}.wav`, `${kept}.preview.wav`, `${cut}.wav`, `${cut}.preview.wav`, 'deleted-profile.wav'];

@@ -67,10 +67,10 @@ describe('a stranger flooding sign-in', () => {
 describe('one family flooding generation', () => {
   it('runs out of its own budget while another family’s story is written', async () => {
     const s = await serve({ storyBudget: { perHour: 8, perDay: 20 } });
-    const flood = s.family();
-    const calm = s.family();
-    const mia = addProfile(s.db, flood.familyId, { name: 'Mia', kind: 'kind', age: 6 });
-    const leo = addProfile(s.db, calm.familyId, { name: 'Leo', kind: 'kind', age: 5 });
+    const flood = await s.family();
+    const calm = await s.family();
+    const mia = await addProfile(s.db, flood.familyId, { name: 'Mia', kind: 'kind', age: 6 });
+    const leo = await addProfile(s.db, calm.familyId, { name: 'Leo', kind: 'kind', age: 5 });
     const generate = async (token: string, forProfileId: string) => {
       const res = await s.request(token, '/api/stories/generate', { method: 'POST', body: JSON.stringify({ ...sampleConfig(forProfileId), desc: '' }) });
       if (res.status !== 200) return res.status;
@@ -97,14 +97,14 @@ describe('one family flooding generation', () => {
 describe('a story deleted while its narration is asked for', () => {
   it('answers 404 or the narration, never a server error, over thirty rounds', async () => {
     const s = await serve();
-    const { familyId, token } = s.family();
-    const kid = addProfile(s.db, familyId, { name: 'Mia', kind: 'kind' });
-    const mama = addProfile(s.db, familyId, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
+    const { familyId, token } = await s.family();
+    const kid = await addProfile(s.db, familyId, { name: 'Mia', kind: 'kind' });
+    const mama = await addProfile(s.db, familyId, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
     const upload = await s.request(token, `/api/profiles/${mama}/custom-voice`, { method: 'POST', headers: { 'Content-Type': 'audio/wav' }, body: wavFixture({ seconds: 16, sampleRate: 16000 }) });
     expect(upload.status).toBe(200);
     const seen = new Set<number>();
     for (let round = 0; round < 30; round++) {
-      const story = storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(kid, { castProfileIds: [mama] }));
+      const story = await storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(kid, { castProfileIds: [mama] }));
       const [asked, deleted] = await Promise.all([
         s.request(token, `/api/stories/${story.id}/audiobook`, { method: 'POST' }),
         s.request(token, `/api/stories/${story.id}`, { method: 'DELETE' }),

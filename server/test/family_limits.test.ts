@@ -32,10 +32,10 @@ describe('the stories a family may have written per hour and per day', () => {
     });
     server = await startTestServer({ writer, clock: { now: () => now }, storyBudget: { perHour: 2, perDay: 3 } });
     const s = server;
-    const { familyId, token } = s.family();
-    const other = s.family();
-    const mia = addProfile(s.db, familyId, { name: 'Mia', kind: 'kind', age: 6 });
-    const leo = addProfile(s.db, other.familyId, { name: 'Leo', kind: 'kind', age: 5 });
+    const { familyId, token } = await s.family();
+    const other = await s.family();
+    const mia = await addProfile(s.db, familyId, { name: 'Mia', kind: 'kind', age: 6 });
+    const leo = await addProfile(s.db, other.familyId, { name: 'Leo', kind: 'kind', age: 5 });
     const generate = async (who = token, forProfileId = mia) => {
       const res = await s.request(who, '/api/stories/generate', { method: 'POST', body: JSON.stringify({ ...sampleConfig(forProfileId), desc: '' }) });
       return { status: res.status, retryAfter: res.headers.get('retry-after'), body: res.status === 200 ? await lastEvent(res) : ((await res.json()) as { error: string }) };
@@ -71,16 +71,16 @@ describe('the room each family has', () => {
   it('refuses new stories and own voices with a German 507 once the family’s stories and media fill it, and counts no other family', async () => {
     server = await startTestServer({ familyQuotaBytes: 3 * 1024 * 1024 });
     const s = server;
-    const { familyId, token } = s.family();
-    const mia = addProfile(s.db, familyId, { name: 'Mia', kind: 'kind', age: 6 });
-    const mama = addProfile(s.db, familyId, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
+    const { familyId, token } = await s.family();
+    const mia = await addProfile(s.db, familyId, { name: 'Mia', kind: 'kind', age: 6 });
+    const mama = await addProfile(s.db, familyId, { name: 'Mama', kind: 'erw', voice: 'weiblich' });
     const upload = (id: string, bytes: Uint8Array<ArrayBuffer>) =>
       s.request(token, `/api/profiles/${id}/custom-voice`, { method: 'POST', headers: { 'Content-Type': 'audio/wav' }, body: bytes });
     const generate = (who = token, forProfileId = mia) =>
       s.request(who, '/api/stories/generate', { method: 'POST', body: JSON.stringify({ ...sampleConfig(forProfileId), desc: '' }) });
 
     // A narration of some 2 MB, as the media store holds it.
-    const story = storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(mia));
+    const story = await storeStory(s.db, familyId, undefined, Date.now(), sampleConfig(mia));
     mkdirSync(storyMediaDir(s.dataDir, story.id), { recursive: true });
     writeFileSync(`${storyMediaDir(s.dataDir, story.id)}/narration-v1.mp3`, new Uint8Array(2 * 1024 * 1024));
     expect((await generate()).status).toBe(200);
@@ -96,8 +96,8 @@ describe('the room each family has', () => {
     expect(refused.status).toBe(507);
     expect(((await refused.json()) as { error: string }).error).toContain('Der Speicherplatz deiner Familie ist voll');
 
-    const other = s.family();
-    expect((await generate(other.token, addProfile(s.db, other.familyId, { name: 'Leo', kind: 'kind' }))).status).toBe(200);
+    const other = await s.family();
+    expect((await generate(other.token, await addProfile(s.db, other.familyId, { name: 'Leo', kind: 'kind' }))).status).toBe(200);
 
     // Deleting a story makes room again.
     expect((await s.request(token, `/api/stories/${story.id}`, { method: 'DELETE' })).status).toBe(204);

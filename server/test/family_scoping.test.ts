@@ -26,12 +26,12 @@ describe('another family’s stories and playlists', () => {
   ];
 
   it.each(routes)('%s on %s answers 404 and changes nothing', async (method, _, path, body) => {
-    const owner = server.family();
-    const story = storeStory(server.db, owner.familyId).id;
+    const owner = await server.family();
+    const story = (await storeStory(server.db, owner.familyId)).id;
     const created = await server.request(owner.token, '/api/playlists', { method: 'POST', body: JSON.stringify({ name: 'Abend', storyIds: [story] }) });
     const playlist = (await created.json()).playlist.id;
-    const intruder = server.family();
-    const ownStory = storeStory(server.db, intruder.familyId).id;
+    const intruder = await server.family();
+    const ownStory = (await storeStory(server.db, intruder.familyId)).id;
     const ids = { story, playlist, ownStory };
     const before = await Promise.all([`/api/stories/${story}`, `/api/playlists/${playlist}`].map(async (p) => (await server.request(owner.token, p)).text()));
     const sent = body(ids);
@@ -47,10 +47,10 @@ describe('another family’s stories and playlists', () => {
   });
 
   it('lists none of them', async () => {
-    const owner = server.family();
-    const story = storeStory(server.db, owner.familyId).id;
+    const owner = await server.family();
+    const story = (await storeStory(server.db, owner.familyId)).id;
     await server.request(owner.token, '/api/playlists', { method: 'POST', body: JSON.stringify({ name: 'Abend', storyIds: [story] }) });
-    const intruder = server.family();
+    const intruder = await server.family();
     expect(await (await server.request(intruder.token, '/api/stories')).json()).toEqual({ stories: [] });
     expect(await (await server.request(intruder.token, '/api/stories?limit=30')).json()).toEqual({ stories: [], total: 0 });
     expect(await (await server.request(intruder.token, '/api/playlists')).json()).toEqual({ playlists: [] });

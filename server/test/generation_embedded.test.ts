@@ -31,9 +31,9 @@ const flags: [string, Record<string, unknown>][] = [
 
 describe('stories by the built-in writer', () => {
   it.each(flags)('stores a playable story with %s', async (_, over) => {
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 7, voice: 'weiblich' });
-    const bello = addProfile(server.db, familyId, { name: 'Bello', kind: 'tier' });
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 7, voice: 'weiblich' });
+    const bello = await addProfile(server.db, familyId, { name: 'Bello', kind: 'tier' });
     const body = { forProfileId: mia, heroProfileIds: [mia], castProfileIds: [bello], desc: 'Ein Kiesel, der leuchtet', imageStyle: 'papercut', ...over };
     const story = await generate(token, '/api/stories/generate', body);
     expect(await (await server.request(token, `/api/stories/${story.id}`)).json()).toEqual({ story });

@@ -25,12 +25,12 @@ async function generate(token: string, config: unknown): Promise<{ id: string }>
 
 describe('what the family heard', () => {
   it('reaches the writer on the next story, stays after a delete, and is the family’s own', async () => {
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6 });
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6 });
     writer.requests.length = 0;
     const first = await generate(token, sampleConfig(mia));
     expect(writer.requests[0].heard?.size).toBe(0);
-    expect(findStoryNotes(server.db, familyId, first.id)).toEqual(notes);
+    expect(await findStoryNotes(server.db, familyId, first.id)).toEqual(notes);
 
     await server.request(token, `/api/stories/${first.id}`, { method: 'DELETE' });
     await generate(token, sampleConfig(mia));
@@ -40,8 +40,8 @@ describe('what the family heard', () => {
     expect(heard.has(sentenceId('Am See glitzert es.', ['Mia']))).toBe(true);
     expect(heard.has('p:template-1')).toBe(true);
 
-    const other = server.family();
-    const ben = addProfile(server.db, other.familyId, { name: 'Ben', kind: 'kind', age: 6 });
+    const other = await server.family();
+    const ben = await addProfile(server.db, other.familyId, { name: 'Ben', kind: 'kind', age: 6 });
     await generate(other.token, sampleConfig(ben));
     expect(writer.requests[2].heard?.size).toBe(0);
   });

@@ -29,15 +29,15 @@ function generationEnded(familyId: string): Promise<void> {
 }
 afterAll(() => server.close());
 
-function familyWithProfiles() {
-  const { familyId, token } = server.family();
+async function familyWithProfiles() {
+  const { familyId, token } = await server.family();
   return {
     familyId,
     token,
-    mia: addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' }),
-    ben: addProfile(server.db, familyId, { name: 'Ben', kind: 'kind', age: 8, voice: 'maennlich' }),
-    oma: addProfile(server.db, familyId, { name: 'Ilse', kind: 'erw', role: 'oma', voice: 'weiblich' }),
-    bello: addProfile(server.db, familyId, { name: 'Bello', kind: 'tier' }),
+    mia: await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' }),
+    ben: await addProfile(server.db, familyId, { name: 'Ben', kind: 'kind', age: 8, voice: 'maennlich' }),
+    oma: await addProfile(server.db, familyId, { name: 'Ilse', kind: 'erw', role: 'oma', voice: 'weiblich' }),
+    bello: await addProfile(server.db, familyId, { name: 'Bello', kind: 'tier' }),
   };
 }
 
@@ -75,12 +75,12 @@ async function events(res: Response): Promise<EventSourceMessage[]> {
 }
 
 describe('refusals before any stream starts', () => {
-  type F = ReturnType<typeof familyWithProfiles>;
+  type F = Awaited<ReturnType<typeof familyWithProfiles>>;
   const cases: [string, (f: F) => unknown, number][] = [
     ['a body that is not JSON', () => '{"forProfileId":', 400],
     ['no child to write for', () => ({ ...config('x'), forProfileId: undefined }), 400],
     ['an unknown profile', () => config('nobody'), 404],
-    ['another family’s profile as hero', (f) => config(f.mia, { heroProfileIds: [addProfile(server.db, server.family().familyId, { name: 'X', kind: 'kind' })] }), 404],
+    ['another family’s profile as hero', async (f) => config(f.mia, { heroProfileIds: [await addProfile(server.db, (await server.family()).familyId, { name: 'X', kind: 'kind' })] }), 404],
     ['an unknown companion', (f) => config(f.mia, { castProfileIds: ['nobody'] }), 404],
     ['an adult as first hero', (f) => config(f.mia, { heroProfileIds: [f.oma, f.mia] }), 400],
     ['a pet as first hero', (f) => config(f.mia, { heroProfileIds: [f.bello] }), 400],
@@ -101,9 +101,9 @@ describe('refusals before any stream starts', () => {
   ];
 
   it.each(cases)('refuses %s with a German JSON error and never asks the writer', async (_, body, status) => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     const writes = writer.requests.length;
-    const res = await post(f.token, '/api/stories/generate', body(f));
+    const res = await post(f.token, '/api/stories/generate', await body(f));
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     expect((await res.json()).error).toMatch(/\S/);
@@ -112,7 +112,7 @@ describe('refusals before any stream starts', () => {
   });
 
   it('takes an idea of exactly 2000 characters and the single-world form', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     const res = await post(f.token, '/api/stories/generate', config(f.mia, { desc: '🌙'.repeat(2000), types: undefined, type: 'lustig' }));
     expect(res.status).toBe(200);
     await res.text();
@@ -122,7 +122,7 @@ describe('refusals before any stream starts', () => {
 
 describe('the generation stream', () => {
   it('hands the writer the family’s characters and the request', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     nextSeed = 4242;
     const res = await post(f.token, '/api/stories/generate', config(f.mia, { heroProfileIds: [f.mia, f.ben, f.mia], castProfileIds: [f.oma, f.bello, f.ben] }));
     await res.text();
@@ -139,7 +139,7 @@ describe('the generation stream', () => {
   });
 
   it('writes each event at once, byte for byte with bare line feeds, and ends with the stored story', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     const steps = [gate(), gate(), gate()];
     script = async (_, progress) => {
       await progress.status('Die Geschichte wird geplant …');
@@ -175,7 +175,7 @@ describe('the generation stream', () => {
     ['waits for each event', true],
     ['does not wait for them', false],
   ])('keeps the events in order for a standard event-stream parser when the writer %s', async (_, waits) => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async (_, progress) => {
       for (const [kind, line] of [['status', 'Planen'], ['delta', 'Eins'], ['delta', 'Zwei']] as const) {
         const sent = progress[kind](line);
@@ -195,7 +195,7 @@ describe('the generation stream', () => {
     ['a story without an end', async () => ({ ...sampleWritten(), tree: [{ k: 't', text: 'Nur ein Satz.' }] }), 'Die Geschichte konnte nicht gezaubert werden. Bitte versuch es noch einmal.'],
   ];
   it.each(failures)('answers a writer failure (%s) with an error event and stores nothing', async (_, failing, message) => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async (request, progress, signal) => {
       await progress.status('Planen');
       return failing(request, progress, signal);
@@ -209,7 +209,7 @@ describe('the generation stream', () => {
   });
 
   it('stops the writer when the client goes away; a story the writer still finishes is kept for the library', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     const stopped = gate<{ aborted: boolean; deltaFailed: boolean }>();
     script = async (_, progress, signal) => {
       await progress.status('Planen');
@@ -231,7 +231,7 @@ describe('the generation stream', () => {
   });
 
   it('stores nothing when the writer gives up because the client went away', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async (_, progress, signal) => {
       await progress.status('Planen');
       await new Promise((resolve) => signal.addEventListener('abort', resolve, { once: true }));
@@ -251,8 +251,8 @@ describe('generations running at once', () => {
   const tooMany = 'Es entstehen gerade schon drei Geschichten. Bitte warte, bis eine davon fertig ist.';
 
   it('lets a family run three at a time, answers a German 429 beyond that, and frees a slot when one ends', async () => {
-    const f = familyWithProfiles();
-    const other = familyWithProfiles();
+    const f = await familyWithProfiles();
+    const other = await familyWithProfiles();
     const finish = gate();
     script = async (_, progress) => {
       await progress.status('Planen');
@@ -288,7 +288,7 @@ describe('continuations', () => {
   }
 
   it('continues from the parent’s request and links both parts', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async () => sampleWritten();
     const parent = await generate(f.token, '/api/stories/generate', config(f.mia, { castProfileIds: [f.bello], continuation: true }));
     script = async () => ({ ...sampleWritten('Mia und der Mondkiesel, Teil 2'), memo: 'Weiter im Wald.' });
@@ -308,7 +308,7 @@ describe('continuations', () => {
   });
 
   it('refuses a second continuation of the same part before streaming, until that continuation is deleted', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async () => sampleWritten();
     const parent = await generate(f.token, '/api/stories/generate', config(f.mia));
     const child = await generate(f.token, `/api/stories/${parent.id}/continue`, { desc: '', continuation: false });
@@ -324,7 +324,7 @@ describe('continuations', () => {
   });
 
   it('does not link a part when its writing fails', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async () => sampleWritten();
     const parent = await generate(f.token, '/api/stories/generate', config(f.mia));
     script = async () => Promise.reject(new Error('kaputt'));
@@ -339,7 +339,7 @@ describe('continuations', () => {
     ['an idea that is too long', { desc: 'x'.repeat(2001), continuation: false }, 400],
     ['an unknown story', 'unknown', 404],
   ])('refuses %s', async (_, body, status) => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async () => sampleWritten();
     const parent = await generate(f.token, '/api/stories/generate', config(f.mia));
     const writes = writer.requests.length;
@@ -351,10 +351,10 @@ describe('continuations', () => {
   });
 
   it('continues without a companion whose profile is gone', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async () => sampleWritten();
     const parent = await generate(f.token, '/api/stories/generate', config(f.mia, { heroProfileIds: [f.mia, f.ben], castProfileIds: [f.bello] }));
-    server.db.prepare('DELETE FROM profiles WHERE id IN (?, ?)').run(f.ben, f.bello);
+    await server.db.run('DELETE FROM profiles WHERE id IN (?, ?)', f.ben, f.bello);
     const parsed = await events(await post(f.token, `/api/stories/${parent.id}/continue`, { desc: '', continuation: false }));
     expect(parsed.at(-1)?.event).toBe('complete');
     const request = writer.requests.at(-1)!;
@@ -363,10 +363,10 @@ describe('continuations', () => {
   });
 
   it('refuses to continue when the hero’s profile is gone', async () => {
-    const f = familyWithProfiles();
+    const f = await familyWithProfiles();
     script = async () => sampleWritten();
     const parent = await generate(f.token, '/api/stories/generate', config(f.ben, { heroProfileIds: [f.ben] }));
-    server.db.prepare('DELETE FROM profiles WHERE id = ?').run(f.ben);
+    await server.db.run('DELETE FROM profiles WHERE id = ?', f.ben);
     const res = await post(f.token, `/api/stories/${parent.id}/continue`, { desc: '', continuation: false });
     expect(res.status).toBe(404);
     expect((await res.json()).error).toBe('Ein ausgewähltes Profil gibt es nicht (mehr).');

@@ -6,7 +6,8 @@ import type { AddressInfo, Server } from 'node:net';
 import { createServer, type ServerOptions } from '../src/app.js';
 import { serveApp } from '../src/http/serve.js';
 import { Passwords } from '../src/auth/passwords.js';
-import { openDatabase, type Db } from '../src/db/connection.js';
+import type { OpenDb } from '../src/db/connection.js';
+import { openDatabase } from '../src/db/sqlite_engine.js';
 import { createSession } from '../src/db/sessions_repository.js';
 import { emailKey } from '../src/db/families_repository.js';
 import { silentLogger, systemClock, type Sleep } from '../src/domain/runtime.js';
@@ -18,13 +19,13 @@ import { toneNarrator } from './tone_narrator.js';
 
 export interface TestServer {
   url: string;
-  db: Db;
+  db: OpenDb;
   dataDir: string;
   options: ServerOptions;
   /** The server's narration renders. */
   renders: WatchedJobs;
   /** A family straight in the database with a signed-in token, independent of the auth routes. */
-  family(email?: string): { familyId: string; token: string };
+  family(email?: string): Promise<{ familyId: string; token: string }>;
   /**
    * Settles once `count` requests for `path` have been handed to the app. Its middleware up to the first
    * wait, the session check among it, has run for each by then.
@@ -85,15 +86,16 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     dataDir,
     options,
     renders,
-    family(email = `${randomUUID()}@example.org`) {
+    async family(email = `${randomUUID()}@example.org`) {
       const familyId = randomUUID();
-      db.prepare('INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, NULL, ?)').run(
+      await db.run(
+        'INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, NULL, ?)',
         familyId,
         email,
         emailKey(email),
         Date.now(),
       );
-      return { familyId, token: createSession(db, familyId, Date.now()) };
+      return { familyId, token: await createSession(db, familyId, Date.now()) };
     },
     received(path, count) {
       if ((seen.get(path) ?? 0) >= count) return Promise.resolve();
@@ -107,7 +109,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     },
     async close() {
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      db.close();
+      await db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

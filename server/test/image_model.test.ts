@@ -52,7 +52,7 @@ beforeEach(() => {
   answer = json(200, { data: [{ b64_json: painted }] });
 });
 
-describe('a scene picture painted by an image model', () => {
+describe('a scene picture painted by an image model', async () => {
   let server: TestServer;
   const warnings: string[] = [];
   const log: Logger = { info: () => {}, warn: (m) => warnings.push(m), error: (m) => warnings.push(m) };
@@ -62,10 +62,10 @@ describe('a scene picture painted by an image model', () => {
   beforeAll(async () => {
     const url = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}/v1`;
     server = await startTestServer({ log, painter: openAiImagePainter({ url, model: 'dreamer', key: 'secret-key', size: '1024x1024' }), paintDeadlineMs: 400 });
-    family = server.family();
-    mia = addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind' });
+    family = await server.family();
+    mia = await addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind' });
     const look = { ...defaultAvatar, skin: 3, hair: 3, hc: 1, outfit: 2, hat: 1, acc: 1 };
-    server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify(look), mia);
+    await server.db.run('UPDATE profiles SET avatar_json = ? WHERE id = ?', JSON.stringify(look), mia);
   });
   afterAll(() => server.close());
   beforeEach(() => (warnings.length = 0));
@@ -73,7 +73,7 @@ describe('a scene picture painted by an image model', () => {
   const story = (style: ImageStyle = 'cartoon') => storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia, { imageStyle: style }));
 
   it('asks with the scene, the style and the figure’s look, and stores and serves the painting as WebP', async () => {
-    const stored = story('crayon');
+    const stored = await story('crayon');
     const res = await server.request(family.token, `/api/stories/${stored.id}/scene/1`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/webp');
@@ -101,7 +101,7 @@ describe('a scene picture painted by an image model', () => {
     ['a stall', () => {}, /abort|timeout/i],
   ])('draws the picture instead after %s, and says so in the log', async (_what, given, why) => {
     answer = given;
-    const stored = story();
+    const stored = await story();
     const res = await server.request(family.token, `/api/stories/${stored.id}/scene/1`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
@@ -113,7 +113,7 @@ describe('a scene picture painted by an image model', () => {
   });
 
   it('paints one picture of a family at a time', async () => {
-    const stored = story();
+    const stored = await story();
     const replies = await Promise.all([1, 3].map((i) => server.request(family.token, `/api/stories/${stored.id}/scene/${i}`)));
     expect(replies.map((r) => r.headers.get('content-type'))).toEqual(['image/webp', 'image/webp']);
     expect(requests).toHaveLength(2);

@@ -18,7 +18,7 @@ const narrator: Narrator = {
 describe('voice samples as media players fetch them', () => {
   it('are served by range with a validator, and HEAD takes the token from the address like GET', async () => {
     server = await startTestServer({ narrator });
-    const { token } = server.family();
+    const { token } = await server.family();
     const url = `${server.url}/api/profiles/voices/kiki/preview?token=${encodeURIComponent(token)}`;
     const whole = await fetch(url);
     expect(whole.status).toBe(200);

@@ -18,7 +18,7 @@ afterAll(() => server.close());
 const person = { name: 'Mama', kind: 'erw', role: 'mama', voice: 'weiblich', voiceId: 'marla', avatar: defaultAvatar };
 
 async function newProfile(body: unknown = person) {
-  const { token } = server.family();
+  const { token } = await server.family();
   const reply = await server.request(token, '/api/profiles', { method: 'POST', body: JSON.stringify(body) });
   const { profile } = (await reply.json()) as { profile: { id: string; customVoice: boolean } };
   return { token, id: profile.id };

@@ -8,7 +8,7 @@ let server: TestServer;
 let token: string;
 beforeAll(async () => {
   server = await startTestServer();
-  token = server.family().token;
+  token = (await server.family()).token;
 });
 afterAll(() => server.close());
 

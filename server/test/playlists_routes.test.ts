@@ -14,9 +14,9 @@ async function call(token: string, method: string, path: string, body?: unknown)
 }
 
 /** A family with three stories a, b, c (a newest) and a playlist helper. */
-function familyWithStories() {
-  const { familyId, token } = server.family();
-  const [c, b, a] = [1, 2, 3].map((t) => storeStory(server.db, familyId, `Geschichte ${t}`, t).id);
+async function familyWithStories() {
+  const { familyId, token } = await server.family();
+  const [c, b, a] = [(await storeStory(server.db, familyId, 'Geschichte 1', 1)).id, (await storeStory(server.db, familyId, 'Geschichte 2', 2)).id, (await storeStory(server.db, familyId, 'Geschichte 3', 3)).id];
   return { familyId, token, a, b, c };
 }
 
@@ -24,7 +24,7 @@ const ids = (playlist: { stories: { id: string }[] }) => playlist.stories.map((s
 
 describe('playlists', () => {
   it('creates a playlist with its stories in order and answers the detail shape', async () => {
-    const { token, a, b } = familyWithStories();
+    const { token, a, b } = await familyWithStories();
     const { status, body } = await call(token, 'POST', '/api/playlists', { name: '  Gute Nacht  ', storyIds: [b, a] });
     expect(status).toBe(201);
     expect(Object.keys(body.playlist)).toEqual(['id', 'name', 'createdAt', 'stories']);
@@ -34,7 +34,7 @@ describe('playlists', () => {
   });
 
   it('lists summaries with the count and the first story’s thumbnail as cover', async () => {
-    const { token, a, b } = familyWithStories();
+    const { token, a, b } = await familyWithStories();
     await call(token, 'POST', '/api/playlists', { name: 'Leer' });
     await call(token, 'POST', '/api/playlists', { name: 'Zwei', storyIds: [b, a] });
     const { body } = await call(token, 'GET', '/api/playlists');
@@ -45,7 +45,7 @@ describe('playlists', () => {
   });
 
   it('replaces content and order with storyIds, renames, and keeps the other part unchanged', async () => {
-    const { token, a, b, c } = familyWithStories();
+    const { token, a, b, c } = await familyWithStories();
     const { body: created } = await call(token, 'POST', '/api/playlists', { name: 'Alt', storyIds: [a, b] });
     const path = `/api/playlists/${created.playlist.id}`;
 
@@ -62,7 +62,7 @@ describe('playlists', () => {
   });
 
   it('appends an added story at the end and removes one from the middle', async () => {
-    const { token, a, b, c } = familyWithStories();
+    const { token, a, b, c } = await familyWithStories();
     const { body: created } = await call(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a, b] });
     const path = `/api/playlists/${created.playlist.id}`;
     const added = await call(token, 'POST', `${path}/stories`, { storyId: c });
@@ -74,14 +74,14 @@ describe('playlists', () => {
   });
 
   it('refuses a story that is already in the playlist with a German message', async () => {
-    const { token, a } = familyWithStories();
+    const { token, a } = await familyWithStories();
     const { body: created } = await call(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a] });
     const again = await call(token, 'POST', `/api/playlists/${created.playlist.id}/stories`, { storyId: a });
     expect(again).toEqual({ status: 409, body: { error: 'Diese Geschichte ist schon in der Playlist.' } });
   });
 
   it('drops a deleted story from every playlist, with count and cover following', async () => {
-    const { token, a, b } = familyWithStories();
+    const { token, a, b } = await familyWithStories();
     const { body: one } = await call(token, 'POST', '/api/playlists', { name: 'Eins', storyIds: [a, b] });
     await call(token, 'POST', '/api/playlists', { name: 'Zwei', storyIds: [b, a] });
     expect((await call(token, 'DELETE', `/api/stories/${a}`)).status).toBe(204);
@@ -95,7 +95,7 @@ describe('playlists', () => {
   });
 
   it('deletes a playlist but not its stories', async () => {
-    const { token, a } = familyWithStories();
+    const { token, a } = await familyWithStories();
     const { body: created } = await call(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a] });
     expect((await call(token, 'DELETE', `/api/playlists/${created.playlist.id}`)).status).toBe(204);
     expect((await call(token, 'GET', `/api/playlists/${created.playlist.id}`)).status).toBe(404);
@@ -120,8 +120,8 @@ describe('refused playlist changes leave the playlist as it was', () => {
   ];
 
   it.each(cases)('refuses %s', async (_, build, status) => {
-    const { token, a, b } = familyWithStories();
-    const foreign = storeStory(server.db, server.family().familyId).id;
+    const { token, a, b } = await familyWithStories();
+    const foreign = (await storeStory(server.db, (await server.family()).familyId)).id;
     const { body: created } = await call(token, 'POST', '/api/playlists', { name: 'Bleibt', storyIds: [a, b] });
     const path = `/api/playlists/${created.playlist.id}`;
     const [method, suffix, body] = build({ a, foreign });
@@ -142,8 +142,8 @@ describe('refused playlist changes leave the playlist as it was', () => {
     ['a story twice', (a: string) => ({ name: 'P', storyIds: [a, a] }), 400],
     ['another family’s story', (_: string, foreign: string) => ({ name: 'P', storyIds: [foreign] }), 404],
   ])('does not create a playlist with %s', async (_, body, status) => {
-    const { token, a } = familyWithStories();
-    const foreign = storeStory(server.db, server.family().familyId).id;
+    const { token, a } = await familyWithStories();
+    const foreign = (await storeStory(server.db, (await server.family()).familyId)).id;
     const refused = await call(token, 'POST', '/api/playlists', body(a, foreign));
     expect(refused.status).toBe(status);
     expect(typeof refused.body.error).toBe('string');
@@ -151,7 +151,7 @@ describe('refused playlist changes leave the playlist as it was', () => {
   });
 
   it('takes a name of exactly 60 characters, counted as characters', async () => {
-    const { token } = familyWithStories();
+    const { token } = await familyWithStories();
     const name = 'ü'.repeat(59) + '🌙';
     const { status, body } = await call(token, 'POST', '/api/playlists', { name });
     expect(status).toBe(201);
@@ -167,7 +167,7 @@ describe('writes from an older copy', () => {
   }
 
   it('refuses a reorder sent with a stale version, so another phone’s addition is not lost', async () => {
-    const { token, a, b, c } = familyWithStories();
+    const { token, a, b, c } = await familyWithStories();
     const created = await tagged(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a, b] });
     const path = `/api/playlists/${created.body.playlist.id}`;
     const seen = (await tagged(token, 'GET', path)).etag!;
@@ -186,7 +186,7 @@ describe('writes from an older copy', () => {
   });
 
   it('changes its version when a story leaves the library, and takes * or no condition as before', async () => {
-    const { token, a, b } = familyWithStories();
+    const { token, a, b } = await familyWithStories();
     const created = await tagged(token, 'POST', '/api/playlists', { name: 'P', storyIds: [a, b] });
     const path = `/api/playlists/${created.body.playlist.id}`;
     expect((await server.request(token, `/api/stories/${b}`, { method: 'DELETE' })).status).toBe(204);

@@ -44,7 +44,7 @@ describe('creating profiles', () => {
     ['a person with a pet look: the pet look is dropped', { ...child, pet: defaultPet }, { pet: null, avatar: defaultAvatar }],
     ['unknown keys are ignored', { ...child, customVoice: true, id: 'mine' }, { customVoice: false }],
   ])('accepts %s', async (_name, body, expected) => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const profile = await create(token, body);
     expect(profile).toMatchObject(expected);
     expect(typeof profile.id).toBe('string');
@@ -83,7 +83,7 @@ describe('creating profiles', () => {
     ['a breed that is not text', { ...pet, breed: 3 }, 'Rasse'],
     ['a breed of 61 characters', { ...pet, breed: 'y'.repeat(61) }, 'Rasse'],
   ])('refuses %s', async (_name, body, message) => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const reply = await send(token, 'POST', '/api/profiles', body);
     expect(reply.status).toBe(400);
     expect(((await reply.json()) as { error: string }).error).toContain(message);
@@ -95,7 +95,7 @@ describe('creating profiles', () => {
     ['malformed JSON', '{"name":'],
     ['a JSON list', '[]'],
   ])('refuses %s', async (_name, raw) => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const reply = await server.request(token, '/api/profiles', { method: 'POST', body: raw });
     expect(reply.status).toBe(400);
   });
@@ -103,7 +103,7 @@ describe('creating profiles', () => {
 
 describe('listing, updating and deleting', () => {
   it('lists the family’s profiles in the order they were created', async () => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const names = ['Anna', 'Ben', 'Cleo', 'Dora'];
     for (const name of names) await create(token, { ...child, name });
     const { profiles } = (await (await server.request(token, '/api/profiles')).json()) as { profiles: { name: string }[] };
@@ -111,7 +111,7 @@ describe('listing, updating and deleting', () => {
   });
 
   it('replaces every field on update and keeps the place in the list', async () => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const first = await create(token, child);
     await create(token, adult);
     const reply = await send(token, 'PUT', `/api/profiles/${first.id}`, { ...pet, name: 'Mieze', pet: { ...defaultPet, species: 1 } });
@@ -123,7 +123,7 @@ describe('listing, updating and deleting', () => {
   });
 
   it('refuses an invalid update and keeps the profile as it was', async () => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const first = await create(token, child);
     const reply = await send(token, 'PUT', `/api/profiles/${first.id}`, { ...child, name: '' });
     expect(reply.status).toBe(400);
@@ -132,7 +132,7 @@ describe('listing, updating and deleting', () => {
   });
 
   it('deletes a profile with its own voice recording', async () => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const keep = await create(token, child);
     const gone = await create(token, adult);
     const upload = await server.request(token, `/api/profiles/${gone.id}/custom-voice`, {
@@ -153,10 +153,10 @@ describe('listing, updating and deleting', () => {
 
 describe('deleting a profile that stories are about', () => {
   it('leaves those stories readable, listed, drawn and in their playlists', async () => {
-    const { familyId, token } = server.family();
+    const { familyId, token } = await server.family();
     const hero = await create(token, child);
     const companion = await create(token, pet);
-    const story = storeStory(server.db, familyId, 'Mia und Bello', Date.now(), sampleConfig(String(hero.id), { castProfileIds: [String(companion.id)] }));
+    const story = await storeStory(server.db, familyId, 'Mia und Bello', Date.now(), sampleConfig(String(hero.id), { castProfileIds: [String(companion.id)] }));
     const playlist = await send(token, 'POST', '/api/playlists', { name: 'Abend', storyIds: [story.id] });
     const playlistId = ((await playlist.json()) as { playlist: { id: string } }).playlist.id;
     const before = await (await server.request(token, `/api/stories/${story.id}`)).json();
@@ -194,8 +194,8 @@ describe('another family’s profile', () => {
   ];
 
   it.each(routes)('is not found on %s and stays unchanged', async (_name, method, path, init) => {
-    const owner = server.family();
-    const stranger = server.family();
+    const owner = await server.family();
+    const stranger = await server.family();
     const profile = await create(owner.token, adult);
     const voice = await server.request(owner.token, `/api/profiles/${profile.id}/custom-voice`, {
       method: 'POST',
@@ -215,8 +215,8 @@ describe('another family’s profile', () => {
   });
 
   it('is not found through a media address with the stranger’s token either', async () => {
-    const owner = server.family();
-    const stranger = server.family();
+    const owner = await server.family();
+    const stranger = await server.family();
     const profile = await create(owner.token, child);
     const own = await fetch(`${server.url}/api/profiles/${profile.id}/avatar.svg?v=x&token=${owner.token}`);
     expect(own.status).toBe(200);

@@ -15,7 +15,7 @@ beforeAll(async () => {
   writeFileSync(join(parent, 'index.html'), '<!doctype html><title>Mondkiesel</title>');
   writeFileSync(join(parent, 'assets', 'index-1a2b3c.js'), 'export {}');
   server = await startTestServer({ appDir: parent });
-  token = server.family().token;
+  token = (await server.family()).token;
   const reply = await server.request(token, '/api/profiles', { method: 'POST', body: JSON.stringify({ name: 'Mia', kind: 'kind' }) });
   profileId = ((await reply.json()) as { profile: { id: string } }).profile.id;
 });

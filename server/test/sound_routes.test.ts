@@ -12,8 +12,8 @@ afterEach(async () => {
 
 async function setUp() {
   server = await startTestServer();
-  const { familyId, token } = server.family();
-  const story = storeStory(server.db, familyId);
+  const { familyId, token } = await server.family();
+  const story = await storeStory(server.db, familyId);
   return { s: server, token, story };
 }
 
@@ -69,7 +69,7 @@ describe('the scene sound route', () => {
 
   it("answers 404 for another family's story", async () => {
     const { s, story } = await setUp();
-    const other = s.family();
+    const other = await s.family();
     const reply = await s.request(other.token, `/api/stories/${story.id}/sound/0`);
     expect(reply.status).toBe(404);
     expect(await reply.json()).toEqual({ error: 'Diese Geschichte gibt es nicht.' });

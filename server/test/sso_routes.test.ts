@@ -97,7 +97,7 @@ describe('single sign-on', () => {
 
     const again = await poll(pollToken);
     expect(again).toEqual({ status: 'failed', error: ssoMessages.unknown });
-    expect(JSON.stringify(server.db.prepare('SELECT * FROM sessions').all())).not.toContain(ok.token as string);
+    expect(JSON.stringify(await server.db.all('SELECT * FROM sessions'))).not.toContain(ok.token as string);
   });
 
   it('asks for the code with PKCE and a callback on this server, keeping secrets out of the address', async () => {
@@ -169,7 +169,7 @@ describe('single sign-on', () => {
     expect(page.html).toContain(message);
     expect(page.html).not.toContain(successText);
     expect(await poll(pollToken)).toEqual({ status: 'failed', error: message });
-    expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+    expect(await server.db.get('SELECT count(*) AS n FROM sessions')).toEqual({ n: 0 });
   });
 
   it.each([
@@ -275,7 +275,7 @@ describe('single sign-on', () => {
   it('keeps the poll token and state out of the database', async () => {
     const { authUrl, pollToken } = await start();
     const state = new URL(authUrl).searchParams.get('state')!;
-    const dump = JSON.stringify(server.db.prepare('SELECT * FROM sso_attempts').all());
+    const dump = JSON.stringify(await server.db.all('SELECT * FROM sso_attempts'));
     expect(dump).not.toContain(pollToken);
     expect(dump).not.toContain(state);
   });
@@ -288,7 +288,7 @@ describe('single sign-on', () => {
     ['a provider that is no text', { provider: 1 }],
   ])('refuses to start with %s', async (_name, body) => {
     expect(await post('/api/auth/sso/start', body)).toEqual({ status: 400, json: { error: ssoMessages.notAvailable } });
-    expect(server.db.prepare('SELECT count(*) AS n FROM sso_attempts').get()).toEqual({ n: 0 });
+    expect(await server.db.get('SELECT count(*) AS n FROM sso_attempts')).toEqual({ n: 0 });
   });
 
   it.each([
@@ -393,7 +393,7 @@ describe('a sign-on link completed in another browser', () => {
     expect(declined.html).toContain(ssoMessages.declined);
     expect(await poll(pollToken)).toEqual({ status: 'failed', error: ssoMessages.declined });
     expect((await answer(token, 'yes')).html).toContain(ssoMessages.unknown);
-    expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+    expect(await server.db.get('SELECT count(*) AS n FROM sessions')).toEqual({ n: 0 });
   });
 
   it('takes the answer a browser posts from that page, which sends its origin as null', async () => {

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Db, SqlValue } from '../src/db/connection.js';
 import { storyMediaDir } from '../src/db/media_store.js';
 import { storyPictures } from '../src/stories/pictures.js';
 import { startTestServer, type TestServer } from './harness.js';
@@ -17,11 +18,11 @@ const json = async (res: Response) => ({ status: res.status, body: await res.jso
 
 describe('story list and detail', () => {
   it('lists only the family’s own stories, newest first, as summaries', async () => {
-    const { familyId, token } = server.family();
-    const other = server.family();
-    const older = storeStory(server.db, familyId, 'Älter', 1000);
-    const newer = storeStory(server.db, familyId, 'Neuer', 2000);
-    storeStory(server.db, other.familyId, 'Fremd', 3000);
+    const { familyId, token } = await server.family();
+    const other = await server.family();
+    const older = await storeStory(server.db, familyId, 'Älter', 1000);
+    const newer = await storeStory(server.db, familyId, 'Neuer', 2000);
+    await storeStory(server.db, other.familyId, 'Fremd', 3000);
 
     const { status, body } = await json(await server.request(token, '/api/stories'));
     expect(status).toBe(200);
@@ -32,19 +33,19 @@ describe('story list and detail', () => {
   });
 
   it('says on the list what each cover shows with the names the profiles have now', async () => {
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
-    storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(mia));
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    await storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(mia));
     const cover = async () => (await json(await server.request(token, '/api/stories'))).body.stories[0].thumbAlt;
     expect(await cover()).toBe('Mia sitzt im Kinderzimmer');
-    server.db.prepare('UPDATE profiles SET name = ? WHERE id = ?').run('Mila', mia);
+    await server.db.run('UPDATE profiles SET name = ? WHERE id = ?', 'Mila', mia);
     expect(await cover()).toBe('Mila sitzt im Kinderzimmer');
   });
 
   it('answers one story in the wire shape, with picture addresses of its own and what each picture shows', async () => {
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
-    const story = storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(mia));
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const story = await storeStory(server.db, familyId, undefined, Date.now(), sampleConfig(mia));
     const { status, body } = await json(await server.request(token, `/api/stories/${story.id}`));
     expect(status).toBe(200);
     expect(Object.keys(body.story)).toEqual(['id', 'title', 'heroName', 'meta', 'createdAt', 'config', 'tree', 'progress', 'continuation', 'partIndex']);
@@ -56,8 +57,8 @@ describe('story list and detail', () => {
   });
 
   it('deletes a story and frees its media folder', async () => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     const media = storyMediaDir(server.dataDir, story.id);
     mkdirSync(media, { recursive: true });
     writeFileSync(join(media, 'audio.mp3'), 'x');
@@ -87,12 +88,12 @@ describe('the story list in pages', () => {
   }
 
   it('walks the whole list newest first, stories of the same moment in the order written, none twice', async () => {
-    const { familyId, token } = server.family();
+    const { familyId, token } = await server.family();
     // Three stories share one moment: the page boundary falls between them.
     for (const [title, at] of [['a', 1000], ['b', 2000], ['c', 2000], ['d', 2000], ['e', 3000]] as const) {
-      storeStory(server.db, familyId, title, at);
+      await storeStory(server.db, familyId, title, at);
     }
-    storeStory(server.db, server.family().familyId, 'fremd', 2500);
+    await storeStory(server.db, (await server.family()).familyId, 'fremd', 2500);
 
     const { titles, totals } = await walk(token, 2);
     expect(titles).toEqual([['e', 'd'], ['c', 'b'], ['a']]);
@@ -100,16 +101,16 @@ describe('the story list in pages', () => {
   });
 
   it('ends with a full last page without a cursor, and pages an empty library as one empty page', async () => {
-    const { familyId, token } = server.family();
+    const { familyId, token } = await server.family();
     expect(await walk(token, 30)).toEqual({ titles: [[]], totals: [0] });
-    storeStory(server.db, familyId, 'x', 1);
-    storeStory(server.db, familyId, 'y', 2);
+    await storeStory(server.db, familyId, 'x', 1);
+    await storeStory(server.db, familyId, 'y', 2);
     expect(await walk(token, 2)).toEqual({ titles: [['y', 'x']], totals: [2] });
   });
 
   it('answers 30 a page when only a cursor is given, and the whole list without paging words', async () => {
-    const { familyId, token } = server.family();
-    for (let i = 0; i < 35; i++) storeStory(server.db, familyId, `s${i}`, 1000 + i);
+    const { familyId, token } = await server.family();
+    for (let i = 0; i < 35; i++) await storeStory(server.db, familyId, `s${i}`, 1000 + i);
     const first = (await json(await server.request(token, '/api/stories?limit=1'))).body;
     const rest = (await json(await server.request(token, `/api/stories?cursor=${first.nextCursor}`))).body;
     expect(rest.stories).toHaveLength(30);
@@ -126,30 +127,35 @@ describe('the story list in pages', () => {
     ['a cursor not written by the server', 'cursor=abc'],
     ['a cursor with SQL in it', `cursor=${encodeURIComponent("1.1 OR 1=1")}`],
   ])('refuses %s', async (_, query) => {
-    const { token } = server.family();
+    const { token } = await server.family();
     const { status, body } = await json(await server.request(token, `/api/stories?${query}`));
     expect(status).toBe(400);
     expect(body.error).toBe('Diese Seite der Bibliothek gibt es nicht.');
   });
 
   it('starts a later page inside the family index instead of reading the newer stories first', async () => {
-    const { familyId, token } = server.family();
-    for (let i = 0; i < 3; i++) storeStory(server.db, familyId, `s${i}`, 1000 + i);
+    const { familyId, token } = await server.family();
+    for (let i = 0; i < 3; i++) await storeStory(server.db, familyId, `s${i}`, 1000 + i);
     const { nextCursor } = (await json(await server.request(token, '/api/stories?limit=1'))).body;
-    const plans: string[] = [];
-    const prepare = server.db.prepare.bind(server.db);
-    const spy = vi.spyOn(server.db, 'prepare').mockImplementation((sql: string) => {
-      if (/FROM stories/.test(sql) && /LIMIT/.test(sql)) {
-        const args = sql.includes('<') ? [familyId, 1, 1, 2] : [familyId, 2];
-        plans.push((prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((p) => p.detail).join('; '));
-      }
-      return prepare(sql);
-    });
+    const pages: [string, SqlValue[]][] = [];
+    const snapshot = server.db.snapshot.bind(server.db);
+    const spy = vi.spyOn(server.db, 'snapshot').mockImplementation((work) =>
+      snapshot((tx) => {
+        const all: Db['all'] = (sql, ...params) => {
+          if (/FROM stories/.test(sql) && /LIMIT/.test(sql)) pages.push([sql, params]);
+          return tx.all(sql, ...params);
+        };
+        return work({ ...tx, all });
+      }),
+    );
     try {
       expect((await server.request(token, `/api/stories?limit=1&cursor=${nextCursor}`)).status).toBe(200);
     } finally {
       spy.mockRestore();
     }
+    const plans = await Promise.all(
+      pages.map(async ([sql, params]) => (await server.db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...params)).map((p) => p.detail).join('; ')),
+    );
     expect(plans).toHaveLength(1);
     expect(plans[0]).toMatch(/USING INDEX stories_family \(family_id=\? AND created_at<\?\)/);
     expect(plans[0]).not.toMatch(/TEMP B-TREE/);
@@ -164,8 +170,8 @@ describe('saving progress', () => {
     ['the second way and the riddle', { choices: { d1: 1 }, riddleSolved: { r1: true } }],
   ];
   it.each(accepted)('keeps %s', async (_, progress) => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     const res = await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: JSON.stringify(progress) });
     expect(res.status).toBe(204);
     const { body } = await json(await server.request(token, `/api/stories/${story.id}`));
@@ -185,8 +191,8 @@ describe('saving progress', () => {
     ['a prototype key', JSON.parse('{"choices": {"__proto__": 0}, "riddleSolved": {}}')],
   ];
   it.each(refused)('refuses %s and keeps what was saved', async (_, progress) => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     const saved = { choices: { d1: 1 }, riddleSolved: {} };
     await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: JSON.stringify(saved) });
 
@@ -198,8 +204,8 @@ describe('saving progress', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     const res = await server.request(token, `/api/stories/${story.id}/progress`, { method: 'PATCH', body: '{choices' });
     expect(res.status).toBe(400);
   });
@@ -207,8 +213,8 @@ describe('saving progress', () => {
 
 describe('story pictures', () => {
   it('draws the scenes of picture blocks as cacheable SVG, also with the token in the address', async () => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     for (const path of [`/api/stories/${story.id}/scene/1`, `/api/stories/${story.id}/scene/3`]) {
       const res = await fetch(`${server.url}${path}?token=${encodeURIComponent(token)}`);
       expect(res.status, path).toBe(200);
@@ -219,8 +225,8 @@ describe('story pictures', () => {
   });
 
   it('makes the thumbnail a small WebP at twice the tile size, kept on disk and served from there', async () => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     const res = await fetch(`${server.url}/api/stories/${story.id}/thumb?token=${encodeURIComponent(token)}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/webp');
@@ -241,34 +247,34 @@ describe('story pictures', () => {
   });
 
   it('draws the thumbnail again when a hero’s look changes, keeping only the new one, and once for requests at the same time', async () => {
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
-    const story = storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const story = await storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
     const thumb = async () => Buffer.from(await (await server.request(token, `/api/stories/${story.id}/thumb`)).arrayBuffer());
     const [first, same] = await Promise.all([thumb(), thumb()]);
     expect(same.equals(first)).toBe(true);
-    server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
+    await server.db.run('UPDATE profiles SET avatar_json = ? WHERE id = ?', JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
     expect((await thumb()).equals(first)).toBe(false);
     expect(readdirSync(storyMediaDir(server.dataDir, story.id)).filter((name) => name.startsWith('thumb-'))).toHaveLength(1);
   });
 
   it('gives each picture block its own scene', async () => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     const first = await (await server.request(token, `/api/stories/${story.id}/scene/1`)).text();
     const second = await (await server.request(token, `/api/stories/${story.id}/scene/3`)).text();
     expect(first).not.toBe(second);
   });
 
   it('puts the heroes as they look now into the scenes, and leaves out a deleted one', async () => {
-    const { familyId, token } = server.family();
-    const mia = addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
-    const story = storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
+    const { familyId, token } = await server.family();
+    const mia = await addProfile(server.db, familyId, { name: 'Mia', kind: 'kind' });
+    const story = await storeStory(server.db, familyId, 'Mit Mia', Date.now(), sampleConfig(mia));
     const scene = async () => (await server.request(token, `/api/stories/${story.id}/scene/1`)).text();
     const withMia = await scene();
-    server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
+    await server.db.run('UPDATE profiles SET avatar_json = ? WHERE id = ?', JSON.stringify({ skin: 4, hair: 7, hc: 5, eyes: 2, acc: 1, bg: 0, outfit: 3, hat: 2, size: 2, beard: 0 }), mia);
     const restyled = await scene();
-    server.db.prepare('DELETE FROM profiles WHERE id = ?').run(mia);
+    await server.db.run('DELETE FROM profiles WHERE id = ?', mia);
     const without = await scene();
     expect(new Set([withMia, restyled, without]).size).toBe(3);
   });
@@ -281,14 +287,14 @@ describe('story pictures', () => {
     ['a negative index', '-1'],
     ['no number', 'eins'],
   ])('answers 404 for the scene of %s', async (_, index) => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     expect((await server.request(token, `/api/stories/${story.id}/scene/${index}`)).status).toBe(404);
   });
 
   it('accepts the token in the address only for media', async () => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     expect((await fetch(`${server.url}/api/stories/${story.id}?token=${encodeURIComponent(token)}`)).status).toBe(401);
   });
 });
@@ -300,13 +306,13 @@ describe('the narration and sounds of a stored story', () => {
     ['/sound/0', 200],
     ['/sound/5', 404],
   ])('answer %s with %i before anything was rendered', async (suffix, status) => {
-    const { familyId, token } = server.family();
-    const story = storeStory(server.db, familyId);
+    const { familyId, token } = await server.family();
+    const story = await storeStory(server.db, familyId);
     expect((await server.request(token, `/api/stories/${story.id}${suffix}`)).status).toBe(status);
   });
 
   it('answers 404 for a sound outside the catalog', async () => {
-    const { token } = server.family();
+    const { token } = await server.family();
     expect((await server.request(token, '/api/stories/sound-catalog/regen')).status).toBe(404);
   });
 });

@@ -7,16 +7,24 @@ import type { StoryConfigWire } from '../src/domain/story_config.js';
 import type { StoryRequest, WrittenStory } from '../src/domain/story_request.js';
 import type { StoryWriter, WriterProgress } from '../src/writer/story_writer.js';
 
-export function addProfile(
+export async function addProfile(
   db: Db,
   familyId: string,
   profile: { name: string; kind: 'kind' | 'erw' | 'tier'; age?: number; role?: string; voice?: string },
-): string {
+): Promise<string> {
   const id = randomUUID();
-  db.prepare(
+  await db.run(
     `INSERT INTO profiles (id, family_id, position, name, kind, age, role, voice, created_at)
      VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, familyId, profile.name, profile.kind, profile.age ?? null, profile.role ?? null, profile.voice ?? 'neutral', Date.now());
+    id,
+    familyId,
+    profile.name,
+    profile.kind,
+    profile.age ?? null,
+    profile.role ?? null,
+    profile.voice ?? 'neutral',
+    Date.now(),
+  );
   return id;
 }
 
@@ -67,8 +75,8 @@ export function sampleConfig(forProfileId: string, overrides: Partial<StoryConfi
   };
 }
 
-export function storeStory(db: Db, familyId: string, title?: string, createdAt = Date.now(), config = sampleConfig(randomUUID())): StoryRecord {
-  return insertStory(db, familyId, { written: sampleWritten(title), config }, createdAt);
+export async function storeStory(db: Db, familyId: string, title?: string, createdAt = Date.now(), config = sampleConfig(randomUUID())): Promise<StoryRecord> {
+  return await insertStory(db, familyId, { written: sampleWritten(title), config }, createdAt);
 }
 
 /** A writer driven by the test: `script` gets what the server hands every writer. */

@@ -16,15 +16,15 @@ let bello: string;
 const miaLook: AvatarLook = { ...defaultAvatar, hair: 4, hc: 3, outfit: 1 };
 const belloLook: PetLook = { ...defaultPet, species: 0, fc: 2, pattern: 1 };
 
-const setAvatar = (id: string, look: AvatarLook) => server.db.prepare('UPDATE profiles SET avatar_json = ? WHERE id = ?').run(JSON.stringify(look), id);
+const setAvatar = (id: string, look: AvatarLook) => server.db.run('UPDATE profiles SET avatar_json = ? WHERE id = ?', JSON.stringify(look), id);
 
 beforeAll(async () => {
   server = await startTestServer();
-  family = server.family();
-  mia = addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind' });
-  bello = addProfile(server.db, family.familyId, { name: 'Bello', kind: 'tier' });
-  setAvatar(mia, miaLook);
-  server.db.prepare('UPDATE profiles SET pet_json = ? WHERE id = ?').run(JSON.stringify(belloLook), bello);
+  family = await server.family();
+  mia = await addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind' });
+  bello = await addProfile(server.db, family.familyId, { name: 'Bello', kind: 'tier' });
+  await setAvatar(mia, miaLook);
+  await server.db.run('UPDATE profiles SET pet_json = ? WHERE id = ?', JSON.stringify(belloLook), bello);
 });
 afterAll(() => server.close());
 
@@ -36,19 +36,19 @@ const svg = async (path: string) => {
 
 describe('story pictures', () => {
   it('show the hero in the look of her profile, and follow when the look changes', async () => {
-    const story = storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia));
+    const story = await storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia));
     expect(await svg(`/api/stories/${story.id}/scene/1`)).toContain(avatarHead(miaLook).head);
     const changed = { ...miaLook, hc: 5 };
-    setAvatar(mia, changed);
+    await setAvatar(mia, changed);
     const after = await svg(`/api/stories/${story.id}/scene/1`);
     expect(after).toContain(avatarHead(changed).head);
     expect(after).not.toContain(avatarHead(miaLook).head);
-    setAvatar(mia, miaLook);
+    await setAvatar(mia, miaLook);
   });
 
   it('draw whom the writer’s notes name for that picture', async () => {
-    const story = storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia, { castProfileIds: [bello] }));
-    saveStoryNotes(server.db, story.id, {
+    const story = await storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia, { castProfileIds: [bello] }));
+    await saveStoryNotes(server.db, story.id, {
       scenes: { '3': { place: 'meadow', time: 'night', light: 'moon', weather: 'clear', figures: [{ profileId: bello, action: 'sit' }] } },
       speech: {},
     });
@@ -60,8 +60,8 @@ describe('story pictures', () => {
   });
 
   it('give the story a cover cut to its hero', async () => {
-    const story = storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia));
-    const cover = storyPictures(server.db, server.dataDir).cover(family.familyId, story);
+    const story = await storeStory(server.db, family.familyId, undefined, Date.now(), sampleConfig(mia));
+    const cover = await storyPictures(server.db, server.dataDir).cover(family.familyId, story);
     expect(cover).toContain(avatarHead(miaLook).head);
     const [, , width] = /viewBox="([\d.-]+) ([\d.-]+) ([\d.]+) ([\d.]+)"/.exec(cover)!.slice(1).map(Number);
     expect(width).toBeLessThan(800);

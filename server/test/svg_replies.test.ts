@@ -10,10 +10,10 @@ let token: string;
 let paths: Record<string, string>;
 beforeAll(async () => {
   server = await startTestServer();
-  const family = server.family();
+  const family = await server.family();
   token = family.token;
-  const mia = addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind' });
-  const story = storeStory(server.db, family.familyId).id;
+  const mia = await addProfile(server.db, family.familyId, { name: 'Mia', kind: 'kind' });
+  const story = (await storeStory(server.db, family.familyId)).id;
   const query = (look: Record<string, number>) => new URLSearchParams(Object.entries(look).map(([k, v]) => [k, String(v)])).toString();
   paths = {
     avatar: `/api/profiles/${mia}/avatar.svg?v=1`,

@@ -33,7 +33,7 @@ function capturingLog(): Logger & { lines: string[] } {
 }
 
 async function preview(voiceId: string) {
-  const { token } = server!.family();
+  const { token } = await server!.family();
   return fetch(`${server!.url}/api/profiles/voices/${voiceId}/preview?token=${token}`);
 }
 

@@ -2,7 +2,7 @@
 // what each picture shows (the writer's description of its moment, or the story's own words where it left
 // none), which moment the cover shows, and what each picture's alternative text says.
 import type { Db } from '../db/connection.js';
-import { findProfile } from '../db/profiles_repository.js';
+import { listProfiles, type ProfileRecord } from '../db/profiles_repository.js';
 import { findStory } from '../db/stories_repository.js';
 import { findStoryNotes } from '../db/story_notes_repository.js';
 import { LruCache } from './lru_cache.js';
@@ -23,13 +23,18 @@ export interface StoryCast {
   key: string;
 }
 
-export function storyCast(db: Db, familyId: string, story: StoryRecord): StoryCast {
+/** The family's profiles by id, read once for everything a request draws or names. */
+export async function familyProfiles(db: Db, familyId: string): Promise<Map<string, ProfileRecord>> {
+  return new Map((await listProfiles(db, familyId)).map((profile) => [profile.id, profile]));
+}
+
+export function storyCast(profiles: ReadonlyMap<string, ProfileRecord>, story: StoryRecord): StoryCast {
   const looks = new Map<string, SceneFigure>();
   const keys: string[] = [];
   const read = (ids: readonly string[]): StoryCharacter[] =>
     ids.flatMap((id): StoryCharacter[] => {
       // A profile deleted since the story was written simply stays out of the picture.
-      const profile = findProfile(db, familyId, id);
+      const profile = profiles.get(id);
       if (!profile || looks.has(id)) return [];
       if (profile.kind === 'tier') {
         const look = (profile.pet ?? defaultPet) as PetLook;
@@ -56,8 +61,8 @@ export interface StoryMoments {
   cover: number | undefined;
 }
 
-export function storyMoments(db: Db, familyId: string, story: StoryRecord, cast: StoryCast): StoryMoments {
-  const notes = findStoryNotes(db, familyId, story.id);
+export async function storyMoments(db: Db, familyId: string, story: StoryRecord, cast: StoryCast): Promise<StoryMoments> {
+  const notes = await findStoryNotes(db, familyId, story.id);
   const scenes = storyScenes({ title: story.title, tree: story.tree, heroes: cast.heroes, cast: cast.cast }, notes?.scenes);
   const pictures = [...scenes.keys()].sort((a, b) => a - b);
   return { scenes, pictures, cover: coverPicture(scenes, pictures) };
@@ -105,9 +110,9 @@ export function altTexts(cast: StoryCast, moments: StoryMoments): StoryAltTexts 
 }
 
 /** The alternative texts of a family's story's pictures. */
-export function storyAltTexts(db: Db, familyId: string, story: StoryRecord): StoryAltTexts {
-  const cast = storyCast(db, familyId, story);
-  return altTexts(cast, storyMoments(db, familyId, story, cast));
+export async function storyAltTexts(db: Db, familyId: string, story: StoryRecord): Promise<StoryAltTexts> {
+  const cast = storyCast(await familyProfiles(db, familyId), story);
+  return altTexts(cast, await storyMoments(db, familyId, story, cast));
 }
 
 // A story's moments do not change once it is written, so its cover's moment is read once: the story list
@@ -115,24 +120,36 @@ export function storyAltTexts(db: Db, familyId: string, story: StoryRecord): Sto
 // each time, so a renamed or deleted profile shows as it is now.
 const coverScenes = new LruCache<string, { scene: SceneDescription; figures: string[] }>(5000);
 
-/** What the cover of one of the family's stories shows; undefined when there is no such story. */
-export function coverAltText(db: Db, familyId: string, storyId: string): string | undefined {
+/**
+ * What the covers of the family's stories show, in the order of `storyIds`; undefined for an id that is no
+ * story of the family.
+ */
+export async function coverAltTexts(db: Db, familyId: string, storyIds: readonly string[]): Promise<(string | undefined)[]> {
+  const profiles = await familyProfiles(db, familyId);
+  const covers = await Promise.all(storyIds.map((storyId) => coverScene(db, familyId, storyId, profiles)));
+  return covers.map((cover) => {
+    if (!cover) return undefined;
+    const names = new Map(cover.figures.flatMap((id): [string, string][] => {
+      const profile = profiles.get(id);
+      return profile ? [[id, profile.name]] : [];
+    }));
+    return sceneAltText(cover.scene, names);
+  });
+}
+
+async function coverScene(db: Db, familyId: string, storyId: string, profiles: ReadonlyMap<string, ProfileRecord>) {
   const key = `${familyId}/${storyId}`;
   let cover = coverScenes.get(key);
   if (!cover) {
-    const story = findStory(db, familyId, storyId);
+    const story = await findStory(db, familyId, storyId);
     if (!story) return undefined;
-    const cast = storyCast(db, familyId, story);
-    const moments = storyMoments(db, familyId, story, cast);
+    const cast = storyCast(profiles, story);
+    const moments = await storyMoments(db, familyId, story, cast);
     const scene = moments.cover === undefined ? heroesOnly(cast) : moments.scenes.get(moments.cover)!;
     cover = { scene, figures: [...cast.heroes, ...cast.cast].map((c) => c.id) };
     coverScenes.set(key, cover);
   }
-  const names = new Map(cover.figures.flatMap((id): [string, string][] => {
-    const profile = findProfile(db, familyId, id);
-    return profile ? [[id, profile.name]] : [];
-  }));
-  return sceneAltText(cover.scene, names);
+  return cover;
 }
 
 /** Forgets a deleted story's cover. */

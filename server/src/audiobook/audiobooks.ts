@@ -2,7 +2,7 @@
 // it is ready, rendering or failed, and the renders themselves, in the background, at most one per
 // story at a time, taken up again after a restart.
 import { createHash } from 'node:crypto';
-import type { Db } from '../db/connection.js';
+import type { OpenDb } from '../db/connection.js';
 import {
   clearRender, dropReady, findAudiobook, interruptedRenders, markFailed, markHeard, markReady, markRendering, unheardSince,
   type AudiobookMarkRecord, type AudiobookRecord,
@@ -34,7 +34,7 @@ const audiobookTexts = {
 } as const;
 
 export interface AudiobookDeps {
-  db: Db;
+  db: OpenDb;
   dataDir: string;
   narrator: Narrator;
   /** Turns a script into audio, off this thread where it can. */
@@ -103,10 +103,10 @@ export function createAudiobooks(deps: AudiobookDeps) {
 
   async function plan(familyId: string, storyId: string): Promise<Plan | undefined> {
     const epoch = epochOf(familyId);
-    const story = findStory(db, familyId, storyId);
+    const story = await findStory(db, familyId, storyId);
     if (!story) return undefined;
-    const cast = await storyCast(listProfiles(db, familyId), story.config, ownVoice);
-    const sections = narrationScript(story.tree, story.progress, findStoryNotes(db, familyId, storyId), cast, isCatalogSound);
+    const cast = await storyCast(await listProfiles(db, familyId), story.config, ownVoice);
+    const sections = narrationScript(story.tree, story.progress, await findStoryNotes(db, familyId, storyId), cast, isCatalogSound);
     const p = { storyId, familyId, sections, version: versionOf(sections, narrator.engine ?? 'speech'), total: sections.length, speech: hasSpeech(sections) };
     fittings.set(storyId, { storyId, familyId, version: p.version, total: p.total, speech: p.speech, epoch });
     return p;
@@ -137,13 +137,15 @@ export function createAudiobooks(deps: AudiobookDeps) {
   }
 
   /** Starts the render; undefined when the story was deleted while its plan was made. */
-  function begin(p: Plan): AudiobookStatusJson | undefined {
+  async function begin(p: Plan): Promise<AudiobookStatusJson | undefined> {
     const progress: RenderProgress = {
       done: 0,
       total: p.sections.length,
       spoken: { done: 0, total: p.sections.filter((section) => section.utterances.length > 0).length },
     };
-    if (!markRendering(db, p.storyId, p.version, clock.now())) return undefined;
+    if (!(await markRendering(db, p.storyId, p.version, clock.now()))) return undefined;
+    // Another request began the same render while the mark was written.
+    if (jobs.current(p.storyId)?.version === p.version) return statusOf(p, undefined)!;
     // A newer version (a changed choice, a changed voice) replaces a render that is still running.
     jobs.run(p.storyId, p.familyId, p.version, progress, async (signal) => {
       try {
@@ -155,7 +157,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
           },
         });
         signal.throwIfAborted();
-        const before = findAudiobook(db, p.familyId, p.storyId);
+        const before = await findAudiobook(db, p.familyId, p.storyId);
         if (!before) return; // the story is gone
         await writeFileAtomic(audioFile(p.storyId, p.version), rendered.mp3);
         // Cancelled while the file was written (the story deleted, a newer version begun): leave nothing behind.
@@ -163,14 +165,14 @@ export function createAudiobooks(deps: AudiobookDeps) {
           await removeMediaFile(audioFile(p.storyId, p.version));
           return;
         }
-        markReady(db, p.storyId, p.version, rendered.marks, rendered.durationMs, clock.now());
+        await markReady(db, p.storyId, p.version, rendered.marks, rendered.durationMs, clock.now());
         const old = before.ready?.version;
         if (old && old !== p.version) await removeMediaFile(audioFile(p.storyId, old));
       } catch (error) {
         if (signal.aborted || !db.open) return;
         log.error(`Hörbuch ${p.storyId}: ${describeError(error)}`);
         try {
-          markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
+          await markFailed(db, p.storyId, p.version, audiobookTexts.failed, clock.now());
         } catch {
           // The server is shutting down; the render counts as cut off and is taken up at the next start.
         }
@@ -201,7 +203,7 @@ export function createAudiobooks(deps: AudiobookDeps) {
   async function status(familyId: string, storyId: string, wait = true): Promise<AudiobookStatusJson | undefined> {
     const f = await fitting(familyId, storyId);
     if (!f) return undefined;
-    const record = findAudiobook(db, familyId, storyId);
+    const record = await findAudiobook(db, familyId, storyId);
     const known = statusOf(f, record);
     if (known) return wait ? briefly(familyId, storyId, known) : known;
     // Marked as rendering, but nothing renders: the server stopped in between. Take it up again.
@@ -217,21 +219,21 @@ export function createAudiobooks(deps: AudiobookDeps) {
   async function start(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
     const f = await fitting(familyId, storyId);
     if (!f) return undefined;
-    const record = findAudiobook(db, familyId, storyId);
+    const record = await findAudiobook(db, familyId, storyId);
     const known = statusOf(f, record);
-    if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.current(storyId)) clearRender(db, storyId);
+    if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.current(storyId)) await clearRender(db, storyId);
     if (known && known.state !== 'error') return briefly(familyId, storyId, known);
     if (known?.state === 'error' && known.error === audiobookTexts.nothingToRead) return known;
     const p = await plan(familyId, storyId);
     if (!p) return undefined;
-    return briefly(familyId, storyId, begin(p));
+    return briefly(familyId, storyId, await begin(p));
   }
 
   return {
     status,
     start,
 
-    hasStory: (familyId: string, storyId: string) => existingStoryIds(db, familyId, [storyId]).size > 0,
+    hasStory: async (familyId: string, storyId: string) => (await existingStoryIds(db, familyId, [storyId])).size > 0,
 
     /** Renders in the background (a story just written), so the first tap on play finds it ready. */
     renderSoon(familyId: string, storyId: string): void {
@@ -256,19 +258,19 @@ export function createAudiobooks(deps: AudiobookDeps) {
     },
 
     /** Takes up the renders a stop of the server cut off. */
-    resumeInterrupted(): void {
-      for (const { familyId, storyId } of interruptedRenders(db)) {
+    async resumeInterrupted(): Promise<void> {
+      for (const { familyId, storyId } of await interruptedRenders(db)) {
         void start(familyId, storyId).catch((error) => log.warn(`Hörbuch ${storyId}: ${String(error)}`));
       }
     },
 
     /** The fitting version's audio when ready, else the last one rendered (a player still on it may seek). */
     async audio(familyId: string, storyId: string): Promise<{ bytes: Uint8Array; version: string } | undefined> {
-      const record = findAudiobook(db, familyId, storyId);
+      const record = await findAudiobook(db, familyId, storyId);
       const version = record?.ready?.version;
       if (!version) return undefined;
       const bytes = await readMediaFile(audioFile(storyId, version));
-      if (bytes) markHeard(db, storyId, clock.now(), heardGranularityMs);
+      if (bytes) await markHeard(db, storyId, clock.now(), heardGranularityMs);
       return bytes && { bytes, version };
     },
 
@@ -276,8 +278,8 @@ export function createAudiobooks(deps: AudiobookDeps) {
     async dropUnheard(): Promise<number> {
       const before = clock.now() - keptUnheardMs;
       let dropped = 0;
-      for (const { storyId, version } of unheardSince(db, before)) {
-        if (jobs.current(storyId) || !dropReady(db, storyId, version, before)) continue;
+      for (const { storyId, version } of await unheardSince(db, before)) {
+        if (jobs.current(storyId) || !(await dropReady(db, storyId, version, before))) continue;
         await removeMediaFile(audioFile(storyId, version));
         dropped++;
       }

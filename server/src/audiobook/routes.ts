@@ -25,7 +25,7 @@ export function audiobookRoutes({ audiobooks }: { audiobooks: Audiobooks }): Hon
   routes.get('/:id/audiobook/audio', async (c) => {
     const audio = await audiobooks.audio(...ids(c));
     // Seeking asks for this address again and again: only a miss looks up why.
-    if (!audio) throw new Refusal(404, audiobooks.hasStory(...ids(c)) ? 'Das Hörbuch ist noch nicht fertig.' : storyNotFound);
+    if (!audio) throw new Refusal(404, (await audiobooks.hasStory(...ids(c))) ? 'Das Hörbuch ist noch nicht fertig.' : storyNotFound);
     // One address for every version: a cache must ask each time whether its copy is still the one.
     return audioReply(c.req.raw, { ...audio, cacheControl: 'private, no-cache' });
   });

@@ -81,9 +81,9 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     registrations.record(addressKey);
     // Hashed before the address is looked up, so a taken address answers no faster than a new account.
     const hash = await passwords.hash(password, addressKey);
-    const familyId = insertFamily(db, email, hash, clock.now());
+    const familyId = await insertFamily(db, email, hash, clock.now());
     if (!familyId) throw new Refusal(409, authMessages.emailTaken);
-    return c.json({ token: createSession(db, familyId, clock.now()), familyId });
+    return c.json({ token: await createSession(db, familyId, clock.now()), familyId });
   });
 
   routes.post('/login', async (c) => {
@@ -92,7 +92,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const password = readPassword(input.password);
     const addressKey = address(c);
     const attempt = await signIns.begin(emailKey(email), addressKey, getCookie(c, deviceCookie));
-    const family = findFamilyByEmail(db, email);
+    const family = await findFamilyByEmail(db, email);
     const verdict = await checked(attempt, () => passwords.verify(password, family?.password_hash ?? null, addressKey));
     if (!verdict.ok || !family) throw new Refusal(401, authMessages.wrongCredentials);
     setCookie(c, deviceCookie, attempt.succeeded(), {
@@ -103,20 +103,20 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
       maxAge: deviceCookieSeconds,
     });
     // A hash made with an older, weaker cost is replaced now that the password is at hand.
-    if (verdict.outdated) setPasswordHash(db, family.id, await passwords.hash(password, addressKey));
-    return c.json({ token: createSession(db, family.id, clock.now()), familyId: family.id });
+    if (verdict.outdated) await setPasswordHash(db, family.id, await passwords.hash(password, addressKey));
+    return c.json({ token: await createSession(db, family.id, clock.now()), familyId: family.id });
   });
 
-  routes.get('/me', (c) => {
-    const family = findFamily(db, c.get('familyId'));
+  routes.get('/me', async (c) => {
+    const family = await findFamily(db, c.get('familyId'));
     if (!family) return sessionRejected(c);
     return c.json({ family: { id: family.id, email: family.email } });
   });
 
   // Signing out on one device ends its token here too, so an address that carried it opens nothing more.
-  routes.post('/logout', (c) => {
+  routes.post('/logout', async (c) => {
     const token = requestToken(c);
-    if (token) revokeSession(db, token);
+    if (token) await revokeSession(db, token);
     return c.body(null, 204);
   });
 
@@ -129,8 +129,8 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     // One change at a time per family: each revokes every other token, so overlapping changes would leave
     // the phone holding a token a later one had already ended.
     const token = await passwordChanges.run(familyId, async () => {
-      if (familyForToken(db, requestTokenNow, clock.now()) !== familyId) throw new Refusal(409, authMessages.passwordJustChanged);
-      const family = findFamily(db, familyId);
+      if ((await familyForToken(db, requestTokenNow, clock.now())) !== familyId) throw new Refusal(409, authMessages.passwordJustChanged);
+      const family = await findFamily(db, familyId);
       // A family that only signs in through a provider has nothing to compare against; say so plainly.
       if (family && family.password_hash === null) throw new Refusal(409, authMessages.noPassword);
       const addressKey = address(c);
@@ -190,7 +190,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
       return page(c, { ok: false, message: ssoMessages.unknown });
     }
     const form = new URLSearchParams(new TextDecoder().decode(await readBytes(c, authBodyLimit)));
-    return page(c, sso.confirm(form.get('token'), form.get('answer') === 'yes'));
+    return page(c, await sso.confirm(form.get('token'), form.get('answer') === 'yes'));
   });
 
   routes.post('/sso/poll', async (c) => {
@@ -198,7 +198,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     if (typeof pollToken !== 'string' || pollToken.length === 0 || pollToken.length > 256) {
       throw new Refusal(400, 'Die Anmeldekennung fehlt oder ist ungültig.');
     }
-    return c.json(sso.poll(pollToken));
+    return c.json(await sso.poll(pollToken));
   });
 
   return routes;

@@ -101,8 +101,8 @@ export class SingleSignOn {
     const pollToken = randomBytes(32).toString('base64url');
     const binding = randomBytes(32).toString('base64url');
     const now = this.deps.clock.now();
-    attempts.deleteExpiredAttempts(this.deps.db, now);
-    attempts.insertAttempt(this.deps.db, {
+    await attempts.deleteExpiredAttempts(this.deps.db, now);
+    await attempts.insertAttempt(this.deps.db, {
       pollTokenHash: hashToken(pollToken),
       stateHash: hashToken(state),
       bindingHash: hashToken(binding),
@@ -131,7 +131,7 @@ export class SingleSignOn {
    */
   async complete(query: URLSearchParams, binding: string | undefined): Promise<SsoCallbackResult> {
     const state = query.get('state');
-    const attempt = state ? attempts.attemptByState(this.deps.db, hashToken(state)) : undefined;
+    const attempt = state ? await attempts.attemptByState(this.deps.db, hashToken(state)) : undefined;
     const bound = attempt !== undefined && binding !== undefined && hashToken(binding) === attempt.binding_hash;
     if (!attempt || attempt.status !== attempts.AttemptStatus.pending) {
       return { outcome: { ok: false, message: ssoMessages.unknown }, bindingUsed: false };
@@ -142,12 +142,12 @@ export class SingleSignOn {
   private async exchange(attempt: attempts.AttemptRow, query: URLSearchParams, state: string, bound: boolean): Promise<SsoCallbackOutcome> {
     const { db, clock, log } = this.deps;
     const key = attempt.poll_token_hash;
-    const fail = (message: string): SsoCallbackOutcome => {
-      attempts.failAttempt(db, key, message);
+    const fail = async (message: string): Promise<SsoCallbackOutcome> => {
+      await attempts.failAttempt(db, key, message);
       return { ok: false, message };
     };
     if (clock.now() >= attempt.expires_at) return fail(ssoMessages.expired);
-    if (!attempts.claimForExchange(db, key)) return { ok: false, message: ssoMessages.unknown };
+    if (!(await attempts.claimForExchange(db, key))) return { ok: false, message: ssoMessages.unknown };
     if (query.has('error')) return fail(ssoMessages.cancelled);
 
     let email: string | undefined;
@@ -175,39 +175,39 @@ export class SingleSignOn {
       return fail(ssoMessages.exchangeFailed);
     }
     if (!email) return fail(ssoMessages.noVerifiedEmail);
-    const familyId = findOrCreateFamily(db, email, clock.now());
+    const familyId = await findOrCreateFamily(db, email, clock.now());
     if (bound) {
-      attempts.completeAttempt(db, key, familyId);
+      await attempts.completeAttempt(db, key, familyId);
       return { ok: true };
     }
     const token = randomBytes(32).toString('base64url');
-    attempts.awaitConfirmation(db, key, familyId, email, hashToken(token));
+    await attempts.awaitConfirmation(db, key, familyId, email, hashToken(token));
     return { confirm: { email, token } };
   }
 
   /** The family's answer on the confirmation page; the token works once. */
-  confirm(token: unknown, accepted: boolean): SsoCallbackOutcome {
+  async confirm(token: unknown, accepted: boolean): Promise<SsoCallbackOutcome> {
     const { db, clock } = this.deps;
-    const attempt = typeof token === 'string' && token.length <= 256 ? attempts.attemptByConfirmation(db, hashToken(token)) : undefined;
+    const attempt = typeof token === 'string' && token.length <= 256 ? await attempts.attemptByConfirmation(db, hashToken(token)) : undefined;
     if (!attempt || attempt.status !== attempts.AttemptStatus.confirming) return { ok: false, message: ssoMessages.unknown };
     if (clock.now() >= attempt.expires_at) {
-      attempts.settleConfirmation(db, attempt.poll_token_hash, false, ssoMessages.expired);
+      await attempts.settleConfirmation(db, attempt.poll_token_hash, false, ssoMessages.expired);
       return { ok: false, message: ssoMessages.expired };
     }
-    if (!attempts.settleConfirmation(db, attempt.poll_token_hash, accepted, ssoMessages.declined)) {
+    if (!(await attempts.settleConfirmation(db, attempt.poll_token_hash, accepted, ssoMessages.declined))) {
       return { ok: false, message: ssoMessages.unknown };
     }
     return accepted ? { ok: true } : { ok: false, message: ssoMessages.declined };
   }
 
-  poll(pollToken: string): SsoPollReply {
+  async poll(pollToken: string): Promise<SsoPollReply> {
     const { db, clock } = this.deps;
     const key = hashToken(pollToken);
-    const attempt = attempts.attemptByPollToken(db, key);
+    const attempt = await attempts.attemptByPollToken(db, key);
     if (!attempt) return { status: 'failed', error: ssoMessages.unknown };
     const now = clock.now();
     if (now >= attempt.expires_at) {
-      attempts.takeAttempt(db, key);
+      await attempts.takeAttempt(db, key);
       return { status: 'failed', error: ssoMessages.expired };
     }
     switch (attempt.status) {
@@ -216,10 +216,10 @@ export class SingleSignOn {
       case attempts.AttemptStatus.confirming:
         return { status: 'pending' };
       case attempts.AttemptStatus.failed:
-        attempts.takeAttempt(db, key);
+        await attempts.takeAttempt(db, key);
         return { status: 'failed', error: attempt.error ?? ssoMessages.exchangeFailed };
       case attempts.AttemptStatus.ok: {
-        const token = attempts.exchangeForSession(db, key, attempt.family_id!, now);
+        const token = await attempts.exchangeForSession(db, key, attempt.family_id!, now);
         return token
           ? { status: 'ok', token, familyId: attempt.family_id! }
           : { status: 'failed', error: ssoMessages.unknown };

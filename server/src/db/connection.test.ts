@@ -1,39 +1,69 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from './connection.js';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OpenDb } from './connection.js';
+import { openDatabase } from './sqlite_engine.js';
 
-describe('statements of an opened database', () => {
+describe('the SQLite engine', () => {
   let dir: string;
-  let db: Db;
-  beforeEach(() => {
+  let db: OpenDb;
+  beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'mondkiesel-db-'));
     db = openDatabase(join(dir, 'test.sqlite'));
-    db.exec('CREATE TABLE t (a INTEGER, b TEXT)');
-    db.prepare('INSERT INTO t VALUES (?, ?)').run(1, 'eins');
+    await db.run('CREATE TABLE t (a INTEGER, b TEXT)');
+    await db.run('INSERT INTO t VALUES (?, ?)', 1, 'eins');
   });
-  afterEach(() => {
-    db.close();
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await db.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('are compiled once per SQL text', () => {
-    expect(db.prepare('SELECT a, b FROM t')).toBe(db.prepare('SELECT a, b FROM t'));
-    expect(db.prepare('SELECT a FROM t')).not.toBe(db.prepare('SELECT b FROM t'));
+  it('compiles each SQL text once', async () => {
+    const prepare = vi.spyOn(Database.prototype, 'prepare');
+    for (let i = 0; i < 3; i++) await db.all('SELECT a, b FROM t');
+    await db.get('SELECT a FROM t');
+    expect(prepare.mock.calls.map(([sql]) => sql)).toEqual(['SELECT a, b FROM t', 'SELECT a FROM t']);
   });
 
-  it('start plain again after a caller plucked or asked for raw rows', () => {
-    expect(db.prepare('SELECT a, b FROM t').pluck().get()).toBe(1);
-    expect(db.prepare('SELECT a, b FROM t').get()).toEqual({ a: 1, b: 'eins' });
-    expect(db.prepare('SELECT a, b FROM t').raw().get()).toEqual([1, 'eins']);
-    expect(db.prepare('SELECT a, b FROM t').all()).toEqual([{ a: 1, b: 'eins' }]);
+  it('sees rows written after a statement was first compiled', async () => {
+    const count = () => db.get('SELECT COUNT(*) AS n FROM t');
+    expect(await count()).toEqual({ n: 1 });
+    expect(await db.run('INSERT INTO t VALUES (?, ?)', 2, 'zwei')).toBe(1);
+    expect(await count()).toEqual({ n: 2 });
   });
 
-  it('still see rows written after they were first compiled', () => {
-    const count = () => db.prepare('SELECT COUNT(*) AS n FROM t').get();
-    expect(count()).toEqual({ n: 1 });
-    db.prepare('INSERT INTO t VALUES (?, ?)').run(2, 'zwei');
-    expect(count()).toEqual({ n: 2 });
+  it('keeps a write from outside out of a transaction that waits in between, and out of its rollback', async () => {
+    let paused!: () => void;
+    const pausedAt = new Promise<void>((resolve) => (paused = resolve));
+    let resume!: () => void;
+    const resumed = new Promise<void>((resolve) => (resume = resolve));
+    const failing = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?, ?)', 2, 'verworfen');
+      paused();
+      await resumed;
+      throw new Error('abgebrochen');
+    });
+    await pausedAt;
+    const outside = db.run('INSERT INTO t VALUES (?, ?)', 3, 'bleibt');
+    resume();
+    await expect(failing).rejects.toThrow('abgebrochen');
+    await outside;
+    expect(await db.all('SELECT a FROM t ORDER BY a')).toEqual([{ a: 1 }, { a: 3 }]);
+  });
+
+  it('undoes only the inner part when a transaction inside another fails', async () => {
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?, ?)', 2, 'außen');
+      await expect(
+        tx.transaction(async (inner) => {
+          await inner.run('INSERT INTO t VALUES (?, ?)', 3, 'innen');
+          throw new Error('innen');
+        }),
+      ).rejects.toThrow('innen');
+    });
+    expect(await db.all('SELECT a FROM t ORDER BY a')).toEqual([{ a: 1 }, { a: 2 }]);
   });
 });

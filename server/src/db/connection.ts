@@ -1,63 +1,28 @@
-import Database from 'better-sqlite3';
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
-
-export type Db = Database.Database;
-
-const migrationsDir = fileURLToPath(new URL('./migrations/', import.meta.url));
-
-/** Opens (or creates) the database and applies every numbered migration not applied yet. */
-export function openDatabase(file: string): Db {
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  cacheStatements(db);
-  return db;
-}
-
-// Statements by their SQL: the texts are constants of the repositories, so the cache stays small.
-const maxCachedStatements = 500;
+/** A value bound to a query's `?` placeholder. */
+export type SqlValue = string | number | null;
 
 /**
- * Makes `db.prepare` hand out one compiled statement per SQL text instead of compiling it on every
- * request. A reused statement starts in its plain mode again, whatever an earlier caller switched on.
+ * The queries every repository speaks, whichever engine is behind them. SQL uses `?` placeholders and the
+ * dialect both engines share; column aliases in camel case are quoted ("createdAt").
  */
-function cacheStatements(db: Db): void {
-  const compile = db.prepare.bind(db);
-  const cache = new Map<string, Database.Statement>();
-  db.prepare = ((sql: string) => {
-    let statement = cache.get(sql);
-    if (statement === undefined) {
-      if (cache.size >= maxCachedStatements) cache.clear();
-      statement = compile(sql);
-      cache.set(sql, statement);
-    } else if (statement.reader) {
-      statement.raw(false);
-      statement.pluck(false);
-      statement.expand(false);
-    }
-    return statement;
-  }) as Db['prepare'];
+export interface Db {
+  readonly engine: 'sqlite' | 'postgres';
+  /** The first row, or undefined. */
+  get<T>(sql: string, ...params: SqlValue[]): Promise<T | undefined>;
+  all<T>(sql: string, ...params: SqlValue[]): Promise<T[]>;
+  /** How many rows the statement changed. */
+  run(sql: string, ...params: SqlValue[]): Promise<number>;
+  /**
+   * Runs `work` in one transaction: all of its writes are kept or none. Queries of the transaction go
+   * through the handle it is given; a transaction inside it is a savepoint.
+   */
+  transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
+  /** Like a transaction, but every read in it sees the same moment, even on an engine with many connections. */
+  snapshot<T>(work: (tx: Db) => Promise<T>): Promise<T>;
 }
 
-function migrate(db: Db): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-  const applied = new Set(
-    db.prepare('SELECT name FROM schema_migrations').all().map((row) => (row as { name: string }).name),
-  );
-  const files = readdirSync(migrationsDir)
-    .filter((name) => /^\d{3}_[a-z0-9_]+\.sql$/.test(name))
-    .sort();
-  const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)');
-  for (const name of files) {
-    if (applied.has(name)) continue;
-    const sql = readFileSync(join(migrationsDir, name), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      record.run(name, Date.now());
-    })();
-  }
+/** A database the server opened: queries, plus its end. */
+export interface OpenDb extends Db {
+  readonly open: boolean;
+  close(): Promise<void>;
 }

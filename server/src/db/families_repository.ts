@@ -13,40 +13,43 @@ export function emailKey(email: string): string {
   return email.trim().normalize('NFC').toLowerCase();
 }
 
-export function findFamilyByEmail(db: Db, email: string): FamilyRow | undefined {
-  return db.prepare('SELECT id, email, password_hash FROM families WHERE email_key = ?').get(emailKey(email)) as
-    | FamilyRow
-    | undefined;
+export function findFamilyByEmail(db: Db, email: string): Promise<FamilyRow | undefined> {
+  return db.get<FamilyRow>('SELECT id, email, password_hash FROM families WHERE email_key = ?', emailKey(email));
 }
 
-export function findFamily(db: Db, id: string): FamilyRow | undefined {
-  return db.prepare('SELECT id, email, password_hash FROM families WHERE id = ?').get(id) as FamilyRow | undefined;
+export function findFamily(db: Db, id: string): Promise<FamilyRow | undefined> {
+  return db.get<FamilyRow>('SELECT id, email, password_hash FROM families WHERE id = ?', id);
 }
 
 /** The new family's id, or undefined when the address is taken. */
-export function insertFamily(db: Db, email: string, passwordHash: string | null, now: number): string | undefined {
+export async function insertFamily(db: Db, email: string, passwordHash: string | null, now: number): Promise<string | undefined> {
   const id = randomUUID();
-  const result = db
-    .prepare('INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING')
-    .run(id, email.trim(), emailKey(email), passwordHash, now);
-  return result.changes === 1 ? id : undefined;
+  const changes = await db.run(
+    'INSERT INTO families (id, email, email_key, password_hash, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING',
+    id,
+    email.trim(),
+    emailKey(email),
+    passwordHash,
+    now,
+  );
+  return changes === 1 ? id : undefined;
 }
 
 /** The family with this address, created without a password when there is none yet. */
-export function findOrCreateFamily(db: Db, email: string, now: number): string {
-  return insertFamily(db, email, null, now) ?? findFamilyByEmail(db, email)!.id;
+export async function findOrCreateFamily(db: Db, email: string, now: number): Promise<string> {
+  return (await insertFamily(db, email, null, now)) ?? (await findFamilyByEmail(db, email))!.id;
 }
 
-export function setPasswordHash(db: Db, familyId: string, passwordHash: string): void {
-  db.prepare('UPDATE families SET password_hash = ? WHERE id = ?').run(passwordHash, familyId);
+export async function setPasswordHash(db: Db, familyId: string, passwordHash: string): Promise<void> {
+  await db.run('UPDATE families SET password_hash = ? WHERE id = ?', passwordHash, familyId);
 }
 
 /** A new password: its hash stored, one fresh session for the device that changed it, every other one ended. */
-export function changePassword(db: Db, familyId: string, passwordHash: string, now: number): string {
-  return db.transaction(() => {
-    setPasswordHash(db, familyId, passwordHash);
-    const fresh = createSession(db, familyId, now);
-    revokeOtherSessions(db, familyId, fresh);
+export function changePassword(db: Db, familyId: string, passwordHash: string, now: number): Promise<string> {
+  return db.transaction(async (tx) => {
+    await setPasswordHash(tx, familyId, passwordHash);
+    const fresh = await createSession(tx, familyId, now);
+    await revokeOtherSessions(tx, familyId, fresh);
     return fresh;
-  })();
+  });
 }

@@ -19,13 +19,12 @@ async function folderBytes(folder: string): Promise<number> {
 }
 
 export async function familyStorageBytes(db: Db, dataDir: string, familyId: string): Promise<number> {
-  const stories = db
-    .prepare(
-      `SELECT id, length(CAST(tree_json AS BLOB)) + length(CAST(config_json AS BLOB)) + length(CAST(progress_json AS BLOB))
-         + coalesce(length(CAST(memo AS BLOB)), 0) AS bytes FROM stories WHERE family_id = ?`,
-    )
-    .all(familyId) as { id: string; bytes: number }[];
-  const voices = db.prepare('SELECT id FROM profiles WHERE family_id = ? AND custom_voice = 1').all(familyId) as { id: string }[];
+  const stories = await db.all<{ id: string; bytes: number }>(
+    `SELECT id, octet_length(tree_json) + octet_length(config_json) + octet_length(progress_json)
+       + coalesce(octet_length(memo), 0) AS bytes FROM stories WHERE family_id = ?`,
+    familyId,
+  );
+  const voices = await db.all<{ id: string }>('SELECT id FROM profiles WHERE family_id = ? AND custom_voice = 1', familyId);
   const sizes = await Promise.all([
     ...stories.map((story) => folderBytes(storyMediaDir(dataDir, story.id))),
     ...voices.flatMap((voice) => [fileBytes(ownVoiceFile(dataDir, voice.id)), fileBytes(ownVoicePreviewFile(dataDir, voice.id))]),

@@ -39,70 +39,69 @@ function fromRow(row: ProfileRow): ProfileRecord {
 }
 
 /** The family's profiles in the order they were created. */
-export function listProfiles(db: Db, familyId: string): ProfileRecord[] {
-  const rows = db
-    .prepare('SELECT * FROM profiles WHERE family_id = ? ORDER BY position, created_at')
-    .all(familyId) as ProfileRow[];
+export async function listProfiles(db: Db, familyId: string): Promise<ProfileRecord[]> {
+  const rows = await db.all<ProfileRow>('SELECT * FROM profiles WHERE family_id = ? ORDER BY position, created_at', familyId);
   return rows.map(fromRow);
 }
 
-export function findProfile(db: Db, familyId: string, id: string): ProfileRecord | undefined {
-  const row = db.prepare('SELECT * FROM profiles WHERE family_id = ? AND id = ?').get(familyId, id) as
-    | ProfileRow
-    | undefined;
+export async function findProfile(db: Db, familyId: string, id: string): Promise<ProfileRecord | undefined> {
+  const row = await db.get<ProfileRow>('SELECT * FROM profiles WHERE family_id = ? AND id = ?', familyId, id);
   return row ? fromRow(row) : undefined;
 }
 
+/** The editable columns, in the order the statements below name them. */
 function columns(input: ProfileInput) {
-  return {
-    name: input.name,
-    kind: input.kind,
-    age: input.age,
-    breed: input.breed,
-    role: input.role,
-    voice: input.voice,
-    voice_id: input.voiceId,
-    avatar_json: input.avatar ? JSON.stringify(input.avatar) : null,
-    pet_json: input.pet ? JSON.stringify(input.pet) : null,
-  };
+  return [
+    input.name,
+    input.kind,
+    input.age,
+    input.breed,
+    input.role,
+    input.voice,
+    input.voiceId,
+    input.avatar ? JSON.stringify(input.avatar) : null,
+    input.pet ? JSON.stringify(input.pet) : null,
+  ] as const;
 }
 
-export function insertProfile(db: Db, familyId: string, id: string, input: ProfileInput, now: number): ProfileRecord {
-  db.prepare(
+export async function insertProfile(db: Db, familyId: string, id: string, input: ProfileInput, now: number): Promise<ProfileRecord> {
+  await db.run(
     `INSERT INTO profiles (id, family_id, position, name, kind, age, breed, role, voice, voice_id, custom_voice, avatar_json, pet_json, created_at)
-     VALUES (@id, @family_id,
-       (SELECT COALESCE(MAX(position), -1) + 1 FROM profiles WHERE family_id = @family_id),
-       @name, @kind, @age, @breed, @role, @voice, @voice_id, 0, @avatar_json, @pet_json, @created_at)`,
-  ).run({ id, family_id: familyId, created_at: now, ...columns(input) });
-  return findProfile(db, familyId, id)!;
+     VALUES (?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM profiles WHERE family_id = ?), ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+    id,
+    familyId,
+    familyId,
+    ...columns(input),
+    now,
+  );
+  return (await findProfile(db, familyId, id))!;
 }
 
 /** Replaces every editable field; a pet loses any own voice flag (only persons may have one). */
-export function updateProfile(db: Db, familyId: string, id: string, input: ProfileInput): ProfileRecord | undefined {
-  const result = db
-    .prepare(
-      `UPDATE profiles SET name = @name, kind = @kind, age = @age, breed = @breed, role = @role, voice = @voice,
-         voice_id = @voice_id, avatar_json = @avatar_json, pet_json = @pet_json,
-         custom_voice = CASE WHEN @kind = '${ProfileKind.tier}' THEN 0 ELSE custom_voice END
-       WHERE family_id = @family_id AND id = @id`,
-    )
-    .run({ id, family_id: familyId, ...columns(input) });
-  return result.changes === 0 ? undefined : findProfile(db, familyId, id);
+export async function updateProfile(db: Db, familyId: string, id: string, input: ProfileInput): Promise<ProfileRecord | undefined> {
+  const changes = await db.run(
+    `UPDATE profiles SET name = ?, kind = ?, age = ?, breed = ?, role = ?, voice = ?, voice_id = ?, avatar_json = ?, pet_json = ?,
+       custom_voice = CASE WHEN ? = '${ProfileKind.tier}' THEN 0 ELSE custom_voice END
+     WHERE family_id = ? AND id = ?`,
+    ...columns(input),
+    input.kind,
+    familyId,
+    id,
+  );
+  return changes === 0 ? undefined : findProfile(db, familyId, id);
 }
 
-export function deleteProfile(db: Db, familyId: string, id: string): boolean {
-  return db.prepare('DELETE FROM profiles WHERE family_id = ? AND id = ?').run(familyId, id).changes > 0;
+export async function deleteProfile(db: Db, familyId: string, id: string): Promise<boolean> {
+  return (await db.run('DELETE FROM profiles WHERE family_id = ? AND id = ?', familyId, id)) > 0;
 }
 
-export function setCustomVoice(db: Db, familyId: string, id: string, stored: boolean): ProfileRecord | undefined {
-  const result = db
-    .prepare('UPDATE profiles SET custom_voice = ? WHERE family_id = ? AND id = ?')
-    .run(stored ? 1 : 0, familyId, id);
-  return result.changes === 0 ? undefined : findProfile(db, familyId, id);
+export async function setCustomVoice(db: Db, familyId: string, id: string, stored: boolean): Promise<ProfileRecord | undefined> {
+  const changes = await db.run('UPDATE profiles SET custom_voice = ? WHERE family_id = ? AND id = ?', stored ? 1 : 0, familyId, id);
+  return changes === 0 ? undefined : findProfile(db, familyId, id);
 }
 
 /** Every profile, of any family, that has an own voice recorded. */
-export function ownVoiceProfileIds(db: Db): Set<string> {
-  const rows = db.prepare('SELECT id FROM profiles WHERE custom_voice = 1').all() as { id: string }[];
+export async function ownVoiceProfileIds(db: Db): Promise<Set<string>> {
+  const rows = await db.all<{ id: string }>('SELECT id FROM profiles WHERE custom_voice = 1');
   return new Set(rows.map((row) => row.id));
 }

@@ -11,10 +11,11 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function createSession(db: Db, familyId: string, now: number): string {
+export async function createSession(db: Db, familyId: string, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('DELETE FROM sessions WHERE last_used_at <= ?').run(now - sessionLifetimeMs);
-  db.prepare('INSERT INTO sessions (token_hash, family_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+  await db.run('DELETE FROM sessions WHERE last_used_at <= ?', now - sessionLifetimeMs);
+  await db.run(
+    'INSERT INTO sessions (token_hash, family_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     hashToken(token),
     familyId,
     now,
@@ -24,28 +25,29 @@ export function createSession(db: Db, familyId: string, now: number): string {
 }
 
 /** The family a live token belongs to; an expired one is removed and answers nothing. */
-export function familyForToken(db: Db, token: string, now: number): string | undefined {
+export async function familyForToken(db: Db, token: string, now: number): Promise<string | undefined> {
   const tokenHash = hashToken(token);
-  const row = db.prepare('SELECT family_id, last_used_at FROM sessions WHERE token_hash = ?').get(tokenHash) as
-    | { family_id: string; last_used_at: number }
-    | undefined;
+  const row = await db.get<{ family_id: string; last_used_at: number }>(
+    'SELECT family_id, last_used_at FROM sessions WHERE token_hash = ?',
+    tokenHash,
+  );
   if (!row) return undefined;
   if (now - row.last_used_at >= sessionLifetimeMs) {
-    revokeSession(db, token);
+    await revokeSession(db, token);
     return undefined;
   }
   if (now - row.last_used_at >= touchEveryMs) {
-    db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+    await db.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', now, tokenHash);
   }
   return row.family_id;
 }
 
 /** Signs out the device holding `token`. */
-export function revokeSession(db: Db, token: string): void {
-  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+export async function revokeSession(db: Db, token: string): Promise<void> {
+  await db.run('DELETE FROM sessions WHERE token_hash = ?', hashToken(token));
 }
 
 /** Signs out every device of the family except the one holding `keepToken`. */
-export function revokeOtherSessions(db: Db, familyId: string, keepToken: string): void {
-  db.prepare('DELETE FROM sessions WHERE family_id = ? AND token_hash != ?').run(familyId, hashToken(keepToken));
+export async function revokeOtherSessions(db: Db, familyId: string, keepToken: string): Promise<void> {
+  await db.run('DELETE FROM sessions WHERE family_id = ? AND token_hash != ?', familyId, hashToken(keepToken));
 }

@@ -41,13 +41,11 @@ function fromRow(row: StoryRow): StoryRecord {
   };
 }
 
-const summaryColumns = 'id, title, meta, created_at AS createdAt, part_index AS partIndex';
+const summaryColumns = 'id, title, meta, created_at AS "createdAt", part_index AS "partIndex"';
 
 /** Newest first. */
-export function listStories(db: Db, familyId: string): StorySummaryRecord[] {
-  return db
-    .prepare(`SELECT ${summaryColumns} FROM stories WHERE family_id = ? ORDER BY created_at DESC, rowid DESC`)
-    .all(familyId) as StorySummaryRecord[];
+export function listStories(db: Db, familyId: string): Promise<StorySummaryRecord[]> {
+  return db.all<StorySummaryRecord>(`SELECT ${summaryColumns} FROM stories WHERE family_id = ? ORDER BY created_at DESC, rowid DESC`, familyId);
 }
 
 /** Where a page of the story list ends: the last story's place in the newest-first order. */
@@ -69,27 +67,29 @@ export interface StoryPage {
  * creation time carries the row id, and the row-value comparison lets a page start inside that index, so it
  * reads only its own rows however large the library is.
  */
-export function pageStories(db: Db, familyId: string, limit: number, after?: StoryListPosition): StoryPage {
-  return db.transaction(() => ({ ...readPage(db, familyId, limit, after), total: countStories(db, familyId) }))();
+export function pageStories(db: Db, familyId: string, limit: number, after?: StoryListPosition): Promise<StoryPage> {
+  return db.snapshot(async (tx) => ({ ...(await readPage(tx, familyId, limit, after)), total: await countStories(tx, familyId) }));
 }
 
-function readPage(db: Db, familyId: string, limit: number, after: StoryListPosition | undefined): Omit<StoryPage, 'total'> {
-  const rows = (
+async function readPage(db: Db, familyId: string, limit: number, after: StoryListPosition | undefined): Promise<Omit<StoryPage, 'total'>> {
+  type Row = StorySummaryRecord & { rowid: number };
+  const rows =
     after === undefined
-      ? db
-          .prepare(
-            `SELECT ${summaryColumns}, rowid FROM stories WHERE family_id = ?
-             ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-          )
-          .all(familyId, limit + 1)
-      : db
-          .prepare(
-            `SELECT ${summaryColumns}, rowid FROM stories
-             WHERE family_id = ? AND (created_at, rowid) < (?, ?)
-             ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-          )
-          .all(familyId, after.createdAt, after.rowid, limit + 1)
-  ) as (StorySummaryRecord & { rowid: number })[];
+      ? await db.all<Row>(
+          `SELECT ${summaryColumns}, rowid FROM stories WHERE family_id = ?
+           ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+          familyId,
+          limit + 1,
+        )
+      : await db.all<Row>(
+          `SELECT ${summaryColumns}, rowid FROM stories
+           WHERE family_id = ? AND (created_at, rowid) < (?, ?)
+           ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+          familyId,
+          after.createdAt,
+          after.rowid,
+          limit + 1,
+        );
   const shown = rows.slice(0, limit);
   const last = shown.at(-1);
   return {
@@ -98,42 +98,43 @@ function readPage(db: Db, familyId: string, limit: number, after: StoryListPosit
   };
 }
 
-function countStories(db: Db, familyId: string): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM stories WHERE family_id = ?').get(familyId) as { n: number }).n;
+async function countStories(db: Db, familyId: string): Promise<number> {
+  return (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM stories WHERE family_id = ?', familyId))!.n;
 }
 
-export function findStory(db: Db, familyId: string, id: string): StoryRecord | undefined {
-  const row = db.prepare('SELECT * FROM stories WHERE family_id = ? AND id = ?').get(familyId, id) as StoryRow | undefined;
+export async function findStory(db: Db, familyId: string, id: string): Promise<StoryRecord | undefined> {
+  const row = await db.get<StoryRow>('SELECT * FROM stories WHERE family_id = ? AND id = ?', familyId, id);
   return row ? fromRow(row) : undefined;
 }
 
 /** The family's stories among `ids`, as a set of the ids that exist. */
-export function existingStoryIds(db: Db, familyId: string, ids: readonly string[]): Set<string> {
-  const found = db.prepare('SELECT id FROM stories WHERE family_id = ? AND id = ?');
-  return new Set(ids.filter((id) => found.get(familyId, id) !== undefined));
+export async function existingStoryIds(db: Db, familyId: string, ids: readonly string[]): Promise<Set<string>> {
+  const found = await Promise.all(
+    ids.map((id) => db.get('SELECT id FROM stories WHERE family_id = ? AND id = ?', familyId, id)),
+  );
+  return new Set(ids.filter((_, index) => found[index] !== undefined));
 }
 
 /**
  * Stores a finished story (checked again here, whoever wrote it) and, for a next part, links the parent to it,
  * all in one transaction. A picture block's address is set to where the server draws that picture.
  */
-export function insertStory(db: Db, familyId: string, story: NewStory, now: number): StoryRecord {
+export function insertStory(db: Db, familyId: string, story: NewStory, now: number): Promise<StoryRecord> {
   const written = readWrittenStory(story.written);
   const id = randomUUID();
   const tree = written.tree.map((block, index) => (block.k === 'img' ? { ...block, url: storyScenePath(id, index) } : block));
-  return db.transaction(() => {
+  return db.transaction(async (tx) => {
     let partIndex = 1;
     if (story.parentStoryId !== undefined) {
-      const parent = findStory(db, familyId, story.parentStoryId);
+      const parent = await findStory(tx, familyId, story.parentStoryId);
       if (!parent) throw new Refusal(404, 'Die Geschichte, die weitergehen sollte, gibt es nicht mehr.');
       if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
       partIndex = parent.partIndex + 1;
     }
-    db.prepare(
+    await tx.run(
       `INSERT INTO stories (id, family_id, title, hero_name, meta, config_json, tree_json, progress_json,
          continuation, part_index, parent_story_id, memo, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
       id,
       familyId,
       written.title,
@@ -149,14 +150,10 @@ export function insertStory(db: Db, familyId: string, story: NewStory, now: numb
       now,
     );
     if (story.parentStoryId !== undefined) {
-      db.prepare('UPDATE stories SET continuation_story_id = ? WHERE family_id = ? AND id = ?').run(
-        id,
-        familyId,
-        story.parentStoryId,
-      );
+      await tx.run('UPDATE stories SET continuation_story_id = ? WHERE family_id = ? AND id = ?', id, familyId, story.parentStoryId);
     }
-    return findStory(db, familyId, id)!;
-  })();
+    return (await findStory(tx, familyId, id))!;
+  });
 }
 
 /**
@@ -169,25 +166,22 @@ export function storeWrittenStory(
   story: NewStory,
   now: number,
   heardIn: (stored: StoryRecord) => Iterable<string>,
-): StoryRecord {
-  return db.transaction(() => {
-    const stored = insertStory(db, familyId, story, now);
-    if (story.written.notes) saveStoryNotes(db, stored.id, story.written.notes);
-    rememberHeard(db, familyId, heardIn(stored), now);
+): Promise<StoryRecord> {
+  return db.transaction(async (tx) => {
+    const stored = await insertStory(tx, familyId, story, now);
+    if (story.written.notes) await saveStoryNotes(tx, stored.id, story.written.notes);
+    await rememberHeard(tx, familyId, heardIn(stored), now);
     return stored;
-  })();
+  });
 }
 
 export const continuationExists = 'Diese Geschichte hat schon eine Fortsetzung.';
 
-export function saveProgress(db: Db, familyId: string, id: string, progress: ProgressWire): boolean {
-  const result = db
-    .prepare('UPDATE stories SET progress_json = ? WHERE family_id = ? AND id = ?')
-    .run(JSON.stringify(progress), familyId, id);
-  return result.changes === 1;
+export async function saveProgress(db: Db, familyId: string, id: string, progress: ProgressWire): Promise<boolean> {
+  return (await db.run('UPDATE stories SET progress_json = ? WHERE family_id = ? AND id = ?', JSON.stringify(progress), familyId, id)) === 1;
 }
 
 /** Removes the story; playlists lose it and its neighbouring parts lose their link to it. */
-export function deleteStory(db: Db, familyId: string, id: string): boolean {
-  return db.prepare('DELETE FROM stories WHERE family_id = ? AND id = ?').run(familyId, id).changes === 1;
+export async function deleteStory(db: Db, familyId: string, id: string): Promise<boolean> {
+  return (await db.run('DELETE FROM stories WHERE family_id = ? AND id = ?', familyId, id)) === 1;
 }

@@ -29,13 +29,13 @@ const settingsJson = (bedtime: BedtimeRecord | undefined) => ({ settings: { bedt
 export function familyRoutes({ db, clock }: { db: Db; clock: Clock }): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
-  routes.get('/settings', (c) => c.json(settingsJson(findBedtime(db, c.get('familyId')))));
+  routes.get('/settings', async (c) => c.json(settingsJson(await findBedtime(db, c.get('familyId')))));
 
   routes.put('/settings', async (c) => {
     const input = await readJsonObject(c, settingsBodyLimit);
     if (!('bedtime' in input)) badRequest(familyMessages.badBedtime);
     const bedtime = readBedtime(input.bedtime);
-    saveBedtime(db, c.get('familyId'), bedtime, clock.now());
+    await saveBedtime(db, c.get('familyId'), bedtime, clock.now());
     return c.json(settingsJson(bedtime));
   });
 

@@ -81,7 +81,7 @@ export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
   routes.post('/generate', (c) =>
     withSlot(c.get('familyId'), async (release) => {
       const config = readStoryConfig(await readJsonObject(c));
-      const request = buildStoryRequest(options.db, c.get('familyId'), config, nextSeed());
+      const request = await buildStoryRequest(options.db, c.get('familyId'), config, nextSeed());
       return streamStory(c, options, request, { config }, failed.story, release);
     }),
   );
@@ -90,11 +90,11 @@ export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
     withSlot(c.get('familyId'), async (release) => {
       const familyId = c.get('familyId');
       const body = await readJsonObject(c);
-      const parent = requireStory(options.db, c);
+      const parent = await requireStory(options.db, c);
       if (parent.continuationStoryId !== null) throw new Refusal(409, continuationExists);
       const wish = { desc: readDesc(body.desc), continuation: readFlag(body, 'continuation', true) };
-      const config = withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));
-      const request = buildStoryRequest(options.db, familyId, config, nextSeed(), {
+      const config = await withoutDeletedCompanions(options.db, familyId, readStoryConfig({ ...parent.config, ...wish }));
+      const request = await buildStoryRequest(options.db, familyId, config, nextSeed(), {
         title: parent.title,
         heroName: parent.heroName,
         partIndex: parent.partIndex,
@@ -108,18 +108,18 @@ export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
   return routes;
 }
 
-function streamStory(
+async function streamStory(
   c: Context<AppEnv>,
   options: GenerationDeps,
   request: StoryRequest,
   target: Omit<NewStory, 'written'>,
   fallback: string,
   release: (stored: boolean) => void,
-): Response {
+): Promise<Response> {
   const familyId = c.get('familyId');
   const events = createEventStream(c.req.raw.signal);
   // The writer steers clear of what this family has heard before.
-  const heard = heardItems(options.db, familyId);
+  const heard = await heardItems(options.db, familyId);
   const names = [...request.heroes, ...request.cast].map((f) => f.name);
   const progress: WriterProgress = {
     status: (line) => events.send('status', { line }),
@@ -131,13 +131,13 @@ function streamStory(
       const written = await options.writer.write({ ...request, heard }, progress, events.signal);
       // A client that leaves stops the writer; a story it still finished is kept all the same, and the
       // family finds it in the library.
-      const story = storeWrittenStory(options.db, familyId, { ...target, written }, options.clock.now(), (stored) => [
+      const story = await storeWrittenStory(options.db, familyId, { ...target, written }, options.clock.now(), (stored) => [
         ...heardOf(stored, names),
         ...(written.used ?? []),
       ]);
       kept = true;
       setImmediate(() => options.onStoryStored?.(familyId, story.id));
-      await events.send('complete', { story: storyDetailJson(story, storyAltTexts(options.db, familyId, story).scenes) });
+      await events.send('complete', { story: storyDetailJson(story, (await storyAltTexts(options.db, familyId, story)).scenes) });
     } catch (err) {
       if (events.signal.aborted) return;
       await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});

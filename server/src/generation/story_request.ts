@@ -1,7 +1,7 @@
 import type { Db } from '../db/connection.js';
 import { Refusal } from '../domain/refusal.js';
 import { ProfileKind } from '../../../contract/wire_words.js';
-import { findProfile, type ProfileRecord } from '../db/profiles_repository.js';
+import { listProfiles, type ProfileRecord } from '../db/profiles_repository.js';
 import type { StoryConfigWire } from '../domain/story_config.js';
 import type { CharacterFacts, PreviousPart, StoryRequest } from '../domain/story_request.js';
 
@@ -23,8 +23,9 @@ function facts(profile: ProfileRecord): CharacterFacts {
  * A continuation goes ahead without companions whose profiles were deleted since the first part;
  * the story's lead (its first hero and the child it is for) must still exist.
  */
-export function withoutDeletedCompanions(db: Db, familyId: string, config: StoryConfigWire): StoryConfigWire {
-  const exists = (id: string) => findProfile(db, familyId, id) !== undefined;
+export async function withoutDeletedCompanions(db: Db, familyId: string, config: StoryConfigWire): Promise<StoryConfigWire> {
+  const known = new Set((await listProfiles(db, familyId)).map((profile) => profile.id));
+  const exists = (id: string) => known.has(id);
   const [lead, ...others] = config.heroProfileIds;
   return {
     ...config,
@@ -34,15 +35,16 @@ export function withoutDeletedCompanions(db: Db, familyId: string, config: Story
 }
 
 /** Resolves the config's profile ids within the family and checks who may lead the story. */
-export function buildStoryRequest(
+export async function buildStoryRequest(
   db: Db,
   familyId: string,
   config: StoryConfigWire,
   seed: number,
   previous?: PreviousPart,
-): StoryRequest {
+): Promise<StoryRequest> {
+  const profiles = new Map((await listProfiles(db, familyId)).map((found) => [found.id, found]));
   const profile = (id: string): CharacterFacts => {
-    const found = findProfile(db, familyId, id);
+    const found = profiles.get(id);
     if (!found) throw new Refusal(404, 'Ein ausgewähltes Profil gibt es nicht (mehr).');
     return facts(found);
   };

@@ -8,8 +8,8 @@ import type { AppEnv } from './context.js';
 export const storyNotFound = 'Diese Geschichte gibt es nicht.';
 
 /** The addressed story of the signed-in family; any other id, another family's included, is a 404. */
-export function requireStory(db: Db, c: Context<AppEnv>): StoryRecord {
-  const story = findStory(db, c.get('familyId'), c.req.param('id') ?? '');
+export async function requireStory(db: Db, c: Context<AppEnv>): Promise<StoryRecord> {
+  const story = await findStory(db, c.get('familyId'), c.req.param('id') ?? '');
   if (!story) throw new Refusal(404, storyNotFound);
   return story;
 }

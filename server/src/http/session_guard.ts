@@ -26,7 +26,7 @@ export function sessionRejected(c: Context): Response {
 export function sessionGuard(db: Db, clock: Clock): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const token = requestToken(c);
-    const familyId = token ? familyForToken(db, token, clock.now()) : undefined;
+    const familyId = token ? await familyForToken(db, token, clock.now()) : undefined;
     if (!familyId) return sessionRejected(c);
     c.set('familyId', familyId);
     await next();

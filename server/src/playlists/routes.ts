@@ -10,7 +10,7 @@ import { requiredName } from '../domain/fields.js';
 import { existingStoryIds } from '../db/stories_repository.js';
 import { storyThumbPath } from '../domain/story_paths.js';
 import { storySummaryJson } from '../domain/story_json.js';
-import { coverAltText } from '../art/story_scenes.js';
+import { coverAltTexts } from '../art/story_scenes.js';
 import {
   appendStory,
   createPlaylist,
@@ -35,13 +35,13 @@ const nameRules = {
 const readName = (value: unknown): string => requiredName(value, nameRules);
 
 /** The complete new content of a playlist: the family's stories, each once. */
-function readStoryIds(db: Db, familyId: string, value: unknown): string[] {
+async function readStoryIds(db: Db, familyId: string, value: unknown): Promise<string[]> {
   if (!Array.isArray(value) || value.some((id) => typeof id !== 'string')) {
     throw new Refusal(400, 'Die Angabe „storyIds“ muss eine Liste von Geschichten sein.');
   }
   const ids = value as string[];
   if (new Set(ids).size !== ids.length) throw new Refusal(400, 'Jede Geschichte kann nur einmal in einer Playlist stehen.');
-  if (existingStoryIds(db, familyId, ids).size !== ids.length) throw new Refusal(404, 'Eine der Geschichten gibt es nicht.');
+  if ((await existingStoryIds(db, familyId, ids)).size !== ids.length) throw new Refusal(404, 'Eine der Geschichten gibt es nicht.');
   return ids;
 }
 
@@ -62,12 +62,15 @@ function playlistVersion(p: PlaylistRecord): string {
   return createHash('sha256').update(content).digest('base64url').slice(0, 16);
 }
 
-const detailJson = (db: Db, familyId: string, p: PlaylistRecord) => ({
-  id: p.id,
-  name: p.name,
-  createdAt: p.createdAt,
-  stories: p.stories.map((s) => storySummaryJson(s, coverAltText(db, familyId, s.id))),
-});
+async function detailJson(db: Db, familyId: string, p: PlaylistRecord) {
+  const covers = await coverAltTexts(db, familyId, p.stories.map((s) => s.id));
+  return {
+    id: p.id,
+    name: p.name,
+    createdAt: p.createdAt,
+    stories: p.stories.map((s, index) => storySummaryJson(s, covers[index])),
+  };
+}
 
 /** `If-Match` as sent: absent (an unconditional write), `*`, or a list of tags. */
 function matchesVersion(header: string | undefined, version: string): boolean {
@@ -89,25 +92,25 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
     for (const storyId of storyIds) options.onStoryAdded?.(familyId, storyId);
   };
 
-  const playlist = (c: Context<AppEnv>, id = c.req.param('id')!): PlaylistRecord => {
-    const found = findPlaylist(db, c.get('familyId'), id);
+  const playlist = async (c: Context<AppEnv>, id = c.req.param('id')!): Promise<PlaylistRecord> => {
+    const found = await findPlaylist(db, c.get('familyId'), id);
     if (!found) throw new Refusal(404, playlistNotFound);
     return found;
   };
-  const reply = (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) => {
-    const found = playlist(c, id);
+  const reply = async (c: Context<AppEnv>, id: string, status: 200 | 201 = 200) => {
+    const found = await playlist(c, id);
     c.header('ETag', `"${playlistVersion(found)}"`);
-    return c.json({ playlist: detailJson(db, c.get('familyId'), found) }, status);
+    return c.json({ playlist: await detailJson(db, c.get('familyId'), found) }, status);
   };
 
-  routes.get('/', (c) => c.json({ playlists: listPlaylists(db, c.get('familyId')).map(summaryJson) }));
+  routes.get('/', async (c) => c.json({ playlists: (await listPlaylists(db, c.get('familyId'))).map(summaryJson) }));
 
   routes.post('/', async (c) => {
     const familyId = c.get('familyId');
     const body = await readJsonObject(c);
     const name = readName(body.name);
-    const storyIds = body.storyIds === undefined ? [] : readStoryIds(db, familyId, body.storyIds);
-    const id = createPlaylist(db, familyId, name, storyIds, options.clock.now());
+    const storyIds = body.storyIds === undefined ? [] : await readStoryIds(db, familyId, body.storyIds);
+    const id = await createPlaylist(db, familyId, name, storyIds, options.clock.now());
     added(familyId, storyIds);
     return reply(c, id, 201);
   });
@@ -117,39 +120,40 @@ export function playlistsRoutes(options: PlaylistsDeps): Hono<AppEnv> {
   routes.patch('/:id', async (c) => {
     const familyId = c.get('familyId');
     const body = await readJsonObject(c);
-    const current = playlist(c);
+    const current = await playlist(c);
     const id = current.id;
     // A phone writing from an older copy would drop what another phone changed since.
     if (!matchesVersion(c.req.header('if-match'), playlistVersion(current))) throw new Refusal(412, playlistChanged);
+    const name = body.name === undefined ? {} : { name: readName(body.name) };
     const change = {
-      ...(body.name === undefined ? {} : { name: readName(body.name) }),
-      ...(body.storyIds === undefined ? {} : { storyIds: readStoryIds(db, familyId, body.storyIds) }),
+      ...name,
+      ...(body.storyIds === undefined ? {} : { storyIds: await readStoryIds(db, familyId, body.storyIds) }),
     };
-    if (!updatePlaylist(db, familyId, id, change)) throw new Refusal(404, playlistNotFound);
+    if (!(await updatePlaylist(db, familyId, id, change))) throw new Refusal(404, playlistNotFound);
     const before = new Set(current.stories.map((s) => s.id));
     added(familyId, (change.storyIds ?? []).filter((storyId) => !before.has(storyId)));
     return reply(c, id);
   });
 
-  routes.delete('/:id', (c) => {
-    if (!deletePlaylist(db, c.get('familyId'), c.req.param('id'))) throw new Refusal(404, playlistNotFound);
+  routes.delete('/:id', async (c) => {
+    if (!(await deletePlaylist(db, c.get('familyId'), c.req.param('id')))) throw new Refusal(404, playlistNotFound);
     return c.body(null, 204);
   });
 
   routes.post('/:id/stories', async (c) => {
     const familyId = c.get('familyId');
     const body = await readJsonObject(c);
-    const id = playlist(c).id;
+    const id = (await playlist(c)).id;
     if (typeof body.storyId !== 'string') throw new Refusal(400, 'Welche Geschichte soll dazukommen?');
-    if (existingStoryIds(db, familyId, [body.storyId]).size === 0) throw new Refusal(404, storyNotFound);
-    if (!appendStory(db, familyId, id, body.storyId)) throw new Refusal(409, 'Diese Geschichte ist schon in der Playlist.');
+    if ((await existingStoryIds(db, familyId, [body.storyId])).size === 0) throw new Refusal(404, storyNotFound);
+    if (!(await appendStory(db, familyId, id, body.storyId))) throw new Refusal(409, 'Diese Geschichte ist schon in der Playlist.');
     added(familyId, [body.storyId]);
     return reply(c, id);
   });
 
-  routes.delete('/:id/stories/:storyId', (c) => {
-    const id = playlist(c).id;
-    if (!removeStory(db, c.get('familyId'), id, c.req.param('storyId'))) {
+  routes.delete('/:id/stories/:storyId', async (c) => {
+    const id = (await playlist(c)).id;
+    if (!(await removeStory(db, c.get('familyId'), id, c.req.param('storyId')))) {
       throw new Refusal(404, 'Diese Geschichte ist nicht in der Playlist.');
     }
     return reply(c, id);

@@ -24,8 +24,8 @@ export function mountPictureRoutes(routes: Hono<AppEnv>, db: Db): void {
   routes.get('/avatar-preview', (c) => svgReply(pictures.avatar(fromQuery(c, avatarFromQuery)), previewPicture));
   routes.get('/pet-preview', (c) => svgReply(pictures.pet(fromQuery(c, petFromQuery)), previewPicture));
 
-  routes.get('/:id/avatar.svg', (c) => {
-    const profile = requireProfile(db, c);
+  routes.get('/:id/avatar.svg', async (c) => {
+    const profile = await requireProfile(db, c);
     // A profile saved without a look is drawn with the look a new one starts with.
     const svg = isPerson(profile.kind)
       ? pictures.avatar(profile.avatar ?? defaultAvatar)

@@ -27,20 +27,20 @@ export function profilesRoutes(options: ProfilesDeps): Hono<AppEnv> {
   const { db, dataDir, clock } = options;
   const routes = new Hono<AppEnv>();
 
-  routes.get('/', (c) => c.json({ profiles: listProfiles(db, c.get('familyId')) }));
+  routes.get('/', async (c) => c.json({ profiles: await listProfiles(db, c.get('familyId')) }));
 
   routes.post('/', async (c) => {
     const input = parseProfileInput(await readJsonObject(c));
-    return c.json({ profile: insertProfile(db, c.get('familyId'), randomUUID(), input, clock.now()) }, 201);
+    return c.json({ profile: await insertProfile(db, c.get('familyId'), randomUUID(), input, clock.now()) }, 201);
   });
 
   mountPictureRoutes(routes, db);
   mountVoiceRoutes(routes, options);
 
   routes.put('/:id', async (c) => {
-    const before = requireProfile(db, c);
+    const before = await requireProfile(db, c);
     const input = parseProfileInput(await readJsonObject(c));
-    const profile = updateProfile(db, c.get('familyId'), before.id, input);
+    const profile = await updateProfile(db, c.get('familyId'), before.id, input);
     if (!profile) throw new Refusal(404, profileNotFound);
     // Only persons keep an own voice; the store has already cleared the flag for a pet.
     if (before.customVoice && !profile.customVoice) await removeOwnVoice(dataDir, profile.id);
@@ -49,8 +49,8 @@ export function profilesRoutes(options: ProfilesDeps): Hono<AppEnv> {
 
   // Stories keep their heroes' names in their own text, so nothing else needs to change.
   routes.delete('/:id', async (c) => {
-    const profile = requireProfile(db, c);
-    deleteProfile(db, c.get('familyId'), profile.id);
+    const profile = await requireProfile(db, c);
+    await deleteProfile(db, c.get('familyId'), profile.id);
     await removeOwnVoice(dataDir, profile.id);
     return c.body(null, 204);
   });

@@ -94,7 +94,7 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void
   });
 
   routes.post('/:id/custom-voice', async (c) => {
-    const profile = requireProfile(db, c);
+    const profile = await requireProfile(db, c);
     if (!isPerson(profile.kind)) throw new Refusal(400, 'Nur Kinder und Erwachsene können eine eigene Stimme haben.');
     const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!wavTypes.has(type)) throw new Refusal(400, 'Bitte schicke die Aufnahme als WAV-Datei (audio/wav).');
@@ -113,7 +113,7 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void
     await writeFileAtomic(ownVoicePreviewFile(dataDir, profile.id), ownVoicePreview(audio));
     // Measured now, once, so narrations after a restart need not measure it again.
     await storeOwnVoiceMeasure(dataDir, profile.id, audio);
-    const updated = setCustomVoice(db, c.get('familyId'), profile.id, true);
+    const updated = await setCustomVoice(db, c.get('familyId'), profile.id, true);
     if (!updated) {
       // Deleted while the upload ran: leave nothing behind.
       await removeOwnVoice(dataDir, profile.id);
@@ -123,13 +123,13 @@ export function mountVoiceRoutes(routes: Hono<AppEnv>, options: VoiceDeps): void
   });
 
   routes.delete('/:id/custom-voice', async (c) => {
-    const profile = requireProfile(db, c);
+    const profile = await requireProfile(db, c);
     await removeOwnVoice(dataDir, profile.id);
-    return c.json({ profile: setCustomVoice(db, c.get('familyId'), profile.id, false) ?? profile });
+    return c.json({ profile: (await setCustomVoice(db, c.get('familyId'), profile.id, false)) ?? profile });
   });
 
   routes.get('/:id/custom-voice/preview', async (c) => {
-    const profile = requireProfile(db, c);
+    const profile = await requireProfile(db, c);
     const wav = profile.customVoice ? await readMediaFile(ownVoicePreviewFile(dataDir, profile.id)) : undefined;
     if (!wav) throw new Refusal(404, 'Für dieses Profil ist keine eigene Stimme gespeichert.');
     explainOwnVoiceSample(

@@ -29,8 +29,8 @@ export function soundRoutes({ db, clips }: SoundDeps): Hono<AppEnv> {
     return reply(c, name);
   });
 
-  routes.get('/:id/sound/:index', (c) => {
-    const story = requireStory(db, c);
+  routes.get('/:id/sound/:index', async (c) => {
+    const story = await requireStory(db, c);
     const index = blockIndexParam(c.req.param('index'));
     const block = index === undefined ? undefined : story.tree[index];
     const name = block && (block.k === 't' || block.k === 'img') ? block.soundUrl : undefined;

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { renderScene, renderThumb, type PictureRequest } from '../art/scene_picture.js';
-import { pictureRequest, storyCast, storyMoments } from '../art/story_scenes.js';
+import { familyProfiles, pictureRequest, storyCast, storyMoments } from '../art/story_scenes.js';
 import { LruCache } from '../art/lru_cache.js';
 import { picturePrompt } from '../art/image_prompt.js';
 import type { PaintedPictures } from '../art/painted_pictures.js';
@@ -11,10 +11,15 @@ import type { Db } from '../db/connection.js';
 import { readMediaFile, removeOtherThumbs, storyThumbFile, writeFileAtomic } from '../db/media_store.js';
 import type { StoryRecord } from '../domain/story_record.js';
 
-function request(db: Db, familyId: string, story: StoryRecord, index: number | 'cover'): { key: string; draw: () => PictureRequest } {
-  const cast = storyCast(db, familyId, story);
+async function request(
+  db: Db,
+  familyId: string,
+  story: StoryRecord,
+  index: number | 'cover',
+): Promise<{ key: string; draw: () => Promise<PictureRequest> }> {
+  const cast = storyCast(await familyProfiles(db, familyId), story);
   const key = `${story.id}:${index}:${story.config.imageStyle}:${cast.key}`;
-  return { key, draw: () => pictureRequest(story, cast, storyMoments(db, familyId, story, cast), index) };
+  return { key, draw: async () => pictureRequest(story, cast, await storyMoments(db, familyId, story, cast), index) };
 }
 
 // The largest place a thumbnail shows is the library's tile, 84 × 58 px: twice that for sharp screens.
@@ -39,12 +44,12 @@ export function storyPictures(db: Db, dataDir: string, painter?: PaintedPictures
   const thumbs = new LruCache<string, Uint8Array>(2000);
   const drawing = new Map<string, Promise<Uint8Array>>();
 
-  async function thumbFor(story: StoryRecord, key: string, draw: () => PictureRequest): Promise<Uint8Array> {
+  async function thumbFor(story: StoryRecord, key: string, draw: () => Promise<PictureRequest>): Promise<Uint8Array> {
     const version = createHash('sha256').update(`${thumbDrawing}:${key}`).digest('hex').slice(0, 16);
     const file = storyThumbFile(dataDir, story.id, version);
     const kept = await readMediaFile(file);
     if (kept) return kept;
-    const bytes = await thumbWebp(renderThumb(draw()));
+    const bytes = await thumbWebp(renderThumb(await draw()));
     await writeFileAtomic(file, bytes);
     await removeOtherThumbs(dataDir, story.id, file);
     return bytes;
@@ -52,13 +57,13 @@ export function storyPictures(db: Db, dataDir: string, painter?: PaintedPictures
 
   return {
     /** The cover as drawn, before it is made small. */
-    cover(familyId: string, story: StoryRecord): string {
-      return renderThumb(request(db, familyId, story, 'cover').draw());
+    async cover(familyId: string, story: StoryRecord): Promise<string> {
+      return renderThumb(await (await request(db, familyId, story, 'cover')).draw());
     },
 
     /** The cover as WebP; requests for the same thumbnail while it is drawn share one drawing. */
     async thumb(familyId: string, story: StoryRecord): Promise<Uint8Array> {
-      const { key, draw } = request(db, familyId, story, 'cover');
+      const { key, draw } = await request(db, familyId, story, 'cover');
       const hit = thumbs.get(key);
       if (hit) return hit;
       let pending = drawing.get(key);
@@ -74,14 +79,18 @@ export function storyPictures(db: Db, dataDir: string, painter?: PaintedPictures
     /** The painted picture of a picture block, when an image model could paint it. */
     async painted(familyId: string, story: StoryRecord, index: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
       if (!painter) return undefined;
-      const prompt = picturePrompt(request(db, familyId, story, index).draw());
+      const prompt = picturePrompt(await (await request(db, familyId, story, index)).draw());
       return painter.picture(familyId, story.id, index, prompt);
     },
 
     /** The picture of a picture block; the caller has checked that the block is one. */
-    scene(familyId: string, story: StoryRecord, index: number): string {
-      const { key, draw } = request(db, familyId, story, index);
-      return cache.getOrCreate(key, () => renderScene(draw()));
+    async scene(familyId: string, story: StoryRecord, index: number): Promise<string> {
+      const { key, draw } = await request(db, familyId, story, index);
+      const kept = cache.get(key);
+      if (kept !== undefined) return kept;
+      const svg = renderScene(await draw());
+      cache.set(key, svg);
+      return svg;
     },
   };
 }

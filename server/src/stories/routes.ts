@@ -10,7 +10,7 @@ import { blockIndexParam, requireStory, storyNotFound } from '../http/family_sto
 import { removeStoryMedia } from '../db/media_store.js';
 import { storyPictures } from './pictures.js';
 import type { PaintedPictures } from '../art/painted_pictures.js';
-import { coverAltText, forgetCover, storyAltTexts } from '../art/story_scenes.js';
+import { coverAltTexts, forgetCover, storyAltTexts } from '../art/story_scenes.js';
 import { storyDetailJson, storySummaryJson } from '../domain/story_json.js';
 import type { StorySummaryRecord } from '../domain/story_record.js';
 import { requestedPage, writeCursor } from './story_list_page.js';
@@ -37,30 +37,33 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
   const pictures = storyPictures(db, options.dataDir, options.painted);
 
   const story = (c: Context<AppEnv>) => requireStory(db, c);
+  const summaries = async (familyId: string, stories: StorySummaryRecord[]) => {
+    const covers = await coverAltTexts(db, familyId, stories.map((s) => s.id));
+    return stories.map((s, index) => storySummaryJson(s, covers[index]));
+  };
 
   // Asked without paging words, the list comes whole, as older apps expect it.
-  routes.get('/', (c) => {
+  routes.get('/', async (c) => {
     const familyId = c.get('familyId');
-    const summary = (s: StorySummaryRecord) => storySummaryJson(s, coverAltText(db, familyId, s.id));
     const page = requestedPage(c.req.query('limit'), c.req.query('cursor'));
-    if (!page) return c.json({ stories: listStories(db, familyId).map(summary) });
-    const { stories, next, total } = pageStories(db, familyId, page.limit, page.after);
+    if (!page) return c.json({ stories: await summaries(familyId, await listStories(db, familyId)) });
+    const { stories, next, total } = await pageStories(db, familyId, page.limit, page.after);
     return c.json({
-      stories: stories.map(summary),
+      stories: await summaries(familyId, stories),
       total,
       ...(next ? { nextCursor: writeCursor(next) } : {}),
     });
   });
 
-  routes.get('/:id', (c) => {
-    const found = story(c);
+  routes.get('/:id', async (c) => {
+    const found = await story(c);
     options.onStoryOpened?.(c.get('familyId'), found.id);
-    return c.json({ story: storyDetailJson(found, storyAltTexts(db, c.get('familyId'), found).scenes) });
+    return c.json({ story: storyDetailJson(found, (await storyAltTexts(db, c.get('familyId'), found)).scenes) });
   });
 
-  routes.delete('/:id', (c) => {
+  routes.delete('/:id', async (c) => {
     const id = c.req.param('id');
-    if (!deleteStory(db, c.get('familyId'), id)) throw new Refusal(404, storyNotFound);
+    if (!(await deleteStory(db, c.get('familyId'), id))) throw new Refusal(404, storyNotFound);
     options.onStoryDeleted(id);
     forgetCover(c.get('familyId'), id);
     removeStoryMedia(options.dataDir, id);
@@ -69,23 +72,23 @@ export function storiesRoutes(options: StoriesDeps): Hono<AppEnv> {
 
   routes.patch('/:id/progress', async (c) => {
     const body = await readJsonObject(c);
-    const found = story(c);
-    saveProgress(db, c.get('familyId'), found.id, readProgress(body, found.tree));
+    const found = await story(c);
+    await saveProgress(db, c.get('familyId'), found.id, readProgress(body, found.tree));
     return c.body(null, 204);
   });
 
   routes.get('/:id/thumb', async (c) => {
-    const bytes = await pictures.thumb(c.get('familyId'), story(c));
+    const bytes = await pictures.thumb(c.get('familyId'), await story(c));
     return new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'Content-Type': 'image/webp', 'Cache-Control': pictureCaching } });
   });
 
   routes.get('/:id/scene/:index', async (c) => {
-    const found = story(c);
+    const found = await story(c);
     const index = blockIndexParam(c.req.param('index'));
     if (index === undefined || found.tree[index]?.k !== 'img') throw new Refusal(404, 'Dieses Bild gibt es nicht.');
     const painted = await pictures.painted(c.get('familyId'), found, index);
     if (painted) return new Response(painted, { headers: { 'Content-Type': 'image/webp', 'Cache-Control': pictureCaching } });
-    return picture(pictures.scene(c.get('familyId'), found, index));
+    return picture(await pictures.scene(c.get('familyId'), found, index));
   });
 
   return routes;
