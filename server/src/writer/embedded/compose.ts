@@ -85,8 +85,15 @@ function composeOnce(request: StoryRequest): Composition {
   };
 }
 
+interface Planned {
+  readonly frame: Frame;
+}
+
 /** The idea read as a frame, when the planner tells that kind of story. */
-function plannedFrame(request: StoryRequest): Frame | undefined {
+function planned(request: StoryRequest): Planned | undefined {
+  // The planner's words carry a five-minute story so far; longer nights are told the old way.
+  if (request.minutes > 5) return undefined;
+  // A night without an idea is told the old way, whose banks are still the more varied.
   if (!request.desc.trim()) return undefined;
   const { heroes, comps } = figuresOf(request);
   const family: KnownFigure[] = [
@@ -94,26 +101,30 @@ function plannedFrame(request: StoryRequest): Frame | undefined {
     ...comps.map((f) => ({ id: f.id, name: f.N, role: 'companion' as const, ...(f.role && f.role !== 'erwachsen' ? { roleWord: cap(f.role) } : {}) })),
   ];
   const frame = readFrame(request.desc, family);
-  // The planner's words carry a five-minute story so far; longer nights are told the old way.
-  return frame && PLANNED.includes(frame.kind) && request.minutes <= 5 ? frame : undefined;
+  return frame && PLANNED.includes(frame.kind) ? { frame } : undefined;
 }
 
 const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise'];
 
-/** The planned story with the fewest faults an editor would mark, of a few drafts. */
-function composePlanned(request: StoryRequest, frame: Frame): Composition {
-  let best: { story: Composition; faults: number } | undefined;
-  for (let i = 0; i < 3 && (!best || best.faults > 0); i++) {
-    const story = composePlot({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 }, frame);
-    const faults = checkStory(story.tree, { age: request.forProfile.age }).length;
-    if (!best || faults < best.faults) best = { story, faults };
+/** The planned story with the fewest faults an editor would mark and the least the family has heard, of a few drafts. */
+function composePlanned(request: StoryRequest, plan: Planned): Composition {
+  const { heroes, comps } = figuresOf(request);
+  const names = [...heroes, ...comps].map((f) => f.N);
+  const heard = request.heard ?? new Set<string>();
+  const retold = new Set(request.previous ? spokenTexts(request.previous.tree) : []);
+  const drafts = heard.size > 0 ? 6 : 3;
+  let best: { story: Composition; score: number } | undefined;
+  for (let i = 0; i < drafts && (!best || best.score > 0); i++) {
+    const story = composePlot({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 }, plan.frame);
+    const score = checkStory(story.tree, { age: request.forProfile.age }).length + staleness(story, heard, names, retold);
+    if (!best || score < best.score) best = { story, score };
   }
   return best!.story;
 }
 
 export function compose(request: StoryRequest): Composition {
-  const frame = plannedFrame(request);
-  if (frame) return composePlanned(withPartHeard(request), frame);
+  const plan = planned(request);
+  if (plan) return composePlanned(withPartHeard(request), plan);
   const { heroes, comps } = figuresOf(request);
   const names = [...heroes, ...comps].map((f) => f.N);
   // A next part must not retell the part before: its sentences count as heard.

@@ -6,35 +6,44 @@ import { notesFor } from '../../notes/story_notes.js';
 import type { Composition } from '../composition.js';
 import { type StoryMemo, encodeMemo, parseMemo } from '../memo.js';
 import { toTree } from '../pipeline/emit.js';
-import { WORDS_PER_MINUTE } from '../pipeline/plan.js';
 import { createVarier } from '../pipeline/vary.js';
 import { FreshPicker, Rng, templateId } from '../random.js';
 import { figuresOf } from '../story_context.js';
 import { metaOf } from '../titles.js';
 import { WORLDS } from '../worlds/index.js';
 import type { Frame } from './frame.js';
-import { type PlotParagraph, tellPlot } from './tell.js';
+import { type PlotParagraph, type PlotPiece, attemptsFor, tellPlot } from './tell.js';
+import { WORDS_PER_MINUTE, countWords } from '../pipeline/plan.js';
+import { firstVariant } from '../pipeline/vary.js';
 
 /** Once every title of the plot was heard, the night it is tells them apart. */
 const AGAIN = ['noch einmal', 'ein drittes Mal', 'ein viertes Mal', 'ein fünftes Mal'];
 
+/** Words a piece adds along one way through the story. */
+const piecesWords = (pieces: readonly PlotPiece[]) =>
+  pieces.reduce((n, p) => n + countWords(firstVariant(p.k === 't' ? p.text : p.k === 'dec' ? p.options[0].blocks.join(' ') : p.resolution)), 0);
+
 export function composePlot(request: StoryRequest, frame: Frame): Composition {
-  const rng = new Rng(request.seed);
   const heard = request.heard;
-  const fresh = new FreshPicker(rng, heard && heard.size > 0 ? (item) => heard.has(templateKey(templateId(item))) : undefined);
   const { heroes, comps } = figuresOf(request);
   const names = [...heroes, ...comps].map((f) => f.N);
   const memo = request.previous ? parseMemo(request.previous.memo) : undefined;
-  const told = tellPlot({
-    request,
-    frame,
-    heroes,
-    comps,
-    rng,
-    fresh,
-    words: request.minutes * WORDS_PER_MINUTE,
-    ...(memo?.hook ? { thread: memo.hook.thread } : {}),
-  });
+  const tell = (attempts?: number) => {
+    const rng = new Rng(request.seed);
+    const fresh = new FreshPicker(rng, heard && heard.size > 0 ? (item) => heard.has(templateKey(templateId(item))) : undefined);
+    const plotted = tellPlot({
+      request, frame, heroes, comps, rng, fresh,
+      ...(memo?.hook ? { thread: memo.hook.thread } : {}),
+      ...(attempts ? { attempts } : {}),
+    });
+    return { ...plotted, fresh };
+  };
+  // A story that came out short for its minutes gets one more attempt at the problem, not scenery.
+  let told = tell();
+  for (let more = attemptsFor(request.minutes) + 1; more <= attemptsFor(request.minutes) + 2 && piecesWords(told.pieces) < request.minutes * WORDS_PER_MINUTE * 0.8; more++) {
+    told = tell(more);
+  }
+  const fresh = told.fresh;
   const pictures = new Map<number, PlotParagraph>();
   const tree = toTree(told.pieces, request, createVarier(new Rng(request.seed ^ 0x2545f491), heard, names), (block, piece) => {
     const p = told.pieces[piece];

@@ -24,6 +24,7 @@ export const SLOT_FORMS: Readonly<Record<Binding['k'], readonly string[]>> = {
 /** Every slot name the data may use, and what it stands for. */
 export const SLOT_KINDS: Readonly<Record<string, Binding['k']>> = {
   held: 'figure', // the heroes, as one subject
+  alle: 'figure', // everyone who sets out: the heroes and the companions who walk
   besitzer: 'figure', // whose problem it is
   begleiter: 'figure', // the companion who helps
   erwachsen: 'figure', // a grown-up of the family
@@ -64,8 +65,9 @@ function thingForm(b: Binding & { k: 'thing' }, form: string): string | undefine
     const ending = c === 'nom' ? nomEnding : c === 'akk' ? accEnding : datEnding;
     const word = owner ? (first ? `mein${ending}` : possessive(owner, ending)) : { nom: np.nom, akk: np.acc, dat: np.dat }[c].split(' ')[0];
     const tail = c === 'nom' ? rest : c === 'akk' ? obl : dat;
-    // Adjectives after a possessive take the mixed endings: "ihren ersten", "sein neuer".
-    const fixed = owner && c === 'nom' && !plural && np.g !== 'f' ? tail.replace(/e (?=\S+$)/, np.g === 'm' ? 'er ' : 'es ') : tail;
+    // Adjectives after a possessive take the mixed endings: "ihren ersten", "sein neuer", "mein kleines".
+    const mixed = !plural && ((c === 'nom' && np.g !== 'f') || (c === 'akk' && np.g === 'n'));
+    const fixed = owner && mixed ? tail.replace(/e (?=\S+$)/, np.g === 'm' ? 'er ' : 'es ') : tail;
     return `${word} ${fixed}`;
   };
   const endings = plural ? ['e', 'e', 'en'] : np.g === 'm' ? ['', 'en', 'em'] : np.g === 'f' ? ['e', 'e', 'er'] : ['', '', 'em'];

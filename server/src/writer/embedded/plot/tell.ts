@@ -2,7 +2,7 @@
 // problem, attempts at places of the world that fail for reasons tied to it, a companion helping as who
 // they are, a turning point, the heroes' own resolution and a closing image answering the opening.
 import type { StoryRequest } from '../../../domain/story_request.js';
-import type { SceneDescription, SceneObject, ScenePlace } from '../../../domain/scene_description.js';
+import type { SceneObject, ScenePlace } from '../../../domain/scene_description.js';
 import type { Figure } from '../characters.js';
 import type { Riddle } from '../context.js';
 import { FACTS } from '../facts/index.js';
@@ -41,11 +41,24 @@ export interface PlotInput {
   readonly fresh: FreshPicker;
   /** What the part before left open, said as a nominative phrase. */
   readonly thread?: string;
-  readonly words: number;
+  /** More attempts than the minutes ask for, when the story came out short. */
+  readonly attempts?: number;
 }
 
 const GROWN_UP_VOICE = { Mama: 'weiblich', Oma: 'weiblich', Papa: 'maennlich', Opa: 'maennlich' } as const;
 const ROLE_OF = { Mama: 'mama', Papa: 'papa', Oma: 'oma', Opa: 'opa' } as const;
+
+/** What kind of making it is: a cake wants a kitchen, a sandcastle does not. */
+const CRAFT: Readonly<Record<string, string>> = {
+  backen: 'küche', kochen: 'küche',
+  bauen: 'werkstatt', basteln: 'werkstatt', reparieren: 'werkstatt', flicken: 'werkstatt', nähen: 'werkstatt', malen: 'werkstatt', schmücken: 'werkstatt',
+  pflanzen: 'garten', säen: 'garten',
+};
+
+/** The attempts before the turning point, by the story's minutes. */
+export function attemptsFor(minutes: number): number {
+  return minutes <= 5 ? 2 : minutes <= 8 ? 3 : minutes <= 12 ? 4 : minutes <= 15 ? 5 : 6;
+}
 
 function figureBinding(ref: Ref, possessive?: 'sein' | 'ihr', phrase?: NounPhrase): Binding {
   return { k: 'figure', ref, ...(possessive ? { possessive } : {}), ...(phrase ? { np: phrase } : {}) };
@@ -76,8 +89,6 @@ const PLACE_SOUND: Readonly<Partial<Record<ScenePlace, SceneSound>>> = {
   garden: SceneSound.birds, sky: SceneSound.wind,
 };
 
-const wordCount = (text: string) => text.replace(/\{[^{}]*\}/g, (m) => m.split('|')[0]).split(/\s+/).filter((w) => /\p{L}/u.test(w)).length;
-
 function riddleFor(input: PlotInput, worlds: readonly WorldWords[]): Riddle | undefined {
   const { request, rng, fresh } = input;
   if (!request.riddle) return undefined;
@@ -95,9 +106,12 @@ export function tellPlot(input: PlotInput): Plotted {
   const common = all.plots.get('gemeinsam' as PlotKind)!;
 
   const held = groupRef(heroes);
+  // Who sets out: the heroes and the companions who walk (a fish stays in its jar at home).
+  const walkers = comps.filter((f) => f.knack !== 'water');
+  const party = groupRef([...heroes, ...walkers]);
   const owner = ownerOf(frame.owner, heroes, comps, held);
   // The companion who helps: a pet first, then a grown-up, then a brother or sister.
-  const helper = [...comps.filter((f) => f.kind === 'tier'), ...comps.filter((f) => f.kind !== 'tier'), ...heroes.slice(1)]
+  const helper = [...walkers.filter((f) => f.kind === 'tier'), ...walkers.filter((f) => f.kind !== 'tier'), ...heroes.slice(1)]
     .find((f) => f !== owner.figure);
   const grownUp = comps.find((f) => f.kind === 'erw');
   const lostFigure = frame.kind === 'verloren' && !frame.object && owner.isFigure;
@@ -117,8 +131,8 @@ export function tellPlot(input: PlotInput): Plotted {
     : undefined;
 
   // The places: the attempts at places of the worlds, the end where the idea says, else the last of them.
+  const attempts = input.attempts ?? attemptsFor(request.minutes);
   const pool = rng.shuffle(worlds.flatMap((w) => w.places));
-  const attempts = request.minutes <= 8 ? 2 : request.minutes <= 15 ? 3 : 4;
   const stations = pool.filter((p) => p.names.np.noun !== frame.place?.name).slice(0, attempts + 3);
   // A place of the worlds keeps its own words ("am Mondsee"); another is said with the idea's preposition.
   const worldGoal = frame.place?.np && [...all.worlds.values()].flatMap((w) => w.places).find((p) => p.names.np.noun === frame.place!.name);
@@ -132,10 +146,14 @@ export function tellPlot(input: PlotInput): Plotted {
       ? { names: placeNames(np('n', '', bare), 'in'), scene: 'village', looks: [], water: false }
       : stations[stations.length - 1];
   const helpers = rng.shuffle(worlds.flatMap((w) => w.helpers));
-  const creatureFor = (place: WorldPlace) => helpers.find((h) => !h.water || place.water) ?? helpers[0];
+  const creatureFor = (place: WorldPlace, k = 0) => {
+    const fits = helpers.filter((h) => !h.water || place.water);
+    return fits[k % Math.max(1, fits.length)] ?? helpers[0];
+  };
 
   const base: Record<string, Binding | undefined> = {
     held: figureBinding(held),
+    alle: figureBinding(party),
     besitzer,
     begleiter: helper ? figureBinding(helper) : undefined,
     erwachsen: grownUp ? figureBinding(grownUp) : undefined,
@@ -151,6 +169,13 @@ export function tellPlot(input: PlotInput): Plotted {
 
   // When the heroes' own problem it is, a line that has them look at the owner would make two of one.
   const ownProblem = besitzer.k === 'figure' && (besitzer.ref === held || heroes.some((f) => f === besitzer.ref));
+  // Which sections speak for this story first: the heroes' own problem, a figure's problem out in its world,
+  // the kind of making.
+  const flavours = [
+    ...(ownProblem ? ['selbst'] : []),
+    ...(owner.isFigure ? ['figur'] : []),
+    ...(frame.kind === 'machen' && frame.lemma && CRAFT[frame.lemma] ? [CRAFT[frame.lemma]] : []),
+  ];
   // A line is told once a story, and only where every slot it names has someone or something to stand for.
   const fromWorld = (lines: readonly string[], extra: Bindings = {}): string | undefined => {
     const bindings = { ...base, ...extra };
@@ -159,9 +184,15 @@ export function tellPlot(input: PlotInput): Plotted {
   };
   const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}) =>
     fromWorld((words?.sections.get(section) ?? []).filter((l) => !ownProblem || !(l.includes('{held') && l.includes('{besitzer'))), extra);
-  // When it is the heroes' own problem, "we help you" becomes "we do it": a section's ".selbst" lines come first.
+  const flavoured = (words: PlotWords | undefined, section: string, extra: Bindings) => {
+    for (const f of flavours) {
+      const line = pick(words, `${section}.${f}`, extra);
+      if (line) return line;
+    }
+    return pick(words, section, extra);
+  };
   const one = (section: string, extra: Bindings = {}) =>
-    (ownProblem ? pick(plot, `${section}.selbst`, extra) : undefined) ?? pick(plot, section, extra) ?? pick(common, section, extra);
+    flavoured(plot, section, extra) ?? flavoured(common, section, extra);
   const join = (...parts: (string | undefined)[]) => parts.filter((p): p is string => !!p).join(' ');
   const present = [...heroes, ...comps].map((f) => f.id);
   const scene = (place: ScenePlace): PlotScene => ({ place, figures: present });
@@ -171,54 +202,46 @@ export function tellPlot(input: PlotInput): Plotted {
   const pieces: PlotPiece[] = [];
   const world = worlds[0];
 
-  // Opening: at home, the problem shown before anything happens.
+  // Opening: the problem shown before anything happens.
   if (input.thread) pieces.push(text(one('fortsetzung', { faden: { k: 'text', text: input.thread } }) ?? '', PicturePriority.opening, 'bedroom'));
-  pieces.push(text(join(fromWorld(world.evening), one('anfang'), fromWorld(world.evening)), PicturePriority.opening, 'bedroom'));
+  pieces.push(text(join(fromWorld(world.evening), one('anfang')), PicturePriority.opening, 'bedroom'));
   pieces.push(text(join(one('problem'), one('gefühl'))));
   pieces.push(text(join(one('entschluss'), fromWorld(world.travel)), PicturePriority.call, 'garden', SceneSound.footsteps));
 
   const decisions = request.decisions ? (request.minutes >= 12 ? 2 : 1) : 0;
-  const helpAt = Math.min(1, attempts - 1);
+  // The companion helps as who they are at the second attempt, and once more in a long story.
+  const helpAt = new Set([Math.min(1, attempts - 1), ...(attempts >= 5 ? [attempts - 2] : [])]);
   let station = 0;
-  const attemptAt = (place: WorldPlace, k: number): string[] => {
-    const at: Bindings = { ort: { k: 'place', names: place.names }, helfer: { k: 'thing', np: creatureFor(place).np, plural: false } };
+  const attemptAt = (place: WorldPlace, k: number): [string, string] => {
+    const creature = creatureFor(place, k);
+    const at: Bindings = { ort: { k: 'place', names: place.names }, helfer: { k: 'thing', np: creature.np, plural: false } };
     const arrive = join(fromWorld(place.looks, at), fromWorld(place.looks, at), one(`versuch.${k + 1}`, at) ?? one('versuch', at));
-    // The companion's own way of helping is told once, at the attempt that needs it.
-    const knack = helper && k === helpAt ? (one(`hilfe.${helper.knack}`, at) ?? one('hilfe', at)) : undefined;
+    // The companion's own way of helping is told where the problem needs it.
+    const knack = helper && helpAt.has(k) ? (one(`hilfe.${helper.knack}`, at) ?? (helper.kind === 'tier' ? undefined : one('hilfe', at))) : undefined;
     const fail = knack
       ? join(knack, one('fast', at), one('scheitern', at))
-      : join(fromWorld(creatureFor(place).acts, at), one('scheitern', at), one('weiter', at));
-    return [arrive, fail];
+      : join(fromWorld(creature.acts, at), one('hindernis', at), one('scheitern', at));
+    return [arrive, join(fail, one('weiter', at))];
   };
   for (let k = 0; k < attempts; k++) {
     const d = k - 1;
     if (d >= 0 && d < decisions && station + 1 < stations.length) {
       const [a, b] = [stations[station], stations[station + 1]];
       station += 2;
-      const option = (p: WorldPlace) => {
-        const [arrive, fail] = attemptAt(p, k);
-        const clue = one('spur', { ort: { k: 'place', names: p.names } });
-        return { label: cap(p.names.to), blocks: [arrive, join(fail, clue)] };
+      // Each way has its own scene and what comes of it there.
+      const option = (p: WorldPlace, i: number) => {
+        const [arrive, fail] = attemptAt(p, k + i);
+        const what = one('folge', { ort: { k: 'place', names: p.names }, helfer: { k: 'thing', np: creatureFor(p, k + i).np, plural: false } });
+        return { label: cap(p.names.to), blocks: [arrive, join(fail, what)] };
       };
       const prompt = one('frage', { ort: { k: 'place', names: a.names } }) ?? '';
-      pieces.push({ k: 'dec', id: `d${d + 1}`, prompt, options: [option(a), option(b)] });
+      pieces.push({ k: 'dec', id: `d${d + 1}`, prompt, options: [option(a, 0), option(b, 1)] });
       continue;
     }
     const place = stations[station++] ?? stations[0];
-    const way = fromWorld(world.way.length > 0 && k > 0 ? world.way : world.travel);
+    const way = k > 0 ? join(fromWorld(world.way.length > 0 ? world.way : world.travel), one('unterwegs')) : undefined;
     const [arrive, fail] = attemptAt(place, k);
-    pieces.push(text(join(k > 0 ? way : undefined, arrive), PicturePriority.arrival, place.scene, PLACE_SOUND[place.scene]), text(fail));
-  }
-
-  // Longer nights linger on the way, where a scene of the world waits.
-  const target = input.words;
-  const count = () => pieces.reduce((n, p) => n + (p.k === 't' ? wordCount(p.text) : p.k === 'dec' ? wordCount(p.options[0].blocks.join(' ')) : 0), 0);
-  // What still follows: turning point, riddle, resolution, the way home and the goodnight.
-  const tail = 200;
-  for (let i = 0; i < 12 && count() + tail < target * 0.9; i++) {
-    const more = join(fromWorld(world.way), one('unterwegs'), fromWorld(world.way));
-    if (!more) break;
-    pieces.push(text(more));
+    pieces.push(text(join(way, arrive), PicturePriority.arrival, place.scene, PLACE_SOUND[place.scene]), text(fail));
   }
 
   pieces.push(text(join(one('wende'), one('idee')), PicturePriority.fork, goal.scene, SceneSound.sparkle));
@@ -249,8 +272,4 @@ export function tellPlot(input: PlotInput): Plotted {
   }
   const title = cap(one('titel') ?? objectNp.nom);
   return { pieces: pieces.filter((p) => p.k !== 't' || p.text.length > 0), title, ...(hook ? { hook } : {}), goal: goal.names };
-}
-
-export function sceneOf(s: PlotScene, world: 'night' | 'evening'): SceneDescription {
-  return { place: s.place, time: world, light: 'moon', weather: 'clear', figures: s.figures.map((profileId) => ({ profileId, action: 'stand' })), ...(s.keyObject ? { keyObject: s.keyObject } : {}) };
 }
