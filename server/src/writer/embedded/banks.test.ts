@@ -1,7 +1,7 @@
 // The content banks: facts and riddles, worlds, the idea reader and the writer's memo.
 import { describe, expect, it } from 'vitest';
 import type { Riddle } from './context.js';
-import { FACTS } from './facts/index.js';
+import { TOPICS, factsOf } from './facts/index.js';
 import { readIdea } from './idea.js';
 import { encodeMemo, parseMemo } from './memo.js';
 import { createContext } from './story_context.js';
@@ -25,9 +25,10 @@ function checkRiddle(r: Riddle) {
   }
 }
 
-describe.each(Object.entries(FACTS))('the facts on %s', (_, facts) => {
-  it('offer at least four different facts', () => {
-    expect(facts.length).toBeGreaterThanOrEqual(4);
+describe.each(TOPICS.map((t) => [t, factsOf(t)] as const))('the facts on %s', (_, facts) => {
+  it('offer twenty different riddles, ten of them for a four-year-old and ten for the oldest', () => {
+    expect(facts.length).toBeGreaterThanOrEqual(20);
+    for (const age of [4, 10]) expect(facts.filter((f) => !f.riddle.ages || (f.riddle.ages[0] <= age && age <= f.riddle.ages[1])).length).toBeGreaterThanOrEqual(10);
     expect(new Set(facts.map((f) => f.riddle.question)).size).toBe(facts.length);
   });
 

@@ -81,6 +81,8 @@ export interface QuestSeed {
 }
 
 export interface Riddle {
+  /** Who the family heard it as, across nights; the question when not given. */
+  readonly key?: string;
   readonly question: string;
   readonly options: readonly string[];
   readonly answerIndex: number;
@@ -88,6 +90,8 @@ export interface Riddle {
   readonly explain: string;
   /** Words that, heard on the way before the riddle is asked, would give its answer away. */
   readonly spoiler?: RegExp;
+  /** The ages it suits, from and to. */
+  readonly ages?: readonly [number, number];
 }
 
 /** An open end for a story that continues another evening. */

@@ -4,7 +4,7 @@ import { compose } from './compose.js';
 import { createEmbeddedWriter } from './index.js';
 import { cap } from './grammar.js';
 import { parseMemo } from './memo.js';
-import { FACTS } from './facts/index.js';
+import { TOPICS, factsOf } from './facts/index.js';
 import { WORLDS } from './worlds/index.js';
 import { allTexts, ben, bello, flossi, gerda, kim, mia, minka, pieps, request, tom } from './test_fixtures.js';
 
@@ -223,7 +223,7 @@ describe('creatures on the way', () => {
 });
 
 describe('the facts on the way', () => {
-  const facts = Object.values(FACTS).flat();
+  const facts = TOPICS.flatMap(factsOf);
   const casts: Partial<StoryRequest>[] = [
     { heroes: [mia], cast: [] },
     { heroes: [mia, ben], cast: [] },
@@ -251,7 +251,7 @@ describe('the facts on the way', () => {
 });
 
 describe('the riddle', () => {
-  const riddles = [...Object.values(WORLDS).flatMap((w) => w.riddles), ...Object.values(FACTS).flatMap((fs) => fs.map((f) => f.riddle))];
+  const riddles = [...Object.values(WORLDS).flatMap((w) => w.riddles), ...TOPICS.flatMap(factsOf).map((f) => f.riddle)];
   const cases: Partial<StoryRequest>[] = [
     { worlds: ['natur', 'gruselig'], learnTopics: [] },
     { worlds: ['tierisch'], learnTopics: [] },

@@ -22,7 +22,8 @@ import {
 } from '../beats/way.js';
 import type { Figure } from '../characters.js';
 import type { Ctx, Hook, Riddle, WorldBank } from '../context.js';
-import { FACTS } from '../facts/index.js';
+import { factsOf } from '../facts/index.js';
+import { pickRiddle, riddlePools } from '../facts/pick.js';
 import { type Ref, groupRef } from '../grammar.js';
 import type { Idea } from '../idea.js';
 import { type Beat, type Paragraph, type Piece, lead } from '../pieces.js';
@@ -78,13 +79,12 @@ function render(
   let riddle: Riddle | undefined;
   const riddleTopic = request.riddle && request.learnTopics.length > 0 ? c.rng.pick(request.learnTopics) : undefined;
   if (request.riddle) {
-    const candidates = riddleTopic ? FACTS[riddleTopic].map((f) => f.riddle) : worlds.flatMap((w) => w.riddles);
-    const fair = candidates.filter((r) => !avoid.includes(r));
-    riddle = c.fresh.pick(fair.length > 0 ? fair : candidates);
+    const pools = riddlePools(riddleTopic, worlds.flatMap((w) => w.riddles));
+    riddle = pickRiddle(pools, request, c.fresh, (r) => !avoid.includes(r)) ?? pickRiddle(pools, request, c.fresh);
   }
   const facts = request.learnTopics.flatMap((t) =>
     c.fresh.take(
-      FACTS[t].filter((f) => f.riddle !== riddle),
+      factsOf(t).filter((f) => f.riddle !== riddle),
       plan.lean && t === riddleTopic ? plan.factsPerTopic - 1 : plan.factsPerTopic,
     ),
   );

@@ -3,6 +3,7 @@ import { type DataError, loadWords, parseSections, readNoun, readWorld } from '.
 import { lookupNoun } from './lexicon.js';
 import { slotFaults } from './slots.js';
 import { isGermanWord } from './spelling.js';
+import { loadTopics, readTopic } from '../facts/index.js';
 
 const everyLine = () => {
   const words = loadWords();
@@ -10,6 +11,9 @@ const everyLine = () => {
     ...[...words.plots.values()].flatMap((p) => [...p.sections.entries()].flatMap(([name, lines]) => lines.map((l) => ({ where: `${p.kind}/${name}`, l })))),
     ...[...words.worlds.values()].flatMap((w) =>
       [...w.evening, ...w.travel, ...w.way, ...w.places.flatMap((p) => p.looks), ...w.helpers.flatMap((h) => h.acts)].map((l) => ({ where: w.id, l })),
+    ),
+    ...[...loadTopics()].flatMap(([topic, t]) =>
+      t.facts.flatMap((f) => [f.sightLine, f.ask, f.teach, f.riddle.question, ...f.riddle.options, f.riddle.explain].map((l) => ({ where: topic, l }))),
     ),
   ];
 };
@@ -32,7 +36,7 @@ describe('the writer’s data files', () => {
   });
 
   it('contain only words of a German dictionary, or of the world’s glossary', { timeout: 60_000 }, () => {
-    const glossary = new Set([...loadWords().worlds.values()].flatMap((w) => w.glossary));
+    const glossary = new Set([...[...loadWords().worlds.values()].flatMap((w) => w.glossary), ...[...loadTopics().values()].flatMap((t) => t.glossary)]);
     // Alternatives are words too; slots are filled by the writer.
     const words = everyLine().flatMap(({ where, l }) =>
       l.replace(/\{[^{}]*\}/g, (m) => (m.includes('|') ? ` ${m.slice(1, -1).split('|').join(' ')} ` : ' ')).split(/[^\p{L}]+/u).filter((w) => w).map((w) => ({ where, w })),
@@ -75,6 +79,30 @@ describe('the data reader', () => {
     }
     expect(error?.message).toMatch(message);
     expect(error?.message).toMatch(/worlds\/test\.txt:\d/);
+  });
+
+  const fact = (lines: Record<string, string>) =>
+    `[wissen]\n${Object.entries({ sicht: 'Eine Eule rief.', neugier: 'Warum?', wissen: 'Darum.', frage: 'Wer ruft nachts?', richtig: 'Die Eule', falsch: 'Der Spatz; Die Ente', ...lines }).filter(([, v]) => v !== '').map(([k, v]) => `${k}: ${v}`).join('\n')}\n`;
+  it.each([
+    ['a riddle without its right answer', fact({ richtig: '' }), /braucht „richtig:“/],
+    ['a right answer that is also offered as wrong', fact({ falsch: 'Die Eule; Die Ente' }), /zweimal/],
+    ['a single wrong answer', fact({ falsch: 'Der Spatz' }), /zwei oder drei/],
+    ['an explanation that opens with another answer', fact({ erklärung: 'Der Spatz! Er ruft.' }), /beginnt nicht mit der richtigen Antwort „Die Eule!“/],
+    ['a slot the place where it comes up cannot fill', fact({ sicht: '{begleiter.nom} hörte eine Eule.' }), /nur \{held…\} und \{kind…\}/],
+    ['a slot in the riddle', fact({ frage: 'Was hört {held.nom}?' }), /nur „sicht:“/],
+    ['an unknown slot form', fact({ sicht: '{held.gen} Ohr hörte es.' }), /kennt die Form/],
+    ['an age that is no range', fact({ alter: 'klein' }), /kein Bereich/],
+    ['a line outside the keys', `${fact({})}Noch ein Satz.\n`, /gehört zu keinem Schlüssel/],
+    ['the same question twice', `${fact({})}${fact({})}`, /zweimal da/],
+  ])('names the file and line of %s in a topic', (_, text, message) => {
+    expect(() => readTopic('naturbio', text, 'topics/test.txt')).toThrow(message);
+    expect(() => readTopic('naturbio', text, 'topics/test.txt')).toThrow(/topics\/test\.txt/);
+  });
+
+  it('reads a topic’s riddle with its right answer, ages and the words that give it away', () => {
+    const [f] = readTopic('naturbio', fact({ alter: '3-6', verrät: 'Eule ruft; Kauz' }), 'x.txt').facts;
+    expect(f.riddle).toMatchObject({ options: ['Die Eule', 'Der Spatz', 'Die Ente'], answerIndex: 0, explain: 'Die Eule! Darum.', ages: [3, 6] });
+    expect(['Die Eule im Baum ruft.', 'Ein Kauz.', 'Die Eule schläft. Wer ruft?'].map((t) => f.riddle.spoiler!.test(t))).toEqual([true, true, false]);
   });
 
   it('keeps comments out and settings apart from the lines', () => {

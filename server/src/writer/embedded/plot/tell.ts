@@ -5,7 +5,7 @@ import type { StoryRequest } from '../../../domain/story_request.js';
 import type { SceneObject, ScenePlace } from '../../../domain/scene_description.js';
 import type { Figure } from '../characters.js';
 import type { Riddle } from '../context.js';
-import { FACTS } from '../facts/index.js';
+import { pickRiddle, riddlePools } from '../facts/pick.js';
 import { type NounPhrase, type PlaceNames, type Ref, cap, groupRef, joinNames, np, placeNames, singleRef } from '../grammar.js';
 import { type Paragraph, type Piece, PicturePriority } from '../pieces.js';
 import type { FreshPicker, Rng } from '../random.js';
@@ -93,8 +93,7 @@ function riddleFor(input: PlotInput, worlds: readonly WorldWords[]): Riddle | un
   const { request, rng, fresh } = input;
   if (!request.riddle) return undefined;
   const topic = request.learnTopics.length > 0 ? rng.pick(request.learnTopics) : undefined;
-  const pool = topic ? FACTS[topic].map((f) => f.riddle) : worlds.flatMap((w) => WORLDS[w.id].riddles);
-  return fresh.pick(pool);
+  return pickRiddle(riddlePools(topic, worlds.flatMap((w) => WORLDS[w.id].riddles)), request, fresh);
 }
 
 export function tellPlot(input: PlotInput): Plotted {
@@ -249,12 +248,14 @@ export function tellPlot(input: PlotInput): Plotted {
   if (riddle) {
     const keeper = creatureFor(goal);
     pieces.push(text(one('rätsel', { helfer: { k: 'thing', np: keeper.np, plural: false } }) ?? ''));
+    // The right answer is not always the first one offered.
+    const order = rng.shuffle(riddle.options.map((_, i) => i));
     pieces.push({
       k: 'rid',
       id: 'r1',
       question: riddle.question,
-      options: [...riddle.options],
-      answerIndex: riddle.answerIndex,
+      options: order.map((i) => riddle.options[i]),
+      answerIndex: order.indexOf(riddle.answerIndex),
       resolution: riddle.explain,
     });
   }
