@@ -5,6 +5,7 @@ import type { Piscina } from 'piscina';
 import { workerPool } from '../../jobs/worker_pool.js';
 import { compose, type Composition } from './compose.js';
 import { loadWords } from './plot/data.js';
+import { loadTopics } from './facts/index.js';
 
 function stopIfAborted(signal: AbortSignal): void {
   if (!signal.aborted) return;
@@ -21,6 +22,7 @@ export interface EmbeddedWriter extends StoryWriter {
 export function createEmbeddedWriter(options: { threads?: number } = {}): EmbeddedWriter {
   // A broken words file stops the server at start, naming the file and line, rather than a story later.
   loadWords();
+  loadTopics();
   const pool: Piscina<StoryRequest, Composition> | undefined = options.threads
     ? // One thread stays up with its words read, so a story never waits for a worker to start.
       workerPool(import.meta.url, 'compose_worker', { maxThreads: options.threads, minThreads: 1 })
