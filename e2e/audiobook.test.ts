@@ -83,7 +83,7 @@ describe('listening to a story', () => {
 
     await activeParagraph().first().waitFor();
     expect(await playbackState()).toBe('playing');
-    await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '0:00');
+    await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '00:00');
 
     await page.getByRole('button', { name: 'Pause' }).tap();
     await title().filter({ hasText: 'Pausiert' }).waitFor();

@@ -47,7 +47,7 @@ describe('a story kept on the phone', () => {
       await keep.tap();
       // The narration is rendered first: that takes its time on a busy machine.
       await page.locator('.mk-offline-toggle[aria-checked="true"]').waitFor({ timeout: 150_000 });
-      expect(await keep.textContent()).toMatch(/\d+(,\d)? (KB|MB)/);
+      expect(await keep.textContent()).toMatch(/\d+(,\d)?\s(KB|MB)/);
       await page.getByRole('button', { name: 'Zurück' }).tap();
       await page.locator('.mk-library-tile', { hasText: story.title }).locator('.mk-library-offline', { hasText: /Offline · \d/ }).waitFor();
 
@@ -61,7 +61,7 @@ describe('a story kept on the phone', () => {
 
       await page.getByRole('button', { name: 'Abspielen' }).tap();
       await page.locator('.mk-narration-title', { hasText: 'Hörbuch läuft …' }).waitFor();
-      await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '0:00');
+      await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '00:00');
       await page.getByRole('button', { name: 'Pause' }).tap();
 
       const chip = page.locator('.mk-save-chip');

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storageSize } from '../models/offline_story';
 import { StorySummary } from '../models/playlist';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { ApiClient } from '../services/api_client';
 import type { PlaylistsService } from '../services/playlists_service';
 import type { StoriesService } from '../services/stories_service';
 import { AppState } from '../state/app_state';
+import { playlistBackend } from '../services/testing/offline_backend';
 import { renderApp } from '../testing/fake_app';
+import { offlineAppState } from '../testing/offline_app';
 import { storyPage } from '../testing/story_pages';
 import { dayMonth } from '../views/library_tile';
 import { deleteConfirmMs, LibraryTab } from './library_tab';
@@ -133,5 +136,65 @@ describe('dayMonth', () => {
     [new Date(2026, 0, 1, 0, 0), '01.01'],
   ])('%s reads %s in local time', (date, expected) => {
     expect(dayMonth(date.getTime())).toBe(expected);
+  });
+});
+
+describe('LibraryTab keeping stories offline', () => {
+  const summaries = ['s1', 's2'].map((id) => new StorySummary(id, `Geschichte ${id}`, '8 Minuten', 1, `/thumb/${id}`, 1));
+  function keeping(options: { room?: number } = {}) {
+    const back = playlistBackend(['s1', 's2']);
+    const app = offlineAppState(back, options);
+    app.state.stories = summaries;
+    app.state.storyCount = summaries.length;
+    renderApp(app.state, <LibraryTab />);
+    return { ...app, back };
+  }
+  const keepButton = (id: string) => screen.getByRole('button', { name: new RegExp(`^„Geschichte ${id}“ (offline verfügbar machen|wird aufs Telefon geladen|vom Telefon entfernen)$`) });
+  const tap = (id: string) => act(async () => void fireEvent.click(keepButton(id)));
+
+  it('keeps a story from its tile while saying so, marks it with its size, and frees it again', async () => {
+    const { hold, release, offlineStore } = keeping();
+    hold();
+    await tap('s1');
+    expect(keepButton('s1').getAttribute('aria-label')).toBe('„Geschichte s1“ wird aufs Telefon geladen');
+    expect(keepButton('s1').getAttribute('aria-busy')).toBe('true');
+    await act(async () => release());
+    expect(keepButton('s1').getAttribute('aria-label')).toBe('„Geschichte s1“ vom Telefon entfernen');
+    const tile = keepButton('s1').closest('.mk-library-tile') as HTMLElement;
+    expect(within(tile).getByText(/^Offline · \d+\sKB$/)).toBeTruthy();
+    expect(screen.getByText(/^Offline auf dem Telefon: eine Geschichte · /)).toBeTruthy();
+
+    await tap('s1');
+    expect(keepButton('s1').getAttribute('aria-label')).toBe('„Geschichte s1“ offline verfügbar machen');
+    expect(offlineStore.entries.size).toBe(0);
+    expect(screen.queryByText(/^Offline auf dem Telefon/)).toBeNull();
+  });
+
+  it('counts a sound two kept stories share once in the total', async () => {
+    const { state, offlineStore } = keeping();
+    await tap('s1');
+    await tap('s2');
+    const each = state.offlineStories.stories.reduce((sum, s) => sum + s.bytes, 0);
+    expect(each).toBeGreaterThan(offlineStore.usedBytes);
+    expect(screen.getByText(`Offline auf dem Telefon: 2 Geschichten · ${storageSize(offlineStore.usedBytes).replace('\u00a0', ' ')}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['the phone is full', { room: 3000 }, 'Auf dem Telefon ist nicht genug Platz.'],
+    ['the story cannot be loaded', { gone: true }, 'Die Geschichte konnte nicht aufs Telefon geladen werden. Bitte versuch es noch einmal.'],
+  ])('says so when %s, and the story stays unkept', async (_, { room, gone }, message) => {
+    const { back } = keeping({ room });
+    if (gone) back.routes.set('/api/stories/s1/scene/1', 500);
+    await tap('s1');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(keepButton('s1').getAttribute('aria-label')).toBe('„Geschichte s1“ offline verfügbar machen');
+  });
+
+  it('keeps a story a kept playlist needs, and says why', async () => {
+    const { state } = keeping();
+    await act(async () => void (await state.offlineStories.keepPlaylist('p1')));
+    await tap('s2');
+    expect(screen.getByText('Die Geschichte bleibt auf dem Telefon, solange die Playlist „Abends“ offline verfügbar ist.')).toBeTruthy();
+    expect(keepButton('s2').getAttribute('aria-label')).toBe('„Geschichte s2“ vom Telefon entfernen');
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { storageSize, type KeptStory } from '../models/offline_story';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { storageSize } from '../models/offline_story';
 import type { StorySummary } from '../models/playlist';
 import { useIsShown } from '../platform/is_shown';
 import { useNavigator } from '../platform/navigator';
@@ -8,7 +8,8 @@ import { headingStyle, violetGradient } from '../theme/app_theme';
 import { colours } from '../theme/colours';
 import { useAddToPlaylistSheet } from '../views/add_to_playlist_sheet';
 import { OpenBookIcon } from '../views/icons';
-import { LibraryTile } from '../views/library_tile';
+import { LibraryTile, type LibraryTileProps } from '../views/library_tile';
+import { useKeepStory, useOfflineStories } from '../views/offline_keeping';
 import { GradientButton } from '../views/primary_button';
 import { PullToRefresh } from '../views/pull_to_refresh';
 import { VirtualRows } from '../views/virtual_rows';
@@ -70,7 +71,16 @@ function useTwoTapDelete(remove: (story: StorySummary) => Promise<void>) {
   return { pendingId, tap };
 }
 
-const keptSize = (kept: KeptStory | undefined) => kept && storageSize(kept.bytes);
+/** What the phone holds for offline nights; a sound two stories share is counted once. */
+export function keptLine(stories: number, bytes: number): string {
+  return `Offline auf dem Telefon: ${stories === 1 ? 'eine Geschichte' : `${stories} Geschichten`} · ${storageSize(bytes)}`;
+}
+
+/** A library tile that keeps its story on the phone or frees it. */
+function KeepingTile(props: Omit<LibraryTileProps, 'keptSize' | 'keeping' | 'onKeepOffline'>) {
+  const { entry, busy, toggle } = useKeepStory(props.story.id);
+  return <LibraryTile {...props} keptSize={entry && storageSize(entry.bytes)} keeping={busy} onKeepOffline={() => void toggle()} />;
+}
 
 /** The second tab: every stored story, to open, put into a playlist or delete. */
 export function LibraryTab() {
@@ -83,8 +93,8 @@ export function LibraryTab() {
     await state.refreshPlaylists();
   });
   const stories = state.stories;
-  const offline = state.offlineStories;
-  useSyncExternalStore(offline.subscribe, () => offline.version);
+  const offline = useOfflineStories();
+  const kept = offline.stories.length;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loadMore = useCallback(() => state.loadMoreStories(), [state]);
 
@@ -93,6 +103,7 @@ export function LibraryTab() {
       <main className="mk-tab-body mk-library">
         <h1 style={headingStyle(30)}>Bibliothek</h1>
         <p className="mk-muted mk-tab-lead">{libraryCountLine(state.storyCount)}</p>
+        {kept > 0 && <p className="mk-library-kept">{keptLine(kept, offline.totalBytes)}</p>}
         {stories.length === 0 ? (
           <div className="mk-library-empty">
             <OpenBookIcon size={64} color={colours.faint} />
@@ -119,10 +130,9 @@ export function LibraryTab() {
             renderRow={(i) => {
               const story = stories[i];
               return (
-                <LibraryTile
+                <KeepingTile
                   story={story}
                   thumbUrl={state.storiesService.thumbUrl(story.id)}
-                  keptSize={keptSize(offline.entry(story.id))}
                   confirming={pendingId === story.id}
                   onOpen={() => void navigator.push(<ReaderScreen storyId={story.id} />)}
                   onAddToPlaylist={() => void addToPlaylist(story.id)}

@@ -7,9 +7,13 @@ import { useAppState } from '../state/app_state_provider';
 import { amberGradient, headingStyle } from '../theme/app_theme';
 import { colours } from '../theme/colours';
 import { BrandRow } from '../views/brand_row';
+import { MusicQueueIcon } from '../views/icons';
 import { GradientButton } from '../views/primary_button';
 import { Spinner } from '../views/spinner';
 import './tabs.css';
+
+const playlistLine = ({ kept, total }: { kept: number; total: number }) =>
+  kept === total ? (total === 1 ? 'Eine Geschichte' : `${total} Geschichten`) : `${kept} von ${total} Geschichten`;
 
 /**
  * Shown instead of the main shell when a kept session could not be restored because the server did
@@ -25,8 +29,11 @@ export function OfflinePage() {
   const offline = state.offlineStories;
   useSyncExternalStore(offline.subscribe, () => offline.version);
   const kept = offline.stories;
+  const playlists = offline.keptPlaylists;
   // The reader comes with the main shell's code, fetched (or taken from the app's cache) only when asked for.
   const openStory = (storyId: string) => void import('./reader_screen').then(({ ReaderScreen }) => navigator.push(<ReaderScreen storyId={storyId} />));
+  const openPlaylist = (playlistId: string) =>
+    void import('./playlist_screen').then(({ PlaylistScreen }) => navigator.push(<PlaylistScreen playlistId={playlistId} />));
 
   useEffect(() => {
     document.title = 'Keine Verbindung – Mondkiesel';
@@ -69,6 +76,13 @@ export function OfflinePage() {
               Offline verfügbar
             </h2>
             <div className="mk-offline-list">
+              {playlists.map((playlist) => (
+                <button key={playlist.playlistId} type="button" className="mk-offline-story" onClick={() => openPlaylist(playlist.playlistId)}>
+                  <MusicQueueIcon size={20} />
+                  <span className="mk-offline-story-title">{playlist.name}</span>
+                  <span className="mk-offline-story-size">{playlistLine(offline.coverage(playlist.playlistId)!)}</span>
+                </button>
+              ))}
               {kept.map((story) => (
                 <button key={story.storyId} type="button" className="mk-offline-story" onClick={() => openStory(story.storyId)}>
                   <span className="mk-offline-story-title">{story.title}</span>

@@ -16,6 +16,7 @@ import { showPlaylistNameDialog } from '../views/playlist_name_dialog';
 import { GradientButton } from '../views/primary_button';
 import { Spinner } from '../views/spinner';
 import { loadMoreCandidates, showStoryPicker } from '../views/story_picker_sheet';
+import { KeepPlaylistOffline, useFollowKeptPlaylist } from './playlist/keep_playlist_offline';
 import { SortableEntries } from './playlist/sortable_entries';
 import { ReaderScreen } from './reader_screen';
 import '../views/playlist_views.css';
@@ -40,6 +41,7 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
   const busyNow = useRef(false);
   const heading = usePageHeading<HTMLHeadingElement>(`${detail?.name ?? 'Playlist'} – Mondkiesel`);
   useMessagesAboveBar();
+  useFollowKeptPlaylist(detail);
 
   const setDetail = (next: PlaylistDetail) => {
     confirmed.current = next;
@@ -175,6 +177,7 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
             )}
             {hasStories ? (
               <>
+                <KeepPlaylistOffline detail={detail} />
                 <p className="mk-muted mk-playlist-lead">In dieser Reihenfolge wird vorgelesen. Zum Umsortieren einfach ziehen.</p>
                 <SortableEntries
                   stories={detail.stories}

@@ -4,51 +4,9 @@ import { ReaderProgress } from '../models/story';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryOfflineStore } from '../platform/testing/memory_offline_store';
 import { ApiClient } from './api_client';
-import { KeepFailedError, keptStoriesKey, OfflineSpaceError, OfflineStories } from './offline_stories';
+import { KeepFailedError, keptPlaylistsKey, keptStoriesKey, OfflineSpaceError, OfflineStories } from './offline_stories';
 import { StoriesService } from './stories_service';
-
-const base = 'https://mond.example';
-
-const storyJson = (id: string) => ({
-  story: {
-    id,
-    title: `Geschichte ${id}`,
-    heroName: 'Lea',
-    meta: '8 Minuten',
-    createdAt: 1,
-    config: { forProfileId: 'p1', castProfileIds: [], type: 'natur', minutes: 8, images: true, decisions: true, riddle: true },
-    tree: [{ k: 't', text: 'Es war einmal.', soundUrl: '/x' }, { k: 'img', url: '/y' }, { k: 't', text: 'Ende.' }, { k: 'end' }],
-    progress: { choices: {}, riddleSolved: {} },
-  },
-});
-const ready = { audiobook: { state: 'ready', marks: [{ ms: 0, blockIndex: 0, sound: 'wind' }, { ms: 900, blockIndex: 2, sound: 'wind' }] } };
-
-/** A backend answering by path; `down` makes every request fail as a dead network does. */
-function backend(id = 's1') {
-  const json = (value: unknown) => ({ body: new TextEncoder().encode(JSON.stringify(value)), type: 'application/json' });
-  const bytes = (n: number, type: string) => ({ body: new Uint8Array(n).fill(7), type });
-  const routes = new Map<string, { body: Uint8Array; type: string } | number>([
-    [`/api/stories/${id}`, json(storyJson(id))],
-    [`/api/stories/${id}/audiobook`, json(ready)],
-    [`/api/stories/${id}/thumb`, bytes(100, 'image/webp')],
-    [`/api/stories/${id}/scene/1`, bytes(2000, 'image/webp')],
-    [`/api/stories/${id}/sound/0`, bytes(300, 'audio/mpeg')],
-    [`/api/stories/${id}/audiobook/audio`, bytes(5000, 'audio/mpeg')],
-    ['/api/stories/sound-catalog/wind', bytes(400, 'audio/mpeg')],
-  ]);
-  const requests: string[] = [];
-  const state = { down: false };
-  const http = async (input: string, init?: RequestInit) => {
-    const url = new URL(input);
-    requests.push(`${init?.method ?? 'GET'} ${url.pathname}${url.search}`);
-    if (state.down) throw new TypeError('Failed to fetch');
-    const route = routes.get(url.pathname);
-    if (route === undefined) return new Response(null, { status: 404 });
-    if (typeof route === 'number') return new Response(null, { status: route });
-    return new Response(route.body as BodyInit, { status: 200, headers: { 'Content-Type': route.type } });
-  };
-  return { routes, requests, state, http, json };
-}
+import { backend, base, playlistBackend, ready } from './testing/offline_backend';
 
 function setUp(options: { room?: number; back?: ReturnType<typeof backend>; index?: MemoryKeyValueStore; store?: MemoryOfflineStore } = {}) {
   const back = options.back ?? backend();
@@ -70,7 +28,7 @@ describe('keeping a story on the phone', () => {
       [
         '/api/stories/s1',
         '/api/stories/s1/audiobook',
-        '/api/stories/s1/audiobook/audio',
+        '/api/stories/s1/audiobook/audio?v=v1',
         '/api/stories/s1/scene/1',
         '/api/stories/s1/sound/0',
         '/api/stories/s1/thumb',
@@ -205,5 +163,141 @@ describe('removing and signing out', () => {
     expect(store.entries.size).toBe(0);
     expect(await index.get(keptStoriesKey)).toBeUndefined();
     expect(signingOut.offline.stories).toEqual([]);
+  });
+});
+
+const keptIds = (offline: OfflineStories) => offline.stories.map((s) => s.storyId).sort();
+
+describe('keeping a playlist on the phone', () => {
+  it('keeps the playlist and each of its stories, counts a shared sound once, and plays from the phone offline', async () => {
+    const back = playlistBackend(['s1', 's2']);
+    const { store, offline, stories, api } = setUp({ back });
+    expect(await offline.keepPlaylist('p1')).toBe(true);
+    expect(keptIds(offline)).toEqual(['s1', 's2']);
+    expect(offline.stories.every((s) => !s.own)).toBe(true);
+    expect(offline.coverage('p1')).toMatchObject({ kept: 2, total: 2, missing: [], bytes: store.usedBytes });
+    // Both stories use the wind; the total counts it once, each story counts it in its own size.
+    expect(offline.totalBytes).toBe(store.usedBytes);
+    expect(offline.entry('s1')!.bytes + offline.entry('s2')!.bytes).toBe(store.usedBytes - offline.playlist('p1')!.part.bytes + 400);
+
+    back.state.down = true;
+    const { PlaylistsService } = await import('./playlists_service');
+    expect((await new PlaylistsService(api).get('p1')).storyIds).toEqual(['s1', 's2']);
+    expect((await stories.get('s2')).title).toBe('Geschichte s2');
+    expect(await offline.narrationUrl('s2', '0:0:,900:2:')).toBeDefined();
+  });
+
+  it('keeps the stories that fit when the phone fills up, each whole, and says the phone is full', async () => {
+    const back = playlistBackend(['s1', 's2']);
+    // One story takes some 8 KB with its shared sound; the second does not fit beside it.
+    const { store, offline } = setUp({ back, room: 12_000 });
+    await expect(offline.keepPlaylist('p1')).rejects.toBeInstanceOf(OfflineSpaceError);
+    expect(keptIds(offline)).toEqual(['s1']);
+    expect(offline.coverage('p1')).toMatchObject({ kept: 1, total: 2, missing: ['s2'] });
+    expect([...store.entries.keys()].filter((k) => k.includes('/s2'))).toEqual([]);
+    expect(offline.playlistProgress('p1')).toBeUndefined();
+  });
+
+  it('frees the playlist’s stories when it goes, but not one kept on its own, nor the sound that one still needs', async () => {
+    const back = playlistBackend(['s1', 's2']);
+    const { store, offline } = setUp({ back });
+    await offline.keep('s1');
+    await offline.keepPlaylist('p1');
+    // A story the kept playlist needs stays while the playlist is kept.
+    expect(await offline.remove('s2')).toBe(false);
+    expect(offline.entry('s2')).toBeDefined();
+
+    await offline.removePlaylist('p1');
+    expect(keptIds(offline)).toEqual(['s1']);
+    expect(offline.entry('s1')!.own).toBe(true);
+    expect([...store.entries.keys()].filter((k) => k.includes('/s2') || k.includes('playlists'))).toEqual([]);
+    expect(store.entries.has(`${base}/api/stories/sound-catalog/wind`)).toBe(true);
+    expect(offline.totalBytes).toBe(store.usedBytes);
+  });
+
+  it('follows the server’s playlist: a story added is kept, one taken out is freed, one also kept on its own stays', async () => {
+    const back = playlistBackend(['s1', 's2', 's3', 's4'], ['s1', 's2', 's3']);
+    const { offline } = setUp({ back });
+    await offline.keepPlaylist('p1');
+    await offline.keep('s3');
+    back.setPlaylist(['s1', 's4']);
+    await offline.syncPlaylist('p1');
+    expect(keptIds(offline)).toEqual(['s1', 's3', 's4']);
+    expect(offline.playlist('p1')!.storyIds).toEqual(['s1', 's4']);
+    expect(offline.coverage('p1')!.missing).toEqual([]);
+  });
+
+  it('remembers kept playlists across starts and forgets them on sign-out', async () => {
+    const index = new MemoryKeyValueStore();
+    const store = new MemoryOfflineStore();
+    const back = playlistBackend(['s1']);
+    await setUp({ index, store, back }).offline.keepPlaylist('p1');
+    const later = setUp({ index, store, back });
+    await later.offline.load();
+    expect(later.offline.coverage('p1')).toMatchObject({ kept: 1, total: 1 });
+    await later.offline.clear();
+    expect(later.offline.keptPlaylists).toEqual([]);
+    expect(await index.get(keptPlaylistsKey)).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+});
+
+describe('a kept narration rendered anew', () => {
+  const renewed = { audiobook: { state: 'ready', marks: [{ ms: 0, blockIndex: 0, sound: 'eule' }, { ms: 1500, blockIndex: 2, branch: 'a:0' }] } };
+  const rerender = (back: ReturnType<typeof backend>) => {
+    back.routes.set('/api/stories/s1/audiobook', back.json(renewed));
+    back.routes.set('/api/stories/s1/audiobook/audio', back.bytes(6000, 'audio/mpeg', '"v2"'));
+    back.routes.set('/api/stories/sound-catalog/eule', back.bytes(500, 'audio/mpeg'));
+  };
+
+  it('is noticed by its version and kept in place of the old one, whose audio and unneeded sound go', async () => {
+    const back = backend();
+    const { store, offline } = setUp({ back });
+    await offline.keep('s1');
+    await offline.refreshNarration('s1');
+    // Unchanged: the server is asked whether the kept audio is still its own, and nothing is downloaded.
+    expect(back.requests.filter((r) => r.includes('/audiobook/audio')).length).toBe(2);
+    expect(offline.entry('s1')!.audioTag).toBe('"v1"');
+
+    rerender(back);
+    // The player, online, asks for the new rendering: it plays from the network and the kept copy follows.
+    expect(await offline.narrationUrl('s1', '0:0:,1500:2:a:0')).toBeUndefined();
+    await offline.refreshNarration('s1');
+    const entry = offline.entry('s1')!;
+    expect(entry).toMatchObject({ narration: '0:0:,1500:2:a:0', audioTag: '"v2"', bytes: store.usedBytes });
+    expect([...store.entries.keys()].filter((k) => k.includes('audio') || k.includes('catalog')).sort()).toEqual(
+      [`${base}/api/stories/s1/audiobook`, `${base}/api/stories/s1/audiobook/audio?v=v2`, `${base}/api/stories/sound-catalog/eule`].sort(),
+    );
+    back.state.down = true;
+    const kept = await offline.narrationUrl('s1', '0:0:,1500:2:a:0');
+    expect(kept?.url).toMatch(/^blob:/);
+    kept?.release();
+  });
+
+  it.each<[string, { room?: number; audioStatus?: number }]>([
+    ['the phone has no room for the new one', { room: 11_000 }],
+    ['the new audio cannot be loaded', { audioStatus: 500 }],
+  ])('keeps the old copy whole when %s', async (_, { room, audioStatus }) => {
+    const back = backend();
+    const { store, offline } = setUp({ back, room });
+    await offline.keep('s1');
+    const before = new Map(store.entries);
+    rerender(back);
+    if (audioStatus) back.routes.set('/api/stories/s1/audiobook/audio', audioStatus);
+    await offline.refreshNarration('s1');
+    expect(offline.entry('s1')).toMatchObject({ narration: '0:0:,900:2:', audioTag: '"v1"' });
+    expect(new Map(store.entries)).toEqual(before);
+    back.state.down = true;
+    expect(await offline.narrationUrl('s1', '0:0:,900:2:')).toBeDefined();
+  });
+
+  it('is not rendered anew by the phone: a story whose narration the server has not made again keeps the kept one', async () => {
+    const back = backend();
+    const { offline } = setUp({ back });
+    await offline.keep('s1');
+    back.routes.set('/api/stories/s1/audiobook', back.json({ audiobook: { state: 'none' } }));
+    await offline.refreshAll();
+    expect(back.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(offline.entry('s1')!.narration).toBe('0:0:,900:2:');
   });
 });

@@ -2,7 +2,7 @@ import type { BedtimeRule } from '../models/bedtime';
 import { ProfileKind, type Profile } from '../models/profile';
 import type { PlaylistSummary, StorySummary } from '../models/playlist';
 import { tokenKey, webKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { webFetch } from '../platform/http';
+import { webFetch, type HttpFetch } from '../platform/http';
 import { webOfflineStore, type OfflineStore } from '../platform/offline_store';
 import { ApiClient, ApiException, defaultApiBaseUrl } from '../services/api_client';
 import { AudiobookPlayer } from '../services/audiobook_player';
@@ -32,6 +32,8 @@ export interface AppStateDeps {
   imageCache?: StoryImageCache;
   /** Where stories kept for offline nights are stored. */
   offlineStore?: OfflineStore;
+  /** The network under the client, the pictures, the sounds and the stories kept offline. */
+  http?: HttpFetch;
   createAudiobook?: (stories: StoriesService, sounds: SoundService) => AudiobookPlayer;
   /** How long restoring a session may wait for the backend before the app says it cannot reach it. */
   startupTimeoutMs?: number;
@@ -115,10 +117,10 @@ export class AppState {
       index: this.store,
       api: () => this.api,
       stories: () => this.storiesService,
-      http: webFetch,
+      http: deps.http ?? webFetch,
     });
     // Without a connection, what is kept on the phone answers in the server's place.
-    const http = this.offlineStories.fallback(webFetch);
+    const http = this.offlineStories.fallback(deps.http ?? webFetch);
     this.api = deps.api ?? new ApiClient(defaultApiBaseUrl(), http);
     this.soundService = deps.soundService ?? new SoundService({ fetch: http });
     this.imageCache = deps.imageCache ?? new StoryImageCache(http);
@@ -254,6 +256,8 @@ export class AppState {
     try {
       await Promise.race([this.refreshAll(), timedOut]);
       this.unreachable = false;
+      // The server answers again: what is kept follows what changed there meanwhile.
+      void this.offlineStories.refreshAll();
     } catch (error) {
       if (isRejectedSession(error)) {
         this.unreachable = false;

@@ -1,7 +1,8 @@
 import type { StorySummary } from '../models/playlist';
 import { GermanText } from './german_text';
 import { RemoteStoryImage } from './remote_story_image';
-import { OnPhoneIcon, PlaylistAddIcon, TrashIcon } from './icons';
+import { CheckIcon, OnPhoneIcon, PlaylistAddIcon, TrashIcon } from './icons';
+import { Spinner } from './spinner';
 import './library_tile.css';
 
 /** Day and month of a creation time in local time: "07.03". */
@@ -16,6 +17,10 @@ export interface LibraryTileProps {
   thumbUrl: string;
   /** The room the story takes on the phone when it is kept offline („3,4 MB“). */
   keptSize?: string;
+  /** The story is being put on the phone. */
+  keeping: boolean;
+  /** Keeps the story on the phone, or frees it when kept. */
+  onKeepOffline: () => void;
   /** This story's delete button asks "Sicher?". */
   confirming: boolean;
   onOpen: () => void;
@@ -24,9 +29,23 @@ export interface LibraryTileProps {
 }
 
 /** One stored story: open it, put it into a playlist, or delete it with two taps. */
-export function LibraryTile({ story, thumbUrl, keptSize, confirming, onOpen, onAddToPlaylist, onDelete }: LibraryTileProps) {
+export function LibraryTile({ story, thumbUrl, keptSize, keeping, confirming, onOpen, onKeepOffline, onAddToPlaylist, onDelete }: LibraryTileProps) {
+  const kept = keptSize !== undefined;
   return (
     <div className="mk-library-tile">
+      {/* On the picture's corner: the room beside the title is the title's. */}
+      <button
+        type="button"
+        className="mk-library-keep"
+        data-kept={kept || undefined}
+        aria-busy={keeping || undefined}
+        aria-label={keeping ? `„${story.title}“ wird aufs Telefon geladen` : kept ? `„${story.title}“ vom Telefon entfernen` : `„${story.title}“ offline verfügbar machen`}
+        onClick={onKeepOffline}
+      >
+        <span className="mk-library-keep-badge" aria-hidden="true">
+          {keeping ? <Spinner size={16} stroke={2.5} color="var(--mk-mint)" /> : kept ? <CheckIcon size={15} /> : <OnPhoneIcon size={16} />}
+        </span>
+      </button>
       <button type="button" className="mk-library-open" onClick={onOpen}>
         <RemoteStoryImage url={thumbUrl} width={84} height={58} borderRadius={12} alt={story.thumbAlt} />
         <span className="mk-library-texts">
@@ -39,7 +58,7 @@ export function LibraryTile({ story, thumbUrl, keptSize, confirming, onOpen, onA
             <span className="mk-library-meta-text">{story.meta}</span>
             <span className="mk-library-date"> · {dayMonth(story.createdAt)}</span>
           </span>
-          {keptSize !== undefined && (
+          {kept && (
             <span className="mk-library-offline">
               <OnPhoneIcon size={14} />
               Offline · {keptSize}

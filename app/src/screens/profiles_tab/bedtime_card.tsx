@@ -1,10 +1,10 @@
-import * as Switch from '@radix-ui/react-switch';
 import { useId, useState } from 'react';
 import { defaultBedtime, type BedtimeRule } from '../../models/bedtime';
 import { useIsShown } from '../../platform/is_shown';
 import { useMessageBar } from '../../platform/message_bar';
 import { ApiException } from '../../services/api_client';
 import { useAppState } from '../../state/app_state_provider';
+import { Switch } from '../../views/switch';
 import { lengthOptions } from '../wizard/wizard_texts';
 
 const connectionFailed = 'Verbindung zum Server fehlgeschlagen. Läuft das Backend?';
@@ -39,15 +39,7 @@ export function BedtimeCard() {
         <label htmlFor={ids.switch} className="mk-bedtime-title">
           Schlafenszeit
         </label>
-        <Switch.Root
-          id={ids.switch}
-          className="mk-bedtime-switch"
-          checked={rule !== undefined}
-          disabled={busy}
-          onCheckedChange={(on) => void save(on ? draft : undefined)}
-        >
-          <Switch.Thumb className="mk-bedtime-switch-thumb" />
-        </Switch.Root>
+        <Switch id={ids.switch} checked={rule !== undefined} disabled={busy} onCheckedChange={(on) => void save(on ? draft : undefined)} />
       </div>
       <p className="mk-muted mk-bedtime-lead">
         Ab dieser Uhrzeit bis 6 Uhr morgens: ruhige Geschichten, höchstens so lang wie gewählt, Playlists enden nach der laufenden Geschichte – auf jedem Handy der Familie.

@@ -1,7 +1,7 @@
-import * as Switch from '@radix-ui/react-switch';
 import { useId, useState } from 'react';
 import { useCloseRoute } from '../../platform/navigator';
 import { headingStyle } from '../../theme/app_theme';
+import { Switch } from '../../views/switch';
 
 export interface ContinuationChoice {
   /** Trimmed; may be empty. */
@@ -35,9 +35,7 @@ export function ContinuationDialog() {
       />
       <div className="mk-continuation-switch-row">
         <label htmlFor={switchId}>Auch dieser Teil soll offen enden</label>
-        <Switch.Root id={switchId} className="mk-switch" checked={openEnd} onCheckedChange={setOpenEnd}>
-          <Switch.Thumb className="mk-switch-thumb" />
-        </Switch.Root>
+        <Switch id={switchId} checked={openEnd} onCheckedChange={setOpenEnd} />
       </div>
       <div className="mk-continuation-actions">
         <button type="button" className="mk-dialog-cancel" onClick={() => close()}>

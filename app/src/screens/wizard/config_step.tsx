@@ -5,6 +5,7 @@ import { amberGradient, headingStyle } from '../../theme/app_theme';
 import { colours } from '../../theme/colours';
 import { EqualizerIcon, ForkIcon, MenuBookIcon, PictureIcon, QuestionIcon, SparklesIcon } from '../../views/icons';
 import { GradientButton } from '../../views/primary_button';
+import { SwitchTrack } from '../../views/switch';
 import { CardPicture } from './card_picture';
 import { radioKeys } from './radio_keys';
 import { SelectionBadge } from './selection_badge';
@@ -137,9 +138,7 @@ export function ToggleRow({ icon, title, subtitle, value, onToggle }: ToggleRowP
           {subtitle}
         </span>
       </span>
-      <span className="mk-switch" aria-hidden="true">
-        <Switch.Thumb className="mk-switch-thumb" />
-      </span>
+      <SwitchTrack on={value} />
     </Switch.Root>
   );
 }
