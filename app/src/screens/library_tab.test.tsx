@@ -179,7 +179,7 @@ describe('LibraryTab keeping stories offline', () => {
     expect(screen.getByText(`Offline auf dem Telefon: 2 Geschichten · ${storageSize(offlineStore.usedBytes).replace('\u00a0', ' ')}`)).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, { room?: number; gone?: boolean }, string]>([
     ['the phone is full', { room: 3000 }, 'Auf dem Telefon ist nicht genug Platz.'],
     ['the story cannot be loaded', { gone: true }, 'Die Geschichte konnte nicht aufs Telefon geladen werden. Bitte versuch es noch einmal.'],
   ])('says so when %s, and the story stays unkept', async (_, { room, gone }, message) => {

@@ -89,6 +89,8 @@ export function LibraryTab() {
   const addToPlaylist = useAddToPlaylistSheet();
   const { pendingId, tap } = useTwoTapDelete(async (story) => {
     await state.storiesService.delete(story.id);
+    // A deleted story is no longer wanted on the phone, whoever kept it.
+    await state.offlineStories.forget(story.id);
     await state.refreshStories();
     await state.refreshPlaylists();
   });

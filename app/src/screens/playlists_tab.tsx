@@ -112,6 +112,8 @@ export function PlaylistsTab() {
     try {
       const index = state.playlists.indexOf(playlist);
       await state.playlistsService.delete(playlist.id);
+      // Its copy on the phone goes with it; stories kept on their own stay.
+      await state.offlineStories.removePlaylist(playlist.id);
       await state.refreshPlaylists();
       if (!isShown()) return;
       refocusAt.current = index;

@@ -123,6 +123,22 @@ describe('keeping a story on the phone', () => {
   });
 });
 
+describe('what an older version kept', () => {
+  it('is measured part by part once, so shared sounds count once from then on', async () => {
+    const index = new MemoryKeyValueStore();
+    const store = new MemoryOfflineStore();
+    await setUp({ index, store }).offline.keep('s1');
+    const [entry] = JSON.parse((await index.get(keptStoriesKey))!) as { bytes: number; keys: string[] }[];
+    await index.set(keptStoriesKey, JSON.stringify([{ storyId: 's1', title: 'Geschichte s1', bytes: entry.bytes, keys: entry.keys, narration: '0:0:,900:2:' }]));
+
+    const later = setUp({ index, store });
+    await later.offline.load();
+    await expect.poll(() => later.offline.entry('s1')?.unmeasured).toBeUndefined();
+    expect(later.offline.entry('s1')!.parts.find((p) => p.key.endsWith('/scene/1'))?.bytes).toBe(2000);
+    expect(later.offline.totalBytes).toBe(store.usedBytes);
+  });
+});
+
 describe('removing and signing out', () => {
   it('frees a story’s room but keeps the sound another kept story shares', async () => {
     const back = backend();
@@ -225,6 +241,23 @@ describe('keeping a playlist on the phone', () => {
     expect(keptIds(offline)).toEqual(['s1', 's3', 's4']);
     expect(offline.playlist('p1')!.storyIds).toEqual(['s1', 's4']);
     expect(offline.coverage('p1')!.missing).toEqual([]);
+  });
+
+  it('lets go of what was deleted: here at once, on another phone at the next refresh', async () => {
+    const back = playlistBackend(['s1', 's2', 's3'], ['s1', 's2']);
+    const { store, offline } = setUp({ back });
+    await offline.keepPlaylist('p1');
+    await offline.keep('s3');
+    await offline.forget('s1');
+    expect(keptIds(offline)).toEqual(['s2', 's3']);
+    expect(offline.coverage('p1')).toMatchObject({ kept: 1, total: 1, missing: [] });
+
+    back.routes.delete('/api/playlists/p1');
+    back.routes.delete('/api/stories/s3/audiobook');
+    await offline.refreshAll();
+    expect(offline.keptPlaylists).toEqual([]);
+    expect(keptIds(offline)).toEqual([]);
+    expect(store.entries.size).toBe(0);
   });
 
   it('remembers kept playlists across starts and forgets them on sign-out', async () => {

@@ -17,7 +17,7 @@ import type { HttpFetch } from '../platform/http';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { keptBytesUrl, type KeptBytes, type OfflineStore } from '../platform/offline_store';
 import { Sleeper } from '../platform/sleeper';
-import type { ApiClient } from './api_client';
+import { ApiException, type ApiClient } from './api_client';
 import { segment, withoutToken } from './path';
 import type { StoriesService } from './stories_service';
 
@@ -35,7 +35,11 @@ export class OfflineSpaceError extends Error {
 
 /** A reply that cannot be kept (the story gone, the narration failed); nothing of the story stays behind. */
 export class KeepFailedError extends Error {
-  constructor(what: string) {
+  constructor(
+    what: string,
+    /** The server's status, when it refused. */
+    readonly status?: number,
+  ) {
     super(`Could not keep ${what}`);
     this.name = 'KeepFailedError';
   }
@@ -53,6 +57,8 @@ export interface OfflineStoriesDeps {
   pollMs?: number;
 }
 
+const isGone = (error: unknown) =>
+  (error instanceof ApiException && error.statusCode === 404) || (error instanceof KeepFailedError && error.status === 404);
 const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const readJson = (bytes: Uint8Array) => asMap(JSON.parse(utf8.decode(bytes)), 'reply');
@@ -166,6 +172,17 @@ export class OfflineStories {
     return true;
   }
 
+  /** A story deleted on the server: nothing of it stays on the phone, and no kept playlist waits for it. */
+  async forget(storyId: string): Promise<void> {
+    const holders = this.heldBy(storyId);
+    if (holders.length > 0) {
+      const playlists = new Map(this.playlists);
+      for (const p of holders) playlists.set(p.playlistId, new KeptPlaylist(p.playlistId, p.name, p.storyIds.filter((id) => id !== storyId), p.part));
+      await this.commit(this.kept, playlists).catch(() => undefined);
+    }
+    if (this.kept.has(storyId)) await this.drop([storyId]);
+  }
+
   /**
    * Keeps a playlist and, one after another, each of its stories. A story is kept whole or not at all;
    * when the phone is full the playlist stays kept with the stories that fitted, and this rejects with
@@ -216,7 +233,10 @@ export class OfflineStories {
       try {
         do {
           job.again = false;
-          await this.renewNarration(storyId).catch(() => undefined);
+          await this.renewNarration(storyId).catch(async (error: unknown) => {
+            // Deleted on another phone: nothing of it stays here.
+            if (isGone(error)) await this.forget(storyId);
+          });
         } while (job.again);
       } finally {
         this.refreshing.delete(storyId);
@@ -228,7 +248,12 @@ export class OfflineStories {
 
   /** Online again: every kept playlist and narration is brought up to date, one after another. */
   async refreshAll(): Promise<void> {
-    for (const playlist of this.keptPlaylists) await this.syncPlaylist(playlist.playlistId).catch(() => undefined);
+    for (const playlist of this.keptPlaylists) {
+      await this.syncPlaylist(playlist.playlistId).catch(async (error: unknown) => {
+        // Deleted on another phone: its copy here goes too.
+        if (isGone(error)) await this.removePlaylist(playlist.playlistId);
+      });
+    }
     for (const story of this.stories) await this.refreshNarration(story.storyId);
   }
 
@@ -494,7 +519,7 @@ export class OfflineStories {
     if (reply.status !== 200) {
       await reply.body?.cancel();
       if (optional && reply.status === 404) return new Uint8Array();
-      throw new KeepFailedError(`${key}: HTTP ${reply.status}`);
+      throw new KeepFailedError(`${key}: HTTP ${reply.status}`, reply.status);
     }
     const kept: KeptBytes = { bytes: new Uint8Array(await reply.arrayBuffer()), contentType: reply.headers.get('content-type') ?? '' };
     fetched.set(key, kept);
