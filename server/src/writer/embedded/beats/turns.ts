@@ -86,10 +86,10 @@ export function decision(c: Ctx, id: string, next: Place, longBranches: boolean)
   };
 }
 
+// Whoever asks the riddle wants to know the answer themselves: a question out of curiosity, not a toll.
 const GUARD_WORDS: readonly Text[] = [
-  '{Wer hier weiter möchte|Wer hier vorbei möchte|Wer diesen Weg gehen will|Wer zum Ziel will}, muss mir erst {ein Rätsel beantworten|eine kleine Frage beantworten|ein kleines Rätsel lösen}. {Aber keine Sorge, es ist ein freundliches Rätsel|Keine Angst, es ist nicht schwer|Aber keine Sorge, es ist gar nicht schwer}.',
-  (c) => `{Nur wer mein Rätsel löst, darf hindurch|Nur wer mir ein Rätsel beantwortet, darf hindurch|Nur wer die Antwort weiß, darf weiter|Nur mit der richtigen Antwort geht es weiter|Nur wer gut zuhört und klug antwortet, darf hindurch|Mit der richtigen Antwort öffnet sich der Weg}. ${c.you('Denk', 'Denkt')} in aller Ruhe nach{|, ich habe viel Zeit| – ich warte gern}.`,
-  '{Ein Rätsel, ein Rätsel|Zeit für ein Rätsel|Erst ein Rätsel, dann der Weg|Halt, erst kommt ein Rätsel|Ich habe ein Rätsel}! Wer es löst, {dem öffnet sich der Weg|darf weitergehen|für den ist der Weg frei}.',
+  (c) => `{Über eine Frage grüble ich schon die ganze Nacht|Eine Sache weiß ich bis heute nicht|Ich frage mich schon so lange etwas}. ${c.you('Wer so weit gelaufen ist wie du, weiß bestimmt viel', 'Wer so weit gelaufen ist wie ihr, weiß bestimmt viel')}.`,
+  (c) => `${c.you('Du siehst aus, als wüsstest du', 'Ihr seht aus, als wüsstet ihr')} Antworten. {Darf ich etwas fragen|Hilft mir jemand beim Nachdenken}? {Das weiß hier nämlich niemand|Das frage ich alle, die vorbeikommen|Bisher wusste es noch keiner}.`,
 ];
 
 const APPROACHES: readonly ((c: Ctx, goal: Place) => string)[] = [
@@ -161,6 +161,6 @@ export function riddlePiece(c: Ctx, id: string, riddle: Riddle, guardian: Guardi
     question: riddle.question,
     options: order.map((i) => riddle.options[i]),
     answerIndex: order.indexOf(riddle.answerIndex),
-    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.fresh.pick(PLEASED)}, und {der Weg war frei|es durfte weitergehen|das Tor zum Ziel stand offen}.`),
+    resolution: join(riddle.explain, `${cap(guardian.np.nom)} ${c.fresh.pick(PLEASED)}. {„Das habe ich nicht gewusst“|„Endlich weiß ich es“|„Das merke ich mir“}, {sagte|flüsterte|rief} ${guardian.np.short}.`),
   };
 }

@@ -5,7 +5,6 @@ import type { StoryRequest } from '../../../domain/story_request.js';
 import type { SceneObject, ScenePlace } from '../../../domain/scene_description.js';
 import type { Figure } from '../characters.js';
 import type { Riddle } from '../context.js';
-import { pickRiddle, riddlePools } from '../facts/pick.js';
 import { type NounPhrase, type PlaceNames, type Ref, cap, groupRef, joinNames, np, placeNames, singleRef } from '../grammar.js';
 import { type Paragraph, type Piece, PicturePriority } from '../pieces.js';
 import type { FreshPicker, Rng } from '../random.js';
@@ -15,6 +14,7 @@ import type { Frame, PlotKind, Who } from './frame.js';
 import { conjugate } from './lexicon.js';
 import { type PlotWords, type WorldPlace, type WorldWords, loadWords } from './data.js';
 import { type Binding, type Bindings, fill } from './slots.js';
+import { learningFor } from './learning.js';
 
 export interface PlotScene {
   readonly place: ScenePlace;
@@ -88,13 +88,6 @@ const PLACE_SOUND: Readonly<Partial<Record<ScenePlace, SceneSound>>> = {
   field: SceneSound.crickets, mountain: SceneSound.wind, castle: SceneSound.wind, cave: SceneSound.footsteps, village: SceneSound.bells,
   garden: SceneSound.birds, sky: SceneSound.wind,
 };
-
-function riddleFor(input: PlotInput, worlds: readonly WorldWords[]): Riddle | undefined {
-  const { request, rng, fresh } = input;
-  if (!request.riddle) return undefined;
-  const topic = request.learnTopics.length > 0 ? rng.pick(request.learnTopics) : undefined;
-  return pickRiddle(riddlePools(topic, worlds.flatMap((w) => WORLDS[w.id].riddles)), request, fresh);
-}
 
 export function tellPlot(input: PlotInput): Plotted {
   const { request, frame, heroes, comps, rng, fresh } = input;
@@ -200,6 +193,7 @@ export function tellPlot(input: PlotInput): Plotted {
   });
   const pieces: PlotPiece[] = [];
   const world = worlds[0];
+  const learning = learningFor(request, rng, fresh, worlds.flatMap((w) => WORLDS[w.id].riddles));
 
   // Opening: the problem shown before anything happens.
   if (input.thread) pieces.push(text(one('fortsetzung', { faden: { k: 'text', text: input.thread } }) ?? '', PicturePriority.opening, 'bedroom'));
@@ -241,25 +235,40 @@ export function tellPlot(input: PlotInput): Plotted {
     const way = k > 0 ? join(fromWorld(world.way.length > 0 ? world.way : world.travel), one('unterwegs')) : undefined;
     const [arrive, fail] = attemptAt(place, k);
     pieces.push(text(join(way, arrive), PicturePriority.arrival, place.scene, PLACE_SOUND[place.scene]), text(fail));
+    const fact = learning.facts[k];
+    if (fact) {
+      const answer = grownUp ? one('wissen.antwort', { wissen: { k: 'text', text: fact.teach } }) : one('wissen.selbst', { wissen: { k: 'text', text: fact.teach } });
+      pieces.push(text(join(fill(fact.sightLine, base), one('wissen.frage', { neugier: { k: 'text', text: fact.ask } }), answer)));
+    }
   }
 
-  pieces.push(text(join(one('wende'), one('idee')), PicturePriority.fork, goal.scene, SceneSound.sparkle));
-  const riddle = riddleFor(input, worlds);
-  if (riddle) {
-    const keeper = creatureFor(goal);
-    pieces.push(text(one('rätsel', { helfer: { k: 'thing', np: keeper.np, plural: false } }) ?? ''));
+  // The riddle's fact comes up on the way, unless seeing it would give the answer away.
+  const { riddle, riddleFact } = learning;
+  const sight = riddleFact && !riddle!.spoiler?.test(riddleFact.sightLine) ? fill(riddleFact.sightLine, base) : undefined;
+  const last = pieces[pieces.length - 1];
+  if (sight && last.k === 't') pieces[pieces.length - 1] = { ...last, text: join(last.text, sight) };
+  // With a riddle, a plot that has its own way for it lets the answer bring the turn instead of its idea;
+  // where thinking of something else is what helps, the riddle comes before the turn.
+  const riddleTurns = !!riddle && plot.sections.has('lösung.rätsel');
+  const early = plot.sections.has('rätsel.vor.wende');
+  const asker: Bindings = { helfer: { k: 'thing', np: creatureFor(goal).np, plural: false } };
+  const ask = (r: Riddle) => {
+    pieces.push(text(one(early ? 'rätsel.vor.wende' : 'rätsel', asker) ?? ''));
     // The right answer is not always the first one offered.
-    const order = rng.shuffle(riddle.options.map((_, i) => i));
+    const order = rng.shuffle(r.options.map((_, i) => i));
     pieces.push({
       k: 'rid',
       id: 'r1',
-      question: riddle.question,
-      options: order.map((i) => riddle.options[i]),
-      answerIndex: order.indexOf(riddle.answerIndex),
-      resolution: riddle.explain,
+      question: r.question,
+      options: order.map((i) => r.options[i]),
+      answerIndex: order.indexOf(r.answerIndex),
+      resolution: join(r.explain, one('rätsel.gelöst', asker)),
     });
-  }
-  pieces.push(text(one('lösung') ?? '', PicturePriority.climax, goal.scene));
+  };
+  if (riddle && early) ask(riddle);
+  pieces.push(text(join(one('wende'), riddleTurns ? undefined : one('idee')), PicturePriority.fork, goal.scene, SceneSound.sparkle));
+  if (riddle && !early) ask(riddle);
+  pieces.push(text((riddleTurns ? one('lösung.rätsel') : undefined) ?? one('lösung') ?? '', PicturePriority.climax, goal.scene));
   pieces.push(text(join(one('heimweg'), one('schluss')), PicturePriority.home, 'bedroom', SceneSound.night));
   const sleepers = heroes.length <= 3 ? joinNames(heroes.map((f) => f.N)) : held.N;
   let hook: Plotted['hook'];
