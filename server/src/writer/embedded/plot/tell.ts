@@ -12,7 +12,7 @@ import { SceneSound } from '../sounds.js';
 import { WORLDS } from '../worlds/index.js';
 import type { Frame, PlotKind, Who } from './frame.js';
 import { conjugate } from './lexicon.js';
-import { type PlotWords, type WorldPlace, type WorldWords, loadWords } from './data.js';
+import { type PlotWords, type WorldPlace, loadWords } from './data.js';
 import { type Binding, type Bindings, fill } from './slots.js';
 import { learningFor } from './learning.js';
 
