@@ -49,7 +49,7 @@ describe('a story kept on the phone', () => {
       await page.locator('.mk-offline-toggle[aria-checked="true"]').waitFor({ timeout: 150_000 });
       expect(await keep.textContent()).toMatch(/\d+(,\d)?\s(KB|MB)/);
       await page.getByRole('button', { name: 'Zurück' }).tap();
-      await page.locator('.mk-library-tile', { hasText: story.title }).locator('.mk-library-offline', { hasText: /Offline · \d/ }).waitFor();
+      await page.locator('.mk-library-tile', { hasText: story.title }).locator('.mk-offline-mark', { hasText: /Offline · \d/ }).waitFor();
 
       const port = server.port;
       await server.stop();

@@ -9,6 +9,8 @@ import { ApiException } from '../services/api_client';
 import { useAppState } from '../state/app_state_provider';
 import { headingStyle, violetGradient } from '../theme/app_theme';
 import { MusicQueueIcon, PlusIcon, TrashIcon } from '../views/icons';
+import { useOfflineStories } from '../views/offline_keeping';
+import { OfflineMark } from '../views/offline_mark';
 import { showPlaylistNameDialog } from '../views/playlist_name_dialog';
 import { GradientButton } from '../views/primary_button';
 import { PullToRefresh } from '../views/pull_to_refresh';
@@ -33,6 +35,7 @@ const loadPlaylistScreen = () => import('./playlist_screen');
 /** The third tab: the family's playlists, made, opened and deleted here. */
 export function PlaylistsTab() {
   const state = useAppState();
+  const offline = useOfflineStories();
   const navigator = useNavigator();
   const overlays = useSheetsAndDialogs();
   const showMessageBar = useMessageBar();
@@ -157,6 +160,7 @@ export function PlaylistsTab() {
                   <PlaylistTile
                     playlist={playlist}
                     coverUrl={playlist.coverUrl === undefined ? undefined : state.api.mediaUrl(playlist.coverUrl)}
+                    kept={offline.playlist(playlist.id) !== undefined}
                     confirming={pendingDeleteId === playlist.id}
                     onOpen={() => void open(playlist)}
                     onDelete={() => void remove(playlist)}
@@ -176,12 +180,14 @@ interface PlaylistTileProps {
   playlist: PlaylistSummary;
   /** The cover's full media address, when the playlist has one. */
   coverUrl?: string;
+  /** Kept on the phone for nights without a connection. */
+  kept?: boolean;
   confirming: boolean;
   onOpen: () => void;
   onDelete: () => void;
 }
 
-export function PlaylistTile({ playlist, coverUrl, confirming, onOpen, onDelete }: PlaylistTileProps) {
+export function PlaylistTile({ playlist, coverUrl, kept = false, confirming, onOpen, onDelete }: PlaylistTileProps) {
   return (
     <div className="mk-playlist-tile">
       <button type="button" className="mk-playlist-tile-main" onClick={onOpen}>
@@ -195,6 +201,7 @@ export function PlaylistTile({ playlist, coverUrl, confirming, onOpen, onDelete 
         <span className="mk-playlist-tile-text">
           <GermanText className="mk-two-lines mk-playlist-tile-name" text={playlist.name} />
           <span className="mk-one-line mk-muted mk-playlist-tile-count">{playlistCountLine(playlist.storyCount)}</span>
+          {kept && <OfflineMark text="Offline" />}
         </span>
       </button>
       <button

@@ -212,6 +212,14 @@ describe('keeping a playlist on the phone', () => {
     expect(offline.coverage('p1')).toMatchObject({ kept: 1, total: 2, missing: ['s2'] });
     expect([...store.entries.keys()].filter((k) => k.includes('/s2'))).toEqual([]);
     expect(offline.playlistProgress('p1')).toBeUndefined();
+
+    // Looking at the playlist again does not fill the full phone again; asking for the missing one does.
+    const asked = () => back.requests.filter((r) => r.includes('/s2/')).length;
+    const before = asked();
+    await offline.syncPlaylist('p1');
+    expect(asked()).toBe(before);
+    await expect(offline.keepPlaylist('p1')).rejects.toBeInstanceOf(OfflineSpaceError);
+    expect(asked()).toBeGreaterThan(before);
   });
 
   it('frees the playlist’s stories when it goes, but not one kept on its own, nor the sound that one still needs', async () => {

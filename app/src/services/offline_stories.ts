@@ -207,14 +207,15 @@ export class OfflineStories {
 
   /**
    * A kept playlist follows the server's: its reply is kept anew, a story taken out of it is freed
-   * (unless kept otherwise), and a story added is kept too. Rejects like `keepPlaylist`.
+   * (unless kept otherwise), and a story added is kept too. One that did not fit before is left to
+   * `keepPlaylist`, so a full phone is not filled again at every look. Rejects like `keepPlaylist`.
    */
   async syncPlaylist(playlistId: string): Promise<void> {
     const before = this.playlists.get(playlistId);
     if (!before) return;
     const after = await this.keepPlaylistReply(playlistId);
     await this.prune(before.storyIds.filter((id) => !after.storyIds.includes(id)));
-    await this.fill(playlistId);
+    await this.fill(playlistId, new Set(after.storyIds.filter((id) => !before.storyIds.includes(id))));
   }
 
   /**
@@ -460,10 +461,10 @@ export class OfflineStories {
   }
 
   /**
-   * Keeps the stories a kept playlist still misses, one after another, counting them for the screen. It
-   * looks at the playlist anew before each story, so one added meanwhile is kept too.
+   * Keeps the stories a kept playlist still misses (of `only`, when given), one after another, counting
+   * them for the screen. It looks at the playlist anew before each story, so one added meanwhile is kept too.
    */
-  private async fill(playlistId: string): Promise<void> {
+  private async fill(playlistId: string, only?: ReadonlySet<string>): Promise<void> {
     if (!this.playlists.has(playlistId) || this.filling.has(playlistId)) return;
     const epoch = this.epoch;
     const tried = new Set<string>();
@@ -479,7 +480,7 @@ export class OfflineStories {
           await this.prune([...tried]);
           return;
         }
-        const next = playlist.storyIds.find((id) => !this.kept.has(id) && !tried.has(id));
+        const next = playlist.storyIds.find((id) => !this.kept.has(id) && !tried.has(id) && (only?.has(id) ?? true));
         progress.total = playlist.storyIds.length;
         progress.done = playlist.storyIds.filter((id) => this.kept.has(id) || tried.has(id)).length;
         this.changed();

@@ -1,5 +1,6 @@
 import type { StorySummary } from '../models/playlist';
 import { GermanText } from './german_text';
+import { OfflineMark } from './offline_mark';
 import { RemoteStoryImage } from './remote_story_image';
 import { CheckIcon, OnPhoneIcon, PlaylistAddIcon, TrashIcon } from './icons';
 import { Spinner } from './spinner';
@@ -58,12 +59,7 @@ export function LibraryTile({ story, thumbUrl, keptSize, keeping, confirming, on
             <span className="mk-library-meta-text">{story.meta}</span>
             <span className="mk-library-date"> · {dayMonth(story.createdAt)}</span>
           </span>
-          {kept && (
-            <span className="mk-library-offline">
-              <OnPhoneIcon size={14} />
-              Offline · {keptSize}
-            </span>
-          )}
+          {kept && <OfflineMark text={`Offline · ${keptSize}`} />}
         </span>
       </button>
       <button type="button" className="mk-library-add" aria-label={`„${story.title}“ zu einer Playlist hinzufügen`} onClick={onAddToPlaylist}>

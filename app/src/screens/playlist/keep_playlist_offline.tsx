@@ -60,7 +60,7 @@ export function KeepPlaylistOffline({ detail }: { detail: PlaylistDetail }) {
       {missing.length > 0 && (
         <p className="mk-keep-missing" role="status">
           Nicht auf dem Telefon: {missing.map((s) => `„${s.title}“`).join(', ')}
-          <button type="button" className="mk-keep-retry" onClick={() => void offline.syncPlaylist(detail.id).catch(report)}>
+          <button type="button" className="mk-keep-retry" onClick={() => void offline.keepPlaylist(detail.id).catch(report)}>
             Fehlende laden
           </button>
         </p>
