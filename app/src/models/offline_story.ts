@@ -8,41 +8,26 @@ export interface KeptPart {
   readonly bytes: number;
 }
 
-export interface KeptStoryFields {
-  readonly storyId: string;
-  readonly title: string;
-  readonly parts: readonly KeptPart[];
+/** What a kept story is made of; `copyWith` takes any of it. */
+export type KeptStoryFields = Omit<KeptStory, 'bytes' | 'keys' | 'copyWith' | 'toJson'>;
+
+/** A story kept on the phone: what it holds there and how much room that takes. */
+export class KeptStory {
+  readonly storyId!: string;
+  readonly title!: string;
+  readonly parts!: readonly KeptPart[];
   /** The fingerprint of the narration kept; absent when the story was kept without one. */
   readonly narration?: string;
   /** The family kept it itself; false when only kept playlists hold it. */
-  readonly own: boolean;
+  readonly own!: boolean;
   /** Where the narration's audio lies among `parts`, and the server's tag of it. */
   readonly audioKey?: string;
   readonly audioTag?: string;
   /** Kept by an older version that counted only the whole: the parts' sizes are still to be measured. */
   readonly unmeasured?: boolean;
-}
-
-/** A story kept on the phone: what it holds there and how much room that takes. */
-export class KeptStory implements KeptStoryFields {
-  readonly storyId: string;
-  readonly title: string;
-  readonly parts: readonly KeptPart[];
-  readonly narration?: string;
-  readonly own: boolean;
-  readonly audioKey?: string;
-  readonly audioTag?: string;
-  readonly unmeasured?: boolean;
 
   constructor(fields: KeptStoryFields) {
-    this.storyId = fields.storyId;
-    this.title = fields.title;
-    this.parts = fields.parts;
-    this.narration = fields.narration;
-    this.own = fields.own;
-    this.audioKey = fields.audioKey;
-    this.audioTag = fields.audioTag;
-    this.unmeasured = fields.unmeasured;
+    Object.assign(this, fields);
   }
 
   /** Bytes of everything kept for it; a sound it shares with another kept story counts here too. */
