@@ -2,9 +2,10 @@
 // the key object large, the family whole in their poses, in depth, in the story's drawing style.
 import type { ImageStyle, StoryWorld } from '../../../contract/wire_words.js';
 import type { SceneDescription, SceneObject } from '../domain/scene_description.js';
-import { mix } from './scene_colour.js';
+import { darken, mix } from './scene_colour.js';
 import { arrangeFigures, type Box, type PlacedFigure, type SceneFigure } from './scene_figures.js';
-import { composition, coverComposition, type Composition } from './scene_layout.js';
+import { beamOf, glowFor, type Pool } from './scene_glow.js';
+import { composition, coverComposition, type Composition, type LightFocus } from './scene_layout.js';
 import { bedtime, isDark, lighting, shownTime, tintMatrix, underLight, type Lighting } from './scene_light.js';
 import { moon, twinkles } from './scene_motifs.js';
 import { drawObject, heldObject, isCreature, isSmallObject, objectPlacing } from './scene_objects.js';
@@ -96,7 +97,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const calm = first === 'beruhigend';
   const time = shownTime(scene.time, calm);
   const daylight = lighting(time, scene.light, { top: world.skyTop, bottom: world.skyBottom });
-  const light = ownSky(calm ? bedtime(daylight) : daylight, request.ordinal, isDark(time));
+  const light = ownSky(calm ? bedtime(daylight) : daylight, request.ordinal, isDark(time), layout.focus);
   const dark = isDark(time);
 
   const groupX = layout.group * width;
@@ -123,7 +124,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const ownRabbit = figures.some((f) => f.figure.kind === 'pet' && f.figure.look.species === 2);
   const object = scene.keyObject !== undefined && !holding && !(scene.keyObject === 'castle' && scene.place === 'castle') && !(scene.keyObject === 'rabbit' && ownRabbit)
     ? objectShapes(scene.keyObject, layout, backdrop, random, Math.min(layout.childHeight, 0.7) * height)
-    : { shapes: [], x: layout.object * width };
+    : { shapes: [], x: layout.object * width, y: heightAt(backdrop.ground, layout.object * width) - height * 0.1, size: height * 0.3 };
   const keyShapes = object.shapes.map((s) => ({ ...s, lead: true }));
   // A grown-up stands about a third taller than a child, and nobody's head leaves the picture.
   const tallest = figures.some((f) => f.figure.kind === 'person' && f.figure.grownUp === true) ? 1.35 : 1;
@@ -134,8 +135,11 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground, middle }, random);
 
   const open = hasOpenSky(scene.place);
+  // Under a moonlit sky the moon stands above the family; otherwise small, across from them.
+  const moonX = layout.focus === 'sky' ? groupX : object.x;
+  const moonSize = layout.focus === 'sky' ? height * 0.09 : height * 0.06;
   const shapes: Shape[] = [
-    ...(open ? skyBody(light, scene.keyObject, random) : []),
+    ...(open ? skyBody(light, scene.keyObject, random, Math.min(width * 0.88, Math.max(width * 0.12, moonX)), moonSize) : []),
     ...backdrop.shapes,
     ...keyShapes,
     ...(open ? worldGuests(first, second, random, width, height, band) : []),
@@ -143,9 +147,24 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
     ...(scene.light === 'magic' ? twinkles(random, 14, width, height * 0.8, mix(world.accent, '#ffffff', 0.4)).map((s) => ({ ...s, layer: 'front' as const })) : []),
     ...(dark && figures.some((f) => f.heldObject === 'lantern') ? [lanternGlow(layoutOfFigures.bodies)] : []),
   ];
+  const glow = dark
+    ? glowFor({
+        width,
+        height,
+        focus: layout.focus,
+        night: time === 'night',
+        indoor: backdrop.indoor === true,
+        calm,
+        group: union(layoutOfFigures.bodies),
+        skyLight: backdrop.view
+          ? { x: backdrop.view.x + backdrop.view.width / 2, y: backdrop.view.y + backdrop.view.height / 2, size: backdrop.view.width / 2 }
+          : { x: open ? Math.min(width * 0.88, Math.max(width * 0.12, moonX)) : width / 2, y: open ? height * 0.16 : height * 0.1, size: moonSize },
+        colour: lightColour(scene, figures, world.accent),
+      })
+    : undefined;
 
   // Indoors at night the room's lamp lights the walls; in a calm story only dimly.
-  const tint = backdrop.indoor && dark ? (calm ? ([0.42, 0.35, 0.33] as const) : ([0.72, 0.66, 0.7] as const)) : light.tint;
+  const tint = backdrop.indoor && dark ? (calm ? ([0.32, 0.27, 0.26] as const) : ([0.72, 0.66, 0.7] as const)) : light.tint;
   const lit = shapes.map((shape) => litShape(shape, tint, light));
 
   const painter = painters[request.style];
@@ -160,9 +179,12 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
     return painter.layer ? painter.layer(layer, markup, canvas) : markup;
   });
   const surface = (markup: string) => (painter.surface && markup !== '' ? painter.surface(markup, canvas) : markup);
+  const pool = (p: Pool | undefined, name: string) => (p === undefined ? '' : painter.pool(p, name, canvas));
   const body = [
-    // The family stands on the ground, in front of the land and behind what frames the picture.
-    surface(painter.sky(canvas, { top: light.skyTop, bottom: light.skyBottom }) + painted.slice(0, -1).join('')),
+    // The family stands on the ground, in front of the land and behind what frames the picture; the sky's
+    // light behind the land, the light on the ground over it, and the dark of the night around both.
+    surface(painter.sky(canvas, { top: light.skyTop, bottom: light.skyBottom }) + painted[0] + pool(glow?.sky, 'sky-pool') + painted.slice(1, -1).join('') + pool(glow?.ground, 'ground-pool') + (glow?.beam ? beamOf(glow.beam, canvas.defs) : '')),
+    glow ? painter.shade(glow, canvas) : '',
     painter.figures(figureMarkup, canvas),
     surface(painted[painted.length - 1]),
     painter.finish(canvas),
@@ -195,7 +217,15 @@ function placedFigures(request: PictureRequest, random: Random, dark: boolean, f
   });
 }
 
-function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdrop, random: Random, childHeight: number): { shapes: Shape[]; x: number } {
+interface PlacedObject {
+  shapes: Shape[];
+  x: number;
+  /** The middle of the thing, and its size, where a light on it falls. */
+  y: number;
+  size: number;
+}
+
+function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdrop, random: Random, childHeight: number): PlacedObject {
   const placing = objectPlacing(object);
   const building = buildings.has(object);
   let x = layout.object * width;
@@ -209,18 +239,21 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   const view = backdrop.view;
   if (placing === 'sky' && view) {
     const inView = Math.min(size, view.height * 0.6);
-    return { x: view.x + view.width / 2, shapes: drawObject(object, view.x + view.width * random.range(0.3, 0.7), view.y + view.height * 0.4, inView, random, 'far') };
+    const y = view.y + view.height * 0.4;
+    return { x: view.x + view.width / 2, y, size: inView, shapes: drawObject(object, view.x + view.width * random.range(0.3, 0.7), y, inView, random, 'far') };
   }
-  if (placing === 'sky') return { x, shapes: drawObject(object, x, height * random.range(0.2, 0.3), size, random, 'mid') };
-  if (placing === 'water' && backdrop.water !== undefined) return { x, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
+  if (placing === 'sky') {
+    const y = height * random.range(0.2, 0.3);
+    return { x, y, size, shapes: drawObject(object, x, y, size, random, 'mid') };
+  }
+  if (placing === 'water' && backdrop.water !== undefined) return { x, y: backdrop.water - size * 0.4, size, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
   // Close up, what stands beside the family stands as near as they do.
   const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * (0.04 + layout.drop * 0.8));
-  return { x, shapes: drawObject(object, x, groundY, size, random, building ? 'mid' : 'near') };
+  return { x, y: groundY - size * 0.5, size, shapes: drawObject(object, x, groundY, size, random, building ? 'mid' : 'near') };
 }
 
 /** Sun, low sun or moon and stars; a moon that is the key object is drawn as that instead. */
-function skyBody(light: Lighting, keyObject: SceneObject | undefined, random: Random): Shape[] {
-  const x = random.range(width * 0.12, width * 0.88);
+function skyBody(light: Lighting, keyObject: SceneObject | undefined, random: Random, x: number, moonSize: number): Shape[] {
   const stars = light.stars ? twinkles(random, 26, width, height * 0.5, '#ffe9a8') : [];
   switch (light.body) {
     case 'sun':
@@ -234,18 +267,42 @@ function skyBody(light: Lighting, keyObject: SceneObject | undefined, random: Ra
         { d: circle(x, height * 0.5, height * 0.11), colour: '#ff9a52', layer: 'sky', glow: true },
       ];
     case 'moon':
-      return [...stars, ...(keyObject === 'moon' ? [] : moon(x, height * random.range(0.12, 0.2), height * 0.07, '#fff2c4', random.chance(0.5)))];
+      return [...stars, ...(keyObject === 'moon' ? [] : moon(x, height * random.range(0.13, 0.18), moonSize, '#fff2c4', random.chance(0.5)))];
     case 'none':
       return stars;
   }
 }
 
-/** Each picture of a story its own sky: every other night is deeper and starrier, every other day hazier and warmer. */
-function ownSky(light: Lighting, ordinal: number, dark: boolean): Lighting {
+/**
+ * Each picture of a story its own sky. At night it follows where the light falls: a moonlit sky glows down
+ * to the horizon over dark land, a pool of light on the ground lies under a deep sky, faces close up stand
+ * against the evening's blue. By day every other sky is hazier and warmer.
+ */
+function ownSky(light: Lighting, ordinal: number, dark: boolean, focus: LightFocus): Lighting {
+  if (dark) {
+    const dim = (f: number): Lighting['tint'] => [light.tint[0] * f, light.tint[1] * f, light.tint[2] * f];
+    if (focus === 'sky') return { ...light, skyTop: mix(light.skyTop, '#56669f', 0.55), skyBottom: mix(light.skyBottom, '#e4e8fb', 0.85), tint: dim(0.62) };
+    if (focus === 'ground') return { ...light, skyTop: darken(light.skyTop, 0.6), skyBottom: darken(light.skyBottom, 0.65), tint: dim(0.75) };
+    // Close up, the faces stand against the evening sky.
+    return { ...light, skyTop: mix(light.skyTop, '#3a4680', 0.35), skyBottom: mix(light.skyBottom, '#9aa6e0', 0.5), tint: dim(0.7) };
+  }
   if (ordinal % 2 === 0) return light;
-  return dark
-    ? { ...light, skyTop: mix(light.skyTop, '#000000', 0.45), skyBottom: mix(light.skyBottom, '#000000', 0.5), tint: [light.tint[0] * 0.8, light.tint[1] * 0.8, light.tint[2] * 0.85] }
-    : { ...light, skyTop: mix(light.skyTop, '#ffffff', 0.35), skyBottom: mix(light.skyBottom, '#ffe8c0', 0.4) };
+  return { ...light, skyTop: mix(light.skyTop, '#ffffff', 0.35), skyBottom: mix(light.skyBottom, '#ffe8c0', 0.4) };
+}
+
+function union(boxes: readonly Box[]): Box | undefined {
+  if (boxes.length === 0) return undefined;
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  return { x, y, width: Math.max(...boxes.map((b) => b.x + b.width)) - x, height: Math.max(...boxes.map((b) => b.y + b.height)) - y };
+}
+
+/** A lantern or a fire lights warm, magic in the world's colour, the moon silver. */
+function lightColour(scene: SceneDescription, figures: readonly Placed[], accent: string): string {
+  if (scene.keyObject === 'campfire') return '#ffb062';
+  if (scene.light === 'lantern' || figures.some((f) => f.heldObject === 'lantern')) return '#ffd58a';
+  if (scene.light === 'magic') return mix(accent, '#ffffff', 0.55);
+  return '#d3dcff';
 }
 
 function lanternGlow(bodies: readonly Box[]): Shape {

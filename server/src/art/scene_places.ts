@@ -78,14 +78,16 @@ function grassTufts(frame: PlaceFrame, ground: readonly Point[], colour: string,
   });
 }
 
-function trees(frame: PlaceFrame, line: readonly Point[], count: number, size: number, green: string, layer: Layer, firs = 0.5): Shape[] {
+/** A row of trees along the line; none inside `gap`, where a clearing opens. */
+function trees(frame: PlaceFrame, line: readonly Point[], count: number, size: number, green: string, layer: Layer, firs = 0.5, gap?: readonly [number, number]): Shape[] {
   const { random, width } = frame;
   return Array.from({ length: count }, (_, i) => {
     const x = ((i + random.range(0.1, 0.9)) / count) * width;
     const s = size * random.range(0.8, 1.2);
     const y = heightAt(line, x) + 6;
     const tone = mix(green, random.pick(['#2f7d4a', '#6fbf73', '#3e8e41']), 0.35);
-    return random.chance(firs) ? firTree(x, y, s, darken(tone, 0.1), layer) : roundTree(random, x, y, s, tone, layer);
+    const tree = random.chance(firs) ? firTree(x, y, s, darken(tone, 0.1), layer) : roundTree(random, x, y, s, tone, layer);
+    return gap && x > gap[0] && x < gap[1] ? [] : tree;
   }).flat();
 }
 
@@ -108,7 +110,8 @@ function skyThroughWindow(frame: PlaceFrame, win: { x: number; y: number; w: num
 const bedroom: Draw = (frame) => {
   const { random, width: w, height: h } = frame;
   const floorY = h * 0.74;
-  const windowX = random.chance(0.5) ? w * 0.12 : w * 0.62;
+  // The window is on the family's side, so its light falls on them; the bed across the room.
+  const windowX = (frame.clear[0] + frame.clear[1]) / 2 < w / 2 ? w * 0.12 : w * 0.62;
   const bedLeft = windowX < w / 2 ? w * 0.58 : w * 0.06;
   const win = { x: windowX, y: h * 0.14, w: w * 0.26, h: h * 0.36 };
   const view = skyThroughWindow(frame, win, 0.7, 6, []);
@@ -219,7 +222,8 @@ const forest: Draw = (frame) => {
     shapes: [
       ...trees(frame, l.far, 12, h * 0.26, '#4f7f5a', 'far', 0.7),
       l.shapes[0],
-      ...trees(frame, l.middle, 7, h * 0.42, '#3f8a45', 'mid', 0.5),
+      // The family stands in a clearing: the near trees stand around it, and the sky shows above them.
+      ...trees(frame, l.middle, 7, h * 0.42, '#3f8a45', 'mid', 0.5, frame.clear),
       l.shapes[1],
       l.shapes[2],
       shape(`M${w * 0.35} ${h}Q${w * 0.5} ${heightAt(l.ground, w / 2) + 20} ${w * 0.55} ${heightAt(l.middle, w * 0.55) + 10}L${w * 0.6} ${heightAt(l.middle, w * 0.6) + 10}Q${w * 0.62} ${h * 0.9} ${w * 0.75} ${h}Z`, '#b99a6b', 'near', { opacity: 0.7 }),

@@ -3,6 +3,7 @@
 import type { ImageStyle } from '../../../contract/wire_words.js';
 import { darken, lighten, mix, saturate } from './scene_colour.js';
 import type { Random } from '../domain/seeded_random.js';
+import { flatPool, shadeOver, softPool, type Glow, type Pool } from './scene_glow.js';
 import type { Layer, Shape } from './scene_shapes.js';
 import type { Palette } from './scene_worlds.js';
 
@@ -45,6 +46,10 @@ export interface Painter {
    * everything (a wash, wax) is filtered twice per picture, not once per shape.
    */
   surface?(markup: string, canvas: Canvas): string;
+  /** A pool of light in a dark picture, painted the style's way. */
+  pool(pool: Pool, name: string, canvas: Canvas): string;
+  /** The dark around the light, in the style's own colour of night. */
+  shade(glow: Glow, canvas: Canvas): string;
   /** Drawn over everything: paper grain, vignette, frame. */
   finish(canvas: Canvas): string;
   /** How the family's figures (drawn in their own outlined look) are fitted into the style. */
@@ -100,14 +105,17 @@ const watercolour: Painter = {
   },
   shape(shape, canvas) {
     // Thin paint on white paper: lighter and less saturated than the colour it stands for.
-    const colour = canvas.dark ? saturate(shape.colour, 0.1) : saturate(lighten(shape.colour, 0.28), -0.22);
+    const colour = canvas.dark ? saturate(shape.colour, -0.3) : saturate(lighten(shape.colour, 0.28), -0.22);
     if (shape.line) return path(shape, `${lineAttrs(colour, shape.line)} stroke-opacity="0.8"`);
     const body = path(shape, `fill="${colour}" fill-opacity="${shape.glow ? 0.92 : 0.8}"`);
-    // Pigment gathers at the edge of a wash.
-    const rim = shape.glow ? '' : path(shape, `${lineAttrs(darken(colour, 0.22), 1.8)} stroke-opacity="0.45"`);
+    // Pigment gathers at the edge of a wash; in the dark it is not seen.
+    const rim = shape.glow || canvas.dark ? '' : path(shape, `${lineAttrs(darken(colour, 0.22), 1.8)} stroke-opacity="0.45"`);
     return body + rim;
   },
   surface: (markup, canvas) => `<g filter="${washFilter(canvas)}">${markup}</g>`,
+  // Light is the paper left bare; the night a wash of blue.
+  pool: (pool, name, canvas) => softPool({ ...pool, colour: mix(pool.colour, '#fff3d6', 0.5) }, name, canvas.defs),
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#16225e'),
   finish(canvas) {
     // Paper shows at the edges, where the wash ran out; less of it at night, where it would read as fog.
     const edge = canvas.defs.ref(
@@ -151,12 +159,15 @@ const cartoon: Painter = {
     const mask = canvas.defs.ref('dot-mask', () => `<mask id="dot-mask"><rect x="0" y="0" width="${canvas.width}" height="${height}" fill="${fade}"/></mask>`);
     return skyRect(canvas, saturate(mix(sky.top, sky.bottom, 0.35), 0.35)) + skyRect(canvas, dots, ` mask="${mask}"`);
   },
-  shape(shape) {
-    const colour = saturate(shape.colour, 0.35);
+  shape(shape, canvas) {
+    const colour = saturate(shape.colour, canvas.dark ? 0.5 : 0.35);
     if (shape.line) return path(shape, lineAttrs(outline, shape.line + 4)) + path(shape, lineAttrs(colour, shape.line));
     const width = shape.layer === 'far' ? 3.5 : 5;
     return path(shape, `fill="${colour}" stroke="${outline}" stroke-width="${width}" stroke-linejoin="round"`);
   },
+  // Light in flat rings of bright colour, inked round like everything else, the night in the ink's purple.
+  pool: (pool) => flatPool({ ...pool, colour: saturate(pool.colour, 0.6) }, undefined, outline),
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#1b0d3d'),
   finish: () => '',
   // A heavy outline around each figure, as inked by hand.
   figures: (markup, canvas) =>
@@ -201,6 +212,9 @@ const realistic: Painter = {
     const name = `focus-${layer}`;
     return `<g filter="${canvas.defs.ref(name, () => `<filter id="${name}"><feGaussianBlur stdDeviation="${blur}"/></filter>`)}">${markup}</g>`;
   },
+  // Lamplight is warm, and the dark around it the brown-black of an old painting.
+  pool: (pool, name, canvas) => softPool({ ...pool, colour: mix(pool.colour, '#ffd9a0', 0.35) }, name, canvas.defs),
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#1a0f05'),
   // Brush strokes across the whole canvas.
   surface: (markup, canvas) =>
     `<g filter="${canvas.defs.ref(
@@ -217,7 +231,8 @@ const realistic: Painter = {
       'warm-light',
       () => `<linearGradient id="warm-light" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffd9a0" stop-opacity="0.3"/><stop offset="0.6" stop-color="#ffd9a0" stop-opacity="0"/></linearGradient>`,
     );
-    return skyRect(canvas, warm) + skyRect(canvas, vignette) + grain(canvas, 1.4, 0.12);
+    // At night the dark around the light is the vignette already.
+    return (canvas.dark ? '' : skyRect(canvas, warm) + skyRect(canvas, vignette)) + grain(canvas, 1.4, 0.12);
   },
   figures: (markup, canvas) =>
     group(
@@ -263,6 +278,9 @@ const render3d: Painter = {
     return `<rect x="0" y="0" width="${canvas.width}" height="${Math.round(canvas.height * 0.3)}" fill="${sheen}" opacity="0.12"/>`;
   },
   figures: (markup, canvas) => group(markup, clay(canvas)),
+  // Studio lights: coloured and bright, the rest a saturated deep violet.
+  pool: (pool, name, canvas) => softPool({ ...pool, colour: saturate(pool.colour, 0.9) }, name, canvas.defs),
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#4a1070'),
 };
 
 function clay(canvas: Canvas): string {
@@ -298,14 +316,18 @@ const crayon: Painter = {
   },
   shape(shape, canvas) {
     if (shape.line) return path(shape, lineAttrs(shape.colour, shape.line + 1));
-    // Pale wax with the paper showing, strokes of a stronger colour over it, and a firm crayon line round it.
+    // Pale wax with the paper showing, strokes of a stronger colour over it, and a firm crayon line round it:
+    // on the dark paper of a night picture a pale crayon draws the line, as chalk on a blackboard.
     return (
       path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.34 : 0.6)}"`) +
       path(shape, `fill="${hatch(canvas, saturate(shape.colour, 0.3))}"`) +
-      path(shape, lineAttrs(darken(shape.colour, 0.42), 3.4))
+      path(shape, lineAttrs(canvas.dark ? lighten(shape.colour, 0.55) : darken(shape.colour, 0.42), 3.4))
     );
   },
   surface: (markup, canvas) => `<g filter="${wax(canvas)}">${markup}</g>`,
+  // Light laid on in strokes of a pale crayon, the dark in strokes of a deep brown one.
+  pool: (pool, _name, canvas) => flatPool({ ...pool, colour: lighten(pool.colour, 0.3) }, hatch(canvas, lighten(pool.colour, 0.3))),
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#4a1a10', hatch(canvas, '#4a1a10', -35)),
   finish: (canvas) => grain(canvas, 0.9, 0.25),
   // Faces must stay readable: the figures get the wobble of the stroke, not the gaps of the grain.
   figures: (markup, canvas) =>
@@ -354,6 +376,9 @@ const papercut: Painter = {
     return path(shape, `fill="${colour}"`);
   },
   layer: (layer, markup, canvas) => (markup === '' ? '' : `<g filter="${sheet(canvas, layer)}">${markup}</g>`),
+  // Light as rings of pale paper laid on the land, the night as dark card.
+  pool: (pool, _name, canvas) => `<g filter="${sheet(canvas, 'near')}">${flatPool({ ...pool, colour: mix(pool.colour, '#fbf0d8', 0.4) })}</g>`,
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#140c08'),
   finish(canvas) {
     const { width: w, height: h } = canvas;
     const border = Math.round(Math.min(w, h) * 0.035);

@@ -4,7 +4,7 @@
 import type { StoryBlockWire } from '../../../../contract/story_tree.js';
 import type { SceneAction, SceneDescription, SceneFigureNote, SceneObject, ScenePlace, SceneTime, SceneWeather } from '../../domain/scene_description.js';
 import type { CharacterFacts } from '../../domain/story_request.js';
-import { actionWords, companions, countMatches, findMatch, firstMatch, handheld, lightWords, objectWords, placeWords, timeWords, weatherWords } from './scene_words.js';
+import { actionWords, companions, countMatches, findMatch, firstMatch, handheld, lightWords, objectWords, placeWords, timeWords, weatherWords, withoutSimiles } from './scene_words.js';
 
 /** Where a picture block stands: before the paragraph it shows (the embedded writer) or after it. */
 export type PictureShows = 'next' | 'previous';
@@ -139,7 +139,7 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
     if (place !== 'bedroom' && place !== 'window') leftHome = true;
     // Out in the world, a bedtime story's evening has turned into night.
     if (leftHome && time === 'evening' && !['garden', 'bedroom', 'window'].includes(place)) time = 'night';
-    for (const [object] of countMatches(objectWords, text)) if (companions.has(object)) met.add(object);
+    for (const [object] of countMatches(objectWords, withoutSimiles(text))) if (companions.has(object)) met.add(object);
     if (!['bedroom', 'window'].includes(place)) {
       const named_ = who.cast.filter((c) => named(c, text)).map((c) => c.id);
       if (named_.length > 0) along = new Set([...along, ...named_]);
@@ -162,15 +162,16 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
     const ends = shown.findIndex((t, i) => i > 0 && (placeIn(t) ?? here) !== here);
     const texts = ends < 0 ? shown : shown.slice(0, ends);
     const all = texts.join(' ');
+    const things = texts.map(withoutSimiles);
     const atHome = here === 'bedroom' || here === 'window';
     const last = index === pictures[pictures.length - 1];
     const readTime = weightiest(timeWords, texts);
     const sceneTime: SceneTime = readTime ?? (shows === 'previous' ? time : atHome && !leftHome ? 'evening' : leftHome && !atHome && time === 'evening' ? 'night' : time);
-    const named_ = weightiest(objectWords, texts, (word) => (subject.has(word) ? (last ? 3 : 2) : 1));
-    const seenCreature = [...met].find((c) => subject.has(c)) ?? [...subject].find((c) => companions.has(c) && texts.some((t) => countMatches(objectWords, t).has(c)));
+    const named_ = weightiest(objectWords, things, (word) => (subject.has(word) ? (last ? 3 : 2) : 1));
+    const seenCreature = [...met].find((c) => subject.has(c)) ?? [...subject].find((c) => companions.has(c) && things.some((t) => countMatches(objectWords, t).has(c)));
     const keyObject = named_ !== undefined && named_ !== here ? named_ : named_ === undefined && !atHome ? seenCreature : undefined;
     const holdsObject = keyObject !== undefined && handheld.has(keyObject);
-    const light = weightiest(lightWords, texts) ?? (keyObject === 'campfire' ? 'lantern' : sceneTime === 'night' ? 'moon' : 'sky');
+    const light = weightiest(lightWords, things) ?? (keyObject === 'campfire' ? 'lantern' : sceneTime === 'night' ? 'moon' : 'sky');
     const present = (c: SceneCharacter) => texts.some((t) => named(c, t)) || (!atHome && along.has(c.id));
     const fallback: SceneAction = atHome ? 'sit' : keyObject === 'campfire' ? 'sit' : firstMatch(actionWords, beside) === 'walk' ? 'walk' : 'stand';
     const everyone = [...who.heroes, ...who.cast.filter(present)];

@@ -118,6 +118,14 @@ export const actionWords: readonly Rule<SceneAction>[] = [
   [/\b(?:ging|gingen|geht|lief|liefen|läuft|wanderte|wanderten|stapfte|stapften|schritt|kletterte|kletterten|sprang|sprangen|erreichte|erreichten)\b|machte(?:n)? sich auf/iu, 'walk'],
 ];
 
+// A comparison inside a sentence („leuchteten wie kleine Sterne“, „wie ein Schloss aus Zucker“) names what
+// something looks like, not a thing that is there; "wie" opening a sentence or before "der/die/das" is a
+// question or names the thing itself.
+const simile = /(?<=\p{L}[,]? )wie (?!(?:der|die|das|den|dem|des)\s)(?:(?:ein|eine|einer|einem|einen|zwei|drei|tausend|lauter|viele)\s+)?(?:\p{Ll}+\s+){0,2}\p{Lu}\p{L}*/gu;
+
+/** The text without its comparisons, for reading what is there. */
+export const withoutSimiles = (text: string): string => text.replace(simile, '');
+
 // Case-insensitive Unicode matching is slow; the rules are written in lower case and meet the text lowered.
 const lowered = new Map<RegExp, { once: RegExp; every: RegExp }>();
 function compiled(pattern: RegExp): { once: RegExp; every: RegExp } {
