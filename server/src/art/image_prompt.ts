@@ -17,6 +17,7 @@ const styles: Record<ImageStyle, string> = {
 
 const places: Record<ScenePlace, string> = {
   bedroom: "in a cosy child's bedroom with a bed and a window",
+  livingroom: 'in a cosy living room with a sofa and a fireplace',
   window: 'at a big window at home, looking out at the sky',
   garden: 'in a garden in front of a little house',
   meadow: 'on a meadow with flowers and gentle hills',
@@ -34,6 +35,7 @@ const places: Record<ScenePlace, string> = {
   gorge: 'on a ledge at the edge of a deep gorge between steep cliffs',
   schoolyard: 'in a schoolyard in front of a school building',
   underwater: 'under the sea among seaweed and fish',
+  waterfall: 'by a waterfall tumbling over a cliff into a pool, spray rising',
 };
 
 const times = { day: 'in daylight', dusk: 'at dusk', evening: 'in the evening', night: 'at night' } as const;
@@ -47,7 +49,7 @@ const things: Record<SceneObject, string> = {
   pumpkin: 'a pumpkin', shell: 'a seashell', feather: 'a feather', crown: 'a crown', bell: 'a little bell', kite: 'a kite', owl: 'an owl',
   fox: 'a fox', rabbit: 'a rabbit', hedgehog: 'a hedgehog', ghost: 'a friendly little ghost', robot: 'a friendly robot', unicorn: 'a white unicorn',
   dragon: 'a small friendly dragon', tooth: 'a baby tooth', campfire: 'a campfire', eagle: 'an eagle', bat: 'a bat', map: 'a treasure map',
-  ball: 'a football', teddy: 'a teddy bear',
+  ball: 'a football', teddy: 'a teddy bear', nut: 'a hazelnut',
 };
 
 const doing: Record<SceneAction, string> = {

@@ -20,6 +20,13 @@ describe('how a picture is composed', () => {
       const [a, b] = [composition(9, ordinal, scene({})), composition(9, ordinal + 1, scene({}))];
       expect([a.shot, a.group]).not.toEqual([b.shot, b.group]);
       expect(a.group < 0.5).not.toBe(b.group < 0.5);
+      // Two pictures apart the group stands on the same side again: the light must fall differently.
+      expect(composition(9, ordinal + 2, scene({})).focus).not.toBe(a.focus);
     }
+  });
+
+  it('lights pictures that come close for what happens in turn, not all alike', () => {
+    const kneeling = scene({ figures: [{ profileId: 'mia', action: 'kneel' }] });
+    expect(new Set([0, 1, 2].map((ordinal) => composition(4, ordinal, kneeling).focus)).size).toBe(3);
   });
 });

@@ -393,6 +393,24 @@ const things: Record<SceneObject, Thing> = {
       ];
     },
   },
+  nut: {
+    placing: 'ground',
+    small: true,
+    draw(x, y, s, _random, layer) {
+      const l = at(layer);
+      const r = s * 0.36;
+      const cy = y - r * 1.05;
+      const shell = '#b87a34';
+      return [
+        l({ d: circle(x, cy, s * 0.55), colour: '#fff1c8', opacity: 0.3, glow: true }),
+        // Round below, drawn to a point above, with the pale rough patch where it sat in its husk.
+        l({ d: `M${x - r} ${cy}Q${x - r} ${cy - r * 0.9} ${x} ${cy - r * 1.45}Q${x + r} ${cy - r * 0.9} ${x + r} ${cy}A${r} ${r} 0 0 1 ${x - r} ${cy}Z`, colour: shell }),
+        l({ d: ellipse(x, cy + r * 0.72, r * 0.62, r * 0.26), colour: '#e8c99a' }),
+        l({ d: `M${x - r * 0.5} ${cy - r * 0.2}Q${x - r * 0.45} ${cy - r * 0.8} ${x - r * 0.1} ${cy - r * 1.15}`, colour: lighten(shell, 0.55), line: Math.max(2, s * 0.05) }),
+        l({ d: `M${x + r * 0.35} ${cy + r * 0.1}Q${x + r * 0.55} ${cy - r * 0.4} ${x + r * 0.3} ${cy - r * 0.9}`, colour: darken(shell, 0.25), line: Math.max(1.5, s * 0.03) }),
+      ];
+    },
+  },
   teddy: {
     placing: 'ground',
     small: true,
@@ -426,8 +444,8 @@ export function drawObject(object: SceneObject, x: number, y: number, s: number,
 /** A small object as a figure carries it: flat paths around (0, 0), about 64 units tall. */
 export function heldObject(object: SceneObject, random: Random): string {
   const placing = things[object].placing;
-  // A lantern hangs from the hands; other things are held up in front of the chest.
-  const size = object === 'lantern' ? 90 : 64;
+  // A lantern hangs from the hands; other things are held up in front of the chest, large enough to know.
+  const size = object === 'lantern' ? 90 : 78;
   const shapes = things[object].draw(0, placing === 'sky' ? -8 : object === 'lantern' ? 70 : 24, size, random, 'front');
   return shapes
     .map((s) =>

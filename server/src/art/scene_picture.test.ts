@@ -174,6 +174,26 @@ describe('scene pictures', () => {
     }
   });
 
+  it('lights a night picture where the family stands, so neighbouring pictures are lit on opposite sides', async () => {
+    // The mean brightness of the picture's left half over its right half.
+    const leftOverRight = (data: Uint8Array) => {
+      let [left, right] = [0, 0];
+      for (let i = 0; i < data.length; i += 3) {
+        const lum = 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+        if ((i / 3) % 160 < 80) left += lum;
+        else right += lum;
+      }
+      return left / right;
+    };
+    const description: SceneDescription = { ...forest, place: 'meadow', keyObject: undefined, light: 'moon' };
+    for (const style of styles) {
+      const [first, second] = await Promise.all([0, 1].map((ordinal) => pixels(renderScene(request({ style, ordinal, description })))));
+      // The seed puts the family on the right in the first picture and on the left in the second.
+      expect(leftOverRight(first), style).toBeLessThan(0.9);
+      expect(leftOverRight(second), style).toBeGreaterThan(1.15);
+    }
+  }, 30_000);
+
   it('composes neighbouring pictures of a story differently, even of the same moment', async () => {
     const [first, second] = await Promise.all([0, 1].map((ordinal) => pixels(renderScene(request({ ordinal, description: { ...forest, time: 'day' } })))));
     expect(distance(first, second)).toBeGreaterThan(0.08);

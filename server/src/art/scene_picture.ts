@@ -97,7 +97,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const calm = first === 'beruhigend';
   const time = shownTime(scene.time, calm);
   const daylight = lighting(time, scene.light, { top: world.skyTop, bottom: world.skyBottom });
-  const light = ownSky(calm ? bedtime(daylight) : daylight, request.ordinal, isDark(time), layout.focus);
+  const light = ownSky(calm ? bedtime(daylight) : daylight, request.ordinal, isDark(time), layout.focus, calm);
   const dark = isDark(time);
 
   const groupX = layout.group * width;
@@ -233,7 +233,8 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
   // A creature stands about as tall as a child beside the family, and whole in the picture.
   const creature = isCreature(object);
-  const size = creature ? Math.min(childHeight * 0.95, height * 0.46) : height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : layout.objectSize * 0.55);
+  // A small thing the text names is drawn large, as a picture book shows what the story is about.
+  const size = creature ? Math.min(childHeight * 0.95, height * 0.46) : height * (building ? layout.objectSize : placing === 'sky' ? 0.3 : isSmallObject(object) ? Math.max(0.3, layout.objectSize * 0.62) : layout.objectSize * 0.55);
   if (creature) x = Math.min(width - size * 0.6, Math.max(size * 0.6, x));
   // Indoors the sky's things are seen through the window.
   const view = backdrop.view;
@@ -278,10 +279,12 @@ function skyBody(light: Lighting, keyObject: SceneObject | undefined, random: Ra
  * to the horizon over dark land, a pool of light on the ground lies under a deep sky, faces close up stand
  * against the evening's blue. By day every other sky is hazier and warmer.
  */
-function ownSky(light: Lighting, ordinal: number, dark: boolean, focus: LightFocus): Lighting {
+function ownSky(light: Lighting, ordinal: number, dark: boolean, focus: LightFocus, calm: boolean): Lighting {
   if (dark) {
     const dim = (f: number): Lighting['tint'] => [light.tint[0] * f, light.tint[1] * f, light.tint[2] * f];
-    if (focus === 'sky') return { ...light, skyTop: mix(light.skyTop, '#56669f', 0.55), skyBottom: mix(light.skyBottom, '#e4e8fb', 0.85), tint: dim(0.62) };
+    // A calm story's moonlit sky is softer.
+    const glow = calm ? 0.7 : 1;
+    if (focus === 'sky') return { ...light, skyTop: mix(light.skyTop, '#56669f', 0.55 * glow), skyBottom: mix(light.skyBottom, '#e4e8fb', 0.85 * glow), tint: dim(0.62) };
     if (focus === 'ground') return { ...light, skyTop: darken(light.skyTop, 0.6), skyBottom: darken(light.skyBottom, 0.65), tint: dim(0.75) };
     // Close up, the faces stand against the evening sky.
     return { ...light, skyTop: mix(light.skyTop, '#3a4680', 0.35), skyBottom: mix(light.skyBottom, '#9aa6e0', 0.5), tint: dim(0.7) };

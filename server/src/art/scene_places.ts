@@ -155,6 +155,95 @@ const bedroom: Draw = (frame) => {
   };
 };
 
+const livingroom: Draw = (frame) => {
+  const { random, width: w, height: h, clear } = frame;
+  const floorY = h * 0.76;
+  const left = (clear[0] + clear[1]) / 2 < w / 2;
+  // The sofa stands behind the family, the fireplace across the room, a small window over the sofa.
+  const sofaX = left ? w * 0.06 : w * 0.5;
+  const fireX = left ? w * 0.8 : w * 0.2;
+  const win = { x: sofaX + w * 0.12, y: h * 0.12, w: w * 0.2, h: h * 0.26 };
+  const wall = mix('#e6cfb0', frame.accent, 0.22);
+  const cover = random.pick(['#b0503c', '#4f7a8a', '#7a5a9a', '#5e8c5a']);
+  const sofaTop = floorY - h * 0.26;
+  const fireTop = floorY - h * 0.34;
+  return {
+    indoor: true,
+    view: { x: win.x, y: win.y, width: win.w, height: win.h },
+    ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
+    shapes: [
+      shape(rect(0, 0, w, floorY), wall, 'sky'),
+      ...Array.from({ length: 12 }, (_, i) => shape(rect(i * (w / 12), 0, w / 48, floorY), darken(wall, 0.06), 'sky')),
+      ...skyThroughWindow(frame, win, 0.65, 4, []),
+      shape(`M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}`, '#f4ecdf', 'mid', { line: 7 }),
+      // A picture on the wall and a floor lamp beside the sofa.
+      shape(rect(fireX - w * 0.07, h * 0.1, w * 0.14, h * 0.14), '#8a5a3c', 'mid'),
+      shape(rect(fireX - w * 0.06, h * 0.115, w * 0.12, h * 0.11), '#9fc58a', 'mid'),
+      shape(rect(0, floorY, w, h - floorY), '#9a6a44', 'near'),
+      ...Array.from({ length: 5 }, (_, i) => shape(`M0 ${floorY + 10 + i * 26}H${w}`, '#86593a', 'near', { line: 2 })),
+      shape(ellipse(w * 0.5, h * 0.92, w * 0.3, h * 0.06), random.pick(['#c0563b', '#7fd4c1', '#ffd166']), 'near'),
+      // The sofa: back, seat, arms and cushions.
+      shape(rect(sofaX, sofaTop, w * 0.44, h * 0.16), cover, 'mid'),
+      shape(rect(sofaX - 10, sofaTop + h * 0.1, w * 0.44 + 20, h * 0.12), darken(cover, 0.12), 'mid'),
+      shape(rect(sofaX - 22, sofaTop + h * 0.06, 30, h * 0.2), darken(cover, 0.2), 'mid'),
+      shape(rect(sofaX + w * 0.44 - 8, sofaTop + h * 0.06, 30, h * 0.2), darken(cover, 0.2), 'mid'),
+      shape(ellipse(sofaX + w * 0.1, sofaTop + h * 0.08, w * 0.05, h * 0.05), '#ffd166', 'mid'),
+      // The fireplace: a brick frame, its mantel, the dark hearth and the fire in it.
+      shape(rect(fireX - w * 0.13, fireTop, w * 0.26, floorY - fireTop), '#b0674a', 'mid'),
+      shape(rect(fireX - w * 0.15, fireTop - 12, w * 0.3, 14), '#7a4e32', 'mid'),
+      ...[0, 1, 2].map((i) => shape(`M${fireX - w * 0.13} ${fireTop + 20 + i * 24}H${fireX + w * 0.13}`, '#8a4e38', 'mid', { line: 2 })),
+      shape(`M${fireX - w * 0.08} ${floorY}V${fireTop + h * 0.12}A${w * 0.08} ${w * 0.06} 0 0 1 ${fireX + w * 0.08} ${fireTop + h * 0.12}V${floorY}Z`, '#2b1d22', 'mid'),
+      shape(circle(fireX, floorY - h * 0.08, h * 0.16), '#ffb062', 'mid', { glow: true, opacity: 0.3 }),
+      shape(`M${fireX - w * 0.06} ${floorY - 4}Q${fireX - w * 0.07} ${floorY - h * 0.1} ${fireX - w * 0.01} ${floorY - h * 0.17}Q${fireX} ${floorY - h * 0.1} ${fireX + w * 0.02} ${floorY - h * 0.14}Q${fireX + w * 0.07} ${floorY - h * 0.08} ${fireX + w * 0.06} ${floorY - 4}Z`, '#ff8a3d', 'mid', { glow: true }),
+      shape(`M${fireX - w * 0.03} ${floorY - 4}Q${fireX - w * 0.035} ${floorY - h * 0.07} ${fireX} ${floorY - h * 0.1}Q${fireX + w * 0.035} ${floorY - h * 0.06} ${fireX + w * 0.03} ${floorY - 4}Z`, '#ffe066', 'mid', { glow: true }),
+      ...[-1, 1].map((side) => shape(polygon([[fireX - side * w * 0.07, floorY - 2], [fireX + side * w * 0.05, floorY - 10], [fireX + side * w * 0.06, floorY - 2]]), '#6b4a2b', 'mid')),
+      // A candle on the mantel.
+      shape(rect(fireX + w * 0.08, fireTop - 34, 10, 22), '#fbf5e6', 'mid'),
+      shape(ellipse(fireX + w * 0.08 + 5, fireTop - 40, 4, 7), '#ffd36b', 'mid', { glow: true }),
+    ],
+  };
+};
+
+const waterfall: Draw = (frame) => {
+  const { random, width: w, height: h, clear, horizon } = frame;
+  // A wall of rock across the back; the water falls from its edge into a pool, the family on the bank in front.
+  const centre = (clear[0] + clear[1]) / 2;
+  const fallX = centre < w / 2 ? w * 0.7 : w * 0.3;
+  const fallWidth = w * 0.26;
+  const cliffTop = ridge(random, w, h, h * Math.min(horizon, 0.45) - h * 0.22, h * 0.08, 6, false);
+  const lipY = heightAt(cliffTop.tops, fallX) + 6;
+  const poolY = h * 0.66;
+  const bank = ridge(random, w, h, h * 0.82, h * 0.025, 3, true);
+  const streaks: Shape[] = Array.from({ length: 9 }, (_, i) => {
+    const x = fallX - fallWidth / 2 + (i + 0.5) * (fallWidth / 9) + random.range(-4, 4);
+    // Falling water catches whatever light there is.
+    return shape(`M${x} ${lipY}C${x + 4} ${lipY + (poolY - lipY) * 0.3} ${x - 4} ${lipY + (poolY - lipY) * 0.7} ${x + random.range(-6, 6)} ${poolY}`, i % 2 === 0 ? '#f2fbff' : '#bfe6f7', 'mid', { line: random.range(5, 9), opacity: 0.85, glow: frame.sky.dark });
+  });
+  const spray: Shape[] = Array.from({ length: 6 }, (_, i) => shape(cloud(random, fallX - fallWidth * 0.8 + i * fallWidth * 0.22 + random.range(-10, 10), poolY + random.range(0, 16), random.range(70, 120)), '#f4fbff', 'mid', { opacity: 0.7 }));
+  return {
+    water: poolY + h * 0.06,
+    ground: bank.tops,
+    shapes: [
+      ...clouds(frame, 1, '#ffffff', 'sky', 0.6),
+      shape(cliffTop.d, '#8a7a86', 'far'),
+      ...Array.from({ length: 5 }, (_, i) => shape(`M0 ${lipY + 30 + i * 40}L${w} ${lipY + 20 + i * 40 + random.range(-10, 10)}`, '#6f6270', 'far', { line: 3, opacity: 0.5 })),
+      ...trees(frame, cliffTop.tops, 6, h * 0.12, '#3f6a45', 'far', 0.8),
+      shape(rect(fallX - fallWidth / 2, lipY, fallWidth, poolY - lipY), '#8fd0ec', 'mid'),
+      ...streaks,
+      shape(rect(0, poolY, w, h - poolY), '#4f95bf', 'mid'),
+      ...Array.from({ length: 8 }, () => {
+        const y = random.range(poolY + 10, h * 0.8);
+        const x = fallX + random.range(-w * 0.3, w * 0.3);
+        return shape(`M${x} ${y}q12 -6 24 0t24 0`, '#d6f0fb', 'mid', { line: 2.5, opacity: 0.8 });
+      }),
+      ...spray,
+      shape(bank.d, '#7a9a5a', 'near'),
+      ...edges(frame, 4).map((x) => shape(blob(random, x, heightAt(bank.tops, x) + 34, random.range(20, 34), 0.3, 6), '#8a8494', 'front')),
+      ...grassTufts(frame, bank.tops, '#5f9e45', 3),
+    ],
+  };
+};
+
 const garden: Draw = (frame) => {
   const { random, width: w, height: h, clear } = frame;
   const l = land(frame, ['#a8d29a', '#8cc77a', '#79b85f']);
@@ -644,6 +733,8 @@ const underwater: Draw = (frame) => {
 
 const places: Record<ScenePlace, Draw> = {
   bedroom,
+  livingroom,
+  waterfall,
   garden,
   meadow,
   forest,
@@ -666,4 +757,4 @@ const places: Record<ScenePlace, Draw> = {
 export const drawPlace = (place: ScenePlace, frame: PlaceFrame): Backdrop => places[place](frame);
 
 /** Places with their own sky or none: no sun, moon or weather clouds are added to them. */
-export const hasOpenSky = (place: ScenePlace): boolean => !['bedroom', 'cave', 'window', 'underwater'].includes(place);
+export const hasOpenSky = (place: ScenePlace): boolean => !['bedroom', 'livingroom', 'cave', 'window', 'underwater'].includes(place);

@@ -280,7 +280,7 @@ const render3d: Painter = {
   figures: (markup, canvas) => group(markup, clay(canvas)),
   // Studio lights: coloured and bright, the rest a saturated deep violet.
   pool: (pool, name, canvas) => softPool({ ...pool, colour: saturate(pool.colour, 0.9) }, name, canvas.defs),
-  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#4a1070'),
+  shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#40084a'),
 };
 
 function clay(canvas: Canvas): string {
@@ -319,7 +319,7 @@ const crayon: Painter = {
     // Pale wax with the paper showing, strokes of a stronger colour over it, and a firm crayon line round it:
     // on the dark paper of a night picture a pale crayon draws the line, as chalk on a blackboard.
     return (
-      path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.34 : 0.6)}"`) +
+      path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.24 : 0.6)}"`) +
       path(shape, `fill="${hatch(canvas, saturate(shape.colour, 0.3))}"`) +
       path(shape, lineAttrs(canvas.dark ? lighten(shape.colour, 0.55) : darken(shape.colour, 0.42), 3.4))
     );

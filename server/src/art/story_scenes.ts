@@ -70,7 +70,7 @@ export async function storyMoments(db: Db, familyId: string, story: StoryRecord,
 
 /** The picture a cover shows: the first moment away from home, or the first of all. */
 export function coverPicture(scenes: ReadonlyMap<number, SceneDescription>, pictures: readonly number[]): number | undefined {
-  return pictures.find((i) => !['bedroom', 'window'].includes(scenes.get(i)!.place)) ?? pictures[0];
+  return pictures.find((i) => !['bedroom', 'livingroom', 'window'].includes(scenes.get(i)!.place)) ?? pictures[0];
 }
 
 /** A story without pictures still has a cover: its heroes on an evening meadow. */

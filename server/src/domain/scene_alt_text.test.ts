@@ -28,6 +28,11 @@ describe('a picture’s alternative text', () => {
       'Mia, Ben und Bello im Garten, Mia umarmt Ben, dabei ein Roboter',
     ],
     [scene({ place: 'bedroom', time: 'evening', figures: [{ profileId: 'mia', action: 'hold' }], keyObject: 'tooth' }), 'Mia im Kinderzimmer, Mia hält einen Milchzahn in den Händen'],
+    [
+      scene({ place: 'waterfall', placeName: 'Donnerfall', time: 'night', figures: [{ profileId: 'ben', action: 'point' }], keyObject: 'nut' }),
+      'Ben am Donnerfall bei Nacht, Ben zeigt auf eine Haselnuss',
+    ],
+    [scene({ place: 'livingroom', time: 'evening', figures: [{ profileId: 'mia', action: 'sit' }] }), 'Mia sitzt im Wohnzimmer'],
     // Figures without a known name (a deleted profile) stay out of the text; with nobody left the place speaks.
     [scene({ place: 'meadow', figures: [{ profileId: 'gone', action: 'stand' }], keyObject: 'unicorn' }), 'Auf der Wiese: ein weißes Einhorn'],
   ])('%#: %s', (description, text) => {

@@ -7,6 +7,7 @@ export type FigureNames = ReadonlyMap<string, string>;
 
 const places: Record<ScenePlace, string> = {
   bedroom: 'im Kinderzimmer',
+  livingroom: 'im Wohnzimmer',
   window: 'am Fenster',
   garden: 'im Garten',
   meadow: 'auf der Wiese',
@@ -24,6 +25,7 @@ const places: Record<ScenePlace, string> = {
   gorge: 'am Rand einer Schlucht',
   schoolyard: 'auf dem Schulhof',
   underwater: 'unter Wasser',
+  waterfall: 'an einem Wasserfall',
 };
 
 // A place the story names itself reads with its own name, where its last part says how to put it.
@@ -31,6 +33,7 @@ const namedPlaces: readonly (readonly [ScenePlace, RegExp, string])[] = [
   ['gorge', /(schlucht|klamm)$/u, 'am Rand der'],
   ['forest', /(wald|hain)$/u, 'im'],
   ['lake', /(see|teich|weiher)$/u, 'am'],
+  ['waterfall', /(fall)$/u, 'am'],
   ['river', /(bach|fluss|fall)$/u, 'am'],
   ['sea', /(meer|strand|bucht)$/u, 'am'],
   ['mountain', /(berg|gipfel)$/u, 'auf dem'],
@@ -82,6 +85,7 @@ const things: Record<SceneObject, { acc: string; nom?: string }> = {
   map: { acc: 'eine Schatzkarte' },
   ball: { acc: 'einen Ball', nom: 'ein Ball' },
   teddy: { acc: 'ein Kuscheltier' },
+  nut: { acc: 'eine Haselnuss' },
 };
 
 const nominative = (object: SceneObject) => things[object].nom ?? things[object].acc;
@@ -102,7 +106,7 @@ function placePhrase(scene: SceneDescription): string {
 }
 
 function timePhrase(scene: SceneDescription): string {
-  if (scene.place === 'bedroom' || scene.place === 'underwater' || scene.place === 'cave') return '';
+  if (['bedroom', 'livingroom', 'underwater', 'cave'].includes(scene.place)) return '';
   return { day: '', dusk: ' in der Dämmerung', evening: ' im Abendlicht', night: ' bei Nacht' }[scene.time];
 }
 

@@ -4,6 +4,7 @@
 /** Where the moment happens. */
 export const scenePlaces = [
   'bedroom', // at home in bed, a window to the sky
+  'livingroom', // at home on the sofa, by the fireplace
   'garden', // in front of the house, the garden gate
   'meadow', // open hills and grass, flowers; also a moor or a heath
   'forest',
@@ -21,6 +22,7 @@ export const scenePlaces = [
   'window', // at home at the window, looking out at the sky
   'schoolyard', // a school building, its yard, a climbing frame
   'underwater', // under the sea: seaweed, fish, light from above
+  'waterfall', // water falling over a cliff into a pool, spray rising
 ] as const;
 export type ScenePlace = (typeof scenePlaces)[number];
 
@@ -83,6 +85,7 @@ export const sceneObjects = [
   'map',
   'ball',
   'teddy',
+  'nut', // a hazelnut, an acorn
 ] as const;
 export type SceneObject = (typeof sceneObjects)[number];
 

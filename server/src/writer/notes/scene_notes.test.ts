@@ -57,6 +57,26 @@ describe('a picture read from its paragraph', () => {
       before: [away],
       place: 'forest', object: undefined, actions: { jonas: 'wave', mia: 'stand', bello: 'run' },
     },
+    {
+      paragraph: 'Im Wohnzimmer knisterte noch ein kleines Kaminfeuer. Die Funken tanzten hinter der Glasscheibe wie winzige Glühwürmchen, und Jonas ging bald ins Bett.',
+      place: 'livingroom', object: undefined, actions: { jonas: 'walk' },
+    },
+    {
+      paragraph: 'Ein paar Atemzüge später kam Jonas auf der Kleewiese an. Dort leuchteten zwischen den Halmen Gänseblümchen wie kleine Sterne.',
+      before: [away],
+      place: 'meadow', object: undefined, actions: { jonas: 'stand', mia: 'stand', bello: 'stand' },
+    },
+    {
+      paragraph: 'Schon bald erreichte Jonas den Donnerfall. Dort stürzte das Wasser über eine hohe Felskante in die Tiefe, und auf jeden Fall war es laut.',
+      before: [away],
+      place: 'waterfall', object: undefined, actions: { jonas: 'walk', mia: 'walk', bello: 'walk' },
+    },
+    {
+      paragraph: 'Zwischen dicken Wurzeln schimmerte etwas: die goldene Haselnuss! Jonas kniete sich hin.',
+      before: ['Jonas, Mia und Bello liefen in den Wald.'],
+      about: 'Die goldene Haselnuss',
+      place: 'forest', object: 'nut', actions: { jonas: 'kneel', mia: 'stand', bello: 'stand' },
+    },
   ])('$place with $object: $paragraph', ({ paragraph, before, about, place, object, actions }) => {
     const scene = pictureOf(paragraph, before, about);
     expect(scene.place).toBe(place);

@@ -18,6 +18,9 @@ export interface SceneCast {
   cast: readonly SceneCharacter[];
 }
 
+/** At home: in bed, in the living room, at the window. */
+const home: ReadonlySet<ScenePlace> = new Set(['bedroom', 'livingroom', 'window']);
+
 const speciesWords = [/\bhund/iu, /\bkatze|\bkater\b/iu, /\bhase\b|\bhasen\b|kaninchen/iu, /\bpferd|\bpony/iu, /hamster/iu, /\bvogel/iu, /\bfisch/iu, /schildkröte/iu];
 
 function paragraphText(block: StoryBlockWire | undefined): string {
@@ -136,11 +139,11 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
     if (here !== undefined) [place, placeName] = [here, nameOfPlace(text)];
     weather = firstMatch(weatherWords, text) ?? weather;
     time = firstMatch(timeWords, text) ?? time;
-    if (place !== 'bedroom' && place !== 'window') leftHome = true;
+    if (!home.has(place)) leftHome = true;
     // Out in the world, a bedtime story's evening has turned into night.
-    if (leftHome && time === 'evening' && !['garden', 'bedroom', 'window'].includes(place)) time = 'night';
+    if (leftHome && time === 'evening' && place !== 'garden' && !home.has(place)) time = 'night';
     for (const [object] of countMatches(objectWords, withoutSimiles(text))) if (companions.has(object)) met.add(object);
-    if (!['bedroom', 'window'].includes(place)) {
+    if (!home.has(place)) {
       const named_ = who.cast.filter((c) => named(c, text)).map((c) => c.id);
       if (named_.length > 0) along = new Set([...along, ...named_]);
     } else {
@@ -163,7 +166,7 @@ export function sceneNotes(tree: readonly StoryBlockWire[], who: SceneCast, show
     const texts = ends < 0 ? shown : shown.slice(0, ends);
     const all = texts.join(' ');
     const things = texts.map(withoutSimiles);
-    const atHome = here === 'bedroom' || here === 'window';
+    const atHome = home.has(here);
     const last = index === pictures[pictures.length - 1];
     const readTime = weightiest(timeWords, texts);
     const sceneTime: SceneTime = readTime ?? (shows === 'previous' ? time : atHome && !leftHome ? 'evening' : leftHome && !atHome && time === 'evening' ? 'night' : time);

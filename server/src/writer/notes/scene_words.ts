@@ -9,9 +9,11 @@ type Rule<T> = readonly [RegExp, T];
 
 export const placeWords: readonly Rule<ScenePlace>[] = [
   // At home: lying in bed is the bedroom even with a window; standing at the window is the window.
+  // The living room by its own name or its fireplace and sofa, even when the children go to bed from there.
+  [/wohnzimmer|kaminfeuer|\bkamin\b|\bsofa\b|\bcouch\b|\bstube\b/iu, 'livingroom'],
   [/\b(?:im|ins) bett\b|unter die decke|unter der decke|kinderzimmer|schlafzimmer/iu, 'bedroom'],
   [/\b(?:am|ans|vor dem|vors|zum) fenster\b|fensterbrett|fensterscheibe|fensterbank/iu, 'window'],
-  [/\bbett\b|kissen|\bnachttisch\b|wohnzimmer|kaminfeuer|\bstube\b|\bzu hause\b|zuhause|daheim/iu, 'bedroom'],
+  [/\bbett\b|kissen|\bnachttisch\b|\bzu hause\b|zuhause|daheim/iu, 'bedroom'],
   // A rocket alone may be a toy or a pyjama's print; the sky around it makes it space.
   [/weltall|weltraum|raumschiff|auf dem mond|zum mond|mondoberfläche|planeten?\b|komet/iu, 'space'],
   [/wolken|himmel\p{L}* hinauf|regenbogen|ballon|über den wolken/iu, 'sky'],
@@ -20,7 +22,9 @@ export const placeWords: readonly Rule<ScenePlace>[] = [
   // Waves and islands belong to lakes too: only the sea's own words come before the lake's and the river's.
   [/leuchtturm|\bmeer\b|strand|küste|sternenufer|hoher see|(?:nord|ost|süd)see\b/iu, 'sea'],
   [/see\b|\bsee[ns]?\b|teich|weiher|tümpel|seerosen/iu, 'lake'],
-  [/bach|fluss|flussufer|wasserfall|fall\b|stromschnelle/iu, 'river'],
+  // Water that falls is a waterfall, whatever the story calls it; "auf jeden Fall" is none.
+  [/wasserfall|donnerfall|\bfälle\b|stürzte das wasser|wasser stürzte|in die tiefe stürzte/iu, 'waterfall'],
+  [/bach|fluss|flussufer|stromschnelle/iu, 'river'],
   [/bucht|insel|hafen/iu, 'sea'],
   [/höhle|grotte|stollen|unter der erde|maulwurfs/iu, 'cave'],
   [/burg|schloss|palast|ruine|turm/iu, 'castle'],
@@ -50,6 +54,7 @@ export const objectWords: readonly Rule<SceneObject>[] = [
   [/schatzkarte|landkarte|\bkarte\b/iu, 'map'],
   [/fußball|\bball\b/iu, 'ball'],
   [/kuscheltier|teddy|plüschbär/iu, 'teddy'],
+  [/haselnuss|haselnüsse|\bnuss\b|\bnüsse\b|eichel/iu, 'nut'],
   [/sternschnuppe|\bstern(?:chen|e|en)?\b/iu, 'star'],
   [/laterne|lampion/iu, 'lantern'],
   [/\bboot|kahn|floß|schiff/iu, 'boat'],
@@ -82,7 +87,7 @@ export const objectWords: readonly Rule<SceneObject>[] = [
 export const companions: ReadonlySet<SceneObject> = new Set(['robot', 'unicorn', 'dragon', 'ghost', 'owl', 'fox', 'rabbit', 'hedgehog', 'bat', 'teddy']);
 
 /** Objects small enough for a child's hands. */
-export const handheld: ReadonlySet<SceneObject> = new Set(['star', 'lantern', 'key', 'book', 'crystal', 'flower', 'mushroom', 'shell', 'feather', 'crown', 'bell', 'tooth', 'map', 'ball', 'teddy']);
+export const handheld: ReadonlySet<SceneObject> = new Set(['star', 'lantern', 'key', 'book', 'crystal', 'flower', 'mushroom', 'shell', 'feather', 'crown', 'bell', 'tooth', 'map', 'ball', 'teddy', 'nut']);
 
 export const weatherWords: readonly Rule<SceneWeather>[] = [
   [/schnee|schneeflocke|verschneit|schneit/iu, 'snow'],
