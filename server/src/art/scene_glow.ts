@@ -3,7 +3,7 @@
 // dark, so every picture of a story has its own bright place and the faces stand in the light.
 import type { LightFocus } from './scene_layout.js';
 import type { Box } from './scene_figures.js';
-import type { Defs } from './scene_styles.js';
+import type { Defs } from './scene_defs.js';
 
 export interface Pool {
   x: number;

@@ -13,7 +13,8 @@ import { drawPlace, hasOpenSky, type Backdrop } from './scene_places.js';
 import { createRandom, type Random } from '../domain/seeded_random.js';
 import { sceneSeed } from './scene_random.js';
 import { circle, heightAt, layers, type Layer, type Shape } from './scene_shapes.js';
-import { Defs, painters, type Canvas } from './scene_styles.js';
+import { Defs } from './scene_defs.js';
+import { painters, type Canvas } from './scene_styles.js';
 import { weatherShapes } from './scene_weather.js';
 import { worldGuests, worldPalette } from './scene_worlds.js';
 

@@ -3,23 +3,10 @@
 import type { ImageStyle } from '../../../contract/wire_words.js';
 import { darken, lighten, mix, saturate } from './scene_colour.js';
 import type { Random } from '../domain/seeded_random.js';
+import type { Defs } from './scene_defs.js';
 import { flatPool, shadeOver, softPool, type Glow, type Pool } from './scene_glow.js';
 import type { Layer, Shape } from './scene_shapes.js';
 import type { Palette } from './scene_worlds.js';
-
-/** The <defs> of one picture: each entry is added once and referred to by its id. */
-export class Defs {
-  private readonly entries = new Map<string, string>();
-
-  ref(id: string, markup: () => string): string {
-    if (!this.entries.has(id)) this.entries.set(id, markup());
-    return `url(#${id})`;
-  }
-
-  toString(): string {
-    return [...this.entries.values()].join('');
-  }
-}
 
 export interface Canvas {
   width: number;
