@@ -87,4 +87,60 @@ describe('a story kept on the phone', () => {
       rmSync(dataDir, { recursive: true, force: true });
     }
   });
+
+  it('keeps the narration rendered anew for other choices in place of the old one, and plays it offline', { timeout: 240_000 }, async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-offline-renewed-'));
+    const server = await startServer({}, { dataDir });
+    const context = await phoneContext(browser);
+    try {
+      const { token } = await registerFamily(server, 'offline-neu');
+      const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
+      const story = await writeStory(server, token, kidId);
+      await context.addInitScript((t) => {
+        if (!localStorage.getItem('mondkiesel_token')) localStorage.setItem('mondkiesel_token', t);
+      }, token);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByRole('tab', { name: 'Bibliothek' }).tap();
+      await serviceWorkerInControl(page);
+      await page.getByRole('button', { name: `„${story.title}“ offline verfügbar machen` }).tap();
+      await page.getByRole('button', { name: `„${story.title}“ vom Telefon entfernen` }).waitFor({ timeout: 150_000 });
+      const keptTag = () => page.evaluate(() => (JSON.parse(localStorage.getItem('mondkiesel_offline_stories') ?? '[]') as { audioTag?: string }[])[0]?.audioTag);
+      const before = await keptTag();
+      expect(before).toBeTruthy();
+
+      // Another phone takes the other way at the first decision; the server renders the story anew.
+      const decision = story.tree.find((b) => b.k === 'dec') as Block;
+      await apiRequest(server, `/api/stories/${story.id}/progress`, { method: 'PATCH', token, body: { choices: { [decision.id!]: 1 }, riddleSolved: {} } });
+      let state = '';
+      for (let round = 0; state !== 'ready'; round++) {
+        expect(round).toBeLessThan(300);
+        const reply = await apiRequest(server, `/api/stories/${story.id}/audiobook`, { method: round === 0 ? 'POST' : 'GET', token });
+        state = ((await reply.json()) as { audiobook: { state: string } }).audiobook.state;
+        if (state !== 'ready') await new Promise((done) => setTimeout(done, 200));
+      }
+
+      // Started again online, the phone notices the newer narration and keeps it instead of the old.
+      await page.reload();
+      await page.waitForFunction((old) => {
+        const entry = (JSON.parse(localStorage.getItem('mondkiesel_offline_stories') ?? '[]') as { audioTag?: string }[])[0];
+        return entry?.audioTag !== undefined && entry.audioTag !== old;
+      }, before);
+      const audios = await page.evaluate(async () => (await (await caches.open('mondkiesel-offline')).keys()).map((r) => r.url).filter((u) => u.includes('/audiobook/audio')));
+      expect(audios).toHaveLength(1);
+
+      await server.stop();
+      await context.setOffline(true);
+      await page.reload();
+      await page.locator('.mk-offline-story', { hasText: story.title }).tap();
+      await page.getByRole('heading', { level: 1, name: story.title }).waitFor();
+      await page.getByRole('button', { name: 'Abspielen' }).tap();
+      await page.locator('.mk-narration-title', { hasText: 'Hörbuch läuft …' }).waitFor();
+      await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '00:00');
+    } finally {
+      await context.close();
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

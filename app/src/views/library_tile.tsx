@@ -29,24 +29,11 @@ export interface LibraryTileProps {
   onDelete: () => void;
 }
 
-/** One stored story: open it, put it into a playlist, or delete it with two taps. */
+/** One stored story: open it, keep it on the phone, put it into a playlist, or delete it with two taps. */
 export function LibraryTile({ story, thumbUrl, keptSize, keeping, confirming, onOpen, onKeepOffline, onAddToPlaylist, onDelete }: LibraryTileProps) {
   const kept = keptSize !== undefined;
   return (
     <div className="mk-library-tile">
-      {/* On the picture's corner: the room beside the title is the title's. */}
-      <button
-        type="button"
-        className="mk-library-keep"
-        data-kept={kept || undefined}
-        aria-busy={keeping || undefined}
-        aria-label={keeping ? `„${story.title}“ wird aufs Telefon geladen` : kept ? `„${story.title}“ vom Telefon entfernen` : `„${story.title}“ offline verfügbar machen`}
-        onClick={onKeepOffline}
-      >
-        <span className="mk-library-keep-badge" aria-hidden="true">
-          {keeping ? <Spinner size={16} stroke={2.5} color="var(--mk-mint)" /> : kept ? <CheckIcon size={15} /> : <OnPhoneIcon size={16} />}
-        </span>
-      </button>
       <button type="button" className="mk-library-open" onClick={onOpen}>
         <RemoteStoryImage url={thumbUrl} width={84} height={58} borderRadius={12} alt={story.thumbAlt} />
         <span className="mk-library-texts">
@@ -60,6 +47,19 @@ export function LibraryTile({ story, thumbUrl, keptSize, keeping, confirming, on
             <span className="mk-library-date"> · {dayMonth(story.createdAt)}</span>
           </span>
           {kept && <OfflineMark text={`Offline · ${keptSize}`} />}
+        </span>
+      </button>
+      {/* On the picture's corner: the room beside the title is the title's. */}
+      <button
+        type="button"
+        className="mk-library-keep"
+        data-kept={kept || undefined}
+        aria-busy={keeping || undefined}
+        aria-label={keeping ? `„${story.title}“ wird aufs Telefon geladen` : kept ? `„${story.title}“ vom Telefon entfernen` : `„${story.title}“ offline verfügbar machen`}
+        onClick={onKeepOffline}
+      >
+        <span className="mk-library-keep-badge" aria-hidden="true">
+          {keeping ? <Spinner size={16} stroke={2.5} color="var(--mk-mint)" /> : kept ? <CheckIcon size={15} /> : <OnPhoneIcon size={16} />}
         </span>
       </button>
       <button type="button" className="mk-library-add" aria-label={`„${story.title}“ zu einer Playlist hinzufügen`} onClick={onAddToPlaylist}>
