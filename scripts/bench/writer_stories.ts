@@ -1,7 +1,7 @@
 // The embedded writer as a family hears it over a month, world by world: for one child with a dog, a story
 // every night for 30 nights without an idea — the share of sentences already heard in nights 21–30 (along
 // the way picked that night), the nouns of the titles (how many different, how often the most frequent),
-// and the time of a 20-minute story with that month of memory; then the time of a 5-minute story planned
+// the time of a late night's story and of a 20-minute story with that month of memory; then the time of a 5-minute story planned
 // from an everyday idea, the German lexicons loaded once before.
 import type { StoryBlockWire } from '../../contract/story_tree.js';
 import type { StoryWorld } from '../../contract/wire_words.js';
@@ -37,8 +37,11 @@ const rows = worlds.map((world) => {
   const heard = new Set<string>();
   const shares: number[] = [];
   const nouns = new Map<string, number>();
+  const nightly: number[] = [];
   for (let n = 1; n <= 30; n++) {
+    const began = performance.now();
     const story = compose(night(n, heard, world));
+    nightly.push(performance.now() - began);
     shares.push(heardShare(alongPicks(story.tree, n), heard, names));
     for (const noun of titleNouns(story.title)) nouns.set(noun, (nouns.get(noun) ?? 0) + 1);
     for (const id of [...heardOf(story, names), ...(story.used ?? [])]) heard.add(id);
@@ -49,10 +52,10 @@ const rows = worlds.map((world) => {
     return performance.now() - start;
   });
   const [top, most] = [...nouns].sort((a, b) => b[1] - a[1])[0] ?? ['–', 0];
-  return { world, late: mean(shares.slice(20, 30)), distinct: nouns.size, top, most, ms: median(times) };
+  return { world, late: mean(shares.slice(20, 30)), distinct: nouns.size, top, most, ms: median(times), night: median(nightly.slice(20, 30)) };
 });
 for (const r of rows) {
-  console.log(`${r.world}: heard in nights 21–30 ${percent(r.late)}; ${r.distinct} title nouns, most often „${r.top}“ (${r.most}×); 20-minute story ${r.ms.toFixed(1)} ms`);
+  console.log(`${r.world}: heard in nights 21–30 ${percent(r.late)}; ${r.distinct} title nouns, most often „${r.top}“ (${r.most}×); 5-minute night with a month's memory ${r.night.toFixed(1)} ms; 20-minute story ${r.ms.toFixed(1)} ms`);
 }
 
 warmLexicon();
@@ -70,6 +73,7 @@ const judgements: [string, boolean][] = [
   [`no title noun in more than 3 titles of a month (most ${Math.max(...rows.map((r) => r.most))})`, rows.every((r) => r.most <= 3)],
   [`20-minute story at most 100 ms in every world (slowest ${Math.max(...rows.map((r) => r.ms)).toFixed(1)} ms)`, rows.every((r) => r.ms <= 100)],
   [`5-minute planned story at most 100 ms (${planned.toFixed(1)} ms)`, planned <= 100],
+  [`5-minute night with a month's memory at most 100 ms in every world (slowest ${Math.max(...rows.map((r) => r.night)).toFixed(1)} ms)`, rows.every((r) => r.night <= 100)],
 ];
 for (const [bar, held] of judgements) console.log(`${held ? '✓' : '✗'} ${bar}`);
 if (judgements.some(([, held]) => !held)) process.exit(1);

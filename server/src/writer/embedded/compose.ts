@@ -21,6 +21,8 @@ import { checkStory } from '../check/index.js';
 import { cap } from './grammar.js';
 import { type Frame, type KnownFigure, readFrame } from './plot/frame.js';
 import { composePlot } from './plot/compose_plot.js';
+import { loadWords } from './plot/data.js';
+import { type Premise, choosePremise, loadPremises } from './plot/premises.js';
 
 /** A next part must not retell the part before: its sentences count as heard. */
 function withPartHeard(request: StoryRequest): StoryRequest {
@@ -87,14 +89,20 @@ function composeOnce(request: StoryRequest): Composition {
 
 interface Planned {
   readonly frame: Frame;
+  readonly premise?: { premise: Premise; time: number };
 }
 
-/** The idea read as a frame, when the planner tells that kind of story. */
+/** The idea read as a frame, or a premise of the worlds for a night without one, when the planner tells it. */
 function planned(request: StoryRequest): Planned | undefined {
   // The planner's words carry a five-minute story so far; longer nights are told the old way.
   if (request.minutes > 5) return undefined;
-  // A night without an idea is told the old way, whose banks are still the more varied.
-  if (!request.desc.trim()) return undefined;
+  if (!request.desc.trim()) {
+    // Facts of the learning topics, and a next part's return to the part before, are still told the old way.
+    if (request.learnTopics.length > 0 || request.previous) return undefined;
+    const premises = loadPremises(loadWords().worlds);
+    const chosen = choosePremise(request.worlds.flatMap((w) => premises.get(w) ?? []), request.heard, new Rng(request.seed ^ 0x1b873593));
+    return chosen ? { frame: chosen.premise.frame, premise: chosen } : undefined;
+  }
   const { heroes, comps } = figuresOf(request);
   const family: KnownFigure[] = [
     ...heroes.map((f) => ({ id: f.id, name: f.N, role: 'hero' as const })),
@@ -112,10 +120,10 @@ function composePlanned(request: StoryRequest, plan: Planned): Composition {
   const names = [...heroes, ...comps].map((f) => f.N);
   const heard = request.heard ?? new Set<string>();
   const retold = new Set(request.previous ? spokenTexts(request.previous.tree) : []);
-  const drafts = heard.size > 0 ? 6 : 3;
+  const drafts = 3;
   let best: { story: Composition; score: number } | undefined;
   for (let i = 0; i < drafts && (!best || best.score > 0); i++) {
-    const story = composePlot({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 }, plan.frame);
+    const story = composePlot({ ...request, seed: (request.seed + i * 0x9e3779b1) >>> 0 }, plan.frame, plan.premise);
     const score = checkStory(story.tree, { age: request.forProfile.age }).length + staleness(story, heard, names, retold);
     if (!best || score < best.score) best = { story, score };
   }

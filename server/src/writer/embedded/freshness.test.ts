@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { heardOf, heardShare } from '../../domain/heard.js';
+import { heardOf, heardShare, templateKey } from '../../domain/heard.js';
 import type { StoryRequest } from '../../domain/story_request.js';
 import { compose } from './compose.js';
+import { loadWords } from './plot/data.js';
+import { loadPremises, toldKey } from './plot/premises.js';
 
 // One family, one child with a dog, one world, a story every night for a month.
 const mia = { id: 'k1', name: 'Mia', kind: 'kind', age: 6, voice: 'weiblich' } as const;
@@ -51,6 +53,17 @@ describe('freshness for one family', () => {
 
   it('still tells mostly new sentences after three weeks', () => {
     expect(month(true).late).toBeLessThan(0.6);
+  });
+
+  it('tells each premise of the world once before any comes back', () => {
+    const premises = loadPremises(loadWords().worlds).get('beruhigend')!;
+    const heard = new Set<string>();
+    for (let n = 1; n <= premises.length; n++) {
+      const story = compose(night(n, heard));
+      for (const id of [...heardOf(story, ['Mia', 'Bello']), ...(story.used ?? [])]) heard.add(id);
+    }
+    expect(premises.filter((p) => !heard.has(templateKey(toldKey(p, 1))))).toEqual([]);
+    expect(premises.filter((p) => heard.has(templateKey(toldKey(p, 2))))).toEqual([]);
   });
 
   it('writes the same story for the same seed and the same memory', () => {

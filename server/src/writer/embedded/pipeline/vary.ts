@@ -1,7 +1,7 @@
 // Sentences in the banks may carry alternatives, "{Leise|Ganz sacht} schlich …": each such sentence stands
 // for all its combinations, and the one told is one this family has not heard yet, nor this story.
 import { sentenceId } from '../../../domain/heard.js';
-import type { Rng } from '../random.js';
+import { Rng } from '../random.js';
 
 const GROUP = /\{([^{}]*)\}/g;
 /** Sentence ends as the family's memory splits them; a sentence may now start with a group. */
@@ -32,6 +32,27 @@ function combinations(sentence: string, rng: Rng): string[] {
     });
   }
   return Array.from({ length: TRIES }, () => build((_, options) => rng.pick(options)));
+}
+
+const unheardCounts = new WeakMap<ReadonlySet<string>, { size: number; counts: Map<string, number> }>();
+
+/** How many of a text's sentences can still be told in a way the family has not heard; kept per memory, as drafts ask again. */
+export function unheardSentences(text: string, heard: ReadonlySet<string>, names: readonly string[]): number {
+  // A memory that has grown since (the next night) is asked afresh.
+  let kept = unheardCounts.get(heard);
+  if (!kept || kept.size !== heard.size) unheardCounts.set(heard, (kept = { size: heard.size, counts: new Map() }));
+  const counts = kept.counts;
+  const key = `${names.join('|')}\u0000${text}`;
+  const known = counts.get(key);
+  if (known !== undefined) return known;
+  // A fixed sample where a sentence has too many combinations: the answer must not depend on the story's dice.
+  const rng = new Rng(0x9e3779b9);
+  const n = text
+    .split(SENTENCE_GAP)
+    .filter((piece, i) => i % 2 === 0 && /\p{L}/u.test(piece))
+    .filter((piece) => combinations(piece, rng).some((o) => !heard.has(sentenceId(o, names)))).length;
+  counts.set(key, n);
+  return n;
 }
 
 /**

@@ -12,6 +12,7 @@ import { figuresOf } from '../story_context.js';
 import { metaOf } from '../titles.js';
 import { WORLDS } from '../worlds/index.js';
 import type { Frame } from './frame.js';
+import { type Premise, toldKey } from './premises.js';
 import { type PlotParagraph, type PlotPiece, attemptsFor, tellPlot } from './tell.js';
 import { WORDS_PER_MINUTE, countWords } from '../pipeline/plan.js';
 import { firstVariant } from '../pipeline/vary.js';
@@ -23,7 +24,7 @@ const AGAIN = ['noch einmal', 'ein drittes Mal', 'ein viertes Mal', 'ein fünfte
 const piecesWords = (pieces: readonly PlotPiece[]) =>
   pieces.reduce((n, p) => n + countWords(firstVariant(p.k === 't' ? p.text : p.k === 'dec' ? p.options[0].blocks.join(' ') : p.resolution)), 0);
 
-export function composePlot(request: StoryRequest, frame: Frame): Composition {
+export function composePlot(request: StoryRequest, frame: Frame, premise?: { premise: Premise; time: number }): Composition {
   const heard = request.heard;
   const { heroes, comps } = figuresOf(request);
   const names = [...heroes, ...comps].map((f) => f.N);
@@ -33,6 +34,7 @@ export function composePlot(request: StoryRequest, frame: Frame): Composition {
     const fresh = new FreshPicker(rng, heard && heard.size > 0 ? (item) => heard.has(templateKey(templateId(item))) : undefined);
     const plotted = tellPlot({
       request, frame, heroes, comps, rng, fresh,
+      ...(premise ? { premise: premise.premise } : {}),
       ...(memo?.hook ? { thread: memo.hook.thread } : {}),
       ...(attempts ? { attempts } : {}),
     });
@@ -40,10 +42,11 @@ export function composePlot(request: StoryRequest, frame: Frame): Composition {
   };
   // A story that came out short for its minutes gets one more attempt at the problem, not scenery.
   let told = tell();
-  for (let more = attemptsFor(request.minutes) + 1; more <= attemptsFor(request.minutes) + 2 && piecesWords(told.pieces) < request.minutes * WORDS_PER_MINUTE * 0.8; more++) {
+  for (let more = attemptsFor(request.minutes) + 1; more <= attemptsFor(request.minutes) + 3 && piecesWords(told.pieces) < request.minutes * WORDS_PER_MINUTE * 0.8; more++) {
     told = tell(more);
   }
   const fresh = told.fresh;
+  if (premise) fresh.markUsed(toldKey(premise.premise, premise.time));
   const pictures = new Map<number, PlotParagraph>();
   const tree = toTree(told.pieces, request, createVarier(new Rng(request.seed ^ 0x2545f491), heard, names), (block, piece) => {
     const p = told.pieces[piece];

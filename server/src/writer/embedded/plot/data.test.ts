@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { type DataError, loadWords, parseSections, readNoun, readWorld } from './data.js';
 import { lookupNoun } from './lexicon.js';
+import { loadPremises } from './premises.js';
 import { slotFaults } from './slots.js';
 import { isGermanWord } from './spelling.js';
 import { loadTopics, readTopic } from '../facts/index.js';
 
 const everyLine = () => {
   const words = loadWords();
+  const premises = [...loadPremises(words.worlds).values()].flat();
   return [
+    ...premises.flatMap((p) => [...p.words.sections.entries()].flatMap(([name, lines]) => lines.map((l) => ({ where: `${p.id}/${name}`, l })))),
     ...[...words.plots.values()].flatMap((p) => [...p.sections.entries()].flatMap(([name, lines]) => lines.map((l) => ({ where: `${p.kind}/${name}`, l })))),
     ...[...words.worlds.values()].flatMap((w) =>
-      [...w.evening, ...w.travel, ...w.way, ...w.places.flatMap((p) => p.looks), ...w.helpers.flatMap((h) => h.acts)].map((l) => ({ where: w.id, l })),
+      [...w.evening, ...w.travel, ...w.places.flatMap((p) => p.looks), ...w.helpers.flatMap((h) => h.acts)].map((l) => ({ where: w.id, l })),
     ),
     ...[...loadTopics()].flatMap(([topic, t]) =>
       t.facts.flatMap((f) => [f.sightLine, f.ask, f.teach, f.riddle.question, ...f.riddle.options, f.riddle.explain].map((l) => ({ where: topic, l }))),

@@ -11,6 +11,8 @@ export interface Section {
   /** The part after the name: "[ort Mondsee]" → "Mondsee". */
   readonly arg: string;
   readonly settings: ReadonlyMap<string, string>;
+  /** Every "schlüssel: wert" line in order, a key given twice kept twice. */
+  readonly entries: readonly (readonly [string, string])[];
   readonly lines: readonly string[];
   /** Where the section starts, for messages. */
   readonly at: string;
@@ -19,20 +21,22 @@ export interface Section {
 export class DataError extends Error {}
 
 export function parseSections(text: string, file: string): Section[] {
-  const sections: { name: string; arg: string; settings: Map<string, string>; lines: string[]; at: string }[] = [];
+  const sections: { name: string; arg: string; settings: Map<string, string>; entries: [string, string][]; lines: string[]; at: string }[] = [];
   text.split('\n').forEach((raw, i) => {
     const line = raw.replace(/(^|\s)#.*$/, '').trim();
     if (line === '') return;
     const header = /^\[([\p{L}\d.]+)(?:\s+(.+))?\]$/u.exec(line);
     if (header) {
-      sections.push({ name: header[1], arg: header[2]?.trim() ?? '', settings: new Map(), lines: [], at: `${file}:${i + 1}` });
+      sections.push({ name: header[1], arg: header[2]?.trim() ?? '', settings: new Map(), entries: [], lines: [], at: `${file}:${i + 1}` });
       return;
     }
     const current = sections[sections.length - 1];
     if (!current) throw new DataError(`${file}:${i + 1}: Text vor dem ersten [Abschnitt]`);
     const setting = /^([a-zäöü]+):\s*(.*)$/.exec(line);
-    if (setting && current.lines.length === 0) current.settings.set(setting[1], setting[2]);
-    else current.lines.push(line);
+    if (setting && current.lines.length === 0) {
+      current.settings.set(setting[1], setting[2]);
+      current.entries.push([setting[1], setting[2]]);
+    } else current.lines.push(line);
   });
   return sections;
 }
@@ -58,7 +62,6 @@ export interface WorldWords {
   readonly glossary: readonly string[];
   readonly evening: readonly string[];
   readonly travel: readonly string[];
-  readonly way: readonly string[];
   readonly places: readonly WorldPlace[];
   readonly helpers: readonly WorldHelper[];
 }
@@ -108,7 +111,6 @@ export function readWorld(id: StoryWorld, text: string, file: string): WorldWord
     glossary: lines('glossar').flatMap((l) => l.split(/\s+/)),
     evening: lines('abend'),
     travel: lines('aufbruch'),
-    way: lines('unterwegs'),
     places,
     helpers,
   };

@@ -78,7 +78,7 @@ function phrase(noun: string, adjectives: readonly string[]): Thing | undefined 
 }
 
 /** Plural phrases ("die Kekse", "den Keksen") share one article for all genders. */
-function pluralPhrase(noun: string, stems: string): NounPhrase {
+export function pluralPhrase(noun: string, stems: string): NounPhrase {
   const adj = (e: string) => (stems ? stems.split(' ').map((s) => s + e + ' ').join('') : '');
   const dat = /[ns]$/.test(noun) ? noun : `${noun}n`;
   return {

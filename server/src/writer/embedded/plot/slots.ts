@@ -15,8 +15,8 @@ export type Bindings = Readonly<Record<string, Binding | undefined>>;
 /** The forms each kind of slot knows, for the data check. */
 export const SLOT_FORMS: Readonly<Record<Binding['k'], readonly string[]>> = {
   figure: ['nom', 'akk', 'dat', 'er', 'ihn', 'ihm', 'sein', 'seine', 'seinen', 'seinem', 'seiner'],
-  thing: ['nom', 'akk', 'dat', 'gen', 'ein', 'einen', 'einem', 'wort', 'kurz', 'er', 'ihn', 'ihm', 'sein', 'seinen', 'seinem', 'mein', 'meinen', 'meinem', 'besitz'],
-  place: ['nom', 'akk', 'dat', 'wo', 'wohin', 'woher', 'wort'],
+  thing: ['nom', 'akk', 'dat', 'gen', 'ein', 'einen', 'einem', 'wort', 'kurz', 'er', 'ihn', 'ihm', 'der', 'sein', 'seinen', 'seinem', 'mein', 'meinen', 'meinem', 'besitz'],
+  place: ['nom', 'akk', 'dat', 'gen', 'wo', 'wohin', 'woher', 'wort'],
   verb: ['inf', 'präteritum', 'partizip'],
   text: ['text'],
 };
@@ -86,6 +86,8 @@ function thingForm(b: Binding & { k: 'thing' }, form: string): string | undefine
     case 'er': return pronoun[0];
     case 'ihn': return pronoun[1];
     case 'ihm': return pronoun[2];
+    // The relative pronoun: "die Eule, die mitkam".
+    case 'der': return plural ? 'die' : np.g === 'm' ? 'der' : np.g === 'f' ? 'die' : 'das';
     case 'sein': return owned(endings[0], endings[1], endings[2], 'nom');
     case 'seinen': return owned(endings[0], endings[1], endings[2], 'akk');
     case 'seinem': return owned(endings[0], endings[1], endings[2], 'dat');
@@ -113,8 +115,8 @@ function formOf(b: Binding, form: string): string | undefined {
     case 'thing':
       return thingForm(b, form);
     case 'place':
-      if (b.bare) return { nom: b.bare, akk: b.bare, dat: b.bare, wo: `in ${b.bare}`, wohin: `nach ${b.bare}`, woher: `aus ${b.bare}`, wort: b.bare }[form];
-      return { nom: b.names.np.nom, akk: b.names.np.acc, dat: b.names.np.dat, wo: b.names.at, wohin: b.names.to, woher: b.names.from, wort: b.names.np.noun }[form];
+      if (b.bare) return { nom: b.bare, akk: b.bare, dat: b.bare, gen: genitiveName(b.bare), wo: `in ${b.bare}`, wohin: `nach ${b.bare}`, woher: `aus ${b.bare}`, wort: b.bare }[form];
+      return { nom: b.names.np.nom, akk: b.names.np.acc, dat: b.names.np.dat, gen: b.names.np.gen, wo: b.names.at, wohin: b.names.to, woher: b.names.from, wort: b.names.np.noun }[form];
     case 'verb':
       return (b.forms as Record<string, string>)[form];
     case 'text':

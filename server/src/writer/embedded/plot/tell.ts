@@ -12,9 +12,11 @@ import { SceneSound } from '../sounds.js';
 import { WORLDS } from '../worlds/index.js';
 import type { Frame, PlotKind, Who } from './frame.js';
 import { conjugate } from './lexicon.js';
-import { type PlotWords, type WorldPlace, loadWords } from './data.js';
+import { type PlotWords, type WorldHelper, type WorldPlace, loadWords } from './data.js';
+import type { Premise } from './premises.js';
 import { type Binding, type Bindings, fill } from './slots.js';
 import { learningFor } from './learning.js';
+import { unheardSentences } from '../pipeline/vary.js';
 
 export interface PlotScene {
   readonly place: ScenePlace;
@@ -35,6 +37,8 @@ export interface Plotted {
 export interface PlotInput {
   readonly request: StoryRequest;
   readonly frame: Frame;
+  /** A night without an idea: the world's premise, whose own lines come first. */
+  readonly premise?: Premise;
   readonly heroes: readonly Figure[];
   readonly comps: readonly Figure[];
   readonly rng: Rng;
@@ -90,7 +94,7 @@ const PLACE_SOUND: Readonly<Partial<Record<ScenePlace, SceneSound>>> = {
 };
 
 export function tellPlot(input: PlotInput): Plotted {
-  const { request, frame, heroes, comps, rng, fresh } = input;
+  const { request, frame, premise, heroes, comps, rng, fresh } = input;
   const all = loadWords();
   const known = request.worlds.filter((w) => all.worlds.has(w));
   const worlds = (known.length > 0 ? known : (['beruhigend'] as const)).map((w) => all.worlds.get(w)!);
@@ -122,9 +126,11 @@ export function tellPlot(input: PlotInput): Plotted {
     ? { k: 'verb', forms: { inf: frame.lemma, präteritum: conj.past[ownerPlural ? 1 : 0] + (conj.particle ? ` ${conj.particle}` : ''), partizip: conj.participle } }
     : undefined;
 
-  // The places: the attempts at places of the worlds, the end where the idea says, else the last of them.
+  // The places: a premise's own first, then the others of the worlds; the end where the idea says, else the last of them.
   const attempts = input.attempts ?? attemptsFor(request.minutes);
-  const pool = rng.shuffle(worlds.flatMap((w) => w.places));
+  const everyPlace = worlds.flatMap((w) => w.places);
+  const own = (premise?.places ?? []).flatMap((noun) => everyPlace.filter((p) => p.names.np.noun === noun));
+  const pool = [...rng.shuffle(own), ...rng.shuffle(everyPlace.filter((p) => !own.includes(p)))];
   const stations = pool.filter((p) => p.names.np.noun !== frame.place?.name).slice(0, attempts + 3);
   // A place of the worlds keeps its own words ("am Mondsee"); another is said with the idea's preposition.
   const worldGoal = frame.place?.np && [...all.worlds.values()].flatMap((w) => w.places).find((p) => p.names.np.noun === frame.place!.name);
@@ -138,9 +144,23 @@ export function tellPlot(input: PlotInput): Plotted {
       ? { names: placeNames(np('n', '', bare), 'in'), scene: 'village', looks: [], water: false }
       : stations[stations.length - 1];
   const helpers = rng.shuffle(worlds.flatMap((w) => w.helpers));
-  const creatureFor = (place: WorldPlace, k = 0) => {
-    const fits = helpers.filter((h) => !h.water || place.water);
-    return fits[k % Math.max(1, fits.length)] ?? helpers[0];
+  // Who lives at a place: of those who can, the one met least this story, then the one this family has heard least of.
+  const met = new Map<WorldHelper, number>();
+  const creatureFor = (place: WorldPlace): WorldHelper => {
+    // The one whose problem it is does not meet itself on the way.
+    const fits = helpers.filter((h) => (!h.water || place.water) && h.np.noun !== frame.owner?.np?.noun);
+    const pool = fits.length > 0 ? fits : helpers;
+    const least = Math.min(...pool.map((h) => met.get(h) ?? 0));
+    const unmet = pool.filter((h) => (met.get(h) ?? 0) === least);
+    const freshness = (h: WorldHelper) =>
+      !request.heard || request.heard.size === 0
+        ? 0
+        : h.acts.reduce((n, l) => n + unheardSentences(fill(l, { ...base, helfer: { k: 'thing', np: h.np, plural: false } }) ?? '', request.heard!, names), 0);
+    const scored = unmet.map((h) => ({ h, fresh: freshness(h) }));
+    const best = Math.max(...scored.map((s) => s.fresh));
+    const chosen = scored.find((s) => s.fresh === best)!.h;
+    met.set(chosen, (met.get(chosen) ?? 0) + 1);
+    return chosen;
   };
 
   const base: Record<string, Binding | undefined> = {
@@ -169,10 +189,24 @@ export function tellPlot(input: PlotInput): Plotted {
     ...(frame.kind === 'machen' && frame.lemma && CRAFT[frame.lemma] ? [CRAFT[frame.lemma]] : []),
   ];
   // A line is told once a story, and only where every slot it names has someone or something to stand for.
+  const heard = request.heard;
+  const names = [...heroes, ...comps].map((f) => f.N);
   const fromWorld = (lines: readonly string[], extra: Bindings = {}): string | undefined => {
     const bindings = { ...base, ...extra };
-    const usable = lines.filter((l) => !fresh.isUsed(l) && fill(l, bindings) !== undefined);
-    return usable.length > 0 ? fill(fresh.pick(usable), bindings) : undefined;
+    const usable = lines.flatMap((l) => {
+      const filled = fresh.isUsed(l) ? undefined : fill(l, bindings);
+      return filled === undefined ? [] : [{ l, filled }];
+    });
+    if (usable.length === 0) return undefined;
+    // Of the lines, those that can still be said in words this family has not heard.
+    let choice = usable;
+    if (heard && heard.size > 0 && usable.length > 1) {
+      const scored = usable.map((u) => ({ ...u, fresh: unheardSentences(u.filled, heard, names) }));
+      const best = Math.max(...scored.map((u) => u.fresh));
+      choice = scored.filter((u) => u.fresh === best);
+    }
+    const chosen = fresh.pick(choice.map((u) => u.l));
+    return choice.find((u) => u.l === chosen)!.filled;
   };
   const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}) =>
     fromWorld((words?.sections.get(section) ?? []).filter((l) => !ownProblem || !(l.includes('{held') && l.includes('{besitzer'))), extra);
@@ -184,7 +218,7 @@ export function tellPlot(input: PlotInput): Plotted {
     return pick(words, section, extra);
   };
   const one = (section: string, extra: Bindings = {}) =>
-    flavoured(plot, section, extra) ?? flavoured(common, section, extra);
+    pick(premise?.words, section, extra) ?? flavoured(plot, section, extra) ?? flavoured(common, section, extra);
   const join = (...parts: (string | undefined)[]) => parts.filter((p): p is string => !!p).join(' ');
   const present = [...heroes, ...comps].map((f) => f.id);
   const scene = (place: ScenePlace): PlotScene => ({ place, figures: present });
@@ -206,15 +240,22 @@ export function tellPlot(input: PlotInput): Plotted {
   const helpAt = new Set([Math.min(1, attempts - 1), ...(attempts >= 5 ? [attempts - 2] : [])]);
   let station = 0;
   const attemptAt = (place: WorldPlace, k: number): [string, string] => {
-    const creature = creatureFor(place, k);
+    const creature = creatureFor(place);
     const at: Bindings = { ort: { k: 'place', names: place.names }, helfer: { k: 'thing', np: creature.np, plural: false } };
-    const arrive = join(fromWorld(place.looks, at), fromWorld(place.looks, at), one(`versuch.${k + 1}`, at) ?? one('versuch', at));
+    // One look at the place, then what the problem makes of it there.
+    const look = fromWorld(place.looks, at);
+    // Named by the look, the place is "dort" in the next sentence; else the arrival names it first.
+    const named = look?.includes(place.names.np.noun) ?? false;
+    const there: Bindings = named ? { ...at, ort: { k: 'place', names: { ...place.names, at: 'dort' } } } : at;
+    const arrival = named ? undefined : one('ankunft', at);
+    const arrive = join(arrival, look, one(`versuch.${k + 1}`, arrival ? there : at) ?? one('versuch', arrival ? there : at));
     // The companion's own way of helping is told where the problem needs it.
     const knack = helper && helpAt.has(k) ? (one(`hilfe.${helper.knack}`, at) ?? (helper.kind === 'tier' ? undefined : one('hilfe', at))) : undefined;
-    const fail = knack
-      ? join(knack, one('fast', at), one('scheitern', at))
-      : join(fromWorld(creature.acts, at), one('hindernis', at), one('scheitern', at));
-    return [arrive, join(fail, one('weiter', at))];
+    // The premise's own obstacle once; later attempts meet the kind of problem's obstacles.
+    const obstacle = (k === 0 ? undefined : flavoured(plot, 'hindernis', at)) ?? one('hindernis', at);
+    // A creature of the place shows itself at the first attempt; later the problem speaks for itself.
+    const fail = knack ? join(knack, one('scheitern', at)) : join(k === 0 ? fromWorld(creature.acts, at) : undefined, obstacle, one('scheitern', at));
+    return [arrive, k === 0 ? join(fail, one('weiter', at)) : fail];
   };
   for (let k = 0; k < attempts; k++) {
     const d = k - 1;
@@ -224,7 +265,7 @@ export function tellPlot(input: PlotInput): Plotted {
       // Each way has its own scene and what comes of it there.
       const option = (p: WorldPlace, i: number) => {
         const [arrive, fail] = attemptAt(p, k + i);
-        const what = one('folge', { ort: { k: 'place', names: p.names }, helfer: { k: 'thing', np: creatureFor(p, k + i).np, plural: false } });
+        const what = one('folge', { ort: { k: 'place', names: p.names }, helfer: { k: 'thing', np: creatureFor(p).np, plural: false } });
         return { label: cap(p.names.to), blocks: [arrive, join(fail, what)] };
       };
       const prompt = one('frage', { ort: { k: 'place', names: a.names } }) ?? '';
@@ -232,7 +273,8 @@ export function tellPlot(input: PlotInput): Plotted {
       continue;
     }
     const place = stations[station++] ?? stations[0];
-    const way = k > 0 ? join(fromWorld(world.way.length > 0 ? world.way : world.travel), one('unterwegs')) : undefined;
+    // On the way the problem goes along, not the scenery.
+    const way = k > 0 ? one('unterwegs') : undefined;
     const [arrive, fail] = attemptAt(place, k);
     pieces.push(text(join(way, arrive), PicturePriority.arrival, place.scene, PLACE_SOUND[place.scene]), text(fail));
     const fact = learning.facts[k];
@@ -265,6 +307,8 @@ export function tellPlot(input: PlotInput): Plotted {
       resolution: join(r.explain, one('rätsel.gelöst', asker)),
     });
   };
+  // The low point: everything seems in vain, and someone thinks it over once more.
+  pieces.push(text(one('tiefpunkt') ?? ''));
   if (riddle && early) ask(riddle);
   pieces.push(text(join(one('wende'), riddleTurns ? undefined : one('idee')), PicturePriority.fork, goal.scene, SceneSound.sparkle));
   if (riddle && !early) ask(riddle);
