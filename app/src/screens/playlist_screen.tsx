@@ -175,9 +175,9 @@ export function PlaylistScreen({ playlistId }: { playlistId: string }) {
                 {error}
               </p>
             )}
+            <KeepPlaylistOffline detail={detail} />
             {hasStories ? (
               <>
-                <KeepPlaylistOffline detail={detail} />
                 <p className="mk-muted mk-playlist-lead">In dieser Reihenfolge wird vorgelesen. Zum Umsortieren einfach ziehen.</p>
                 <SortableEntries
                   stories={detail.stories}

@@ -67,4 +67,23 @@ describe('PlaylistScreen keeping the playlist offline', () => {
     expect(kept(first.state)).toEqual(['s1', 's2', 's3']);
     expect(detailLine()?.replace('\u00a0', ' ')).toMatch(/^3 Geschichten · /);
   });
+
+  it('offers nothing to keep in an empty playlist, but lets go of one emptied after it was kept', async () => {
+    const empty = await open({ inPlaylist: [] });
+    expect(screen.queryByRole('switch', { name: 'Offline verfügbar' })).toBeNull();
+    empty.view.unmount();
+
+    const emptied = await open();
+    await act(async () => void (await emptied.state.offlineStories.keepPlaylist('p1')));
+    emptied.view.unmount();
+    emptied.back.setPlaylist([]);
+    const again = renderApp(emptied.state, <p>Unten</p>);
+    await act(async () => void again.stack.push('page', <PlaylistScreen playlistId="p1" />));
+    await settle();
+    expect(kept(emptied.state)).toEqual([]);
+    expect(keepSwitch().getAttribute('aria-checked')).toBe('true');
+    await act(async () => void fireEvent.click(keepSwitch()));
+    expect(emptied.state.offlineStories.keptPlaylists).toEqual([]);
+    expect(emptied.offlineStore.entries.size).toBe(0);
+  });
 });

@@ -37,6 +37,9 @@ export function KeepPlaylistOffline({ detail }: { detail: PlaylistDetail }) {
     else void keep();
   };
 
+  // An empty playlist has nothing to keep; one kept before it was emptied can still be let go.
+  if (!kept && detail.stories.length === 0) return null;
+
   let line: string;
   if (progress) line = `Geschichte ${Math.min(progress.done + 1, progress.total)} von ${progress.total} wird geladen …`;
   else if (coverage) line = `${coverage.kept === coverage.total ? storiesLine(coverage.total) : `${coverage.kept} von ${storiesLine(coverage.total)}`} · ${storageSize(coverage.bytes)} auf dem Telefon`;
