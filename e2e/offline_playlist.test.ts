@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext, serviceWorkerInControl } from './browser';
-import { addProfile, apiRequest, registerFamily, writeStory } from './family';
-import { startServer } from './server';
+import { launchBrowser, serviceWorkerInControl } from './browser';
+import { apiRequest, writeStory } from './family';
+import { offlineFamily } from './offline_family';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,21 +24,14 @@ async function narrating(page: Page, title: string, place: string) {
 
 describe('a playlist kept on the phone', () => {
   it('is played story after story with the server stopped and the network off', { timeout: 300_000 }, async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-offline-playlist-'));
-    const server = await startServer({}, { dataDir });
-    const context = await phoneContext(browser);
+    const family = await offlineFamily(browser, 'offline-playlist');
+    const { context, page, token, kidId, server } = family;
     try {
-      const { token } = await registerFamily(server, 'offline-playlist');
-      const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
       const first = await writeStory(server, token, kidId, { sound: true });
       const second = await writeStory(server, token, kidId, { desc: 'Lina und das Traumschiff', sound: true });
       const created = await apiRequest(server, '/api/playlists', { method: 'POST', token, body: { name: 'Abendrunde', storyIds: [first.id, second.id] } });
       expect(created.status).toBe(201);
 
-      await context.addInitScript((t) => {
-        if (!localStorage.getItem('mondkiesel_token')) localStorage.setItem('mondkiesel_token', t);
-      }, token);
-      const page = await context.newPage();
       await page.goto(server.url);
       await page.getByRole('tab', { name: 'Playlisten' }).tap();
       await serviceWorkerInControl(page);
@@ -72,9 +62,7 @@ describe('a playlist kept on the phone', () => {
       expect(states.length).toBeGreaterThan(0);
       expect(states.every((s) => s === 'shown')).toBe(true);
     } finally {
-      await context.close();
-      await server.stop();
-      rmSync(dataDir, { recursive: true, force: true });
+      await family.close();
     }
   });
 });

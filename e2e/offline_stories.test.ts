@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext, serviceWorkerInControl } from './browser';
-import { addProfile, apiRequest, registerFamily, writeStory } from './family';
-import { startServer } from './server';
+import { launchBrowser, serviceWorkerInControl } from './browser';
+import { apiRequest, writeStory } from './family';
+import { offlineFamily } from './offline_family';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,25 +16,18 @@ type Block = { k: string; id?: string; options?: { label: string }[] };
 
 describe('a story kept on the phone', () => {
   it('is read and heard with the server stopped and the network off, and a choice made then reaches the server when it is back', { timeout: 240_000 }, async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-offline-'));
-    let server = await startServer({}, { dataDir });
-    const context = await phoneContext(browser);
+    const family = await offlineFamily(browser, 'offline');
+    const { context, page, token, kidId } = family;
     try {
-      const { token } = await registerFamily(server, 'offline');
-      const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
-      const story = await writeStory(server, token, kidId, { sound: true });
+      const story = await writeStory(family.server, token, kidId, { sound: true });
       // Everything but the last decision is settled, so the pictures before it show and one choice is left for the night.
       const decisions = story.tree.filter((b) => b.k === 'dec') as Block[];
       const last = decisions.at(-1)!;
       const choices = Object.fromEntries(decisions.slice(0, -1).map((b) => [b.id, 0]));
       const riddleSolved = Object.fromEntries(story.tree.filter((b) => b.k === 'rid').map((b) => [b.id, true]));
-      await apiRequest(server, `/api/stories/${story.id}/progress`, { method: 'PATCH', token, body: { choices, riddleSolved } });
+      await apiRequest(family.server, `/api/stories/${story.id}/progress`, { method: 'PATCH', token, body: { choices, riddleSolved } });
 
-      await context.addInitScript((t) => {
-        if (!localStorage.getItem('mondkiesel_token')) localStorage.setItem('mondkiesel_token', t);
-      }, token);
-      const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(family.server.url);
       await page.getByRole('tab', { name: 'Bibliothek' }).tap();
       await serviceWorkerInControl(page);
       await page.locator('.mk-library-open', { hasText: story.title }).tap();
@@ -51,8 +41,7 @@ describe('a story kept on the phone', () => {
       await page.getByRole('button', { name: 'Zurück' }).tap();
       await page.locator('.mk-library-tile', { hasText: story.title }).locator('.mk-offline-mark', { hasText: /Offline · \d/ }).waitFor();
 
-      const port = server.port;
-      await server.stop();
+      await family.server.stop();
       await context.setOffline(true);
       await page.reload();
       await page.getByRole('heading', { name: 'Keine Verbindung zum Mondkiesel-Server …' }).waitFor();
@@ -76,30 +65,21 @@ describe('a story kept on the phone', () => {
       expect(states.length).toBeGreaterThan(0);
       expect(states.every((s) => s === 'shown')).toBe(true);
 
-      server = await startServer({}, { dataDir, port });
+      await family.restart();
       await context.setOffline(false);
       await chip.getByText('Gespeichert', { exact: true }).waitFor({ timeout: 90_000 });
-      const saved = (await (await apiRequest(server, `/api/stories/${story.id}`, { token })).json()) as { story: { progress: { choices: Record<string, number> } } };
+      const saved = (await (await apiRequest(family.server, `/api/stories/${story.id}`, { token })).json()) as { story: { progress: { choices: Record<string, number> } } };
       expect(saved.story.progress.choices).toEqual({ ...choices, [last.id!]: 0 });
     } finally {
-      await context.close();
-      await server.stop();
-      rmSync(dataDir, { recursive: true, force: true });
+      await family.close();
     }
   });
 
   it('keeps the narration rendered anew for other choices in place of the old one, and plays it offline', { timeout: 240_000 }, async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-offline-renewed-'));
-    const server = await startServer({}, { dataDir });
-    const context = await phoneContext(browser);
+    const family = await offlineFamily(browser, 'offline-neu');
+    const { context, page, token, kidId, server } = family;
     try {
-      const { token } = await registerFamily(server, 'offline-neu');
-      const kidId = await addProfile(server, token, { name: 'Lea', kind: 'kind', age: 6, voice: 'weiblich' });
       const story = await writeStory(server, token, kidId);
-      await context.addInitScript((t) => {
-        if (!localStorage.getItem('mondkiesel_token')) localStorage.setItem('mondkiesel_token', t);
-      }, token);
-      const page = await context.newPage();
       await page.goto(server.url);
       await page.getByRole('tab', { name: 'Bibliothek' }).tap();
       await serviceWorkerInControl(page);
@@ -138,9 +118,7 @@ describe('a story kept on the phone', () => {
       await page.locator('.mk-narration-title', { hasText: 'Hörbuch läuft …' }).waitFor();
       await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '00:00');
     } finally {
-      await context.close();
-      await server.stop();
-      rmSync(dataDir, { recursive: true, force: true });
+      await family.close();
     }
   });
 });
