@@ -235,7 +235,8 @@ function outfit(kind: number, k: number, clipId: string): string {
   }
 }
 
-function hat(kind: number): string {
+/** The hat alone, in the avatar's box; a hat looks the same from the front and from the side. */
+export function avatarHat(kind: number): string {
   switch (kind) {
     case 1:
       return (
@@ -331,7 +332,7 @@ export function avatarHead(avatar: AvatarLook): { neck: string; chest: string; h
       face(look, skin, hair),
       hairFront[look.hair](hair),
       extra.face,
-      hat(look.hat),
+      avatarHat(look.hat),
     ].join(''),
   };
 }
@@ -350,7 +351,7 @@ export function avatarBackHead(avatar: AvatarLook): { neck: string; chest: strin
       `<ellipse cx="100" cy="90" rx="38" ry="41" fill="${hair.fill}" ${outline}/>`,
       `<path d="M78 70 Q100 56 122 70" fill="none" stroke="${hair.light}" stroke-width="3" stroke-linecap="round"/>`,
       hairBack[look.hair](hair),
-      hat(look.hat),
+      avatarHat(look.hat),
     ].join(''),
   };
 }

@@ -54,7 +54,7 @@ const things: Record<SceneObject, string> = {
 
 const doing: Record<SceneAction, string> = {
   walk: 'walking', stand: 'standing', sit: 'sitting', point: 'pointing', hold: 'holding it', look: 'looking up', kneel: 'kneeling',
-  hug: 'hugging', wave: 'waving', run: 'running',
+  hug: 'hugging', wave: 'waving', run: 'running', talk: 'talking to each other',
 };
 
 const skins = ['very fair skin', 'fair skin', 'light brown skin', 'brown skin', 'dark brown skin'];

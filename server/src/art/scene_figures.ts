@@ -16,6 +16,10 @@ export interface PlacedFigure {
   held?: string;
   /** Seen from behind, looking into the picture. */
   back?: boolean;
+  /** Seen from the side, facing `facing` (else towards the key object). */
+  side?: boolean;
+  /** Which way the figure turns: two who hug or talk face each other. */
+  facing?: 1 | -1;
 }
 
 export interface Box {
@@ -55,13 +59,14 @@ export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Ar
   const unit = arrangement.childHeight / childUnits;
   const drawn = figures.map((placed, i) => {
     if (placed.figure.kind === 'person') {
-      const facing: 1 | -1 = arrangement.lookAt >= arrangement.centre ? 1 : -1;
+      const facing: 1 | -1 = placed.facing ?? (arrangement.lookAt >= arrangement.centre ? 1 : -1);
       const body = personFigure(placed.figure.look, {
         action: placed.action,
         grownUp: placed.figure.grownUp === true,
         facing,
         held: placed.held,
         back: placed.back === true,
+        side: placed.side === true,
         key: `${i}`,
       });
       return { markup: body.markup, height: body.height, face: body.face, width: body.halfWidth * 2 * unit, scale: unit, pet: false };
@@ -91,13 +96,21 @@ export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Ar
     const half = Math.ceil(others.length / 2);
     row = [...others.slice(0, half), ...row.filter((i) => middle.has(i)), ...others.slice(half)];
   }
-  const gap = arrangement.childHeight * 0.06;
-  const total = row.reduce((sum, i) => sum + drawn[i].width, 0) + gap * (row.length - 1);
+  // Two who face each other stand side by side, the one turned right on the left; a hug closes the gap.
+  const toRight = figures.findIndex((f) => f.facing === 1);
+  const toLeft = figures.findIndex((f) => f.facing === -1);
+  if (toRight >= 0 && toLeft >= 0) {
+    row = row.filter((i) => i !== toLeft);
+    row.splice(row.indexOf(toRight) + 1, 0, toLeft);
+  }
+  const close = toRight >= 0 && toLeft >= 0 && figures[toRight].action === 'hug';
+  const gapAfter = (i: number) => (close && i === toRight ? -arrangement.childHeight * 0.14 : arrangement.childHeight * 0.06);
+  const total = row.reduce((sum, i, k) => sum + drawn[i].width + (k < row.length - 1 ? gapAfter(i) : 0), 0);
   const positions = new Map<number, number>();
   let at = arrangement.centre - total / 2;
   for (const i of row) {
     positions.set(i, at + drawn[i].width / 2);
-    at += drawn[i].width + gap;
+    at += drawn[i].width + gapAfter(i);
   }
 
   const faces: Box[] = [];

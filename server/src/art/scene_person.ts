@@ -3,6 +3,7 @@
 import type { SceneAction } from '../domain/scene_description.js';
 import { clampAvatar, type AvatarLook } from '../domain/look.js';
 import { avatarBackHead, avatarHead, outfitColours } from './avatar.js';
+import { avatarSideHead } from './avatar_side.js';
 import { skinTones } from './palettes.js';
 import { darken, ink, outline } from './svg.js';
 
@@ -18,6 +19,8 @@ export interface PersonOptions {
   key: string;
   /** Seen from behind: the back of the head, no face. */
   back?: boolean;
+  /** Seen from the side, turned the way it faces: walking somewhere, or face to face with someone. */
+  side?: boolean;
 }
 
 export interface FigureDrawing {
@@ -57,6 +60,7 @@ const poses: Record<SceneAction, Pose> = {
   hug: { left: [70, 40], right: [88, 110], legs: [4, 2], armsInFront: true },
   wave: { left: [12, 8], right: [150, 175], legs: [3, 3] },
   run: { left: [55, -20], right: [-25, -60], legs: [32, -22] },
+  talk: { left: [12, 8], right: [40, 75], legs: [3, 3] },
 };
 
 const pants = ['#3F5A8A', '#2C3A78', '#7A4B8C', '#4C5A6B', '#5B3A78', '#6B4F3A'];
@@ -72,6 +76,7 @@ function limb(points: readonly (readonly [number, number])[], colour: string, wi
 }
 
 export function personFigure(avatar: AvatarLook, options: PersonOptions): FigureDrawing {
+  if (options.side && sideActions.has(options.action)) return sideFigure(avatar, options);
   const look = clampAvatar(avatar);
   const pose = poses[options.action];
   const skin = skinTones[look.skin];
@@ -202,4 +207,76 @@ function sittingLegs(hip: number, outfit: number): string {
     limb([[side * 12, hip - 8], [side * 40, hip - 4], [side * 8, hip + 2]], colour, 17) +
     `<ellipse cx="${side * 6}" cy="${hip + 3}" rx="10" ry="6" fill="${shoe}" ${outline}/>`;
   return leg(-1) + leg(1);
+}
+
+// From the side: each arm as [upper, fore] degrees forward of hanging straight down (negative: backwards),
+// the legs' stride forward and back.
+interface SidePose {
+  front: Arm;
+  rear: Arm;
+  stride: number;
+}
+const sidePoses: Partial<Record<SceneAction, SidePose>> = {
+  walk: { front: [28, 40], rear: [-26, -14], stride: 20 },
+  run: { front: [55, 100], rear: [-50, -20], stride: 32 },
+  stand: { front: [8, 14], rear: [-6, -2], stride: 4 },
+  talk: { front: [30, 75], rear: [-6, -2], stride: 5 },
+  point: { front: [100, 100], rear: [-8, -4], stride: 6 },
+  hug: { front: [80, 95], rear: [70, 85], stride: 6 },
+  wave: { front: [150, 170], rear: [-6, -2], stride: 4 },
+  look: { front: [14, 30], rear: [-8, -4], stride: 5 },
+};
+/** What a figure can do seen from the side; sitting, kneeling and holding something up read best from the front. */
+export const sideActions: ReadonlySet<SceneAction> = new Set(Object.keys(sidePoses) as SceneAction[]);
+
+/** The figure turned to face `facing`: a narrower body, one arm in front of it and one behind, legs in stride. */
+function sideFigure(avatar: AvatarLook, options: PersonOptions): FigureDrawing {
+  const look = clampAvatar(avatar);
+  const pose = sidePoses[options.action]!;
+  const f = options.facing;
+  const skin = skinTones[look.skin];
+  const cloth = outfitColours[look.outfit];
+  const scale = [0.9, 1, 1.08][look.size];
+  const legLength = options.grownUp ? 92 : 60;
+  const torsoLength = options.grownUp ? 82 : 64;
+  const hip = -legLength;
+  const shoulder = hip - torsoLength;
+  const armScale = options.grownUp ? 1.25 : 1;
+  const arm = ([upper, fore]: Arm, colour: string) => {
+    const start = [f * 2, shoulder + 12] as const;
+    const elbow = [start[0] + f * Math.sin(rad(upper)) * 30 * armScale, start[1] + Math.cos(rad(upper)) * 30 * armScale] as const;
+    const hand = [elbow[0] + f * Math.sin(rad(fore)) * 27 * armScale, elbow[1] + Math.cos(rad(fore)) * 27 * armScale] as const;
+    return limb([start, elbow, hand], colour, 13) + `<circle cx="${r1(hand[0])}" cy="${r1(hand[1])}" r="7.5" fill="${skin}" ${outline}/>`;
+  };
+  const leg = (angle: number, colour: string) => {
+    const foot = [f * Math.sin(rad(angle)) * legLength, hip + Math.cos(rad(angle)) * legLength - 4] as const;
+    return limb([[0, hip], foot], colour, 17) + `<ellipse cx="${r1(foot[0] + f * 7)}" cy="${r1(foot[1] + 1)}" rx="14" ry="7" fill="${shoe}" ${outline}/>`;
+  };
+  const trousers = pants[look.outfit];
+  const hem = look.outfit === 4 ? -6 : look.outfit === 2 ? hip + 26 : hip + 6;
+  const flare = look.outfit === 4 || look.outfit === 2 ? 32 : 22;
+  const torso = `M${-flare} ${r1(hem)}L-20 ${r1(shoulder + 20)}Q-20 ${r1(shoulder)} -6 ${r1(shoulder)}L6 ${r1(shoulder)}Q20 ${r1(shoulder)} 20 ${r1(shoulder + 20)}L${flare} ${r1(hem)}Q0 ${r1(hem + 8)} ${-flare} ${r1(hem)}Z`;
+  const clipId = `mk-side-${options.key}`;
+  const pattern = outfitPattern(look.outfit, shoulder, hip);
+  const body =
+    `<path d="${torso}" fill="${cloth}"/>` +
+    (pattern ? `<defs><clipPath id="${clipId}"><path d="${torso}"/></clipPath></defs><g clip-path="url(#${clipId})">${pattern}</g>` : '') +
+    `<path d="${torso}" fill="none" ${outline}/>`;
+  const head = avatarSideHead(look);
+  // The head is drawn facing right; facing left it is mirrored about its own middle.
+  const turn = f === 1 ? '' : ' translate(200 0) scale(-1 1)';
+  const headAt = `translate(-100 ${shoulder - 138})${turn}`;
+  const held = options.held ? `<g transform="translate(${f * 24} ${r1(shoulder + 52)})">${options.held}</g>` : '';
+  const markup =
+    `<g transform="scale(${scale})">` +
+    arm(pose.rear, darken(cloth, 0.2)) +
+    leg(-pose.stride, darken(trousers, 0.2)) +
+    leg(pose.stride, trousers) +
+    body +
+    `<g transform="${headAt}">${head.neck}${head.head}</g>` +
+    held +
+    arm(pose.front, cloth) +
+    `</g>`;
+  const top = (shoulder - 138 + 48) * scale;
+  return { markup, height: -top, face: { top, bottom: (shoulder - 138 + 134) * scale, halfWidth: 42 * scale }, halfWidth: 40 * scale };
 }

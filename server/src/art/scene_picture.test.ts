@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ImageStyle } from '../../../contract/wire_words.js';
 import { sceneObjects, scenePlaces, type SceneDescription } from '../domain/scene_description.js';
 import { avatarHead } from './avatar.js';
+import { avatarSideHead } from './avatar_side.js';
 import { petFigure } from './pet.js';
 import type { SceneFigure } from './scene_figures.js';
 import { coverPicture, renderScene, renderThumb, type PictureRequest } from './scene_picture.js';
@@ -145,8 +146,23 @@ describe('scene pictures', () => {
     expect(svg).not.toContain(avatarHead(ben).head);
   });
 
+  it('shows who walks from the side, and two who talk or hug turned to each other; a cover shows their faces', () => {
+    const walking = renderScene(request({ description: { ...forest, figures: [{ profileId: 'mia', action: 'walk' }] } }));
+    expect(walking).toContain(avatarSideHead(mia).head);
+    expect(walking).not.toContain(avatarHead(mia).head);
+    for (const action of ['talk', 'hug'] as const) {
+      const description: SceneDescription = { ...forest, figures: [{ profileId: 'mia', action }, { profileId: 'ben', action: 'stand' }, { profileId: 'bello', action: 'sit' }] };
+      const svg = renderScene(request({ description }));
+      expect(svg, action).toContain(avatarSideHead(mia).head);
+      expect(svg, action).toContain(avatarSideHead(ben).head);
+      // Drawn facing right, one of the two heads is turned round to face the other.
+      expect(svg.match(/translate\(200 0\) scale\(-1 1\)/g), action).toHaveLength(1);
+      expect(renderThumb(request({ description }))).toContain(avatarHead(mia).head);
+    }
+  });
+
   it('leaves out a figure whose profile is gone, and still draws the scene', () => {
-    const description: SceneDescription = { ...forest, figures: [{ profileId: 'deleted', action: 'walk' }, { profileId: 'ben', action: 'walk' }] };
+    const description: SceneDescription = { ...forest, figures: [{ profileId: 'deleted', action: 'walk' }, { profileId: 'ben', action: 'stand' }] };
     const svg = renderScene(request({ description }));
     expect(svg).toContain(avatarHead(ben).head);
     expect(wellFormedProblems(svg)).toEqual([]);

@@ -1,7 +1,7 @@
 // A story picture as SVG, composed from the moment's description: the place at that light and weather,
 // the key object large, the family whole in their poses, in depth, in the story's drawing style.
 import type { ImageStyle, StoryWorld } from '../../../contract/wire_words.js';
-import type { SceneDescription, SceneObject } from '../domain/scene_description.js';
+import type { SceneDescription, SceneFigureNote, SceneObject } from '../domain/scene_description.js';
 import { darken, mix } from './scene_colour.js';
 import { arrangeFigures, type Box, type PlacedFigure, type SceneFigure } from './scene_figures.js';
 import { beamOf, glowFor, type Pool } from './scene_glow.js';
@@ -118,7 +118,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
 
   // At the window, and looking up at a wide sky, the family is seen from behind; a cover always shows faces.
   const fromBehind = !cover && (scene.place === 'window' || (layout.shot === 'wide' && scene.figures.some((f) => f.action === 'look')));
-  const figures = placedFigures(request, random, dark, fromBehind);
+  const figures = placedFigures(request, random, dark, fromBehind, cover);
   const holding = figures.some((f) => f.held !== undefined && f.heldObject === scene.keyObject);
   // The key object is not drawn twice: not when someone carries it, the castle not in front of the castle,
   // a rabbit not beside the family's own rabbit.
@@ -198,9 +198,21 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
 
 type Placed = PlacedFigure & { profileId: string; heldObject?: SceneObject };
 
-function placedFigures(request: PictureRequest, random: Random, dark: boolean, fromBehind: boolean): Placed[] {
+/** Who turns to whom: the first who hugs or talks, and the person next to them in the moment. */
+function facePair(notes: readonly SceneFigureNote[], looks: PictureRequest['looks']): [string, string] | undefined {
+  const people = notes.filter((n) => looks.get(n.profileId)?.kind === 'person');
+  const first = people.findIndex((n) => n.action === 'hug' || n.action === 'talk');
+  if (first < 0 || people.length < 2) return undefined;
+  const partner = people[first + 1] ?? people[first - 1];
+  return [people[first].profileId, partner.profileId];
+}
+
+function placedFigures(request: PictureRequest, random: Random, dark: boolean, fromBehind: boolean, cover: boolean): Placed[] {
   const { description: scene, looks } = request;
   const present = scene.figures.filter((f) => looks.has(f.profileId)).slice(0, 6);
+  // A cover shows faces; otherwise who walks is seen walking, and two who hug or talk face each other.
+  const pair = cover ? undefined : facePair(present, looks);
+  const pairAction = pair && present.find((n) => n.profileId === pair[0])!.action;
   const carried: SceneObject | undefined =
     scene.keyObject !== undefined && isSmallObject(scene.keyObject) ? scene.keyObject : dark && scene.light === 'lantern' ? 'lantern' : undefined;
   let given = false;
@@ -208,13 +220,19 @@ function placedFigures(request: PictureRequest, random: Random, dark: boolean, f
     const figure = looks.get(note.profileId)!;
     if (figure.kind === 'pet') return { profileId: note.profileId, figure, action: note.action };
     if (fromBehind) return { profileId: note.profileId, figure, action: note.action === 'hold' ? 'stand' : note.action, back: true };
+    if (pair?.includes(note.profileId)) {
+      return { profileId: note.profileId, figure, action: pairAction!, side: true, facing: note.profileId === pair[0] ? 1 : -1 };
+    }
     // One person carries the small thing of the moment; a lantern-lit night gives someone the lantern.
     const carries = !given && carried !== undefined && (note.action === 'hold' || (carried === 'lantern' && scene.keyObject !== 'lantern' && note.action !== 'sit'));
     if (carries) {
       given = true;
-      return { profileId: note.profileId, figure, action: 'hold', held: heldObject(carried, random), heldObject: carried };
+      // Who walks with it carries it along, seen from the side.
+      const walking = !cover && (note.action === 'walk' || note.action === 'run');
+      return { profileId: note.profileId, figure, action: walking ? note.action : 'hold', side: walking, held: heldObject(carried, random), heldObject: carried };
     }
-    return { profileId: note.profileId, figure, action: note.action === 'hold' ? 'stand' : note.action };
+    const action = note.action === 'hold' ? 'stand' : note.action;
+    return { profileId: note.profileId, figure, action, side: !cover && (action === 'walk' || action === 'run') };
   });
 }
 

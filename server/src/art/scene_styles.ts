@@ -308,7 +308,7 @@ const crayon: Painter = {
     return (
       path(shape, `fill="${lighten(shape.colour, canvas.dark ? 0.24 : 0.6)}"`) +
       path(shape, `fill="${hatch(canvas, saturate(shape.colour, 0.3))}"`) +
-      path(shape, lineAttrs(canvas.dark ? lighten(shape.colour, 0.55) : darken(shape.colour, 0.42), 3.4))
+      path(shape, canvas.dark ? lineAttrs(lighten(shape.colour, 0.55), 3.4) : lineAttrs(darken(shape.colour, 0.42), 4))
     );
   },
   surface: (markup, canvas) => `<g filter="${wax(canvas)}">${markup}</g>`,

@@ -32,6 +32,7 @@ describe('a picture’s alternative text', () => {
       scene({ place: 'waterfall', placeName: 'Donnerfall', time: 'night', figures: [{ profileId: 'ben', action: 'point' }], keyObject: 'nut' }),
       'Ben am Donnerfall bei Nacht, Ben zeigt auf eine Haselnuss',
     ],
+    [scene({ place: 'garden', figures: [{ profileId: 'mia', action: 'talk' }, { profileId: 'ben', action: 'stand' }] }), 'Mia und Ben im Garten, Mia spricht mit Ben'],
     [scene({ place: 'livingroom', time: 'evening', figures: [{ profileId: 'mia', action: 'sit' }] }), 'Mia sitzt im Wohnzimmer'],
     // Figures without a known name (a deleted profile) stay out of the text; with nobody left the place speaks.
     [scene({ place: 'meadow', figures: [{ profileId: 'gone', action: 'stand' }], keyObject: 'unicorn' }), 'Auf der Wiese: ein weißes Einhorn'],

@@ -127,6 +127,8 @@ function deed(name: string, action: SceneAction, object: SceneObject | undefined
       return `${name} winkt`;
     case 'run':
       return `${name} rennt los`;
+    case 'talk':
+      return other ? `${name} spricht mit ${other}` : `${name} erzählt`;
     default:
       return undefined;
   }

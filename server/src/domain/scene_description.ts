@@ -39,9 +39,9 @@ export type SceneWeather = (typeof sceneWeathers)[number];
 
 /**
  * What a figure does; `hold` holds the key object when it is small enough to carry, `look` looks up at
- * something, `hug` holds on to the figure beside it.
+ * something, `hug` holds on to the figure beside it, `talk` speaks with it face to face.
  */
-export const sceneActions = ['walk', 'stand', 'sit', 'point', 'hold', 'look', 'kneel', 'hug', 'wave', 'run'] as const;
+export const sceneActions = ['walk', 'stand', 'sit', 'point', 'hold', 'look', 'kneel', 'hug', 'wave', 'run', 'talk'] as const;
 export type SceneAction = (typeof sceneActions)[number];
 
 /** The one thing of the moment, drawn large. */

@@ -72,6 +72,11 @@ describe('a picture read from its paragraph', () => {
       place: 'waterfall', object: undefined, actions: { jonas: 'walk', mia: 'walk', bello: 'walk' },
     },
     {
+      paragraph: '„Wohin führt der Weg?“, fragte Mia. Jonas stand am Waldrand und überlegte.',
+      before: [away],
+      place: 'forest', object: undefined, actions: { jonas: 'stand', mia: 'talk', bello: 'stand' },
+    },
+    {
       paragraph: 'Zwischen dicken Wurzeln schimmerte etwas: die goldene Haselnuss! Jonas kniete sich hin.',
       before: ['Jonas, Mia und Bello liefen in den Wald.'],
       about: 'Die goldene Haselnuss',

@@ -119,6 +119,7 @@ export const actionWords: readonly Rule<SceneAction>[] = [
   [/(?:sah|sahen|schaute|schauten|blickte|blickten|guckte|guckten|sieht|schaut|blickt)\b[^.!?]{0,30}\b(?:hinauf|nach oben|empor|zum himmel|in den himmel)|staunend nach oben|legte(?:n)? den kopf in den nacken/iu, 'look'],
   [/\b(?:rannte|rannten|rennt|sauste|sausten|flitzte|flitzten|raste|rasten)\b/iu, 'run'],
   [/\b(?:saß|saßen|sitzt|setzte|setzten|lag|lagen|liegt|hockten)\b/iu, 'sit'],
+  [/\b(?:sagte|sagten|fragte|fragten|flüsterte|flüsterten|erzählte|erzählten|antwortete|antworteten)\b/iu, 'talk'],
   [/\b(?:hielt|hielten|hält|trug|trugen|trägt|nahm|nahmen|hob|hoben)\b|in der hand|in den händen/iu, 'hold'],
   [/\b(?:ging|gingen|geht|lief|liefen|läuft|wanderte|wanderten|stapfte|stapften|schritt|kletterte|kletterten|sprang|sprangen|erreichte|erreichten)\b|machte(?:n)? sich auf/iu, 'walk'],
 ];
