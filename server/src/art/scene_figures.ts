@@ -52,14 +52,18 @@ export interface Arrangement {
   ground: readonly Point[];
   /** These stand in the middle of the row, the others to both sides (a cover is cut to them). */
   middle?: ReadonlySet<number>;
+  /** Room left in the middle of the row, in px, for a fire the family sits round; each half turns to it. */
+  around?: number;
 }
 
 /** Places the figures as a group on the ground line, side by side around the group's middle. */
 export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Arrangement, random: Random): FigureLayout {
   const unit = arrangement.childHeight / childUnits;
+  // Round a fire, the first half of the figures sits left of it and the rest right.
+  const aroundSide = (i: number): -1 | 1 => (i < Math.ceil(figures.length / 2) ? -1 : 1);
   const drawn = figures.map((placed, i) => {
     if (placed.figure.kind === 'person') {
-      const facing: 1 | -1 = placed.facing ?? (arrangement.lookAt >= arrangement.centre ? 1 : -1);
+      const facing: 1 | -1 = placed.facing ?? (arrangement.around ? (aroundSide(i) < 0 ? 1 : -1) : arrangement.lookAt >= arrangement.centre ? 1 : -1);
       const body = personFigure(placed.figure.look, {
         action: placed.action,
         grownUp: placed.figure.grownUp === true,
@@ -104,7 +108,10 @@ export function arrangeFigures(figures: readonly PlacedFigure[], arrangement: Ar
     row.splice(row.indexOf(toRight) + 1, 0, toLeft);
   }
   const close = toRight >= 0 && toLeft >= 0 && figures[toRight].action === 'hug';
-  const gapAfter = (i: number) => (close && i === toRight ? -arrangement.childHeight * 0.14 : arrangement.childHeight * 0.06);
+  const half = Math.ceil(row.length / 2);
+  if (arrangement.around) row = [...row].sort((a, b) => a - b);
+  const gapAfter = (i: number) =>
+    arrangement.around && row.indexOf(i) === half - 1 ? arrangement.around : close && i === toRight ? -arrangement.childHeight * 0.14 : arrangement.childHeight * 0.06;
   const total = row.reduce((sum, i, k) => sum + drawn[i].width + (k < row.length - 1 ? gapAfter(i) : 0), 0);
   const positions = new Map<number, number>();
   let at = arrangement.centre - total / 2;

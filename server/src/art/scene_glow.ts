@@ -20,6 +20,8 @@ export interface Glow {
   sky?: Pool;
   /** Light on the ground and on what stands there, under the figures. */
   ground?: Pool;
+  /** A light on the thing the moment is about, over the dark, so it reads wherever it stands. */
+  thing?: Pool;
   /** The moon's light falling down to where the family stands. */
   beam?: { from: readonly [number, number]; to: readonly [number, number]; top: number; bottom: number };
   /** Where the dark closes in from: the middle of the light. */
@@ -44,14 +46,23 @@ export interface GlowFrame {
   group: Box | undefined;
   /** The moon or the window the sky's light comes from. */
   skyLight: { x: number; y: number; size: number };
+  /** The key thing, where one is drawn. */
+  thing?: { x: number; y: number; size: number };
   /** The light's colour: warm for a lantern or a fire, silver for the moon, the world's colour for magic. */
   colour: string;
 }
 
 export function glowFor(frame: GlowFrame): Glow {
+  const lit = lightOf(frame);
+  const { thing } = frame;
+  if (!thing) return lit;
+  return { ...lit, thing: { x: thing.x, y: thing.y, rx: thing.size * 0.75, ry: thing.size * 0.75, colour: '#fff3d6', strength: 0.3 } };
+}
+
+function lightOf(frame: GlowFrame): Glow {
   const { width: w, height: h, focus, night } = frame;
   const shade = frame.indoor ? (frame.calm ? 0.65 : 0.45) : night ? 0.9 : 0.75;
-  const strength = (night ? 0.9 : 0.78) * (frame.calm ? 0.7 : 1);
+  const strength = (night ? 0.9 : 0.78) * (frame.calm ? (frame.indoor ? 0.55 : 0.7) : 1);
   const group = frame.group ?? { x: w * 0.4, y: h * 0.5, width: w * 0.2, height: h * 0.3 };
   const x = group.x + group.width / 2;
   const feet = group.y + group.height;

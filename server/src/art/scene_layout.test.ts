@@ -9,6 +9,7 @@ describe('how a picture is composed', () => {
     ['hugging', scene({ figures: [{ profileId: 'mia', action: 'hug' }] }), 'close'],
     ['holding the thing of the moment', scene({ figures: [{ profileId: 'mia', action: 'hold' }] }), 'close'],
     ['kneeling', scene({ figures: [{ profileId: 'mia', action: 'kneel' }] }), 'close'],
+    ['sitting at a fire', scene({ keyObject: 'campfire', figures: [{ profileId: 'mia', action: 'sit' }] }), 'middle'],
     ['the writer asking for a wide view', scene({ shot: 'wide', figures: [{ profileId: 'mia', action: 'hug' }] }), 'wide'],
     ['a room, which has no distance', scene({ place: 'bedroom', shot: 'wide' }), 'middle'],
   ])('comes close or goes wide with what happens: %s', (_what, description, shot) => {

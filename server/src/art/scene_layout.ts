@@ -42,8 +42,10 @@ const lightOfShot: Record<SceneShot, LightFocus> = { wide: 'sky', middle: 'groun
 const lightTurns: readonly LightFocus[] = ['sky', 'faces', 'ground'];
 
 function shotFor(scene: SceneDescription, storySeed: number, ordinal: number): { shot: SceneShot; focus: LightFocus } {
-  const chosen = scene.shot !== undefined || scene.figures.some((f) => closeActions.has(f.action));
-  const shot = scene.shot ?? (chosen ? 'close' : turns[(storySeed + ordinal) % turns.length]);
+  // Round a fire the family is seen sitting, the fire between them.
+  const fireside = scene.keyObject === 'campfire' && scene.figures.some((f) => f.action === 'sit');
+  const chosen = scene.shot !== undefined || fireside || scene.figures.some((f) => closeActions.has(f.action));
+  const shot = scene.shot ?? (fireside ? 'middle' : chosen ? 'close' : turns[(storySeed + ordinal) % turns.length]);
   const focus: LightFocus = scene.keyObject === 'campfire' ? 'ground' : chosen ? lightTurns[(storySeed + ordinal) % lightTurns.length] : lightOfShot[shot];
   // Indoors there is no distance to show; a room's turn for the sky is lit by its window.
   return { shot: shot === 'wide' && ['bedroom', 'livingroom', 'window', 'cave', 'underwater'].includes(scene.place) ? 'middle' : shot, focus };
@@ -61,5 +63,5 @@ export function composition(storySeed: number, ordinal: number, scene: SceneDesc
   return { shot, group, object: left ? 0.78 : 0.22, ...frame, horizon, focus };
 }
 
-/** A close group for covers: the heroes large in the middle, in their own light. */
-export const coverComposition: Composition = { shot: 'middle', group: 0.5, object: 0.82, horizon: 0.56, childHeight: 0.5, objectSize: 0.46, drop: 0, focus: 'faces' };
+/** A close group for covers: the heroes large in the middle, standing in their light under a deep sky. */
+export const coverComposition: Composition = { shot: 'middle', group: 0.5, object: 0.82, horizon: 0.56, childHeight: 0.5, objectSize: 0.46, drop: 0, focus: 'ground' };

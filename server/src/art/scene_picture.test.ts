@@ -161,6 +161,15 @@ describe('scene pictures', () => {
     }
   });
 
+  it('seats the family on both sides of a fire', () => {
+    const description: SceneDescription = { ...forest, keyObject: 'campfire', figures: [{ profileId: 'mia', action: 'sit' }, { profileId: 'ben', action: 'sit' }] };
+    const { faces } = coverPicture(request({ description }));
+    const middle = (id: string) => faces.get(id)!.x + faces.get(id)!.width / 2;
+    // The cover's group, and so its fire, stands in the middle of the picture.
+    expect(middle('mia')).toBeLessThan(400 - 40);
+    expect(middle('ben')).toBeGreaterThan(400 + 40);
+  });
+
   it('leaves out a figure whose profile is gone, and still draws the scene', () => {
     const description: SceneDescription = { ...forest, figures: [{ profileId: 'deleted', action: 'walk' }, { profileId: 'ben', action: 'stand' }] };
     const svg = renderScene(request({ description }));

@@ -133,7 +133,9 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
   const middle = cover ? new Set(figures.flatMap((f, i) => (request.heroes?.includes(f.profileId) ? [i] : []))) : undefined;
   // Close up, the figures stand nearer than the ground line, their feet out of the picture.
   const ground = layout.drop === 0 ? backdrop.ground : backdrop.ground.map(([x, y]) => [x, y + layout.drop * height] as const);
-  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground, middle }, random);
+  // Around a fire the family sits on both sides of it, turned to it.
+  const around = object.around ? object.size * 1.1 : undefined;
+  const layoutOfFigures = arrangeFigures(figures, { centre: groupX, childHeight, lookAt: object.x, ground, middle, ...(around ? { around } : {}) }, random);
 
   const open = hasOpenSky(scene.place);
   // Under a moonlit sky the moon stands above the family; otherwise small, across from them.
@@ -157,6 +159,8 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
         indoor: backdrop.indoor === true,
         calm,
         group: union(layoutOfFigures.bodies),
+        // A small thing would be lost in the dark; creatures and buildings are large enough to read.
+        ...(object.shapes.length > 0 && scene.keyObject !== undefined && isSmallObject(scene.keyObject) ? { thing: { x: object.x, y: object.y, size: object.size } } : {}),
         skyLight: backdrop.view
           ? { x: backdrop.view.x + backdrop.view.width / 2, y: backdrop.view.y + backdrop.view.height / 2, size: backdrop.view.width / 2 }
           : { x: open ? Math.min(width * 0.88, Math.max(width * 0.12, moonX)) : width / 2, y: open ? height * 0.16 : height * 0.1, size: moonSize },
@@ -185,7 +189,7 @@ function compose(request: PictureRequest, layout: Composition, salt: string, cov
     // The family stands on the ground, in front of the land and behind what frames the picture; the sky's
     // light behind the land, the light on the ground over it, and the dark of the night around both.
     surface(painter.sky(canvas, { top: light.skyTop, bottom: light.skyBottom }) + painted[0] + pool(glow?.sky, 'sky-pool') + painted.slice(1, -1).join('') + pool(glow?.ground, 'ground-pool') + (glow?.beam ? beamOf(glow.beam, canvas.defs) : '')),
-    glow ? painter.shade(glow, canvas) : '',
+    glow ? painter.shade(glow, canvas) + pool(glow.thing, 'thing-pool') : '',
     painter.figures(figureMarkup, canvas),
     surface(painted[painted.length - 1]),
     painter.finish(canvas),
@@ -242,6 +246,8 @@ interface PlacedObject {
   /** The middle of the thing, and its size, where a light on it falls. */
   y: number;
   size: number;
+  /** The family gathers round it rather than beside it. */
+  around?: boolean;
 }
 
 function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdrop, random: Random, childHeight: number): PlacedObject {
@@ -249,7 +255,9 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   const building = buildings.has(object);
   let x = layout.object * width;
   // A thing standing beside the figures must not stand behind them.
-  if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
+  const gather = object === 'campfire';
+  if (gather) x = layout.group * width;
+  else if (!building && placing !== 'sky' && Math.abs(x - layout.group * width) < width * 0.22) x = layout.group < 0.5 ? width * 0.8 : width * 0.2;
   // A creature stands about as tall as a child beside the family, and whole in the picture.
   const creature = isCreature(object);
   // A small thing the text names is drawn large, as a picture book shows what the story is about.
@@ -269,7 +277,7 @@ function objectShapes(object: SceneObject, layout: Composition, backdrop: Backdr
   if (placing === 'water' && backdrop.water !== undefined) return { x, y: backdrop.water - size * 0.4, size, shapes: drawObject(object, x, backdrop.water, size, random, 'mid') };
   // Close up, what stands beside the family stands as near as they do.
   const groundY = heightAt(backdrop.ground, x) + (building ? -height * 0.02 : height * (0.04 + layout.drop * 0.8));
-  return { x, y: groundY - size * 0.5, size, shapes: drawObject(object, x, groundY, size, random, building ? 'mid' : 'near') };
+  return { x, y: groundY - size * 0.5, size, around: gather, shapes: drawObject(object, x, groundY, size, random, building ? 'mid' : 'near') };
 }
 
 /** Sun, low sun or moon and stars; a moon that is the key object is drawn as that instead. */
@@ -302,7 +310,7 @@ function ownSky(light: Lighting, ordinal: number, dark: boolean, focus: LightFoc
   if (dark) {
     const dim = (f: number): Lighting['tint'] => [light.tint[0] * f, light.tint[1] * f, light.tint[2] * f];
     // A calm story's moonlit sky is softer.
-    const glow = calm ? 0.7 : 1;
+    const glow = calm ? 0.6 : 1;
     if (focus === 'sky') return { ...light, skyTop: mix(light.skyTop, '#56669f', 0.55 * glow), skyBottom: mix(light.skyBottom, '#e4e8fb', 0.85 * glow), tint: dim(0.62) };
     if (focus === 'ground') return { ...light, skyTop: darken(light.skyTop, 0.6), skyBottom: darken(light.skyBottom, 0.65), tint: dim(0.75) };
     // Close up, the faces stand against the evening sky.

@@ -292,7 +292,7 @@ const crayon: Painter = {
   sky(canvas, sky) {
     const filter = ` filter="${wax(canvas)}"`;
     // Night pictures are drawn on dark paper, so the grain between the strokes does not light them up.
-    const sheet = canvas.dark ? mix(paper, sky.top, 0.8) : paper;
+    const sheet = canvas.dark ? mix(paper, sky.top, 0.87) : paper;
     // A light layer of wax, then strokes of the sky colour, crossed by strokes of the horizon colour.
     return (
       skyRect(canvas, sheet) +
@@ -313,7 +313,7 @@ const crayon: Painter = {
   },
   surface: (markup, canvas) => `<g filter="${wax(canvas)}">${markup}</g>`,
   // Light laid on in strokes of a pale crayon, the dark in strokes of a deep brown one.
-  pool: (pool, _name, canvas) => flatPool({ ...pool, colour: lighten(pool.colour, 0.3) }, hatch(canvas, lighten(pool.colour, 0.3))),
+  pool: (pool, _name, canvas) => flatPool({ ...pool, colour: lighten(pool.colour, 0.3), strength: pool.strength * 0.4 }) + flatPool({ ...pool, colour: lighten(pool.colour, 0.3) }, hatch(canvas, lighten(pool.colour, 0.3))),
   shade: (glow, canvas) => shadeOver(glow, canvas.width, canvas.height, canvas.defs, '#4a1a10', hatch(canvas, '#4a1a10', -35)),
   finish: (canvas) => grain(canvas, 0.9, 0.25),
   // Faces must stay readable: the figures get the wobble of the stroke, not the gaps of the grain.
