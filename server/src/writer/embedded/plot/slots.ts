@@ -160,6 +160,15 @@ export function slotFaults(line: string): string[] {
     else if (m[2] && !SLOT_FORMS[kind].includes(m[2].toLowerCase())) faults.push(`„${m[0]}“: ${name} kennt die Form „${m[2]}“ nicht`);
   }
   const rest = line.replace(SLOT, '');
+  // Alternatives are one level deep: "{a|{b|c}}" would be told with its braces.
+  let depth = 0;
+  for (const ch of rest) {
+    depth += ch === '{' ? 1 : ch === '}' ? -1 : 0;
+    if (depth > 1) {
+      faults.push('Wahl in einer Wahl: {…{…}…}');
+      break;
+    }
+  }
   if (/\{[^{}|]*\}/.test(rest)) faults.push(`Platzhalter ohne Form oder Wahl: ${rest.match(/\{[^{}|]*\}/)![0]}`);
   if ((rest.match(/\{/g) ?? []).length !== (rest.match(/\}/g) ?? []).length) faults.push('Klammern { } gehen nicht auf');
   return faults;
