@@ -290,7 +290,7 @@ describe('the idea of the parent', () => {
     const all = text(story);
     // The dragon's fear is the problem from the start, and the dragon is the one who stops being afraid.
     expect(all).toMatch(/Der Drache hatte Angst vor der Dunkelheit|Vor der Dunkelheit fürchtete sich der Drache/);
-    expect(all).toMatch(/sagte der Drache leise|Der Drache holte tief Luft|lag der Drache ganz ruhig|zog der Drache nur die Decke/);
+    expect(all).toMatch(/sagte der Drache (ganz )?leise|Der Drache holte (ganz )?tief Luft|lag der Drache ganz (ruhig|entspannt)|zog der Drache nur die Decke/);
     expect(all).not.toMatch(/Mia hatte Angst/);
   });
 

@@ -208,8 +208,15 @@ export function tellPlot(input: PlotInput): Plotted {
     const chosen = fresh.pick(choice.map((u) => u.l));
     return choice.find((u) => u.l === chosen)!.filled;
   };
-  const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}) =>
-    fromWorld((words?.sections.get(section) ?? []).filter((l) => !ownProblem || !(l.includes('{held') && l.includes('{besitzer'))), extra);
+  // The child who speaks for the heroes is the owner too: no line has them comfort or ask themselves.
+  const speakerOwns = ownProblem && (besitzer.ref === held || besitzer.ref === heroes[0]);
+  // Nobody else sets out: no line speaks of "the others" or "all".
+  const alone = heroes.length + walkers.length === 1;
+  const fits = (l: string) =>
+    !(ownProblem && l.includes('{held') && l.includes('{besitzer')) &&
+    !(speakerOwns && l.includes('{kind') && l.includes('{besitzer')) &&
+    !(alone && /(?<!\p{L})(alle|allen|anderen)(?!\p{L})/u.test(l.replace(/\{alle[.:][^{}]*\}/g, '')));
+  const pick = (words: PlotWords | undefined, section: string, extra: Bindings = {}) => fromWorld((words?.sections.get(section) ?? []).filter(fits), extra);
   const flavoured = (words: PlotWords | undefined, section: string, extra: Bindings) => {
     for (const f of flavours) {
       const line = pick(words, `${section}.${f}`, extra);
@@ -246,9 +253,9 @@ export function tellPlot(input: PlotInput): Plotted {
     const look = fromWorld(place.looks, at);
     // Named by the look, the place is "dort" in the next sentence; else the arrival names it first.
     const named = look?.includes(place.names.np.noun) ?? false;
-    const there: Bindings = named ? { ...at, ort: { k: 'place', names: { ...place.names, at: 'dort' } } } : at;
     const arrival = named ? undefined : one('ankunft', at);
-    const arrive = join(arrival, look, one(`versuch.${k + 1}`, arrival ? there : at) ?? one('versuch', arrival ? there : at));
+    const there: Bindings = named || arrival ? { ...at, ort: { k: 'place', names: { ...place.names, at: 'dort' } } } : at;
+    const arrive = join(arrival, look, one(`versuch.${k + 1}`, there) ?? one('versuch', there));
     // The companion's own way of helping is told where the problem needs it.
     const knack = helper && helpAt.has(k) ? (one(`hilfe.${helper.knack}`, at) ?? (helper.kind === 'tier' ? undefined : one('hilfe', at))) : undefined;
     // The premise's own obstacle once; later attempts meet the kind of problem's obstacles.
