@@ -4,6 +4,7 @@ import { Refusal } from './domain/refusal.js';
 import { describeError, type Clock, type Logger, type Sleep } from './domain/runtime.js';
 import type { AppEnv } from './http/context.js';
 import { compressReplies } from './http/compress_replies.js';
+import { familyReplies } from './http/family_replies.js';
 import { errorReply, messages } from './http/errors.js';
 import { sessionGuard } from './http/session_guard.js';
 import { staticApp } from './http/static_app.js';
@@ -70,6 +71,8 @@ export interface ServerOptions {
 
 // Everything under /api needs a session except signing in, registering and single sign-on.
 const publicPaths = /^\/api\/auth\/(login|register|sso\/[^]*)$/;
+// The lists every screen of the app asks for, built from the family's rows alone.
+const familyLists = /^\/api\/(stories|profiles|playlists|auth\/me)$/;
 
 /** The server's table of contents: every API family with the dependencies it uses, then the built app. */
 export function createServer(options: ServerOptions): Hono<AppEnv> {
@@ -92,9 +95,10 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
   queueMicrotask(dropUnheard);
   setInterval(dropUnheard, 24 * 60 * 60 * 1000).unref();
   const guard = sessionGuard(db, clock);
+  const lists = familyReplies(familyLists, () => db.writes);
 
   app.use('/api/*', compressReplies());
-  app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, next)));
+  app.use('/api/*', async (c, next) => (publicPaths.test(c.req.path) ? next() : guard(c, async () => void (await lists(c, next)))));
 
   // What a narration says follows the profiles and the saved choices: a change to either is a new version.
   const changes = (changed: (c: Context<AppEnv>) => void): MiddlewareHandler<AppEnv> => async (c, next) => {

@@ -24,5 +24,10 @@ export interface Db {
 /** A database the server opened: queries, plus its end. */
 export interface OpenDb extends Db {
   readonly open: boolean;
+  /**
+   * Rises with every write statement and transaction through this database once it has ended: while it
+   * stands still, nothing stored has changed, so what was read from it still holds.
+   */
+  readonly writes: number;
   close(): Promise<void>;
 }

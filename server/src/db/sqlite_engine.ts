@@ -36,12 +36,20 @@ function sqliteDb(raw: Database.Database): OpenDb {
     while (busy) await busy;
   };
   let savepoints = 0;
+  let writes = 0;
+  const write = (sql: string, params: SqlValue[]): number => {
+    try {
+      return statement(sql).run(...params).changes;
+    } finally {
+      writes++;
+    }
+  };
 
   const inside: Db = {
     engine: 'sqlite',
     get: async <T>(sql: string, ...params: SqlValue[]) => statement(sql).get(...params) as T | undefined,
     all: async <T>(sql: string, ...params: SqlValue[]) => statement(sql).all(...params) as T[],
-    run: async (sql: string, ...params: SqlValue[]) => statement(sql).run(...params).changes,
+    run: async (sql: string, ...params: SqlValue[]) => write(sql, params),
     async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
       const name = `sp${++savepoints}`;
       raw.exec(`SAVEPOINT ${name}`);
@@ -61,6 +69,7 @@ function sqliteDb(raw: Database.Database): OpenDb {
 
   async function transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
     await idle();
+    const writesBefore = writes;
     let end!: () => void;
     busy = new Promise((resolve) => (end = resolve));
     try {
@@ -74,6 +83,8 @@ function sqliteDb(raw: Database.Database): OpenDb {
         throw error;
       }
     } finally {
+      // Counted again once its writes are committed or undone; a transaction that only read changes nothing.
+      if (writes !== writesBefore) writes++;
       busy = undefined;
       end();
     }
@@ -94,7 +105,10 @@ function sqliteDb(raw: Database.Database): OpenDb {
     },
     async run(sql: string, ...params: SqlValue[]) {
       if (busy) await idle();
-      return statement(sql).run(...params).changes;
+      return write(sql, params);
+    },
+    get writes() {
+      return writes;
     },
     transaction,
     snapshot: transaction,

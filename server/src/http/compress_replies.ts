@@ -7,7 +7,8 @@ const gzipAsync = promisify(gzip);
 const compressible = /^(application\/json|image\/svg\+xml)\b/;
 const minimumBytes = 1024;
 
-function acceptsGzip(header: string | undefined): boolean {
+/** Whether an Accept-Encoding header takes gzip. */
+export function acceptsGzip(header: string | undefined): boolean {
   if (!header) return false;
   return header.split(',').some((part) => {
     const [name, ...params] = part.trim().split(';');
