@@ -83,7 +83,7 @@ describe('listening to a story', () => {
 
     await activeParagraph().first().waitFor();
     expect(await playbackState()).toBe('playing');
-    await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '00:00');
+    await page.waitForFunction(() => document.querySelector('.mk-seek')?.getAttribute('aria-valuetext') !== '00:00');
 
     await page.getByRole('button', { name: 'Pause' }).tap();
     await title().filter({ hasText: 'Pausiert' }).waitFor();
@@ -92,7 +92,7 @@ describe('listening to a story', () => {
     const media = await playedMedia();
     expect(media.length).toBeGreaterThan(0);
     expect(media.every((m) => m.paused)).toBe(true);
-    const [minutes, seconds] = ((await page.locator('.mk-seek-thumb').getAttribute('aria-valuetext')) ?? '').split(':').map(Number);
+    const [minutes, seconds] = ((await page.locator('.mk-seek').getAttribute('aria-valuetext')) ?? '').split(':').map(Number);
     expect(Math.abs(minutes * 60 + seconds - Math.max(...media.map((m) => m.at)))).toBeLessThan(1.5);
 
     await page.getByRole('button', { name: 'Abspielen' }).tap();
@@ -104,7 +104,7 @@ describe('listening to a story', () => {
     const track = await page.locator('.mk-seek').boundingBox();
     await page.touchscreen.tap(track!.x + track!.width * 0.6, track!.y + track!.height / 2);
     await page.waitForFunction(() => {
-      const [m, s] = (document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') ?? '0:00').split(':').map(Number);
+      const [m, s] = (document.querySelector('.mk-seek')?.getAttribute('aria-valuetext') ?? '0:00').split(':').map(Number);
       return m * 60 + s > 60;
     });
     await page.waitForFunction((before) => document.querySelector('.mk-paragraph[data-active]')?.textContent !== before, firstActive);

@@ -50,7 +50,7 @@ describe('a story kept on the phone', () => {
 
       await page.getByRole('button', { name: 'Abspielen' }).tap();
       await page.locator('.mk-narration-title', { hasText: 'Hörbuch läuft …' }).waitFor();
-      await page.waitForFunction(() => document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext') !== '00:00');
+      await page.waitForFunction(() => document.querySelector('.mk-seek')?.getAttribute('aria-valuetext') !== '00:00');
       await page.getByRole('button', { name: 'Pause' }).tap();
 
       const chip = page.locator('.mk-save-chip');

@@ -13,7 +13,7 @@ const seconds = (clock: string) => {
   const [m, s] = clock.split(':').map(Number);
   return m * 60 + s;
 };
-const position = async () => seconds((await page.locator('.mk-seek-thumb').getAttribute('aria-valuetext')) ?? '00:00');
+const position = async () => seconds((await page.locator('.mk-seek').getAttribute('aria-valuetext')) ?? '00:00');
 
 async function openStory(title: string) {
   await page.getByRole('tab', { name: 'Bibliothek' }).tap();

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlaylistPlayback } from '../models/playlist_playback';
 import type { ReaderProgress, StoryDetail } from '../models/story';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
@@ -66,18 +66,6 @@ const bar = () => document.querySelector<HTMLElement>('.mk-narration-bar')!;
 
 afterEach(() => stories.clear());
 
-// The position slider measures its thumb; jsdom has no ResizeObserver.
-beforeAll(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
-afterAll(() => vi.unstubAllGlobals());
 
 describe('ReaderScreen', () => {
   it('shows a handed-over story at once: title, meta, items and the saved chip', async () => {
@@ -136,7 +124,28 @@ describe('ReaderScreen', () => {
     act(() => player.set({ storyId: 's1', phase: 'playing', position: 30_000, duration: (65 * 60 + 5) * 1000 }));
     expect(within(bar()).getByText('65:05')).toBeTruthy();
     expect(within(bar()).getByText('00:30')).toBeTruthy();
-    expect(within(bar()).getByRole('slider').getAttribute('aria-valuenow')).toBe(String(30_000 / 3_905_000));
+    const slider = within(bar()).getByRole<HTMLInputElement>('slider', { name: 'Position im Hörbuch' });
+    expect(Number(slider.value)).toBeCloseTo(30_000 / 3_905_000, 3);
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:30');
+    // A later second moves the clock and the slider along.
+    act(() => player.set({ position: 1_952_500 }));
+    expect(within(bar()).getByText('32:32')).toBeTruthy();
+    expect(Number(slider.value)).toBeCloseTo(0.5, 3);
+    expect(slider.getAttribute('aria-valuetext')).toBe('32:32');
+  });
+
+  it('moves the narration where the slider is let go, showing where the finger is meanwhile', async () => {
+    const { player } = await open(<ReaderScreen storyId="s1" story={storyDetail([text('x')])} />);
+    act(() => player.set({ storyId: 's1', phase: 'playing', position: 30_000, duration: 200_000 }));
+    const slider = within(bar()).getByRole<HTMLInputElement>('slider', { name: 'Position im Hörbuch' });
+    act(() => {
+      slider.value = '0.5';
+      slider.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(slider.getAttribute('aria-valuetext')).toBe('01:40');
+    expect(player.seek).not.toHaveBeenCalled();
+    act(() => void slider.dispatchEvent(new Event('change', { bubbles: true })));
+    expect(player.seek).toHaveBeenCalledWith(100_000);
   });
 
   it('the play button ignores taps while the audiobook is made, and pauses while it plays', async () => {

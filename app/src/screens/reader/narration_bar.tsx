@@ -1,5 +1,4 @@
-import * as Slider from '@radix-ui/react-slider';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useMessageBarController } from '../../platform/message_bar';
 import { usePageActive } from '../../platform/navigator';
 import { Spinner } from '../../views/spinner';
@@ -29,7 +28,7 @@ export function narrationTitleLine(reader: ReaderController): string {
   }
 }
 
-/** The second line as text; a known length is drawn as the position slider instead. */
+/** The second line as text; while playing it is the position instead, on a slider once the length is known. */
 export function narrationDetailLine(reader: ReaderController): string | undefined {
   const player = reader.player;
   switch (reader.phase) {
@@ -40,7 +39,7 @@ export function narrationDetailLine(reader: ReaderController): string | undefine
       return player.total < 1 ? 'Einen Moment …' : `Abschnitt ${player.done} von ${player.total} - du kannst so lange hier lesen.`;
     case 'playing':
     case 'paused':
-      return player.duration > 0 ? undefined : clock(player.position);
+      return undefined;
     case 'error':
       return player.error ?? renderFallback;
   }
@@ -97,16 +96,76 @@ function useMessagesAboveBar() {
   return bar;
 }
 
-/** Redraws with every step of the narration's position, unlike the list above it. */
+/**
+ * Calls `paint` after every render and whenever the narration's position moves: a second of narration
+ * writes the few texts and values that change straight into the page, without drawing the bar again.
+ */
+function usePositionPaint(reader: ReaderController, paint: () => void): void {
+  const latest = useRef(paint);
+  useLayoutEffect(() => {
+    latest.current = paint;
+    paint();
+  });
+  useEffect(() => reader.subscribePosition(() => latest.current()), [reader]);
+}
+
+/** The position as text, where the length is not known yet. */
+function MovingClock({ reader }: { reader: ReaderController }) {
+  const text = useRef<HTMLSpanElement>(null);
+  usePositionPaint(reader, () => {
+    if (text.current) text.current.textContent = clock(reader.player.position);
+  });
+  return <span ref={text} />;
+}
+
+/** The clock, the position slider and the length; a tap or a drag on the slider moves the narration. */
+function NarrationSeek({ reader }: { reader: ReaderController }) {
+  const at = useRef<HTMLSpanElement>(null);
+  const slider = useRef<HTMLInputElement>(null);
+  usePositionPaint(reader, () => {
+    const input = slider.current;
+    if (!at.current || !input) return;
+    const shown = clock(shownPositionMs(reader));
+    const value = sliderValue(reader);
+    at.current.textContent = shown;
+    // While a finger drags, the slider is where the finger is already.
+    if (reader.dragValue === undefined) input.value = String(value);
+    input.setAttribute('aria-valuetext', shown);
+    input.style.setProperty('--mk-seek-at', `${(value * 100).toFixed(2)}%`);
+  });
+  useEffect(() => {
+    const input = slider.current;
+    if (!input) return;
+    // `change` comes once the finger lets go (or a key was pressed); React's onChange is every move.
+    const commit = () => reader.seekTo(Number(input.value));
+    input.addEventListener('change', commit);
+    return () => input.removeEventListener('change', commit);
+  }, [reader]);
+  return (
+    <div className="mk-narration-seek">
+      <span ref={at} className="mk-clock" />
+      <input
+        ref={slider}
+        type="range"
+        className="mk-seek"
+        min={0}
+        max={1}
+        step={0.001}
+        defaultValue={0}
+        aria-label="Position im Hörbuch"
+        onInput={(event) => reader.setDragValue(Number(event.currentTarget.value))}
+      />
+      <span className="mk-clock">{clock(reader.player.duration)}</span>
+    </div>
+  );
+}
+
+/** Drawn when the narration's state changes; its position moves only the clock and the slider. */
 export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController; sleepTimer: SleepTimer }) {
-  useSyncExternalStore(reader.subscribePosition, () => reader.positionVersion);
   const bar = useMessagesAboveBar();
   const phase = reader.phase;
   const detail = narrationDetailLine(reader);
-  const value = sliderValue(reader);
-  const shown = shownPositionMs(reader);
   const resume = reader.resumeOffer;
-  const duration = reader.player.duration;
   const playLabel = phase === 'playing' ? 'Pause' : phase === 'preparing' ? 'Hörbuch wird erstellt' : 'Abspielen';
   return (
     <div ref={bar} className="mk-narration-bar">
@@ -134,26 +193,12 @@ export function NarrationBar({ reader, sleepTimer }: { reader: ReaderController;
           <p className="mk-narration-detail" data-error={phase === 'error' || undefined} role={phase === 'error' ? 'alert' : undefined}>
             {detail}
           </p>
+        ) : reader.player.duration > 0 ? (
+          <NarrationSeek reader={reader} />
         ) : (
-          <div className="mk-narration-seek">
-            <span className="mk-clock">{clock(shown)}</span>
-            <Slider.Root
-              className="mk-seek"
-              min={0}
-              max={1}
-              step={0.001}
-              value={[value]}
-              aria-label="Position im Hörbuch"
-              onValueChange={([v]) => reader.setDragValue(v)}
-              onValueCommit={([v]) => reader.seekTo(v)}
-            >
-              <Slider.Track className="mk-seek-track">
-                <Slider.Range className="mk-seek-range" />
-              </Slider.Track>
-              <Slider.Thumb className="mk-seek-thumb" aria-label="Position im Hörbuch" aria-valuetext={clock(shown)} />
-            </Slider.Root>
-            <span className="mk-clock">{clock(duration)}</span>
-          </div>
+          <p className="mk-narration-detail">
+            <MovingClock reader={reader} />
+          </p>
         )}
       </div>
       <SleepTimerButton timer={sleepTimer} />
