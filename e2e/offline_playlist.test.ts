@@ -17,7 +17,7 @@ async function narrating(page: Page, title: string, place: string) {
   await page.getByRole('heading', { level: 1, name: title }).waitFor();
   await page.getByText(`${title} · ${place}`).waitFor();
   await page.waitForFunction(() => {
-    const clock = document.querySelector('.mk-seek-thumb')?.getAttribute('aria-valuetext');
+    const clock = document.querySelector('.mk-seek')?.getAttribute('aria-valuetext');
     return clock !== undefined && clock !== null && clock !== '00:00';
   });
 }
