@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useMainShellRequest } from './platform/main_shell_request';
@@ -14,7 +14,7 @@ describe('Root', () => {
     expect(screen.getByRole('heading', { name: 'Willkommen zurück' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     // Every route sits in the frame: the stars behind, the column inside.
-    expect(container.querySelectorAll('.mk-starfield .mk-star')).toHaveLength(46);
+    await waitFor(() => expect(container.querySelectorAll('.mk-starfield .mk-star')).toHaveLength(46));
     expect(container.querySelector('.mk-column')).not.toBeNull();
     expect(document.title).toBe('Anmelden – Mondkiesel');
   });

@@ -1,13 +1,16 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { starBrightness, stars, twinkleAnimationName } from './star_field';
 import { StarFieldBackground } from './star_field_background';
 
 describe('StarFieldBackground', () => {
-  it('places every star at its place and size, twinkling on the 12-second clock', () => {
+  it('places every star at its place and size, twinkling on the 12-second clock, once the first frame is out', async () => {
     const { container } = render(<StarFieldBackground>Seite</StarFieldBackground>);
+    // The first frame shows the page on the glow alone.
+    expect(container.querySelectorAll('.mk-star')).toHaveLength(0);
+    expect(container.querySelector('.mk-starfield-child')!.textContent).toBe('Seite');
+    await waitFor(() => expect(container.querySelectorAll('.mk-star')).toHaveLength(46));
     const dots = [...container.querySelectorAll<HTMLElement>('.mk-star')];
-    expect(dots).toHaveLength(46);
     stars().forEach((star, i) => {
       const style = dots[i].style;
       expect([style.left, style.top]).toEqual([`${star.x * 100}%`, `${star.y * 100}%`]);
@@ -15,7 +18,6 @@ describe('StarFieldBackground', () => {
       expect(Number(style.opacity)).toBeCloseTo(starBrightness(star, 0), 6);
       expect(style.animation).toBe(`${twinkleAnimationName(i)} 12000ms linear infinite`);
     });
-    expect(container.querySelector('.mk-starfield-child')!.textContent).toBe('Seite');
   });
 
   it('puts the keyframes into the document once, however many star fields are shown', () => {

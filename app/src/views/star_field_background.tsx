@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { starBrightness, starClockMs, stars, twinkleAnimationName, twinkleKeyframes } from './star_field';
 
 // Glow just above the top edge: centre at y = -1.2 in alignment units is 10 % of the height above it,
@@ -18,17 +18,39 @@ function installKeyframes(): void {
   keyframesInstalled = true;
 }
 
+let starsShown = false;
+
+/** Calls `show` once the page's first frame is out: the stars never hold up the first screen. */
+function afterFirstFrame(show: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(show))) : undefined;
+  if (frame === undefined) timer = setTimeout(show);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The night sky behind every page: the glow in CSS, each star a small dot whose twinkle is a CSS
  * opacity animation on the 12-second clock. The compositor runs it, so an idle page costs the main
- * thread next to nothing, and the browser stops it while the page is hidden.
+ * thread next to nothing, and the browser stops it while the page is hidden. The stars come in just
+ * after the first frame, which shows the page on the glow alone.
  */
 export function StarFieldBackground({ children }: { children?: ReactNode }) {
-  installKeyframes();
+  const [shown, setShown] = useState(starsShown);
+  useEffect(() => {
+    if (shown) return;
+    return afterFirstFrame(() => {
+      installKeyframes();
+      starsShown = true;
+      setShown(true);
+    });
+  }, [shown]);
   return (
     <div className="mk-starfield" style={{ background: skyGradient }}>
       <div className="mk-stars" aria-hidden="true">
-        {stars().map((star, i) => (
+        {shown && stars().map((star, i) => (
           <span
             key={i}
             className="mk-star"
