@@ -109,7 +109,9 @@ function planned(request: StoryRequest): Planned | undefined {
     ...comps.map((f) => ({ id: f.id, name: f.N, role: 'companion' as const, ...(f.role && f.role !== 'erwachsen' ? { roleWord: cap(f.role) } : {}) })),
   ];
   const frame = readFrame(request.desc, family);
-  return frame && PLANNED.includes(frame.kind) ? { frame } : undefined;
+  // A next part's wish is told by the planner, which makes it the problem; the old telling pastes it in.
+  const kinds = request.previous ? [...PLANNED, 'wunsch'] : PLANNED;
+  return frame && kinds.includes(frame.kind) ? { frame } : undefined;
 }
 
 const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise'];

@@ -30,7 +30,8 @@ describe('the listener', () => {
   });
 
   it.each([
-    ['Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen ganz leise ihr Abendlied.', 'Der Mond schien hell über dem stillen Wasser des Sees. Und alle Frösche am Ufer sangen ganz leise ihr Abendlied.'],
+    ['Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen ganz leise ihr Abendlied.', 'Der Mond schien hell über dem stillen Wasser des Sees. Alle Frösche am Ufer sangen ganz leise ihr Abendlied.'],
+    ['Der Mond schien hell über dem stillen Wasser des Sees, aber die Frösche am Ufer schliefen schon tief und fest.', 'Der Mond schien hell über dem stillen Wasser des Sees. Aber die Frösche am Ufer schliefen schon tief und fest.'],
     ['Der Mond schien, und alle sangen.', 'Der Mond schien, und alle sangen.'],
     ['„Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen leise“, sagte Mia.', '„Der Mond schien hell über dem stillen Wasser des Sees, und alle Frösche am Ufer sangen leise“, sagte Mia.'],
   ])('splits a long sentence for a small listener, but never a short one or a quotation: %j', (text, shortened) => {

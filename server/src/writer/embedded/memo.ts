@@ -9,6 +9,8 @@ export interface StoryMemo {
   readonly place?: { readonly noun: string; readonly at: string };
   /** The open thread of an open end. */
   readonly hook?: { readonly id: string; readonly thread: string };
+  /** What the heroes kept from it, as a nominative phrase ("Mias Teddy"). */
+  readonly keepsake?: string;
   readonly part: number;
 }
 
@@ -51,6 +53,7 @@ export function parseMemo(raw: string | undefined): StoryMemo | undefined {
     companions: texts(m.companions),
     place: placeNoun && placeAt ? { noun: placeNoun, at: placeAt } : undefined,
     hook: hookId && hookThread ? { id: hookId, thread: hookThread } : undefined,
+    ...(text(m.keepsake) ? { keepsake: text(m.keepsake) } : {}),
     part: typeof m.part === 'number' && Number.isInteger(m.part) && m.part > 0 ? m.part : 1,
   };
 }

@@ -15,9 +15,19 @@ const NEW_CLAUSE = /, (und|aber|denn|doch) (?=(?:der|die|das|den|dem|ein|eine|ei
  * clauses meet at ", und", ", aber", ", denn" or ", doch". Quotations stay whole.
  */
 export function shortenForSmall(text: string): string {
-  return text.replace(/[^.!?…„“]+(?:„[^“]*“[^.!?…„]*)*[.!?…]+/gu, (sentence) => {
+  const startOf = (t: string) => t.trim().split(/\s+/).slice(0, 2).join(' ').toLowerCase();
+  return text.replace(/[^.!?…„“]+(?:„[^“]*“[^.!?…„]*)*[.!?…]+/gu, (sentence: string, offset: number) => {
     if (sentence.includes('„') || sentence.split(/\s+/).length <= LONG_FOR_SMALL) return sentence;
-    return sentence.replace(NEW_CLAUSE, (_, conjunction: string) => `. ${conjunction[0].toUpperCase()}${conjunction.slice(1)} `);
+    // "Der Mond …, und der Mond …" reads as a repetition once split, as does a clause that opens like the
+    // next sentence: such a sentence stays whole.
+    const near = [startOf(sentence), startOf(text.slice(offset + sentence.length))];
+    return sentence
+      .replace(NEW_CLAUSE, (whole: string, conjunction: string, at: number) => {
+        if (near.includes(startOf(sentence.slice(at + whole.length)))) return whole;
+        // Two main clauses joined by "und" stand as two sentences without it: a story of "Und …" openings drags.
+        return conjunction === 'und' ? '. ' : `. ${conjunction[0].toUpperCase()}${conjunction.slice(1)} `;
+      })
+      .replace(/\. (\p{Ll})/gu, (_, letter: string) => `. ${letter.toUpperCase()}`);
   });
 }
 

@@ -35,7 +35,7 @@ export function composePlot(request: StoryRequest, frame: Frame, premise?: { pre
     const plotted = tellPlot({
       request, frame, heroes, comps, rng, fresh,
       ...(premise ? { premise: premise.premise } : {}),
-      ...(memo?.hook ? { thread: memo.hook.thread } : {}),
+      ...(request.previous ? { before: { thread: memo?.hook?.thread, placeAt: memo?.place?.at, keepsake: memo?.keepsake } } : {}),
       ...(attempts ? { attempts } : {}),
     });
     return { ...plotted, fresh };
@@ -65,6 +65,7 @@ export function composePlot(request: StoryRequest, frame: Frame, premise?: { pre
     companions: comps.map((f) => f.N),
     place: { noun: told.goal.np.noun, at: told.goal.at },
     ...(told.hook ? { hook: told.hook } : {}),
+    ...(told.keepsake ? { keepsake: told.keepsake } : {}),
     part: (request.previous?.partIndex ?? 0) + 1,
   };
   const listener = request.forProfile.name.trim() || heroes[0].N;

@@ -27,6 +27,8 @@ const ideas: [string, { kind: string; owner?: [string, string]; lemma?: string; 
   ['Jetzt hat Bello seinen Ball verloren', { kind: 'verloren', owner: ['companion', 'Bello'], lemma: 'verlieren', object: ['den Ball', 'm'] }],
   ['Morgen muss Lea zum Zahnarzt', { kind: 'wunsch', owner: ['hero', 'Lea'], place: 'Zahnarzt' }],
   ['Oma besucht uns mit ihrem Hund', { kind: 'wunsch', owner: ['family', 'Oma'], lemma: 'besuchen' }],
+  ['Jetzt wollen sie den Mond besuchen', { kind: 'reise', lemma: 'besuchen', place: 'Mond' }],
+  ['Mia will einen Drachen besuchen', { kind: 'wunsch', owner: ['hero', 'Mia'], lemma: 'besuchen', object: ['den Drachen', 'm'] }],
 ];
 
 describe('an idea read as a frame', () => {

@@ -2,6 +2,7 @@
 // what (the object with its gender) and where — and so whose problem the story is about.
 import { type Gender, type NounPhrase, np } from '../grammar.js';
 import { isBarePlace, lookupNoun, verbLemma } from './lexicon.js';
+import { ownWords } from './own_words.js';
 
 export type PlotKind = 'verloren' | 'zahn' | 'angst' | 'machen' | 'lernen' | 'reise' | 'wunsch';
 
@@ -63,6 +64,7 @@ const FOR_KIND: readonly [PlotKind, readonly string[]][] = [
   ['reise', ['besuchen', 'reisen', 'fahren', 'verreisen', 'wandern']],
 ];
 
+const VISITS = ['besuchen', 'reisen', 'fahren', 'fliegen'];
 const JOURNEYS = /^(Reise|Ausflug|Fahrt|Flug|Urlaub|Wanderung|Ferien)$/;
 const isNounToken = (t: string) => /^\p{Lu}\p{Ll}+$/u.test(t);
 const adjectiveStem = (word: string) => word.replace(/(en|em|er|es|e)$/, '');
@@ -242,6 +244,14 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
   if (!lemma && owner?.role === 'figure' && owner.np) {
     object = { np: owner.np, plural: false };
     owner = undefined;
+  }
+  // "den Mond besuchen": a visit to a place named as its object is a journey there.
+  if (lemma && VISITS.includes(lemma) && !place && object && !object.plural) {
+    const prep = ownWords().destinations.get(object.np.noun);
+    if (prep) {
+      place = { name: object.np.noun, np: object.np, prep };
+      object = undefined;
+    }
   }
   if (!lemma && !object && !place) return undefined;
   const kind = kindOf(lemma, object, place);

@@ -15,6 +15,8 @@ export interface NounEntry {
 interface OwnWords {
   readonly nouns: readonly NounEntry[];
   readonly barePlaces: ReadonlySet<string>;
+  /** Places one travels to, with how one is there: "den Mond besuchen" is a journey "auf den Mond". */
+  readonly destinations: ReadonlyMap<string, 'an' | 'auf' | 'in'>;
   /** Sound words and the like, which no dictionary lists. */
   readonly known: ReadonlySet<string>;
 }
@@ -26,12 +28,18 @@ export function parseOwnWords(text: string): OwnWords {
   const nouns: NounEntry[] = [];
   const barePlaces = new Set<string>();
   const known = new Set<string>();
+  const destinations = new Map<string, 'an' | 'auf' | 'in'>();
   text.split('\n').forEach((raw, i) => {
     const line = raw.replace(/#.*/, '').trim();
     if (line === '') return;
     const sounds = /^bekannt:\s*(.+)$/.exec(line);
     if (sounds) {
       for (const word of sounds[1].split(/\s+/)) known.add(word);
+      return;
+    }
+    const goal = /^Reiseziele (an|auf|in):\s*(.+)$/.exec(line);
+    if (goal) {
+      for (const name of goal[2].split(/\s+/)) destinations.set(name, goal[1] as 'an' | 'auf' | 'in');
       return;
     }
     const bare = /^ohne Artikel:\s*(.+)$/.exec(line);
@@ -45,7 +53,7 @@ export function parseOwnWords(text: string): OwnWords {
     }
     nouns.push({ g: g as Gender, noun, obl: noun, gen: gen ?? (g === 'f' ? noun : `${noun}s`), ...(plural ? { plural } : {}) });
   });
-  return { nouns, barePlaces, known };
+  return { nouns, barePlaces, known, destinations };
 }
 
 export function ownWords(): OwnWords {

@@ -38,6 +38,8 @@ export const SLOT_KINDS: Readonly<Record<string, Binding['k']>> = {
   können: 'text',
   wie: 'text',
   faden: 'text', // what the part before left open
+  damals: 'text', // where the part before ended ("im alten Lindenhain")
+  andenken: 'text', // what the heroes kept from it
   neugier: 'text', // a child's question about a fact
   wissen: 'text', // its answer
   kind: 'figure', // the child listening

@@ -32,6 +32,15 @@ export interface Plotted {
   readonly title: string;
   readonly hook?: { readonly id: string; readonly thread: string };
   readonly goal: PlaceNames;
+  readonly keepsake?: string;
+}
+
+export interface PartBefore {
+  /** A nominative phrase. */
+  readonly thread?: string;
+  /** "im alten Lindenhain" */
+  readonly placeAt?: string;
+  readonly keepsake?: string;
 }
 
 export interface PlotInput {
@@ -43,8 +52,8 @@ export interface PlotInput {
   readonly comps: readonly Figure[];
   readonly rng: Rng;
   readonly fresh: FreshPicker;
-  /** What the part before left open, said as a nominative phrase. */
-  readonly thread?: string;
+  /** The part before: what it left open, where it ended, what the heroes kept. */
+  readonly before?: PartBefore;
   /** More attempts than the minutes ask for, when the story came out short. */
   readonly attempts?: number;
 }
@@ -237,8 +246,22 @@ export function tellPlot(input: PlotInput): Plotted {
   const learning = learningFor(request, rng, fresh, worlds.flatMap((w) => WORLDS[w.id].riddles));
 
   // Opening: the problem shown before anything happens.
-  if (input.thread) pieces.push(text(one('fortsetzung', { faden: { k: 'text', text: input.thread } }) ?? '', PicturePriority.opening, 'bedroom'));
-  pieces.push(text(join(fromWorld(world.evening), one('anfang')), PicturePriority.opening, 'bedroom'));
+  // A next part opens on what the part before left open, then its own problem, the family's wish, begins.
+  const before = input.before;
+  const recall: Bindings = before
+    ? {
+        faden: before.thread ? { k: 'text', text: before.thread } : undefined,
+        damals: before.placeAt ? { k: 'text', text: before.placeAt } : undefined,
+        andenken: before.keepsake ? { k: 'text', text: before.keepsake } : undefined,
+      }
+    : {};
+  if (before) {
+    const opening = before.thread
+      ? join(one('fortsetzung', recall) ?? one('fortsetzung.kurz', recall), one('fortsetzung.wieder', recall))
+      : one('fortsetzung.ohne', recall);
+    pieces.push(text(opening ?? '', PicturePriority.opening, 'bedroom'));
+  }
+  pieces.push(text(join(before ? undefined : fromWorld(world.evening), one('anfang')), before ? undefined : PicturePriority.opening, 'bedroom'));
   pieces.push(text(join(one('problem'), one('gefühl'))));
   pieces.push(text(join(one('entschluss'), fromWorld(world.travel)), PicturePriority.call, 'garden', SceneSound.footsteps));
 
@@ -320,7 +343,7 @@ export function tellPlot(input: PlotInput): Plotted {
   pieces.push(text(join(one('wende'), riddleTurns ? undefined : one('idee')), PicturePriority.fork, goal.scene, SceneSound.sparkle));
   if (riddle && !early) ask(riddle);
   pieces.push(text((riddleTurns ? one('lösung.rätsel') : undefined) ?? one('lösung') ?? '', PicturePriority.climax, goal.scene));
-  pieces.push(text(join(one('heimweg'), one('schluss')), PicturePriority.home, 'bedroom', SceneSound.night));
+  pieces.push(text(join(one('heimweg'), one('schluss'), before?.thread ? one('fortsetzung.ende', recall) : undefined), PicturePriority.home, 'bedroom', SceneSound.night));
   const sleepers = heroes.length <= 3 ? joinNames(heroes.map((f) => f.N)) : held.N;
   let hook: Plotted['hook'];
   const night = one(heroes.length > 1 ? 'gutenacht.viele' : 'gutenacht', { kind: figureBinding(singleRef(sleepers, 'neutral')) }) ?? '';
@@ -332,5 +355,6 @@ export function tellPlot(input: PlotInput): Plotted {
     pieces.push(text(night));
   }
   const title = cap(one('titel') ?? objectNp.nom);
-  return { pieces: pieces.filter((p) => p.k !== 't' || p.text.length > 0), title, ...(hook ? { hook } : {}), goal: goal.names };
+  const keepsake = one('andenken');
+  return { pieces: pieces.filter((p) => p.k !== 't' || p.text.length > 0), title, ...(hook ? { hook } : {}), goal: goal.names, ...(keepsake ? { keepsake } : {}) };
 }
