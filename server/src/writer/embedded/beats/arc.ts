@@ -64,7 +64,7 @@ const DIPS: readonly Dip[] = [
       `Dann kam ein Schreck: Der kleine Steg über den Graben war fort, {vom Wasser mitgenommen|einfach weggespült|vom letzten Regen davongetragen}. Ohne Steg ging es nicht weiter ${goal.names.to}.`,
       `${c.hero.N} setzte sich {auf einen Stein|an den Wegrand|ins feuchte Gras}. ${speech(`Vielleicht ${c.all.v('schaffe ich', 'schaffen wir')} es {doch nicht|heute gar nicht|nicht bis dorthin}`, 'seufzte', c.hero.N)}`,
       comfort(c, helper),
-      `Ein Stück weiter lag {ein umgestürzter Baumstamm|ein breites, altes Brett|eine Reihe flacher Trittsteine} quer über dem Graben – {eine Brücke, wie gemacht für kleine Füße|gerade richtig für vorsichtige Schritte|und hinüber ging es, Schritt für Schritt}.`,
+      `Ein Stück weiter lag {ein umgestürzter Baumstamm|ein breites, altes Brett|eine Reihe flacher Trittsteine} quer über dem Graben – {gerade richtig für vorsichtige Schritte|und hinüber ging es, Schritt für Schritt}.`,
     ),
   (c, goal, helper) =>
     join(

@@ -32,7 +32,7 @@ const AWE: readonly Text[] = [
   (c) => speech('So etwas habe ich noch {nie|nie im Leben|nirgends} gesehen', 'staunte', c.speaker().N),
   (c) => speech('Ist das {schön|gemütlich|herrlich} hier', 'seufzte', c.speaker().N),
   (c) => `${c.h.N} ${c.h.v('drehte', 'drehten')} sich langsam einmal im Kreis, um nur ja nichts zu verpassen.`,
-  (c) => speech('Das glaubt mir {zu Hause keiner|morgen niemand|in der Schule keiner}', 'flüsterte', c.speaker().N),
+  (c) => speech('Das glaubt mir {zu Hause keiner|morgen niemand}', 'flüsterte', c.speaker().N),
   (c) => `Vor lauter Staunen ${c.h.v('vergaß', 'vergaßen')} ${c.h.N} für einen Moment {das Weitergehen|alles andere|sogar die Müdigkeit}.`,
   (c) => speech('{Wie im Traum|Wie verzaubert|Wie in einem Märchen}', 'staunte', c.speaker().N),
 ];
@@ -203,7 +203,7 @@ const IDEAS: Record<ObstacleKind, readonly SolveLine[]> = {
     (c, f) =>
       `Da hatte ${f.N} eine Idee: Am Ufer lagen lauter flache Steine. Einer nach dem anderen landete im Bach, platsch, platsch, bis eine kleine Steinbrücke bis zum anderen Ufer reichte.`,
     (c, f) =>
-      `${f.N} entdeckte am Ufer einen langen, flachen Ast. Zusammen mit ein paar Steinen wurde daraus eine kleine Brücke, ein bisschen wacklig, aber fest genug für kleine Füße.`,
+      `${f.N} entdeckte am Ufer einen langen, flachen Ast. Zusammen mit ein paar Steinen wurde daraus eine kleine Brücke, ein bisschen wacklig, aber fest genug für vorsichtige Schritte.`,
     (c, f) =>
       `${f.N} lief ein Stück am Ufer entlang und fand eine Stelle, an der der Bach ganz breit und ganz flach wurde. Dort reichte das Wasser kaum über die Stiefelspitzen, und platsch, platsch, platsch ging es hinüber.`,
   ],

@@ -6,7 +6,8 @@ import type { WrittenStory } from '../../../domain/story_request.js';
 /** A phrase from the idea may end in a comma (", der Rennen fliegt,") where the sentence ends too. */
 const tidyCommas = (text: string) => text.replace(/,\s*([.!?:;])/g, '$1').replace(/,\s*,/g, ',');
 
-const LONG_FOR_SMALL = 14;
+/** From how many words a sentence is split: sooner for the smallest. */
+const longFor = (age: number) => (age <= 4 ? 9 : 14);
 // After ", und" a new clause begins with its subject or a word that leads one in, not with a verb.
 const NEW_CLAUSE = /, (und|aber|denn|doch) (?=(?:der|die|das|den|dem|ein|eine|einer|er|sie|es|alle|dann|da|dort|bald|jetzt|überall|plötzlich|auf|im|in|am|über|unter|jeder|jede|jedes|niemand|keiner|\p{Lu}))/gu;
 
@@ -14,10 +15,10 @@ const NEW_CLAUSE = /, (und|aber|denn|doch) (?=(?:der|die|das|den|dem|ein|eine|ei
  * A four- or five-year-old follows short sentences better: a long sentence is split where two main
  * clauses meet at ", und", ", aber", ", denn" or ", doch". Quotations stay whole.
  */
-export function shortenForSmall(text: string): string {
+export function shortenForSmall(text: string, age = 5): string {
   const startOf = (t: string) => t.trim().split(/\s+/).slice(0, 2).join(' ').toLowerCase();
   return text.replace(/[^.!?…„“]+(?:„[^“]*“[^.!?…„]*)*[.!?…]+/gu, (sentence: string, offset: number) => {
-    if (sentence.includes('„') || sentence.split(/\s+/).length <= LONG_FOR_SMALL) return sentence;
+    if (sentence.includes('„') || sentence.split(/\s+/).length <= longFor(age)) return sentence;
     // "Der Mond …, und der Mond …" reads as a repetition once split, as does a clause that opens like the
     // next sentence: such a sentence stays whole.
     const near = [startOf(sentence), startOf(text.slice(offset + sentence.length))];
@@ -32,7 +33,7 @@ export function shortenForSmall(text: string): string {
 }
 
 export function tidyFor(age: number | undefined): (text: string) => string {
-  return age !== undefined && age <= 5 ? (text) => shortenForSmall(tidyCommas(text)) : tidyCommas;
+  return age !== undefined && age <= 5 ? (text) => shortenForSmall(tidyCommas(text), age) : tidyCommas;
 }
 
 /** How many stories to write for one request and keep the freshest of: fewer for long ones, which take longer. */

@@ -16,6 +16,7 @@ import { type PlotWords, type WorldHelper, type WorldPlace, loadWords } from './
 import type { Premise } from './premises.js';
 import { type Binding, type Bindings, fill } from './slots.js';
 import { learningFor } from './learning.js';
+import { forAge, untag } from './age.js';
 import { unheardSentences } from '../pipeline/vary.js';
 
 export interface PlotScene {
@@ -111,6 +112,7 @@ export function tellPlot(input: PlotInput): Plotted {
   const common = all.plots.get('gemeinsam' as PlotKind)!;
 
   const held = groupRef(heroes);
+  const age = request.forProfile.age;
   // Who sets out: the heroes and the companions who walk (a fish stays in its jar at home).
   const walkers = comps.filter((f) => f.knack !== 'water');
   const party = groupRef([...heroes, ...walkers]);
@@ -202,8 +204,8 @@ export function tellPlot(input: PlotInput): Plotted {
   const names = [...heroes, ...comps].map((f) => f.N);
   const fromWorld = (lines: readonly string[], extra: Bindings = {}): string | undefined => {
     const bindings = { ...base, ...extra };
-    const usable = lines.flatMap((l) => {
-      const filled = fresh.isUsed(l) ? undefined : fill(l, bindings);
+    const usable = forAge(lines, age).flatMap((l) => {
+      const filled = fresh.isUsed(l) ? undefined : fill(untag(l), bindings);
       return filled === undefined ? [] : [{ l, filled }];
     });
     if (usable.length === 0) return undefined;

@@ -181,7 +181,7 @@ export const beruhigend: WorldBank = {
       hint: 'Durch einen flachen Bach führte eine Reihe {runder|glatter|moosiger} Trittsteine.',
       scenes: [
         (c) =>
-          `Im Bach lagen {flache, runde|glatte, graue|große, flache} Steine, als hätte jemand sie für kleine Füße {hingelegt|bereitgelegt|dort verteilt}. {Hüpf, hüpf, hüpf|Hopp, hopp, hopp|Eins, zwei, drei} – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und {glitzerte bei jedem Sprung|spritzte ein bisschen an die Stiefel|funkelte im Mondlicht}.`,
+          `Im Bach lagen {flache, runde|glatte, graue|große, flache} Steine, als hätte jemand sie zum Hüpfen {hingelegt|bereitgelegt|dort verteilt}. {Hüpf, hüpf, hüpf|Hopp, hopp, hopp|Eins, zwei, drei} – ${c.h.N} ${c.h.v('sprang', 'sprangen')} von einem Stein zum nächsten. Das Wasser gluckerte darunter hindurch und {glitzerte bei jedem Sprung|spritzte ein bisschen an die Stiefel|funkelte im Mondlicht}.`,
         (c) =>
           `Auf dem größten Stein in der Mitte saß ein {dicker grüner|kleiner, fleckiger|alter, runder} Frosch und quakte ein tiefes, gemütliches Lied. ${speech(`Quak, {schön|wie schön|wunderbar}, dass ${c.you('du da bist', 'ihr da seid')}. Quak`, '{sagte|quakte|rief}', 'der Frosch')} ${c.h.N} ${c.h.v('musste', 'mussten')} {kichern|lachen|schmunzeln}, und der Frosch hüpfte voraus, bis ${c.alle} sicher auf der anderen Seite ${c.all.v('stand', 'standen')}.`,
       ],
