@@ -33,7 +33,8 @@ function carryOver(request: StoryRequest, wishLeads: boolean): Carried | undefin
   const missing = memo ? [...memo.heroes, ...memo.companions].filter((n) => !present.has(n)) : [];
   const thread = memo?.hook?.thread;
   const pickup = wishLeads
-    ? thread && `Und ${thread}? Das blieb vorerst ein Geheimnis, denn heute Nacht wartete ein ganz neues Abenteuer.`
+    ? thread &&
+      `Und ${thread}? {Heute Abend war es wieder da|Auch heute Abend war es wieder da|Gerade heute Abend meldete es sich wieder}, und {diesmal schien es einen Wunsch mitzubringen|diesmal ließ es keine Ruhe, bis ein Wunsch daraus geworden war|diesmal war es, als wollte es zu einem neuen Abenteuer rufen}.`
     : (hook?.pickup ?? (thread ? `Weißt du noch? Da war etwas offen geblieben: ${thread}.` : undefined));
   return {
     recap: { pickup, title: previous.title.replace(/[„“"]/g, ''), placeAt: memo?.place?.at, missing },

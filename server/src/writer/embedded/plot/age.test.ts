@@ -24,6 +24,18 @@ describe('a planned story told for the listener’s age', () => {
     expect(big).toBeGreaterThanOrEqual(small + 2.5);
   });
 
+  it.each([
+    [3, 'Mia möchte schwimmen lernen', /tat es einfach|dann konnte/],
+    [10, 'Kim möchte zaubern lernen', /tat es einfach|dann konnte/],
+    [3, 'Mia verliert ihren Teddy', /Gefunden|wieder da|zurück/],
+    [10, 'Kim hat Angst vor dem Gewitter', /Angst wurde kleiner|mutig/],
+  ])('leaves no stage untold for a %i-year-old where only lines for other ages would fit (%s)', (age, desc, resolved) => {
+    const child = { ...(age < 8 ? mia : kim), age };
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      expect(spokenTexts(compose(request({ forProfile: child, heroes: [child], desc, seed })).tree).join(' ')).toMatch(resolved);
+    }
+  });
+
   it('opens at most one sentence in ten with „Und“ for a three-year-old', () => {
     const all = sentences(3);
     expect(all.filter((s) => /^„?Und\b/u.test(s)).length / all.length).toBeLessThanOrEqual(0.1);

@@ -204,10 +204,13 @@ export function tellPlot(input: PlotInput): Plotted {
   const names = [...heroes, ...comps].map((f) => f.N);
   const fromWorld = (lines: readonly string[], extra: Bindings = {}): string | undefined => {
     const bindings = { ...base, ...extra };
-    const usable = forAge(lines, age).flatMap((l) => {
+    const sayable = lines.flatMap((l) => {
       const filled = fresh.isUsed(l) ? undefined : fill(untag(l), bindings);
       return filled === undefined ? [] : [{ l, filled }];
     });
+    // The listener's age chooses among the lines that can be said here, so a stage is never left untold.
+    const suited = new Set(forAge(sayable.map((u) => u.l), age));
+    const usable = sayable.filter((u) => suited.has(u.l));
     if (usable.length === 0) return undefined;
     // Of the lines, those that can still be said in words this family has not heard.
     let choice = usable;
