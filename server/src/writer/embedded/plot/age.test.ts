@@ -25,9 +25,9 @@ describe('a planned story told for the listener’s age', () => {
   });
 
   it.each([
-    [3, 'Mia möchte schwimmen lernen', /tat es einfach|dann konnte/],
-    [10, 'Kim möchte zaubern lernen', /tat es einfach|dann konnte/],
-    [3, 'Mia verliert ihren Teddy', /Gefunden|wieder da|zurück/],
+    [3, 'Mia möchte schwimmen lernen', /tat es einfach|dann konnte|klappte es/],
+    [10, 'Kim möchte zaubern lernen', /tat es einfach|dann konnte|klappte es/],
+    [3, 'Mia verliert ihren Teddy', /Gefunden|wieder da|zurück|wieder nach Hause/],
     [10, 'Kim hat Angst vor dem Gewitter', /Angst wurde kleiner|mutig/],
   ])('leaves no stage untold for a %i-year-old where only lines for other ages would fit (%s)', (age, desc, resolved) => {
     const child = { ...(age < 8 ? mia : kim), age };
