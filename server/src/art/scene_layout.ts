@@ -46,7 +46,9 @@ function shotFor(scene: SceneDescription, storySeed: number, ordinal: number): {
   const fireside = scene.keyObject === 'campfire' && scene.figures.some((f) => f.action === 'sit');
   const chosen = scene.shot !== undefined || fireside || scene.figures.some((f) => closeActions.has(f.action));
   const shot = scene.shot ?? (fireside ? 'middle' : chosen ? 'close' : turns[(storySeed + ordinal) % turns.length]);
-  const focus: LightFocus = scene.keyObject === 'campfire' ? 'ground' : chosen ? lightTurns[(storySeed + ordinal) % lightTurns.length] : lightOfShot[shot];
+  // The writer's own shot keeps its light; one the action chose takes the story's turn.
+  const turned = chosen && scene.shot === undefined;
+  const focus: LightFocus = scene.keyObject === 'campfire' ? 'ground' : turned ? lightTurns[(storySeed + ordinal) % lightTurns.length] : lightOfShot[shot];
   // Indoors there is no distance to show; a room's turn for the sky is lit by its window.
   return { shot: shot === 'wide' && ['bedroom', 'livingroom', 'window', 'cave', 'underwater'].includes(scene.place) ? 'middle' : shot, focus };
 }
