@@ -107,6 +107,17 @@ function skyThroughWindow(frame: PlaceFrame, win: { x: number; y: number; w: num
   ];
 }
 
+/** What every room shares: its lamp-lit walls, the window the sky is seen through, the floor the family stands on. */
+function room(frame: PlaceFrame, floorY: number, win: { x: number; y: number; w: number; h: number }, wall: string): Pick<Backdrop, 'indoor' | 'view' | 'ground'> & { walls: Shape } {
+  const { width: w, height: h } = frame;
+  return {
+    indoor: true,
+    view: { x: win.x, y: win.y, width: win.w, height: win.h },
+    ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
+    walls: shape(rect(0, 0, w, floorY), wall, 'sky'),
+  };
+}
+
 const bedroom: Draw = (frame) => {
   const { random, width: w, height: h } = frame;
   const floorY = h * 0.74;
@@ -126,12 +137,11 @@ const bedroom: Draw = (frame) => {
   ])();
   const curtain = random.pick(['#e86f6f', '#6aa9ff', '#ffc55c', '#7fd4c1']);
   const rug = random.pick(['#7fd4c1', '#ff9cab', '#ffd166', '#b39ddb']);
+  const { walls, ...inside } = room(frame, floorY, win, wall);
   return {
-    indoor: true,
-    view: { x: win.x, y: win.y, width: win.w, height: win.h },
-    ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
+    ...inside,
     shapes: [
-      shape(rect(0, 0, w, floorY), wall, 'sky'),
+      walls,
       ...wallpaper,
       ...view,
       shape(frameBars, '#f4ecdf', 'mid', { line: 8 }),
@@ -167,12 +177,11 @@ const livingroom: Draw = (frame) => {
   const cover = random.pick(['#b0503c', '#4f7a8a', '#7a5a9a', '#5e8c5a']);
   const sofaTop = floorY - h * 0.26;
   const fireTop = floorY - h * 0.34;
+  const { walls, ...inside } = room(frame, floorY, win, wall);
   return {
-    indoor: true,
-    view: { x: win.x, y: win.y, width: win.w, height: win.h },
-    ground: [[0, floorY + h * 0.1], [w, floorY + h * 0.1]],
+    ...inside,
     shapes: [
-      shape(rect(0, 0, w, floorY), wall, 'sky'),
+      walls,
       ...Array.from({ length: 12 }, (_, i) => shape(rect(i * (w / 12), 0, w / 48, floorY), darken(wall, 0.06), 'sky')),
       ...skyThroughWindow(frame, win, 0.65, 4, []),
       shape(`M${win.x} ${win.y}h${win.w}v${win.h}h${-win.w}ZM${win.x + win.w / 2} ${win.y}v${win.h}`, '#f4ecdf', 'mid', { line: 7 }),
