@@ -66,11 +66,20 @@ function cachePath(): string {
 }
 const CACHE_FORMAT = 1;
 
+/** The lexicon spells some genitives of nouns ending in a hissing sound without their e: "des Schatzes", not "Schatzs". */
+function hissingGenitive(noun: string, g: Gender, gen: string): string {
+  if (g === 'f') return gen;
+  if (gen === `${noun}s` && /(s|z|ß|x)$/.test(noun)) return `${noun}es`;
+  // "des Kuss" lacks its ending too; "des Globus" is right as it is.
+  if (gen === noun && /(ss|z|ß|x)$/.test(noun)) return `${noun}es`;
+  return gen;
+}
+
 function fromCompact(c: Compact): Index {
   const nouns = new Map<string, NounEntry>();
   const plurals = new Map<string, NounEntry>();
   for (const [noun, g, obl, gen, plural] of c.nouns) {
-    const entry: NounEntry = { g, noun, obl, gen, ...(plural ? { plural } : {}) };
+    const entry: NounEntry = { g, noun, obl, gen: hissingGenitive(noun, g, gen), ...(plural ? { plural } : {}) };
     nouns.set(noun, entry);
     if (plural && plural !== noun && !plurals.has(plural)) plurals.set(plural, entry);
   }
@@ -182,7 +191,7 @@ export function lookupNoun(word: string): (NounEntry & { readonly pluralUsed?: b
   }
   const ending = ENDINGS.find(([re]) => re.test(word.toLowerCase()));
   if (!ending) return undefined;
-  return { g: ending[1], noun: word, obl: word, gen: ending[1] === 'f' ? word : `${word}s` };
+  return { g: ending[1], noun: word, obl: word, gen: hissingGenitive(word, ending[1], ending[1] === 'f' ? word : `${word}s`) };
 }
 
 /** A place that goes without an article ("Italien", "Paris"): said as "nach Italien", "in Italien". */
@@ -201,8 +210,33 @@ export function verbLemma(form: string, particle?: string): string | undefined {
   return verbs.get(lower) ?? participles.get(lower);
 }
 
+/** Particles a separable verb's participle may start with: "weg|ge|weht", "herunter|ge|fallen". */
+const SEPARABLE = ['herunter', 'hinunter', 'runter', 'heraus', 'hinaus', 'zurück', 'davon', 'weg', 'fort', 'hin', 'her', 'ab', 'an', 'auf', 'aus', 'ein', 'los', 'mit', 'um'];
+
+/**
+ * The infinitive of a participle said after "ist" or "hat": "gefallen" → "fallen" (not the verb
+ * "gefallen"), "geflogen" → "fliegen", "weggeweht" → "wegwehen" even where the lexicon lacks the compound.
+ */
+export function participleLemma(form: string): string | undefined {
+  const { participles, conjugation } = lexicon();
+  const plain = (f: string) => (f.startsWith('ge') && conjugation.get(f.slice(2))?.participle === f ? f.slice(2) : participles.get(f));
+  const lower = form.toLowerCase();
+  const direct = plain(lower);
+  if (direct) return direct;
+  const particle = SEPARABLE.find((p) => lower.startsWith(`${p}ge`));
+  const base = particle ? plain(lower.slice(particle.length)) : undefined;
+  return particle && base ? particle + base : undefined;
+}
+
 export function conjugate(lemma: string): Conjugation | undefined {
-  return lexicon().conjugation.get(lemma);
+  const { conjugation } = lexicon();
+  const known = conjugation.get(lemma);
+  if (known) return known;
+  // A separable compound the lexicon lacks conjugates as its base verb with the particle apart.
+  const particle = SEPARABLE.find((p) => lemma.startsWith(p) && conjugation.has(lemma.slice(p.length)));
+  if (!particle) return undefined;
+  const base = conjugation.get(lemma.slice(particle.length))!;
+  return { ...base, participle: particle + base.participle, particle };
 }
 
 /** Loads the lexicons now, so that the first story does not pay for it. */

@@ -90,6 +90,8 @@ function ownerOf(who: Who | undefined, heroes: readonly Figure[], comps: readonl
     return { ref: singleRef(who.name, GROWN_UP_VOICE[who.name as keyof typeof GROWN_UP_VOICE] ?? 'neutral'), isFigure: false };
   }
   const phrase = who.np!;
+  // "Die Igel" are "sie", and their verbs plural.
+  if (who.plural) return { ref: { ...groupRef([singleRef(phrase.nom, 'neutral'), singleRef(phrase.nom, 'neutral')]), N: phrase.nom }, isFigure: true };
   const ref = singleRef(phrase.nom, phrase.g === 'f' ? 'weiblich' : 'maennlich');
   // "Das Einhorn": neuter figures are "es".
   const neuter: Ref = phrase.g === 'n' ? { ...ref, er: 'es', Er: 'Es', ihn: 'es', ihm: 'ihm' } : ref;
