@@ -106,7 +106,11 @@ function planned(request: StoryRequest): Planned | undefined {
   const { heroes, comps } = figuresOf(request);
   const family: KnownFigure[] = [
     ...heroes.map((f) => ({ id: f.id, name: f.N, role: 'hero' as const })),
-    ...comps.map((f) => ({ id: f.id, name: f.N, role: 'companion' as const, ...(f.role && f.role !== 'erwachsen' ? { roleWord: cap(f.role) } : {}) })),
+    ...comps.map((f) => ({
+      id: f.id, name: f.N, role: 'companion' as const,
+      ...(f.role && f.role !== 'erwachsen' ? { roleWord: cap(f.role) } : {}),
+      ...(f.species ? { species: [f.species.label, f.species.noun.noun, ...(f.species.he ? [f.species.he.noun] : []), ...(f.species.she ? [f.species.she.noun] : [])] } : {}),
+    })),
   ];
   const frame = readFrame(request.desc, family);
   // A next part's wish is told by the planner, which makes it the problem; the old telling pastes it in.
@@ -114,7 +118,7 @@ function planned(request: StoryRequest): Planned | undefined {
   return frame && kinds.includes(frame.kind) ? { frame } : undefined;
 }
 
-const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise'];
+const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise', 'helfen'];
 
 /** The planned story with the fewest faults an editor would mark and the least the family has heard, of a few drafts. */
 function composePlanned(request: StoryRequest, plan: Planned): Composition {

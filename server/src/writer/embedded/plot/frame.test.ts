@@ -3,7 +3,7 @@ import { type KnownFigure, readFrame } from './frame.js';
 
 const family: KnownFigure[] = [
   { id: 'mia', name: 'Mia', role: 'hero' },
-  { id: 'bello', name: 'Bello', role: 'companion' },
+  { id: 'bello', name: 'Bello', role: 'companion', species: ['Hund'] },
   { id: 'lea', name: 'Lea', role: 'hero' },
   { id: 'minka', name: 'Minka', role: 'companion' },
 ];
@@ -43,6 +43,8 @@ const ideas: [string, { kind: string; owner?: [string, string]; lemma?: string; 
   // Someone who needs help owns the problem, wherever the idea names them.
   ['Minka ist auf einen hohen Baum geklettert und traut sich nicht herunter', { kind: 'helfen', owner: ['companion', 'Minka'], place: 'Baum', trouble: 'fest' }],
   ['Mia findet im Garten einen kleinen Igel, der friert', { kind: 'helfen', owner: ['figure', 'der kleine Igel'], place: 'Garten', trouble: 'kalt' }],
+  ['Der Hund ist krank', { kind: 'helfen', owner: ['companion', 'Bello'], trouble: 'krank' }],
+  ['Ein Hund ist krank', { kind: 'helfen', owner: ['figure', 'der Hund'], trouble: 'krank' }],
   ['Papa ist krank', { kind: 'helfen', owner: ['family', 'Papa'], trouble: 'krank' }],
   ['Ein Drache hat Schnupfen', { kind: 'helfen', owner: ['figure', 'der Drache'], trouble: 'krank' }],
   ['Die Sonne will nicht aufgehen', { kind: 'helfen', owner: ['figure', 'die Sonne'], lemma: 'aufgehen', trouble: 'nicht' }],

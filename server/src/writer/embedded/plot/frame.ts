@@ -54,6 +54,8 @@ export interface KnownFigure {
   readonly role: 'hero' | 'companion';
   /** Mama, Papa, Oma, Opa: a grown-up can be named by the role alone. */
   readonly roleWord?: string;
+  /** A pet's kind ("Hund", "Katze"): "Der Hund ist krank" is about the family's own dog. */
+  readonly species?: readonly string[];
 }
 
 const ARTICLES = new Set(['der', 'die', 'das', 'den', 'dem', 'des', 'ein', 'eine', 'einen', 'einem', 'einer', 'eines']);
@@ -188,9 +190,13 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
     used.add(0);
   } else {
     const span = spanAt(tokens, 0);
-    if (span && ARTICLES.has(tokens[0].toLowerCase())) {
+    if (span && (ARTICLES.has(tokens[0].toLowerCase()) || /^unser(e)?$/i.test(tokens[0]))) {
       const figure = phrase(span.noun, span.adjectives, tokens[0]);
-      if (figure) {
+      const pet = figure && !figure.plural && /^(der|die|das|unser|unsere)$/i.test(tokens[0]) ? family.find((f) => f.species?.includes(span.noun)) : undefined;
+      if (pet) {
+        owner = { role: pet.role, name: pet.name, figureId: pet.id };
+        for (let k = span.start; k < span.end; k++) used.add(k);
+      } else if (figure) {
         owner = { role: 'figure', name: figure.np.nom, np: figure.np, ...(figure.plural ? { plural: true } : {}) };
         for (let k = span.start; k < span.end; k++) used.add(k);
       }

@@ -116,7 +116,8 @@ export function tellPlot(input: PlotInput): Plotted {
   const held = groupRef(heroes);
   const age = request.forProfile.age;
   // Who sets out: the heroes and the companions who walk (a fish stays in its jar at home).
-  const walkers = comps.filter((f) => f.knack !== 'water');
+  // Someone who needs help stays where the trouble is.
+  const walkers = comps.filter((f) => f.knack !== 'water' && !(frame.kind === 'helfen' && f.id === frame.owner?.figureId));
   const party = groupRef([...heroes, ...walkers]);
   const owner = ownerOf(frame.owner, heroes, comps, held);
   // The companion who helps: a pet first, then a grown-up, then a brother or sister.
@@ -198,6 +199,7 @@ export function tellPlot(input: PlotInput): Plotted {
   // the kind of making.
   const flavours = [
     ...(ownProblem ? ['selbst'] : []),
+    ...(frame.trouble ? [frame.trouble] : []),
     ...(owner.isFigure ? ['figur'] : []),
     ...(frame.kind === 'machen' && frame.lemma && CRAFT[frame.lemma] ? [CRAFT[frame.lemma]] : []),
   ];
