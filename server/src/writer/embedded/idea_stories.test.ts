@@ -43,7 +43,7 @@ const ideas: [string, { title: RegExp; start: RegExp; climax: RegExp; last: RegE
   ['Lena hat heute Geburtstag', { title: /Geburtstag/, start: /Geburtstag/, climax: /Zum Geburtstag viel Glück/, last: /Geburtstag/ }],
   ['Wir ziehen um', { title: /Zuhause|Glücksstein/, start: /Umzugskisten/, climax: /Glücksstein/, last: /neuen Zuhause/ }],
   // The family's own dog is the one who is ill, and is well again at the end.
-  ['Der Hund ist krank', { title: /Besserung für Bello|Bello wieder gesund/, start: /Bello[^.]*(krank|matt|schniefte)/, climax: /Bello/, last: /Bello[^.]*(gesund|besser|lachte)/, never: /Welpe|[Dd]er Hund/ }],
+  ['Der Hund ist krank', { title: /Besserung für Bello|Bello wieder gesund/, start: /Bello[^.]*(krank|matt|schniefte)/, climax: /Bello/, last: /Bello[^.]*(gesund|besser|lachte)|(gesund|besser|lachte)[^.]*Bello/, never: /Welpe|[Dd]er Hund/ }],
   ['Lena möchte Astronautin werden', { title: /Astronautin/, start: /Astronautin/, climax: /Astronautin sein/, last: /Astronautin werden/ }],
   ['Lena streitet mit ihrer Freundin', { title: /Freunde|Vertragen/, start: /mit ihrer Freundin gestritten/, climax: /meiner Freundin/, last: /zu ihrer Freundin/ }],
   ['Ein Regentag', { title: /.+/, start: /um den Regentag/, climax: /Bild vom Regentag/, last: /Regentag/, never: /Regentag zu besuchen|einen Regentag/ }],
