@@ -118,7 +118,7 @@ function planned(request: StoryRequest): Planned | undefined {
   return frame && kinds.includes(frame.kind) ? { frame } : undefined;
 }
 
-const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise', 'helfen'];
+const PLANNED: readonly Frame['kind'][] = ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise', 'helfen', 'einschlafen', 'feiern', 'streit'];
 
 /** The planned story with the fewest faults an editor would mark and the least the family has heard, of a few drafts. */
 function composePlanned(request: StoryRequest, plan: Planned): Composition {

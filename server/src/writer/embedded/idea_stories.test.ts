@@ -40,13 +40,16 @@ const ideas: [string, { title: RegExp; start: RegExp; climax: RegExp; last: RegE
   ['Ein Ausflug zum Mondsee', { title: /Mondsee/, start: /Mondsee/, climax: /[Aa]m (stillen )?Mondsee/, last: /Mondsee/, never: /einen Ausflug|der Ausflug/ }],
   ['Eine Reise ins Zauberland', { title: /Zauberland/, start: /Zauberland/, climax: /[Ii]m Zauberland/, last: /Zauberland/ }],
   ['Wir gehen in den Zoo', { title: /Zoo/, start: /Zoo/, climax: /[Ii]m Zoo/, last: /Zoo/ }],
-  ['Lena hat heute Geburtstag', { title: /Geburtstag/, start: /Geburtstag/, climax: /Zum Geburtstag viel Glück/, last: /Geburtstag/ }],
+  // Her own birthday: the friends of the night, who sleep by day, are celebrated with by night.
+  ['Lena hat heute Geburtstag', { title: /Geburtstag/, start: /Lenas Geburtstag/, climax: /Lied für den Geburtstag/, last: /Lenas Geburtstag/ }],
   ['Wir ziehen um', { title: /Zuhause|Glücksstein/, start: /Umzugskisten/, climax: /Glücksstein/, last: /neuen Zuhause/ }],
   // The family's own dog is the one who is ill, and is well again at the end.
   ['Der Hund ist krank', { title: /Besserung für Bello|Bello wieder gesund/, start: /Bello[^.]*(krank|matt|schniefte)/, climax: /Bello/, last: /Bello[^.]*(gesund|besser|lachte)|(gesund|besser|lachte)[^.]*Bello/, never: /Welpe|[Dd]er Hund/ }],
   ['Lena möchte Astronautin werden', { title: /Astronautin/, start: /Astronautin/, climax: /Astronautin sein/, last: /Astronautin werden/ }],
-  ['Lena streitet mit ihrer Freundin', { title: /Freunde|Vertragen/, start: /mit ihrer Freundin gestritten/, climax: /meiner Freundin/, last: /zu ihrer Freundin/ }],
+  ['Lena streitet mit ihrer Freundin', { title: /Freunde|Freundin|Schritt/, start: /mit ihrer Freundin gestritten|Streit mit ihrer Freundin/, climax: /Entschuldigung/, last: /ihrer Freundin/, never: /Bild der Freundin/ }],
   ['Ein Regentag', { title: /.+/, start: /um den Regentag/, climax: /Bild vom Regentag/, last: /Regentag/, never: /Regentag zu besuchen|einen Regentag/ }],
+  // The family's own dog is the one to find, not along on the search.
+  ['Bello ist weggelaufen', { title: /^Wo ist Bello\?$|Bello/, start: /Bello/, climax: /Bello/, last: /Bello/, never: /Wunder|Lena und Bello|Bello schnüffelte|Bello \?/ }],
   ['Die Katze ist weggelaufen', { title: /Katze/, start: /Katze/, climax: /Katze/, last: /Katze/, never: /Ich habe die Katze/ }],
   ['Wir fliegen zum Mond', { title: /Mond/, start: /Mond/, climax: /Mond/, last: /Lena/ }],
 ];

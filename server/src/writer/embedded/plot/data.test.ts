@@ -63,7 +63,7 @@ describe('the writer’s data files', () => {
       expect(w.helpers.length).toBeGreaterThanOrEqual(2);
       expect(w.helpers.some((h) => !h.water)).toBe(true);
     }
-    for (const kind of ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise', 'helfen', 'wunsch', 'gemeinsam']) expect(words.plots.has(kind)).toBe(true);
+    for (const kind of ['verloren', 'zahn', 'angst', 'machen', 'lernen', 'reise', 'helfen', 'einschlafen', 'feiern', 'streit', 'wunsch', 'gemeinsam']) expect(words.plots.has(kind)).toBe(true);
   });
 });
 

@@ -48,6 +48,14 @@ const ideas: [string, { kind: string; owner?: [string, string]; lemma?: string; 
   ['Papa ist krank', { kind: 'helfen', owner: ['family', 'Papa'], trouble: 'krank' }],
   ['Ein Drache hat Schnupfen', { kind: 'helfen', owner: ['figure', 'der Drache'], trouble: 'krank' }],
   ['Die Sonne will nicht aufgehen', { kind: 'helfen', owner: ['figure', 'die Sonne'], lemma: 'aufgehen', trouble: 'nicht' }],
+  // A night of its own: sleeplessness, and a feast with whose it is.
+  ['Mia kann nicht einschlafen', { kind: 'einschlafen', owner: ['hero', 'Mia'], lemma: 'einschlafen' }],
+  ['Der Mond kann nicht schlafen', { kind: 'einschlafen', owner: ['figure', 'der Mond'], lemma: 'schlafen' }],
+  ['Mia hat Geburtstag', { kind: 'feiern', owner: ['hero', 'Mia'], object: ['den Geburtstag', 'm'] }],
+  ['Wir feiern Omas Geburtstag', { kind: 'feiern', owner: ['family', 'Oma'], lemma: 'feiern', object: ['den Geburtstag', 'm'] }],
+  ['Wir feiern im Garten', { kind: 'feiern', owner: ['hero', ''], lemma: 'feiern', object: ['das Fest', 'n'], place: 'Garten' }],
+  ['Mia hat Streit mit ihrer besten Freundin', { kind: 'streit', owner: ['hero', 'Mia'], object: ['die beste Freundin', 'f'] }],
+  ['Lea streitet mit ihrem Freund', { kind: 'streit', owner: ['hero', 'Lea'], lemma: 'streiten', object: ['den Freund', 'm'] }],
   ['Lea ist traurig, weil es regnet', { kind: 'helfen', owner: ['hero', 'Lea'], trouble: 'traurig' }],
 ];
 

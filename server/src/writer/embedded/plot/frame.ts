@@ -4,7 +4,7 @@ import { type Gender, type NounPhrase, np } from '../grammar.js';
 import { isBarePlace, lookupNoun, participleLemma, verbLemma } from './lexicon.js';
 import { ownWords } from './own_words.js';
 
-export type PlotKind = 'verloren' | 'zahn' | 'angst' | 'machen' | 'lernen' | 'reise' | 'helfen' | 'wunsch';
+export type PlotKind = 'verloren' | 'zahn' | 'angst' | 'machen' | 'lernen' | 'reise' | 'helfen' | 'einschlafen' | 'feiern' | 'streit' | 'wunsch';
 
 /** What is wrong with someone who needs help: cold, ill, stuck, fallen far from home, sad, or unable to do their own thing. */
 export type Trouble = 'kalt' | 'krank' | 'fest' | 'gefallen' | 'traurig' | 'nicht';
@@ -66,12 +66,13 @@ const PREPOSITIONS = new Set(['nach', 'in', 'im', 'ins', 'zum', 'zur', 'zu', 'an
 const PARTICLES = new Set(['weg', 'ab', 'an', 'auf', 'aus', 'ein', 'mit', 'zurück', 'los', 'fort', 'heim']);
 const GROWN_UPS = new Set(['Mama', 'Papa', 'Oma', 'Opa']);
 const CHILDREN = /^(Kinder|Geschwister)$/;
+const SUBORDINATE = new Set(['weil', 'denn', 'obwohl', 'dass', 'wenn', 'als', 'damit']);
 /** Auxiliaries of the perfect: what follows is a participle. */
 const PERFECT = new Set(['ist', 'sind', 'hat', 'haben', 'war', 'waren']);
 /** Prepositions whose phrase is never the object ("vom Himmel", "aus dem Nest"). */
 const ALSO_PREPOSITIONS = new Set(['vom', 'von', 'durch', 'für', 'ohne', 'gegen', 'um', 'hinter', 'neben', 'zwischen', 'ans', 'aufs']);
 const FOR_KIND: readonly [PlotKind, readonly string[]][] = [
-  ['verloren', ['verlieren', 'vermissen', 'verschwinden', 'weglaufen', 'suchen', 'verlegen', 'wegwehen', 'wegfliegen', 'davonfliegen', 'fortwehen']],
+  ['verloren', ['verlieren', 'vermissen', 'verschwinden', 'weglaufen', 'suchen', 'verlegen', 'wegwehen', 'wegfliegen', 'davonfliegen', 'fortwehen', 'verirren', 'verlaufen']],
   ['angst', ['fürchten', 'ängstigen']],
   ['machen', ['backen', 'bauen', 'basteln', 'kochen', 'reparieren', 'pflanzen', 'malen', 'nähen', 'machen', 'flicken', 'säen', 'schmücken']],
   ['lernen', ['lernen', 'üben']],
@@ -83,11 +84,14 @@ const TROUBLE_WORDS: readonly [Trouble, RegExp][] = [
   ['kalt', /^(frieren|friert|frierst|kalt|bibbern|bibbert|zittern|zittert|erfroren|durchgefroren)$/],
   ['krank', /^(krank|erkältet|verletzt|erkälten|verletzen|husten|hustet|niesen|niest|Schnupfen|Husten|Fieber|Bauchweh|Bauchschmerzen|Halsweh|Halsschmerzen|Kopfweh|Zahnweh|Ohrenweh|Erkältung|Beule|Aua)$/],
   ['fest', /^(feststecken|steckt|stecken|festgeklemmt|eingeklemmt|eingesperrt|gefangen)$/],
-  ['gefallen', /^(fallen|herunterfallen|runterfallen|hinunterfallen|herausfallen|hinfallen|abstürzen|verirren|verirrt|verlaufen|verflogen)$/],
+  ['gefallen', /^(fallen|herunterfallen|runterfallen|hinunterfallen|herausfallen|hinfallen|abstürzen)$/],
   ['traurig', /^(traurig|einsam|allein|weinen|weint|Kummer|Heimweh|unglücklich|betrübt)$/],
 ];
 
 const VISITS = ['besuchen', 'reisen', 'fahren', 'fliegen'];
+/** A feast the idea is about: "Geburtstag", "Sommerfest", "Geburtstagsfeier". */
+const FEASTS = /(Geburtstag|[Ff]est|[Ff]eier|Party)$/;
+
 const JOURNEYS = /^(Reise|Ausflug|Fahrt|Flug|Urlaub|Wanderung|Ferien)$/;
 const isNounToken = (t: string) => /^\p{Lu}\p{Ll}+$/u.test(t);
 const adjectiveStem = (word: string) => word.replace(/(en|em|er|es|e)$/, '');
@@ -244,7 +248,10 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
   const bareNoun = learnt ? tokens[learnt.at - 1] : undefined;
   const skill = learnt && bareNoun && isNounToken(bareNoun) && !who(learnt.at - 1) ? `${bareNoun} ${learnt.lemma}` : learnt?.lemma;
   if (learnt && skill?.includes(' ')) used.add(learnt.at - 1);
-  let lemma = learning >= 0 ? verbs[learning].lemma : verbs[verbs.length - 1]?.lemma;
+  // "Bello kann nicht einschlafen, weil der Wind heult": the main clause says what the idea is about.
+  const clauseEnd = tokens.findIndex((t, i) => i > 0 && SUBORDINATE.has(t));
+  const main = clauseEnd > 0 && verbs.some((v) => v.at < clauseEnd) ? verbs.filter((v) => v.at < clauseEnd) : verbs;
+  let lemma = learning >= 0 ? verbs[learning].lemma : main[main.length - 1]?.lemma;
   const angst = tokens.indexOf('Angst');
   if (angst >= 0) {
     fear = true;
@@ -252,11 +259,14 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
     used.add(angst);
   }
 
+  // "kann nicht einschlafen": a night of its own, not a trouble to fix elsewhere.
+  const sleepless = (lemma === 'einschlafen' || lemma === 'schlafen') && tokens.some((t) => t === 'nicht' || t === 'kein');
+
   // What is wrong, when the idea says someone needs help; where it is said decides who.
   let trouble: Trouble | undefined;
   let troubleAt = -1;
   tokens.forEach((t, i) => {
-    if (trouble || used.has(i)) return;
+    if (trouble || sleepless || used.has(i)) return;
     const verb = verbs.find((v) => v.at === i)?.lemma;
     const found = TROUBLE_WORDS.find(([, re]) => re.test(t) || (verb !== undefined && re.test(verb)));
     if (found) {
@@ -267,7 +277,7 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
   });
   // "traut sich nicht herunter", "Die Sonne will nicht aufgehen": someone who cannot do what they should.
   const nicht = tokens.indexOf('nicht');
-  if (!trouble && nicht > 0 && !fear) {
+  if (!trouble && nicht > 0 && !fear && !sleepless) {
     if (tokens.includes('sich') || tokens.some((t) => /^(herunter|runter|heraus|raus|hinunter|zurück)$/.test(t))) trouble = 'fest';
     else if (owner?.role === 'figure' || owner?.role === 'companion' || owner?.role === 'family') trouble = 'nicht';
     troubleAt = nicht;
@@ -337,7 +347,18 @@ export function readFrame(idea: string, family: readonly KnownFigure[]): Frame |
     }
   }
   if (!lemma && !object && !place && !trouble) return undefined;
-  const kind = kindOf(lemma, object, place, trouble);
+  // "Streit mit ihrer besten Freundin": the friend is who the story brings back.
+  const quarrel = lemma === 'streiten' || lemma === 'zanken' || tokens.includes('Streit');
+  const withAt = tokens.indexOf('mit');
+  const partnerSpan = quarrel && withAt >= 0 ? spanAt(tokens, withAt + 1) : undefined;
+  const partner = partnerSpan && !who(partnerSpan.end - 1)
+    ? phrase(partnerSpan.noun, partnerSpan.adjectives.filter((a) => !POSSESSIVES.test(a)), tokens[partnerSpan.start])
+    : undefined;
+  if (partner) object = partner;
+  const feast = lemma === 'feiern' || (object !== undefined && FEASTS.test(object.np.noun));
+  const kind = sleepless ? 'einschlafen' : partner ? 'streit' : feast ? 'feiern' : kindOf(lemma, object, place, trouble);
+  // "Wir feiern": a feast without a name is "das Fest".
+  if (kind === 'feiern' && !object) object = { np: np('n', '', 'Fest', { gen: 'Festes' }), plural: false };
   return {
     // Learning without saying what ("der Fußball lernt") is a wish to be able to do something with the thing.
     kind: kind === 'lernen' && !skill ? 'wunsch' : kind,

@@ -72,7 +72,7 @@ function thingForm(b: Binding & { k: 'thing' }, form: string): string | undefine
     // Adjectives after a possessive take the mixed endings: "ihren ersten", "sein neuer", "mein kleines".
     const mixed = !plural && ((c === 'nom' && np.g !== 'f') || (c === 'akk' && np.g === 'n'));
     const fixed = owner && mixed ? tail.replace(/e (?=\S+$)/, np.g === 'm' ? 'er ' : 'es ') : tail;
-    return `${word} ${fixed}`;
+    return `${word} ${fixed}`.trimEnd();
   };
   const endings = plural ? ['e', 'e', 'en'] : np.g === 'm' ? ['', 'en', 'em'] : np.g === 'f' ? ['e', 'e', 'er'] : ['', '', 'em'];
   switch (form) {

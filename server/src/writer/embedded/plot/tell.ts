@@ -5,7 +5,7 @@ import type { StoryRequest } from '../../../domain/story_request.js';
 import type { SceneObject, ScenePlace } from '../../../domain/scene_description.js';
 import type { Figure } from '../characters.js';
 import type { Riddle } from '../context.js';
-import { type NounPhrase, type PlaceNames, type Ref, cap, groupRef, joinNames, np, placeNames, singleRef } from '../grammar.js';
+import { type NounPhrase, type PlaceNames, type Ref, cap, genitiveName, groupRef, joinNames, np, placeNames, singleRef } from '../grammar.js';
 import { type Paragraph, type Piece, PicturePriority } from '../pieces.js';
 import type { FreshPicker, Rng } from '../random.js';
 import { SceneSound } from '../sounds.js';
@@ -98,6 +98,12 @@ function ownerOf(who: Who | undefined, heroes: readonly Figure[], comps: readonl
   return { ref: neuter, isFigure: true };
 }
 
+/** A name as a noun phrase for the slots of a thing: "Bello" in every case. */
+function nameNp(f: Figure): NounPhrase {
+  const n = f.N;
+  return { g: f.voice === 'weiblich' ? 'f' : 'm', nom: n, acc: n, dat: n, gen: genitiveName(n), inom: n, iacc: n, idat: n, noun: n, short: n };
+}
+
 /** What one hears at a kind of place. */
 const PLACE_SOUND: Readonly<Partial<Record<ScenePlace, SceneSound>>> = {
   lake: SceneSound.frogs, river: SceneSound.stream, sea: SceneSound.waves, forest: SceneSound.night_birds, meadow: SceneSound.crickets,
@@ -115,22 +121,24 @@ export function tellPlot(input: PlotInput): Plotted {
 
   const held = groupRef(heroes);
   const age = request.forProfile.age;
-  // Who sets out: the heroes and the companions who walk (a fish stays in its jar at home).
-  // Someone who needs help stays where the trouble is.
-  const walkers = comps.filter((f) => f.knack !== 'water' && !(frame.kind === 'helfen' && f.id === frame.owner?.figureId));
-  const party = groupRef([...heroes, ...walkers]);
   const owner = ownerOf(frame.owner, heroes, comps, held);
+  // "Bello ist weggelaufen": the family's own pet is the one to find.
+  const lostPet = frame.kind === 'verloren' && !frame.object && owner.figure?.kind === 'tier' ? owner.figure : undefined;
+  // Who sets out: the heroes and the companions who walk (a fish stays in its jar at home). Someone who
+  // needs help or is celebrated stays where they are, and a lost pet is not along.
+  const walkers = comps.filter((f) => f.knack !== 'water' && f !== lostPet && !((frame.kind === 'helfen' || frame.kind === 'feiern') && f.id === frame.owner?.figureId));
+  const party = groupRef([...heroes, ...walkers]);
   // The companion who helps: a pet first, then a grown-up, then a brother or sister.
   const helper = [...walkers.filter((f) => f.kind === 'tier'), ...walkers.filter((f) => f.kind !== 'tier'), ...heroes.slice(1)]
     .find((f) => f !== owner.figure);
   const grownUp = comps.find((f) => f.kind === 'erw');
-  const lostFigure = frame.kind === 'verloren' && !frame.object && owner.isFigure;
+  const lostFigure = frame.kind === 'verloren' && !frame.object && (owner.isFigure || !!lostPet);
   const objectOwner = lostFigure
     ? figureBinding(held)
     : owner.isFigure
       ? figureBinding(owner.ref, frame.owner!.np!.g === 'f' ? 'ihr' : 'sein', frame.owner!.np)
       : figureBinding(owner.ref);
-  const objectNp = frame.object?.np ?? (lostFigure ? frame.owner!.np! : frame.place?.np) ?? np('n', 'klein', 'Wunder');
+  const objectNp = frame.object?.np ?? (lostPet ? nameNp(lostPet) : lostFigure ? frame.owner!.np! : frame.place?.np) ?? np('n', 'klein', 'Wunder');
   const besitzer = lostFigure ? figureBinding(held) : objectOwner;
 
   const conj = frame.lemma ? conjugate(frame.lemma) : undefined;
@@ -200,7 +208,8 @@ export function tellPlot(input: PlotInput): Plotted {
   const flavours = [
     ...(ownProblem ? ['selbst'] : []),
     ...(frame.trouble ? [frame.trouble] : []),
-    ...(owner.isFigure ? ['figur'] : []),
+    // A figure that is itself lost does not come to the window looking for something.
+    ...(owner.isFigure && !lostFigure ? ['figur'] : []),
     ...(frame.kind === 'machen' && frame.lemma && CRAFT[frame.lemma] ? [CRAFT[frame.lemma]] : []),
   ];
   // A line is told once a story, and only where every slot it names has someone or something to stand for.
