@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../services/api_client';
@@ -72,8 +72,11 @@ describe('e-mail and password', () => {
     // Signed in, the main shell takes the title and the focus to its own heading.
     await act(() => state.setSession('tok'));
     await screen.findByRole('tab', { name: 'Heute' });
-    expect(document.title).toBe('Mondkiesel');
-    expect(document.activeElement?.tagName).toBe('H1');
+    // Title and focus follow in the shell's effects, which may run just after the tabs are in the page.
+    await waitFor(() => {
+      expect(document.title).toBe('Mondkiesel');
+      expect(document.activeElement?.tagName).toBe('H1');
+    });
   });
 
   it('a 7-character password is refused when creating an account too', async () => {
