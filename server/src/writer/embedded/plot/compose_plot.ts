@@ -55,7 +55,9 @@ export function composePlot(request: StoryRequest, frame: Frame, premise?: { pre
   const notes = notesFor(tree, request, 'next');
   for (const [block, p] of pictures) {
     const scene = notes.scenes[String(block)];
-    if (scene && p.scene) notes.scenes[String(block)] = { ...scene, place: p.scene.place };
+    // The plan knows the opening is at home; which room the text tells of (the sofa, the window) it does not.
+    const room = p.scene?.place === 'bedroom' && (scene?.place === 'livingroom' || scene?.place === 'window');
+    if (scene && p.scene && !room) notes.scenes[String(block)] = { ...scene, place: p.scene.place };
   }
   const world = WORLDS[request.worlds[0]] ?? WORLDS.beruhigend;
   const title = [told.title, ...AGAIN.map((a) => `${told.title} – ${a}`)].find((t) => !heard?.has(titleId(t))) ?? told.title;

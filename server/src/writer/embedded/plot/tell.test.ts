@@ -37,3 +37,21 @@ describe('a planned story for one child alone', () => {
     expect(found).toBe(true);
   });
 });
+
+describe('the opening picture of a planned story', () => {
+  it('shows the room at home that its paragraph tells of', () => {
+    const request = (seed: number): StoryRequest => ({
+      forProfile: kim, heroes: [kim], cast: [], desc: 'Kim hat ihren Teddy verloren', worlds: ['tierisch'], learnTopics: [], minutes: 5,
+      images: true, imageStyle: 'illustration', sound: false, decisions: true, riddle: true, continuation: false, seed,
+    });
+    const openings = Array.from({ length: 40 }, (_, seed) => compose(request(seed))).map((story) => {
+      const first = story.tree.findIndex((b) => b.k === 'img');
+      const text = story.tree[first + 1];
+      return { sofa: text?.k === 't' && /Sofa/.test(text.text), place: story.notes?.scenes[String(first)]?.place };
+    });
+    const onSofa = openings.filter((o) => o.sofa);
+    expect(onSofa.length).toBeGreaterThan(0);
+    for (const o of onSofa) expect(o.place).toBe('livingroom');
+    expect(openings.filter((o) => !o.sofa).every((o) => o.place === 'bedroom' || o.place === 'window')).toBe(true);
+  });
+});
