@@ -27,6 +27,8 @@ describe('a planned story for one child alone', () => {
           const all = told(desc, world, seed);
           expect(all.match(MANY)?.[0], `${world} ${seed}`).toBeUndefined();
           expect(all).not.toMatch(/„Geht es noch\?“, fragte Kim\. Kim nickte/);
+          // Cheering someone on is right for another's problem, not for Kim's own.
+          if (desc.startsWith('Kim')) expect(all).not.toMatch(/„Du schaffst das“, sagte Kim\./);
         }
       }
     },
