@@ -2,7 +2,7 @@
 import { buildApp, ensureNpmPackages, ensureSystemPackages, findChromium, run } from './lib/setup.mjs';
 
 ensureNpmPackages();
-ensureSystemPackages({ needBrowser: true });
+ensureSystemPackages({ needBrowser: true, needPostgres: true });
 console.log('• Prüfe den Code (oxlint) …');
 run('npx', ['oxlint']);
 console.log('• Prüfe Typen …');

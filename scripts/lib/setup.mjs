@@ -1,6 +1,6 @@
 // Shared by `npm start`, `npm test` and `npm run bench`: install what a fresh clone lacks.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -40,15 +40,34 @@ export function findChromium() {
   return undefined;
 }
 
+/**
+ * The folder of PostgreSQL's server programs (initdb, pg_ctl) for the test runs on PostgreSQL:
+ * MONDKIESEL_PG_BIN, else the newest of Debian's, else the one on PATH.
+ */
+export function postgresBinDir() {
+  const set = process.env.MONDKIESEL_PG_BIN;
+  if (set) return existsSync(join(set, 'initdb')) ? set : undefined;
+  const debian = '/usr/lib/postgresql';
+  const versions = existsSync(debian)
+    ? readdirSync(debian).filter((version) => existsSync(join(debian, version, 'bin', 'initdb'))).sort((a, b) => Number(b) - Number(a))
+    : [];
+  if (versions.length > 0) return join(debian, versions[0], 'bin');
+  const found = onPath('initdb');
+  return found && dirname(found);
+}
+
+const hasPostgresServer = () => postgresBinDir() !== undefined;
+
 const canApt = () => existsSync('/etc/debian_version') && process.getuid?.() === 0 && !!onPath('apt-get');
 
 /**
- * Debian's chromium (browser tests), espeak-ng (narration) and lame (fast MP3; without it the server
- * encodes with lamejs), installed when missing and allowed.
+ * Debian's chromium (browser tests), postgresql (the suites on PostgreSQL), espeak-ng (narration) and lame
+ * (fast MP3; without it the server encodes with lamejs), installed when missing and allowed.
  */
-export function ensureSystemPackages({ needBrowser }) {
+export function ensureSystemPackages({ needBrowser, needPostgres = false }) {
   const missing = [];
   if (needBrowser && !findChromium()) missing.push('chromium');
+  if (needPostgres && !hasPostgresServer()) missing.push('postgresql');
   if (!onPath('espeak-ng')) missing.push('espeak-ng');
   if (!onPath('lame')) missing.push('lame');
   if (missing.length > 0 && canApt()) {
@@ -62,6 +81,13 @@ export function ensureSystemPackages({ needBrowser }) {
     console.error(
       '✗ Kein Chromium gefunden. Bitte installieren (Debian/Ubuntu: sudo apt-get install chromium) ' +
         'oder CHROMIUM_PATH auf den Browser setzen.',
+    );
+    process.exit(1);
+  }
+  if (needPostgres && !hasPostgresServer()) {
+    console.error(
+      '✗ PostgreSQL fehlt für die Tests auf PostgreSQL. Bitte installieren (Debian/Ubuntu: sudo apt-get install postgresql) ' +
+        'oder MONDKIESEL_PG_BIN auf den Ordner mit initdb und pg_ctl setzen.',
     );
     process.exit(1);
   }

@@ -10,6 +10,7 @@ import { serveApp } from './http/serve.js';
 import { listenAddresses } from './http/listen_addresses.js';
 import { tlsSettingsFromEnv } from './http/tls_settings.js';
 import { openDatabase } from './db/sqlite_engine.js';
+import { openPostgres } from './db/postgres_engine.js';
 import { prepareDataFolder } from './db/data_folder.js';
 import { removeOrphanedOwnVoices, speechWorkDir } from './db/media_store.js';
 import { ownVoiceProfileIds } from './db/profiles_repository.js';
@@ -45,7 +46,10 @@ checkSsoAddress(sso, publicUrl);
 process.umask(0o077);
 const leftovers = prepareDataFolder(dataDir);
 if (leftovers > 0) consoleLogger.info(`${leftovers} halb geschriebene Datei(en) aus einem Abbruch entfernt.`);
-const db = openDatabase(join(dataDir, 'mondkiesel.sqlite'));
+// PostgreSQL when a provider runs several servers on one database; SQLite in the data folder otherwise.
+const databaseUrl = env.MONDKIESEL_DATABASE_URL?.trim() || undefined;
+if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) throw new Error('MONDKIESEL_DATABASE_URL muss mit postgres:// beginnen.');
+const db = databaseUrl ? await openPostgres(databaseUrl) : openDatabase(join(dataDir, 'mondkiesel.sqlite'));
 const orphans = removeOrphanedOwnVoices(dataDir, await ownVoiceProfileIds(db));
 if (orphans > 0) consoleLogger.info(`${orphans} Datei(en) eigener Stimmen ohne Profil entfernt.`);
 
@@ -76,7 +80,7 @@ const server = serveApp(
   host,
   (info) => {
     const [first, ...others] = listenAddresses(host, info.port, tls !== undefined);
-    consoleLogger.info(`Mondkiesel läuft auf ${first} (Daten in ${dataDir})`);
+    consoleLogger.info(`Mondkiesel läuft auf ${first} (${databaseUrl ? 'Daten in PostgreSQL, Medien' : 'Daten'} in ${dataDir})`);
     for (const address of others) consoleLogger.info(`  im Netzwerk: ${address}`);
     // Phones refuse the microphone, installing and screen-off narration on a plain http page.
     if (!tls && !publicUrl?.startsWith('https:') && others.length > 0) {

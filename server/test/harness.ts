@@ -8,6 +8,8 @@ import { serveApp } from '../src/http/serve.js';
 import { Passwords } from '../src/auth/passwords.js';
 import type { OpenDb } from '../src/db/connection.js';
 import { openDatabase } from '../src/db/sqlite_engine.js';
+import { openPostgres } from '../src/db/postgres_engine.js';
+import { createDatabase } from './postgres_cluster.js';
 import { createSession } from '../src/db/sessions_repository.js';
 import { emailKey } from '../src/db/families_repository.js';
 import { silentLogger, systemClock, type Sleep } from '../src/domain/runtime.js';
@@ -36,10 +38,36 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** The engine this run tests on: SQLite, or PostgreSQL in the runs that set one up. */
+export const testEngine = process.env.MONDKIESEL_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+
+/**
+ * A fresh, migrated database of the run's engine: a file in `dataDir`, or a database of its own on the run's
+ * PostgreSQL cluster, dropped again on close.
+ */
+export async function openTestDatabase(dataDir: string): Promise<OpenDb> {
+  if (testEngine === 'sqlite') return openDatabase(join(dataDir, 'test.sqlite'));
+  const adminUrl = process.env.MONDKIESEL_TEST_POSTGRES_URL;
+  if (!adminUrl) throw new Error('No PostgreSQL cluster: the run has no PostgreSQL setup.');
+  const made = await createDatabase(adminUrl, process.env.MONDKIESEL_TEST_POSTGRES_TEMPLATE);
+  const db = await openPostgres(made.url, { max: 4 });
+  return {
+    ...db,
+    engine: db.engine,
+    get open() {
+      return db.open;
+    },
+    async close() {
+      await db.close();
+      await made.drop();
+    },
+  };
+}
+
 /** A real server on 127.0.0.1 with its own temp data folder; every dependency can be overridden. */
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mondkiesel-test-'));
-  const db = openDatabase(join(dataDir, 'test.sqlite'));
+  const db = await openTestDatabase(dataDir);
   const seen = new Map<string, number>();
   const awaited: { path: string; count: number; done: () => void }[] = [];
   const arrived = (path: string) => {

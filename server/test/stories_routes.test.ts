@@ -153,12 +153,22 @@ describe('the story list in pages', () => {
     } finally {
       spy.mockRestore();
     }
-    const plans = await Promise.all(
-      pages.map(async ([sql, params]) => (await server.db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...params)).map((p) => p.detail).join('; ')),
-    );
-    expect(plans).toHaveLength(1);
-    expect(plans[0]).toMatch(/USING INDEX stories_family \(family_id=\? AND created_at<\?\)/);
-    expect(plans[0]).not.toMatch(/TEMP B-TREE/);
+    expect(pages).toHaveLength(1);
+    const [sql, params] = pages[0];
+    if (server.db.engine === 'sqlite') {
+      const plan = (await server.db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...params)).map((p) => p.detail).join('; ');
+      expect(plan).toMatch(/USING INDEX stories_family \(family_id=\? AND created_at<\?\)/);
+      expect(plan).not.toMatch(/TEMP B-TREE/);
+    } else {
+      // Three rows are read faster whole; the plan for a large library is the one asked about.
+      const plan = await server.db.transaction(async (tx) => {
+        await tx.run('SET LOCAL enable_seqscan = off');
+        return (await tx.all<{ 'QUERY PLAN': string }>(`EXPLAIN ${sql}`, ...params)).map((p) => p['QUERY PLAN']).join('; ');
+      });
+      expect(plan).toMatch(/Index (Only )?Scan Backward using stories_family/);
+      expect(plan).toMatch(/Index Cond: \(\(family_id = .*\) AND \(ROW\(created_at, rowid\) < ROW/);
+      expect(plan).not.toMatch(/Sort/);
+    }
   });
 });
 

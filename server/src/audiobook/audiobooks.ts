@@ -199,8 +199,13 @@ export function createAudiobooks(deps: AudiobookDeps) {
     return status(familyId, storyId, false);
   }
 
+  // Renders asked for in the background and not yet begun: a status asked meanwhile waits for them, so it
+  // says "working" rather than "none" while the plan is still being read.
+  const starting = new Map<string, Promise<unknown>>();
+
   /** The state of the story's narration as it fits the story now; undefined for a story the family has not. */
   async function status(familyId: string, storyId: string, wait = true): Promise<AudiobookStatusJson | undefined> {
+    await starting.get(storyId);
     const f = await fitting(familyId, storyId);
     if (!f) return undefined;
     const record = await findAudiobook(db, familyId, storyId);
@@ -217,16 +222,21 @@ export function createAudiobooks(deps: AudiobookDeps) {
 
   /** Starts rendering unless the fitting version is ready or already rendering. */
   async function start(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
+    return briefly(familyId, storyId, await begun(familyId, storyId));
+  }
+
+  /** The fitting render begun, unless it is ready, rendering already or has nothing to read. */
+  async function begun(familyId: string, storyId: string): Promise<AudiobookStatusJson | undefined> {
     const f = await fitting(familyId, storyId);
     if (!f) return undefined;
     const record = await findAudiobook(db, familyId, storyId);
     const known = statusOf(f, record);
     if (known?.state === 'ready' && record?.render?.state === 'working' && !jobs.current(storyId)) await clearRender(db, storyId);
-    if (known && known.state !== 'error') return briefly(familyId, storyId, known);
+    if (known && known.state !== 'error') return known;
     if (known?.state === 'error' && known.error === audiobookTexts.nothingToRead) return known;
     const p = await plan(familyId, storyId);
     if (!p) return undefined;
-    return briefly(familyId, storyId, await begin(p));
+    return begin(p);
   }
 
   return {
@@ -238,7 +248,10 @@ export function createAudiobooks(deps: AudiobookDeps) {
     /** Renders in the background (a story just written), so the first tap on play finds it ready. */
     renderSoon(familyId: string, storyId: string): void {
       if (!narrator.available) return;
-      void start(familyId, storyId).catch((error) => log.warn(`Hörbuch ${storyId}: ${String(error)}`));
+      const started = begun(familyId, storyId)
+        .catch((error) => log.warn(`Hörbuch ${storyId}: ${String(error)}`))
+        .finally(() => starting.get(storyId) === started && starting.delete(storyId));
+      starting.set(storyId, started);
     },
 
     /** Stops the render of a story just deleted, so it neither works on nor leaves a file behind. */

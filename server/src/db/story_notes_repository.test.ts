@@ -4,18 +4,18 @@ import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OpenDb } from './connection.js';
-import { openDatabase } from './sqlite_engine.js';
 import { deleteStory, insertStory } from './stories_repository.js';
 import { findStoryNotes, heardItems, rememberHeard, saveStoryNotes } from './story_notes_repository.js';
 import type { StoryNotes } from '../domain/story_notes.js';
 import { addProfile, sampleConfig, sampleWritten } from '../../test/story_fixtures.js';
+import { openTestDatabase } from '../../test/harness.js';
 
 let dir: string;
 let db: OpenDb;
 
-beforeEach(() => {
+beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'mondkiesel-notes-'));
-  db = openDatabase(join(dir, 'test.sqlite'));
+  db = await openTestDatabase(dir);
 });
 afterEach(async () => {
   await db.close();
