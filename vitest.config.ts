@@ -10,6 +10,8 @@ const sqliteOnly = [
   'test/https_port.test.ts',
   'test/server_stop.test.ts',
   'test/start_signals.test.ts',
+  // Timing of the queues in one process (password hashes, renders), whichever engine stores the data.
+  'test/fair_under_load.test.ts',
 ];
 
 // One run covers the app (jsdom), the server (node, real HTTP on 127.0.0.1) and the browser flows.

@@ -1,15 +1,17 @@
 // The JSON API under 50 concurrent keep-alive connections on loopback, from autocannon (it frames replies
 // but never parses them, so the client is not what is measured): the compiled server (the real `main`
 // entry) with a family of realistic size, beside a bare Hono server answering the same paths with the
-// same bodies, each with and without `Accept-Encoding`. Both run in their own processes; rounds
-// alternate so noise hits both alike. Bars: p50 and p99 ≤ 1.5× the peer's for the lists, ≤ 2× for the
-// audiobook status the app polls; p99 ≤ 50 ms; no errors. Exit 1 when one is missed.
+// same bodies, each with and without `Accept-Encoding`, once on SQLite and once on PostgreSQL. Both run in
+// their own processes; rounds alternate so noise hits both alike. Bars: p50 and p99 ≤ 1.5× the peer's for
+// the lists on SQLite and 2× on PostgreSQL, ≤ 2× for the audiobook status the app polls; p99 ≤ 50 ms; no
+// errors. Exit 1 when one is missed.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { api, audiobookPath, seedFamily, seedingBudget } from './lib/family.js';
 import { spawnUntilReady, startCompiledServer, type Running } from './lib/processes.js';
+import { createDatabase, startCluster } from '../../server/test/postgres_cluster.js';
 
 const CLIENTS = 50;
 const DURATION_S = 3;
@@ -78,30 +80,43 @@ async function compare(label: string, ours: Running, peer: Running, token: strin
   if (faults.length) missed.push(name);
 }
 
-const ours = await startCompiledServer(seedingBudget);
-let peer: Running | undefined;
-try {
-  const family = await seedFamily(ours.url, 'bench@example.org', STORIES);
-  const newest = family.stories[family.stories.length - 1];
-  const status = audiobookPath(newest);
-  const { audiobook } = await api(ours.url, family.token, 'GET', status);
-  if (audiobook.state !== 'ready') throw new Error(`the newest story's narration is ${audiobook.state}, not ready`);
-  const bodies: Record<string, string> = {};
-  for (const path of [...LISTS, status]) bodies[path] = JSON.stringify(await api(ours.url, family.token, 'GET', path));
-  const bodiesFile = join(tmpdir(), `mondkiesel-bench-bodies-${process.pid}.json`);
-  writeFileSync(bodiesFile, JSON.stringify(bodies));
-  peer = await spawnUntilReady(['scripts/bench/lib/bare_hono.mjs', '--bodies', bodiesFile], {}, LISTS[0]);
+/** One engine's server with a seeded family beside a bare Hono server answering its bodies. */
+async function benchEngine(engine: string, env: Record<string, string>, listBar: number, statusBar: number): Promise<void> {
+  const ours = await startCompiledServer({ ...seedingBudget, ...env });
+  let peer: Running | undefined;
+  try {
+    const family = await seedFamily(ours.url, 'bench@example.org', STORIES);
+    const newest = family.stories[family.stories.length - 1];
+    const status = audiobookPath(newest);
+    const { audiobook } = await api(ours.url, family.token, 'GET', status);
+    if (audiobook.state !== 'ready') throw new Error(`the newest story's narration is ${audiobook.state}, not ready`);
+    const bodies: Record<string, string> = {};
+    for (const path of [...LISTS, status]) bodies[path] = JSON.stringify(await api(ours.url, family.token, 'GET', path));
+    const bodiesFile = join(tmpdir(), `mondkiesel-bench-bodies-${process.pid}.json`);
+    writeFileSync(bodiesFile, JSON.stringify(bodies));
+    peer = await spawnUntilReady(['scripts/bench/lib/bare_hono.mjs', '--bodies', bodiesFile], {}, LISTS[0]);
 
-  const sizes = Object.entries(bodies).map(([p, b]) => `${p === status ? 'audiobook status' : p} ${(b.length / 1024).toFixed(1)} KB`).join(', ');
-  console.log(`api_load: ${CLIENTS} keep-alive connections (autocannon), a family of 6 profiles, ${STORIES} stories, ${Math.ceil(STORIES / 10)} playlists; best of ${ROUNDS} × ${DURATION_S} s`);
-  console.log(`  bodies: ${sizes}`);
-  for (const encoding of [undefined, 'br, gzip']) {
-    await compare('JSON lists', ours, peer, family.token, LISTS, encoding, 1.5);
-    await compare('audiobook status', ours, peer, family.token, [status], encoding, 2);
+    const sizes = Object.entries(bodies).map(([p, b]) => `${p === status ? 'audiobook status' : p} ${(b.length / 1024).toFixed(1)} KB`).join(', ');
+    console.log(`api_load on ${engine}: ${CLIENTS} keep-alive connections (autocannon), a family of 6 profiles, ${STORIES} stories, ${Math.ceil(STORIES / 10)} playlists; best of ${ROUNDS} × ${DURATION_S} s`);
+    console.log(`  bodies: ${sizes}`);
+    for (const encoding of [undefined, 'br, gzip']) {
+      await compare(`${engine}: JSON lists`, ours, peer, family.token, LISTS, encoding, listBar);
+      await compare(`${engine}: audiobook status`, ours, peer, family.token, [status], encoding, statusBar);
+    }
+  } finally {
+    await peer?.stop();
+    await ours.stop();
   }
+}
+
+await benchEngine('SQLite', {}, 1.5, 2);
+// PostgreSQL on this machine in a throw-away cluster: every query crosses loopback, so its bar is 2× the peer.
+const cluster = await startCluster();
+try {
+  const database = await createDatabase(cluster.adminUrl);
+  await benchEngine('PostgreSQL', { MONDKIESEL_DATABASE_URL: database.url }, 2, 2);
 } finally {
-  await peer?.stop();
-  await ours.stop();
+  cluster.stop();
 }
 if (missed.length) {
   console.log(`missed: ${missed.join(', ')}`);

@@ -32,6 +32,7 @@ import { familyRoutes } from './family/routes.js';
 
 export interface ServerOptions {
   db: OpenDb;
+  /** The media folder: narrations, recorded voices, sound clips and thumbnails (MONDKIESEL_MEDIA_DIR). */
   dataDir: string;
   clock: Clock;
   log: Logger;
@@ -111,7 +112,7 @@ export function createServer(options: ServerOptions): Hono<AppEnv> {
 
   app.route('/api/auth', authRoutes({ db, clock, log, sso, publicUrl, trustedProxies, passwords, sleep }));
   app.route('/api/profiles', profilesRoutes({ db, dataDir, clock, log, narrator, quotaBytes: room.quotaBytes }));
-  const budget = new StoryBudget(clock, options.storyBudget);
+  const budget = new StoryBudget(db, clock, options.storyBudget);
   app.route(
     '/api/stories',
     generationRoutes({ db, clock, log, writer, seeds, budget, room, onStoryStored: audiobooks.renderSoon, onGenerationEnded: options.onGenerationEnded }),

@@ -44,20 +44,26 @@ checkSsoAddress(sso, publicUrl);
 
 // Families' data is for the server's user alone: everything it creates is 0600/0700.
 process.umask(0o077);
-const leftovers = prepareDataFolder(dataDir);
-if (leftovers > 0) consoleLogger.info(`${leftovers} halb geschriebene Datei(en) aus einem Abbruch entfernt.`);
 // PostgreSQL when a provider runs several servers on one database; SQLite in the data folder otherwise.
 const databaseUrl = env.MONDKIESEL_DATABASE_URL?.trim() || undefined;
 if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) throw new Error('MONDKIESEL_DATABASE_URL muss mit postgres:// beginnen.');
+// Media may lie on a volume every server of a provider shares; the speech engine's work stays in the data folder.
+const mediaDir = resolve(env.MONDKIESEL_MEDIA_DIR?.trim() || dataDir);
+// Beside other servers, a write may be under way right now: only what is older than that is a leftover.
+const settledBefore = databaseUrl ? Date.now() - 60 * 60 * 1000 : Number.POSITIVE_INFINITY;
+const leftovers =
+  prepareDataFolder(dataDir, mediaDir === dataDir ? settledBefore : Number.POSITIVE_INFINITY) +
+  (mediaDir === dataDir ? 0 : prepareDataFolder(mediaDir, settledBefore));
+if (leftovers > 0) consoleLogger.info(`${leftovers} halb geschriebene Datei(en) aus einem Abbruch entfernt.`);
 const db = databaseUrl ? await openPostgres(databaseUrl) : openDatabase(join(dataDir, 'mondkiesel.sqlite'));
-const orphans = removeOrphanedOwnVoices(dataDir, await ownVoiceProfileIds(db));
+const orphans = removeOrphanedOwnVoices(mediaDir, await ownVoiceProfileIds(db), settledBefore);
 if (orphans > 0) consoleLogger.info(`${orphans} Datei(en) eigener Stimmen ohne Profil entfernt.`);
 
 // Stories are composed beside the event loop, a few at once; the other cores are the renders'.
 const writer = createEmbeddedWriter({ threads: Math.max(1, Math.min(4, availableParallelism() - 1)) });
 const app = createServer({
   db,
-  dataDir,
+  dataDir: mediaDir,
   clock: systemClock,
   log: consoleLogger,
   // The embedded writer also steps in whenever the model cannot deliver a story.
@@ -80,7 +86,7 @@ const server = serveApp(
   host,
   (info) => {
     const [first, ...others] = listenAddresses(host, info.port, tls !== undefined);
-    consoleLogger.info(`Mondkiesel läuft auf ${first} (${databaseUrl ? 'Daten in PostgreSQL, Medien' : 'Daten'} in ${dataDir})`);
+    consoleLogger.info(`Mondkiesel läuft auf ${first} (${databaseUrl ? 'Daten in PostgreSQL' : `Daten in ${dataDir}`}${databaseUrl || mediaDir !== dataDir ? `, Medien in ${mediaDir}` : ''})`);
     for (const address of others) consoleLogger.info(`  im Netzwerk: ${address}`);
     // Phones refuse the microphone, installing and screen-off narration on a plain http page.
     if (!tls && !publicUrl?.startsWith('https:') && others.length > 0) {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -34,6 +34,19 @@ describe('preparing the data folder', () => {
     expect(readdirSync(join(dir, 'voices', 'own'))).toEqual(['p1.wav']);
     expect(existsSync(join(dir, 'notiz.tmp'))).toBe(true);
     expect(existsSync(join(dir, 'work', 'speech'))).toBe(false);
+  });
+
+  it('leaves a write of another server in a shared media folder alone, and removes one long cut off', () => {
+    const dir = folder();
+    mkdirSync(join(dir, 'stories', 's1'), { recursive: true });
+    const fresh = join(dir, 'stories', 's1', 'narration-a.mp3.0123456789ab.tmp');
+    const stale = join(dir, 'stories', 's1', 'narration-b.mp3.abcdef012345.tmp');
+    writeFileSync(fresh, 'ID3');
+    writeFileSync(stale, 'ID3');
+    const hourAgo = new Date(Date.now() - 2 * 60 * 60 * 1000);
+    utimesSync(stale, hourAgo, hourAgo);
+    expect(prepareDataFolder(dir, Date.now() - 60 * 60 * 1000)).toBe(1);
+    expect(readdirSync(join(dir, 'stories', 's1'))).toEqual(['narration-a.mp3.0123456789ab.tmp']);
   });
 
   it('makes an older, world-readable folder private to the server’s user', () => {

@@ -50,7 +50,7 @@ export async function openTestDatabase(dataDir: string): Promise<OpenDb> {
   const adminUrl = process.env.MONDKIESEL_TEST_POSTGRES_URL;
   if (!adminUrl) throw new Error('No PostgreSQL cluster: the run has no PostgreSQL setup.');
   const made = await createDatabase(adminUrl, process.env.MONDKIESEL_TEST_POSTGRES_TEMPLATE);
-  const db = await openPostgres(made.url, { max: 4 });
+  const db = await openPostgres(made.url, { max: 10 });
   return {
     ...db,
     engine: db.engine,

@@ -54,9 +54,9 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   const base = publicUrl.replace(/\/+$/, '');
   const routes = new Hono<AppEnv>();
   const passwords = options.passwords ?? new Passwords();
-  const signIns = new SignInThrottle(clock, options.sleep);
-  const registrations = new AttemptLimiter(clock, registrationsPerHour, 60 * 60 * 1000);
-  const ssoStarts = new AttemptLimiter(clock, 30, failureWindowMs);
+  const signIns = new SignInThrottle(db, clock, options.sleep);
+  const registrations = new AttemptLimiter(db, clock, 'registration', registrationsPerHour, 60 * 60 * 1000);
+  const ssoStarts = new AttemptLimiter(db, clock, 'sso start', 30, failureWindowMs);
   const sso = new SingleSignOn(options);
   const passwordChanges = new OneAtATime();
 
@@ -67,7 +67,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     try {
       return await check();
     } catch (error) {
-      attempt.withdraw();
+      await attempt.withdraw();
       throw error;
     }
   };
@@ -77,8 +77,8 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const email = readNewEmail(input.email);
     const password = readPassword(input.password);
     const addressKey = address(c);
-    if (registrations.blocked(addressKey)) throw tooManyAttempts(registrations.waitMs(addressKey));
-    registrations.record(addressKey);
+    const registration = await registrations.take(addressKey);
+    if ('waitMs' in registration) throw tooManyAttempts(registration.waitMs);
     // Hashed before the address is looked up, so a taken address answers no faster than a new account.
     const hash = await passwords.hash(password, addressKey);
     const familyId = await insertFamily(db, email, hash, clock.now());
@@ -95,7 +95,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
     const family = await findFamilyByEmail(db, email);
     const verdict = await checked(attempt, () => passwords.verify(password, family?.password_hash ?? null, addressKey));
     if (!verdict.ok || !family) throw new Refusal(401, authMessages.wrongCredentials);
-    setCookie(c, deviceCookie, attempt.succeeded(), {
+    setCookie(c, deviceCookie, await attempt.succeeded(), {
       path: '/api/auth',
       httpOnly: true,
       sameSite: 'Strict',
@@ -138,7 +138,7 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
       if (!family || !(await checked(attempt, () => passwords.verify(currentPassword, family.password_hash, addressKey))).ok) {
         throw new Refusal(401, authMessages.wrongCurrentPassword);
       }
-      attempt.succeeded();
+      await attempt.succeeded();
       return changePassword(db, familyId, await passwords.hash(newPassword, addressKey), clock.now());
     });
     return c.json({ token });
@@ -149,8 +149,8 @@ export function authRoutes(options: AuthDeps): Hono<AppEnv> {
   routes.post('/sso/start', async (c) => {
     const input = await body(c);
     const addressKey = address(c);
-    if (ssoStarts.blocked(addressKey)) throw tooManyAttempts(ssoStarts.waitMs(addressKey));
-    ssoStarts.record(addressKey);
+    const start = await ssoStarts.take(addressKey);
+    if ('waitMs' in start) throw tooManyAttempts(start.waitMs);
     const { reply, binding } = await sso.start(input.provider, `${base}/api/auth/sso/callback`);
     // Lax, so the provider's redirect (a top-level navigation from its site) still carries it back.
     setCookie(c, bindingCookie, binding, {

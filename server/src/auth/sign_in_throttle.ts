@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/connection.js';
+import { attemptKey, isKnownDevice, rememberDevice, underLock } from '../db/attempts_repository.js';
 import { timerSleep, type Clock, type Sleep } from '../domain/runtime.js';
 import { Refusal } from '../domain/refusal.js';
 import { waitText } from '../domain/wait_text.js';
@@ -17,9 +19,9 @@ const devicesPerAccount = 20;
 
 export interface SignInAttempt {
   /** The password was right: this attempt was no failure, and the pair starts afresh. Answers the device's id to keep. */
-  succeeded(): string;
+  succeeded(): Promise<string>;
   /** The password could not be checked at all (the server was busy): the attempt does not count. */
-  withdraw(): void;
+  withdraw(): Promise<void>;
 }
 
 /** The German refusal that says how long to wait before the next try. */
@@ -34,56 +36,61 @@ export function tooManyAttempts(waitMs: number): Refusal {
  * lock that would shut out every family behind it. A device that signed in to the account before (its id
  * kept in a cookie) has a budget of its own instead of the account's, so guesses from elsewhere cannot
  * lock the family's own phones out. Attempts count before the slow password check, so parallel guesses
- * cannot slip past the limits while the hashes run.
+ * cannot slip past the limits while the hashes run; they are kept in the database, so guesses sent to
+ * several servers count together.
  */
 export class SignInThrottle {
   private readonly pairs: AttemptLimiter;
   private readonly accounts: AttemptLimiter;
   private readonly addresses: AttemptLimiter;
-  private readonly devices = new Map<string, string[]>();
 
   constructor(
-    clock: Clock,
+    private readonly db: Db,
+    private readonly clock: Clock,
     private readonly sleep: Sleep = timerSleep,
   ) {
-    this.pairs = new AttemptLimiter(clock, pairLimit, windowMs);
-    this.accounts = new AttemptLimiter(clock, accountLimit, windowMs);
-    this.addresses = new AttemptLimiter(clock, Number.POSITIVE_INFINITY, windowMs);
+    this.pairs = new AttemptLimiter(db, clock, 'sign-in pair', pairLimit, windowMs);
+    this.accounts = new AttemptLimiter(db, clock, 'sign-in account', accountLimit, windowMs);
+    this.addresses = new AttemptLimiter(db, clock, 'sign-in address', Number.POSITIVE_INFINITY, windowMs);
   }
 
   /** Counts an attempt before its password is checked; refuses (429, saying how long to wait) once a limit is reached. */
   async begin(account: string, address: string, device?: string): Promise<SignInAttempt> {
-    const known = device !== undefined && (this.devices.get(account)?.includes(device) ?? false);
-    const pair = known ? `${account}\ndevice:${device}` : `${account}\n${address}`;
-    const wait = Math.max(this.pairs.waitMs(pair), known ? 0 : this.accounts.waitMs(account));
-    if (wait > 0) throw tooManyAttempts(wait);
-    const pairTime = this.pairs.record(pair);
-    const accountTime = known ? undefined : this.accounts.record(account);
-    const addressTime = this.addresses.record(address);
-    const delay = addressDelayMs(this.addresses.count(address) - 1);
+    const accountKey = attemptKey(account);
+    // One step under the account's lock, which covers its pairs too; a refusal rolls back what it counted.
+    const { known, pair, pairId, accountId, addressId, addressFailures } = await underLock(this.db, `sign-in:${accountKey}`, async (tx) => {
+      const known = device !== undefined && (await isKnownDevice(tx, accountKey, attemptKey(device)));
+      const pair = known ? `${account}\ndevice:${device}` : `${account}\n${address}`;
+      const pairTaken = await this.pairs.take(pair, tx);
+      if ('waitMs' in pairTaken) throw tooManyAttempts(Math.max(pairTaken.waitMs, known ? 0 : await this.accounts.waitMs(account, tx)));
+      let accountId: string | undefined;
+      if (!known) {
+        const accountTaken = await this.accounts.take(account, tx);
+        if ('waitMs' in accountTaken) throw tooManyAttempts(accountTaken.waitMs);
+        accountId = accountTaken.id;
+      }
+      const addressId = await this.addresses.record(address, tx);
+      return { known, pair, pairId: pairTaken.id, accountId, addressId, addressFailures: (await this.addresses.count(address, tx)) - 1 };
+    });
+    const delay = addressDelayMs(addressFailures);
     if (delay > 0) await this.sleep(delay);
-    const takeBack = () => {
-      if (accountTime !== undefined) this.accounts.take(account, accountTime);
-      this.addresses.take(address, addressTime);
+    const takeBack = async () => {
+      if (accountId !== undefined) await this.accounts.withdraw(accountId);
+      await this.addresses.withdraw(addressId);
     };
     return {
-      succeeded: () => {
-        this.pairs.clear(pair);
-        takeBack();
-        return this.remember(account, known ? device : undefined);
+      succeeded: async () => {
+        await this.pairs.clear(pair);
+        await takeBack();
+        const kept = known && device !== undefined ? device : randomBytes(18).toString('base64url');
+        await rememberDevice(this.db, accountKey, attemptKey(kept), this.clock.now(), devicesPerAccount);
+        return kept;
       },
-      withdraw: () => {
-        this.pairs.take(pair, pairTime);
-        takeBack();
+      withdraw: async () => {
+        await this.pairs.withdraw(pairId);
+        await takeBack();
       },
     };
-  }
-
-  private remember(account: string, device = randomBytes(18).toString('base64url')): string {
-    const list = (this.devices.get(account) ?? []).filter((d) => d !== device);
-    list.push(device);
-    this.devices.set(account, list.slice(-devicesPerAccount));
-    return device;
   }
 }
 

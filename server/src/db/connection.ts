@@ -19,6 +19,11 @@ export interface Db {
   transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
   /** Like a transaction, but every read in it sees the same moment, even on an engine with many connections. */
   snapshot<T>(work: (tx: Db) => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: waits until no other transaction holds the lock of this name, and holds it until
+   * this one ends, so a count and the write that depends on it happen as one step on every server.
+   */
+  lock(name: string): Promise<void>;
 }
 
 /** A database the server opened: queries, plus its end. */

@@ -1,8 +1,9 @@
-// Where media lives in the data folder (a story's narration, voice recordings and samples, the sound
-// clips) and the one way it is read and written. Names come from ids the server made or checked against
+// Where media lives in the media folder (the data folder unless MONDKIESEL_MEDIA_DIR names one that several
+// servers share): a story's narration, voice recordings and samples, the sound clips; and the one way it is
+// read and written. Names come from ids the server made or checked against
 // the catalog; anything else is refused before it reaches a path.
 import { randomBytes } from 'node:crypto';
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
@@ -110,14 +111,15 @@ export async function removeOwnVoice(dataDir: string, profileId: string): Promis
  * upload, or before a profile's deletion cleared them, leaves a recording the family was told is gone.
  * Runs at start, before any upload. Returns how many files went.
  */
-export function removeOrphanedOwnVoices(dataDir: string, kept: ReadonlySet<string>): number {
+export function removeOrphanedOwnVoices(dataDir: string, kept: ReadonlySet<string>, before = Number.POSITIVE_INFINITY): number {
   let names: string[];
   try {
     names = readdirSync(ownVoicesDir(dataDir));
   } catch {
     return 0;
   }
-  const orphans = names.filter((name) => !kept.has(name.split('.')[0]));
+  // In a media folder other servers share, an upload may be between its file and its profile's mark.
+  const orphans = names.filter((name) => !kept.has(name.split('.')[0]) && statSync(join(ownVoicesDir(dataDir), name)).mtimeMs < before);
   for (const name of orphans) rmSync(join(ownVoicesDir(dataDir), name), { recursive: true, force: true });
   return orphans.length;
 }

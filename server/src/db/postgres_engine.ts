@@ -83,6 +83,9 @@ function postgresDb(pool: pg.Pool): OpenDb {
         }
       },
       snapshot: (work) => tx.transaction(work),
+      async lock(name) {
+        await client.query({ ...prepare('SELECT pg_advisory_xact_lock(hashtextextended(?, 0))'), values: [name] });
+      },
     };
     return tx;
   };
@@ -109,6 +112,7 @@ function postgresDb(pool: pg.Pool): OpenDb {
     ...queries(pool),
     transaction: (work) => begin('BEGIN', work),
     snapshot: (work) => begin('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY', work),
+    lock: () => Promise.reject(new Error('a lock is taken inside a transaction')),
     get open() {
       return open;
     },

@@ -65,6 +65,8 @@ function sqliteDb(raw: Database.Database): OpenDb {
       }
     },
     snapshot: (work) => inside.transaction(work),
+    // Transactions already run one at a time on the one connection.
+    lock: async () => {},
   };
 
   async function transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
@@ -112,6 +114,7 @@ function sqliteDb(raw: Database.Database): OpenDb {
     },
     transaction,
     snapshot: transaction,
+    lock: () => Promise.reject(new Error('a lock is taken inside a transaction')),
     async close() {
       await idle();
       raw.close();

@@ -20,10 +20,13 @@ import { createEventStream } from './event_stream.js';
 import { buildStoryRequest, withoutDeletedCompanions } from './story_request.js';
 import type { BudgetTicket, StoryBudget } from './story_budget.js';
 import { checkFamilyRoom } from '../http/family_quota.js';
+import { releaseGenerationSlot, takeGenerationSlot } from '../db/generation_slots_repository.js';
 
 // A family may wait for a few stories at once (two phones, a quick second try), not for hundreds.
 const maxGenerationsPerFamily = 3;
 const tooManyGenerations = 'Es entstehen gerade schon drei Geschichten. Bitte warte, bis eine davon fertig ist.';
+// Far longer than any story takes to write: only a slot a stopped server left behind lasts this long.
+const slotLeaseMs = 15 * 60 * 1000;
 
 const failed = {
   story: 'Die Geschichte konnte nicht gezaubert werden. Bitte versuch es noch einmal.',
@@ -51,29 +54,28 @@ export interface GenerationDeps {
 export function generationRoutes(options: GenerationDeps): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const nextSeed = options.seeds ?? (() => randomInt(2 ** 31));
-  const running = new Map<string, number>();
-  // A slot is taken before anything is read and freed when the stream ends, or at once on a refusal.
-  const withSlot = async (familyId: string, run: (release: (stored: boolean) => void) => Promise<Response>): Promise<Response> => {
-    const count = running.get(familyId) ?? 0;
-    if (count >= maxGenerationsPerFamily) throw new Refusal(429, tooManyGenerations);
-    running.set(familyId, count + 1);
+  // A slot is taken before anything is read and freed when the stream ends, or at once on a refusal. Slots
+  // are rows of the database, so a family's stories count together on every server; one a stopped server
+  // left behind runs out.
+  const withSlot = async (familyId: string, run: (release: (stored: boolean) => Promise<void>) => Promise<Response>): Promise<Response> => {
+    const now = options.clock.now();
+    const slot = await takeGenerationSlot(options.db, familyId, maxGenerationsPerFamily, now, now + slotLeaseMs);
+    if (slot === undefined) throw new Refusal(429, tooManyGenerations);
     let freed = false;
     let ticket: BudgetTicket | undefined;
     // A story that did not come about (the writer failed, the request was refused) costs nothing of the budget.
-    const release = (stored: boolean) => {
+    const release = async (stored: boolean) => {
       if (freed) return;
       freed = true;
-      if (!stored) ticket?.giveBack();
-      const left = (running.get(familyId) ?? 1) - 1;
-      if (left > 0) running.set(familyId, left);
-      else running.delete(familyId);
+      if (!stored) await ticket?.giveBack();
+      await releaseGenerationSlot(options.db, slot);
     };
     try {
-      ticket = options.budget.take(familyId);
+      ticket = await options.budget.take(familyId);
       await checkFamilyRoom(options.db, options.room.dataDir, familyId, options.room.quotaBytes);
       return await run(release);
     } catch (error) {
-      release(false);
+      await release(false);
       throw error;
     }
   };
@@ -114,7 +116,7 @@ async function streamStory(
   request: StoryRequest,
   target: Omit<NewStory, 'written'>,
   fallback: string,
-  release: (stored: boolean) => void,
+  release: (stored: boolean) => Promise<void>,
 ): Promise<Response> {
   const familyId = c.get('familyId');
   const events = createEventStream(c.req.raw.signal);
@@ -143,7 +145,7 @@ async function streamStory(
       await events.send('error', { error: userMessage(err, fallback, options) }).catch(() => {});
     } finally {
       events.close();
-      release(kept);
+      await release(kept).catch((error: unknown) => options.log.warn(`Geschichte: ${describeError(error)}`));
       options.onGenerationEnded?.(familyId);
     }
   })();

@@ -1,5 +1,7 @@
 // How many stories a family may have written per hour and per day: plenty for any bedtime, too few for one
 // family's loop to fill the disk and the narration queue that every family shares.
+import type { Db } from '../db/connection.js';
+import { attemptKey, attemptTimes, recordAttempt, underLock, withdrawAttempt } from '../db/attempts_repository.js';
 import type { Clock } from '../domain/runtime.js';
 import { Refusal } from '../domain/refusal.js';
 import { waitText } from '../domain/wait_text.js';
@@ -13,6 +15,7 @@ export const defaultStoryBudget: StoryBudgetSettings = { perHour: 30, perDay: 12
 
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;
+const storyKind = 'story';
 
 /** MONDKIESEL_STORIES_PER_HOUR and MONDKIESEL_STORIES_PER_DAY. */
 export function storyBudgetFromEnv(env: NodeJS.ProcessEnv): StoryBudgetSettings {
@@ -30,22 +33,33 @@ export function storyBudgetFromEnv(env: NodeJS.ProcessEnv): StoryBudgetSettings 
 }
 
 /** A story counted against the budget; given back when none came of it. */
-export type BudgetTicket = { giveBack(): void };
+export type BudgetTicket = { giveBack(): Promise<void> };
 
-/** Counts each family's stories begun in the last hour and day. */
+/** Counts each family's stories begun in the last hour and day, in the database that every server shares. */
 export class StoryBudget {
-  private readonly begun = new Map<string, number[]>();
-
   constructor(
+    private readonly db: Db,
     private readonly clock: Clock,
     private readonly settings: StoryBudgetSettings = defaultStoryBudget,
   ) {}
 
-  /** Counts a story about to be written; refuses (429, saying when the next is possible) once the budget is spent. */
-  take(familyId: string): BudgetTicket {
-    const now = this.clock.now();
-    const day = (this.begun.get(familyId) ?? []).filter((t) => t > now - dayMs);
-    const hour = day.filter((t) => t > now - hourMs);
+  /**
+   * Counts a story about to be written; refuses (429, saying when the next is possible) once the budget is
+   * spent. Counting and writing hold the family's lock, so parallel requests on any server cannot all slip in.
+   */
+  async take(familyId: string): Promise<BudgetTicket> {
+    const key = attemptKey(familyId);
+    const id = await underLock(this.db, `${storyKind}:${key}`, async (tx) => {
+      const now = this.clock.now();
+      const day = await attemptTimes(tx, storyKind, key, now - dayMs);
+      const hour = day.filter((t) => t > now - hourMs);
+      this.check(hour, day, now);
+      return recordAttempt(tx, storyKind, key, now);
+    });
+    return { giveBack: () => withdrawAttempt(this.db, id) };
+  }
+
+  private check(hour: number[], day: number[], now: number): void {
     const spent = (times: number[], limit: number, windowMs: number, since: string) => {
       if (times.length < limit) return;
       // The next one fits once enough of the oldest have left the window.
@@ -58,14 +72,5 @@ export class StoryBudget {
     };
     spent(hour, this.settings.perHour, hourMs, 'in der letzten Stunde');
     spent(day, this.settings.perDay, dayMs, 'in den letzten 24 Stunden');
-    day.push(now);
-    this.begun.set(familyId, day);
-    return {
-      giveBack: () => {
-        const times = this.begun.get(familyId);
-        const at = times?.indexOf(now) ?? -1;
-        if (times && at >= 0) times.splice(at, 1);
-      },
-    };
   }
 }
