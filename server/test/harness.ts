@@ -57,6 +57,9 @@ export async function openTestDatabase(dataDir: string): Promise<OpenDb> {
     get open() {
       return db.open;
     },
+    get writes() {
+      return db.writes;
+    },
     async close() {
       await db.close();
       await made.drop();

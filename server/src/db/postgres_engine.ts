@@ -53,6 +53,7 @@ export async function openPostgres(url: string, options: { max?: number } = {}):
 function postgresDb(pool: pg.Pool): OpenDb {
   const prepare = preparer();
   let open = true;
+  let asked = 0;
 
   const queries = (runner: Runner) => {
     const query = async (sql: string, params: SqlValue[]) => runner.query({ ...prepare(sql), values: params });
@@ -115,6 +116,11 @@ function postgresDb(pool: pg.Pool): OpenDb {
     lock: () => Promise.reject(new Error('a lock is taken inside a transaction')),
     get open() {
       return open;
+    },
+    // Other servers write to the same database unseen: nothing read may be taken to still hold, so the
+    // count moves on each time it is asked.
+    get writes() {
+      return ++asked;
     },
     async close() {
       if (!open) return;
